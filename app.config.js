@@ -1,0 +1,16 @@
+// Expo app configuration. The build number is a build-time setting carried in `extra`.
+module.exports = {
+  expo: {
+    name: "Corvane News",
+    slug: "corvane-news",
+    version: "1.0.0",
+    orientation: "portrait",
+    userInterfaceStyle: "light",
+    backgroundColor: "#E8EAF3",
+    primaryColor: "#E8EAF3",
+    ios: { bundleIdentifier: "news.corvane.reader", supportsTablet: false },
+    android: { package: "news.corvane.reader" },
+    web: { bundler: "metro", output: "single", name: "Corvane News", shortName: "Corvane" },
+    extra: { buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER || "1" },
+  },
+};

@@ -1,0 +1,65 @@
+// Build-time settings. Expo inlines every `process.env.EXPO_PUBLIC_*` member
+// expression when the app is bundled, so each one is spelled out in full here;
+// nothing is configured while the app runs.
+
+const sampleService = "http://localhost:8090";
+
+function textOr(value: string | undefined, fallback: string): string {
+  return value === undefined || value === "" ? fallback : value;
+}
+
+function optionalText(value: string | undefined): string | null {
+  return value === undefined || value === "" ? null : value;
+}
+
+/** The publication's project registration with the push service. */
+export interface MessagingBackendOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+function messagingBackendOptionsFrom(values: {
+  [K in keyof MessagingBackendOptions]: string | null;
+}): MessagingBackendOptions | null {
+  const { apiKey, appId, messagingSenderId, projectId, storageBucket } = values;
+  if (apiKey === null || appId === null || messagingSenderId === null || projectId === null) {
+    return null;
+  }
+  return { apiKey, appId, messagingSenderId, projectId, storageBucket: storageBucket ?? "" };
+}
+
+export const contentServiceBase = textOr(
+  process.env.EXPO_PUBLIC_CONTENT_SERVICE_BASE,
+  `${sampleService}/service/corvane_`,
+);
+
+/** The publication's customer id at the content service, sent as `custid`. */
+export const customerId = textOr(process.env.EXPO_PUBLIC_CUSTOMER_ID, "100234");
+
+export const fixedPioneersArtwork = textOr(
+  process.env.EXPO_PUBLIC_PIONEERS_ARTWORK,
+  `${sampleService}/media/artwork/pioneers.png`,
+);
+
+/**
+ * The push service registration, or null when the build has none: push,
+ * analytics and crash reports then answer through their local layers.
+ */
+export const messagingBackendOptions = messagingBackendOptionsFrom({
+  apiKey: optionalText(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
+  appId: optionalText(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
+  messagingSenderId: optionalText(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID),
+  projectId: optionalText(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID),
+  storageBucket: optionalText(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET),
+});
+
+/** The web push key pair's public half, used to ask for a web push token. */
+export const firebaseVapidKey = optionalText(process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY);
+
+/** The sample service's push relay; null turns the relay off. */
+export const devPushUrl = optionalText(process.env.EXPO_PUBLIC_DEV_PUSH_URL);
+
+export const buildNumber = textOr(process.env.EXPO_PUBLIC_BUILD_NUMBER, "1");

@@ -1,0 +1,76 @@
+import { createNavigationContainerRef } from "@react-navigation/native";
+import { Provider } from "jotai";
+
+import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
+import { audioServiceConfig } from "../audio/audioServiceConfig";
+import type { Analytics } from "../platform/analytics/types";
+import type { AudioService } from "../platform/audioService/types";
+import type { CrashReporting } from "../platform/crashReporting/types";
+import type { MessagingBackend } from "../platform/firebase/types";
+import type { PermissionRequest, PushMessaging } from "../platform/pushMessaging/types";
+import { appStore } from "../service/store";
+import type { RootStackParamList } from "../shell/routes";
+import { AppRoot } from "./AppRoot";
+import { audioHandler, crashReporter, handledMessageIds, navigatorKey } from "./appObjects";
+import { AppLog } from "./log";
+import { messagingBackendOptions } from "./settings";
+import type { UiBinding } from "./uiBinding";
+
+/** The platform services the start sequence brings up, in the order it calls them. */
+export interface StartServices {
+  ui: UiBinding;
+  messagingBackend: MessagingBackend;
+  crashReporting: CrashReporting;
+  analytics: Analytics;
+  pushMessaging: PushMessaging;
+  audioService: AudioService;
+}
+
+export const notificationPermissionRequest: PermissionRequest = {
+  alert: true,
+  announcement: false,
+  badge: true,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+  sound: true,
+};
+
+function logDeviceToken(pushMessaging: PushMessaging): void {
+  pushMessaging.getToken().then(
+    (token) => AppLog("FCM: " + (token ?? "null")),
+    // A missing token only means no pushes for this device; the start goes on.
+    () => undefined,
+  );
+}
+
+/**
+ * The process entry: brings the platform services up in a fixed order and then
+ * runs the root view. Only the messaging backend, analytics, the permission
+ * request and the audio service are waited for; the token arrives whenever it does.
+ */
+export async function startApp(services: StartServices): Promise<void> {
+  services.ui.ensureInitialized();
+  navigatorKey.set(createNavigationContainerRef<RootStackParamList>());
+  handledMessageIds.set([]);
+
+  await services.messagingBackend.initializeDefaultApp(messagingBackendOptions);
+
+  crashReporter.set(services.crashReporting.instance());
+
+  const analytics = services.analytics.instance();
+  AppLog("Enabling analytics: 3: true");
+  await analytics.setCollectionEnabled(true);
+
+  await services.pushMessaging.requestPermission(notificationPermissionRequest);
+
+  logDeviceToken(services.pushMessaging);
+
+  audioHandler.set(await services.audioService.init(() => new AudioPlayerHandler(), audioServiceConfig));
+
+  services.ui.run(
+    <Provider store={appStore}>
+      <AppRoot />
+    </Provider>,
+  );
+}

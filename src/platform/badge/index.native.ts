@@ -1,0 +1,9 @@
+import { setBadgeCountAsync } from "expo-notifications";
+
+import type { AppBadge } from "./types";
+
+export const appBadge: AppBadge = {
+  async setCount(count) {
+    await setBadgeCountAsync(count);
+  },
+};

@@ -1,0 +1,8 @@
+import type { MessagingBackend } from "./types";
+import { startWebDefaultApp } from "./webApp";
+
+export const messagingBackend: MessagingBackend = {
+  async initializeDefaultApp(options) {
+    await startWebDefaultApp(options);
+  },
+};

@@ -1,0 +1,18 @@
+import type { FirebaseApp } from "firebase/app";
+
+import type { MessagingBackendOptions } from "../../app/settings";
+
+let defaultApp: Promise<FirebaseApp | null> = Promise.resolve(null);
+
+/** Creates the web default app; the SDK is loaded only by builds that have a registration. */
+export function startWebDefaultApp(options: MessagingBackendOptions | null): Promise<FirebaseApp | null> {
+  if (options !== null) {
+    defaultApp = import("firebase/app").then(({ initializeApp }) => initializeApp(options));
+  }
+  return defaultApp;
+}
+
+/** The web default app, or null in a build without a push registration. */
+export function webDefaultApp(): Promise<FirebaseApp | null> {
+  return defaultApp;
+}

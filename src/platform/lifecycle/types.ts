@@ -1,0 +1,6 @@
+export type Unsubscribe = () => void;
+
+export interface AppLifecycle {
+  /** Calls back each time the app comes back to the foreground. */
+  onResumed(listener: () => void): Unsubscribe;
+}

@@ -1,0 +1,4 @@
+/** Every page of the root stack and what it is opened with. */
+export type RootStackParamList = {
+  Home: undefined;
+};
