@@ -1,0 +1,137 @@
+import type { CallLog } from "../platform/callLog";
+
+jest.mock("./AppRoot", () => ({ AppRoot: () => null }));
+
+type Gate = { wait: () => Promise<void>; open: () => void };
+
+function gate(): Gate {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { wait: () => opened, open };
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) {
+    await Promise.resolve();
+  }
+}
+
+function freshStart() {
+  let loaded!: {
+    startApp: typeof import("./startApp").startApp;
+    appObjects: typeof import("./appObjects");
+    fakes: {
+      fakeMessagingBackend: typeof import("../platform/firebase/fake").fakeMessagingBackend;
+      fakeCrashReporting: typeof import("../platform/crashReporting/fake").fakeCrashReporting;
+      fakeAnalytics: typeof import("../platform/analytics/fake").fakeAnalytics;
+      fakePushMessaging: typeof import("../platform/pushMessaging/fake").fakePushMessaging;
+      fakeAudioService: typeof import("../platform/audioService/fake").fakeAudioService;
+    };
+  };
+  jest.isolateModules(() => {
+    loaded = {
+      startApp: require("./startApp").startApp,
+      appObjects: require("./appObjects"),
+      fakes: {
+        ...require("../platform/firebase/fake"),
+        ...require("../platform/crashReporting/fake"),
+        ...require("../platform/analytics/fake"),
+        ...require("../platform/pushMessaging/fake"),
+        ...require("../platform/audioService/fake"),
+      },
+    };
+  });
+  return loaded;
+}
+
+function setUp(token: () => Promise<string | null> = () => Promise.resolve("device-token-1")) {
+  const { startApp, appObjects, fakes } = freshStart();
+  const calls: CallLog = [];
+  const gates = { backend: gate(), analytics: gate(), permission: gate(), audio: gate() };
+  jest.spyOn(console, "log").mockImplementation((text: string) => calls.push(`log ${text}`));
+  const services = {
+    ui: {
+      ensureInitialized: () => calls.push("ui.ensureInitialized()"),
+      run: () => calls.push("ui.run(AppRoot)"),
+    },
+    messagingBackend: fakes.fakeMessagingBackend(calls, gates.backend.wait),
+    crashReporting: fakes.fakeCrashReporting(calls),
+    analytics: fakes.fakeAnalytics(calls, gates.analytics.wait),
+    pushMessaging: fakes.fakePushMessaging(calls, { permission: gates.permission.wait, token }),
+    audioService: fakes.fakeAudioService(calls, gates.audio.wait),
+  };
+  const started = startApp(services);
+  return { calls, gates, started, appObjects };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe("startApp", () => {
+  it("waits for the backend, analytics, the permission and the audio service, in that order", async () => {
+    const { calls, gates, started } = setUp();
+
+    await settle();
+    expect(calls).toEqual(["ui.ensureInitialized()", "messagingBackend.initializeDefaultApp(local)"]);
+
+    gates.backend.open();
+    await settle();
+    expect(calls.slice(2)).toEqual([
+      "crashReporting.instance()",
+      "analytics.instance()",
+      "log Enabling analytics: 3: true",
+      "analytics.setCollectionEnabled(true)",
+    ]);
+
+    gates.analytics.open();
+    await settle();
+    expect(calls.slice(6)).toEqual([
+      "pushMessaging.requestPermission(alert=true,announcement=false,badge=true,carPlay=false,criticalAlert=false,provisional=false,sound=true)",
+    ]);
+
+    gates.permission.open();
+    await settle();
+    expect(calls.slice(7, 9)).toEqual(["pushMessaging.getToken()", "audioService.init(rir.ovareduvuzi.dozuvadav.azodudi.zeroz)"]);
+    expect(calls).not.toContain("ui.run(AppRoot)");
+
+    gates.audio.open();
+    await started;
+    expect(calls.filter((call) => call === "log Enabling analytics: 3: true")).toHaveLength(1);
+    expect(calls).toContain("log FCM: device-token-1");
+    expect(calls[calls.length - 1]).toBe("ui.run(AppRoot)");
+  });
+
+  it("runs the app without waiting for the token, and logs it whenever it comes", async () => {
+    let deliver: (token: string | null) => void = () => {};
+    const token = () => new Promise<string | null>((resolve) => (deliver = resolve));
+    const { calls, gates, started } = setUp(token);
+    Object.values(gates).forEach((g) => g.open());
+    await started;
+    expect(calls[calls.length - 1]).toBe("ui.run(AppRoot)");
+    expect(calls.some((call) => call.startsWith("log FCM"))).toBe(false);
+
+    deliver(null);
+    await settle();
+    expect(calls[calls.length - 1]).toBe("log FCM: null");
+  });
+
+  it("goes on when the token request fails, writing no line of its own", async () => {
+    const { calls, gates, started } = setUp(() => Promise.reject(new Error("no play services")));
+    Object.values(gates).forEach((g) => g.open());
+    await started;
+    await settle();
+    expect(calls).toContain("ui.run(AppRoot)");
+    expect(calls.some((call) => call.startsWith("log FCM"))).toBe(false);
+  });
+
+  it("fills the app-wide objects once: the handler with no player, an empty id list", async () => {
+    const { gates, started, appObjects } = setUp();
+    Object.values(gates).forEach((g) => g.open());
+    await started;
+    expect(appObjects.audioHandler.get().player).toBeNull();
+    expect(appObjects.handledMessageIds.get()).toEqual([]);
+    expect(appObjects.navigatorKey.isSet).toBe(true);
+    expect(() => appObjects.handledMessageIds.set([])).toThrow("already set");
+  });
+});
