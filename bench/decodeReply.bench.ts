@@ -1,0 +1,77 @@
+import { performance } from "node:perf_hooks";
+
+import { decodeReply } from "../src/service/reply";
+import type { BenchRow } from "./types";
+
+const targetBytes = 2 * 1024 * 1024;
+const runs = 9;
+const warmUps = 2;
+
+function newsElement(index: number): Record<string, unknown> {
+  return {
+    heroimage: `https://media.example.org/hero/${index}.jpg`,
+    articleid: 100000 + index,
+    title: `Council débat n° ${index}: the harbour plan\\nand what it means`,
+    subtitle: index % 3 === 0 ? null : "A long evening at the town hall",
+    author: "Zoë Åberg",
+    abstractsummary: `Residents met on Tuesday.<br>The plan <img src="https://media.example.org/i/${index}.png" alt="map"> was read out in full.`,
+    abstractsummaryformat: index % 2 === 0 ? "markdown" : "plain",
+    article_create: "2024-05-01 10:20:30",
+    keywordsinternal: "NEWS,Harbour,Council",
+    keywordsvisible: "News",
+    score: index + 0.5,
+  };
+}
+
+/** A `get_news_feed` reply of about 2 MB, as UTF-8 bytes and as text. */
+function newsReply(): { bytes: Uint8Array; text: string } {
+  const elements: string[] = [];
+  let length = 2;
+  for (let index = 0; length < targetBytes; index += 1) {
+    const element = JSON.stringify(newsElement(index));
+    elements.push(element);
+    length += element.length + 1;
+  }
+  const text = `[${elements.join(",")}]`;
+  return { bytes: new TextEncoder().encode(text), text };
+}
+
+function medianMs(work: () => void): number {
+  for (let run = 0; run < warmUps; run += 1) {
+    work();
+  }
+  const times: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const start = performance.now();
+    work();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+}
+
+export async function run(): Promise<BenchRow[]> {
+  const { bytes, text } = newsReply();
+  const value = medianMs(() => decodeReply(bytes, "application/json; charset=utf-8"));
+  const reference = medianMs(() => JSON.parse(text));
+  const megabytes = (bytes.length / (1024 * 1024)).toFixed(1);
+  return [
+    {
+      figure: `decodeReply of a ${megabytes} MB news reply (reference: JSON.parse of its text)`,
+      value,
+      unit: "ms",
+      reference,
+      ratio: value / reference,
+    },
+  ];
+}
+
+if (require.main === module) {
+  void run().then((rows) =>
+    rows.forEach((row) =>
+      console.log(
+        `${row.figure}: ${row.value.toFixed(1)} ${row.unit}, reference ${row.reference?.toFixed(1)} ${row.unit}, ratio ${row.ratio?.toFixed(2)}×`,
+      ),
+    ),
+  );
+}

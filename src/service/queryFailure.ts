@@ -1,0 +1,50 @@
+import { crashReporter } from "../app/appObjects";
+import { AppLog } from "../app/log";
+import { errorText } from "../platform/crashReporting/errorText";
+import { QuantityMismatchError } from "./quantityMismatchError";
+import { showSnackMessage } from "./showSnackMessage";
+import { RequestTimeoutError } from "./timeLimit";
+
+export const slowConnectionMessage = "Uh oh! Looks like your internet may be a bit slow.";
+
+export function genericErrorMessage(queryName: string): string {
+  return "Uh oh, we've run into an issue on our end (" + queryName + ")";
+}
+
+export interface QueryNames {
+  /** Shown inside the generic error message. */
+  queryName: string;
+  /** Used in log lines and crash reports. */
+  logName: string;
+}
+
+function reportNonFatal(failure: unknown, stack: string, reason: string): void {
+  crashReporter.get().recordError({ error: failure, stack, reason, information: [errorText(failure)] });
+}
+
+/**
+ * The failure handling of a content query: tells the user, writes the log
+ * lines and files a non-fatal report (not for a time-out), then raises the
+ * failure again.
+ */
+export function handleQueryFailure(failure: unknown, { queryName, logName }: QueryNames): never {
+  const stack = new Error().stack ?? "";
+  if (failure instanceof RequestTimeoutError) {
+    showSnackMessage(slowConnectionMessage);
+    AppLog(logName + " timeout");
+    throw failure;
+  }
+  const text = errorText(failure);
+  AppLog("[" + logName + "] Error: " + text);
+  showSnackMessage(genericErrorMessage(queryName));
+  if (failure instanceof QuantityMismatchError) {
+    const reason = logName + " quantity exception, exp: " + failure.expected + " got " + failure.got;
+    AppLog(reason);
+    reportNonFatal(failure, stack, reason);
+  } else {
+    AppLog(logName + " general, " + text);
+    AppLog(stack);
+    reportNonFatal(failure, stack, logName);
+  }
+  throw failure;
+}
