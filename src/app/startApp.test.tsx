@@ -1,4 +1,9 @@
+import { fakeAnalytics } from "../platform/analytics/fake";
+import { fakeAudioService } from "../platform/audioService/fake";
 import type { CallLog } from "../platform/callLog";
+import { fakeCrashReporting } from "../platform/crashReporting/fake";
+import { fakeMessagingBackend } from "../platform/firebase/fake";
+import { fakePushMessaging } from "../platform/pushMessaging/fake";
 
 jest.mock("./AppRoot", () => ({ AppRoot: () => null }));
 
@@ -22,32 +27,18 @@ function freshStart() {
   let loaded!: {
     startApp: typeof import("./startApp").startApp;
     appObjects: typeof import("./appObjects");
-    fakes: {
-      fakeMessagingBackend: typeof import("../platform/firebase/fake").fakeMessagingBackend;
-      fakeCrashReporting: typeof import("../platform/crashReporting/fake").fakeCrashReporting;
-      fakeAnalytics: typeof import("../platform/analytics/fake").fakeAnalytics;
-      fakePushMessaging: typeof import("../platform/pushMessaging/fake").fakePushMessaging;
-      fakeAudioService: typeof import("../platform/audioService/fake").fakeAudioService;
-    };
   };
   jest.isolateModules(() => {
     loaded = {
-      startApp: require("./startApp").startApp,
-      appObjects: require("./appObjects"),
-      fakes: {
-        ...require("../platform/firebase/fake"),
-        ...require("../platform/crashReporting/fake"),
-        ...require("../platform/analytics/fake"),
-        ...require("../platform/pushMessaging/fake"),
-        ...require("../platform/audioService/fake"),
-      },
+      startApp: jest.requireActual<typeof import("./startApp")>("./startApp").startApp,
+      appObjects: jest.requireActual<typeof import("./appObjects")>("./appObjects"),
     };
   });
   return loaded;
 }
 
-function setUp(token: () => Promise<string | null> = () => Promise.resolve("device-token-1")) {
-  const { startApp, appObjects, fakes } = freshStart();
+async function setUp(token: () => Promise<string | null> = () => Promise.resolve("device-token-1")) {
+  const { startApp, appObjects } = freshStart();
   const calls: CallLog = [];
   const gates = { backend: gate(), analytics: gate(), permission: gate(), audio: gate() };
   jest.spyOn(console, "log").mockImplementation((text: string) => calls.push(`log ${text}`));
@@ -56,11 +47,11 @@ function setUp(token: () => Promise<string | null> = () => Promise.resolve("devi
       ensureInitialized: () => calls.push("ui.ensureInitialized()"),
       run: () => calls.push("ui.run(AppRoot)"),
     },
-    messagingBackend: fakes.fakeMessagingBackend(calls, gates.backend.wait),
-    crashReporting: fakes.fakeCrashReporting(calls),
-    analytics: fakes.fakeAnalytics(calls, gates.analytics.wait),
-    pushMessaging: fakes.fakePushMessaging(calls, { permission: gates.permission.wait, token }),
-    audioService: fakes.fakeAudioService(calls, gates.audio.wait),
+    messagingBackend: fakeMessagingBackend(calls, gates.backend.wait),
+    crashReporting: fakeCrashReporting(calls),
+    analytics: fakeAnalytics(calls, gates.analytics.wait),
+    pushMessaging: fakePushMessaging(calls, { permission: gates.permission.wait, token }),
+    audioService: fakeAudioService(calls, gates.audio.wait),
   };
   const started = startApp(services);
   return { calls, gates, started, appObjects };
@@ -70,7 +61,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe("startApp", () => {
   it("waits for the backend, analytics, the permission and the audio service, in that order", async () => {
-    const { calls, gates, started } = setUp();
+    const { calls, gates, started } = await setUp();
 
     await settle();
     expect(calls).toEqual(["ui.ensureInitialized()", "messagingBackend.initializeDefaultApp(local)"]);
@@ -105,7 +96,7 @@ describe("startApp", () => {
   it("runs the app without waiting for the token, and logs it whenever it comes", async () => {
     let deliver: (token: string | null) => void = () => {};
     const token = () => new Promise<string | null>((resolve) => (deliver = resolve));
-    const { calls, gates, started } = setUp(token);
+    const { calls, gates, started } = await setUp(token);
     Object.values(gates).forEach((g) => g.open());
     await started;
     expect(calls[calls.length - 1]).toBe("ui.run(AppRoot)");
@@ -117,7 +108,7 @@ describe("startApp", () => {
   });
 
   it("goes on when the token request fails, writing no line of its own", async () => {
-    const { calls, gates, started } = setUp(() => Promise.reject(new Error("no play services")));
+    const { calls, gates, started } = await setUp(() => Promise.reject(new Error("no play services")));
     Object.values(gates).forEach((g) => g.open());
     await started;
     await settle();
@@ -126,7 +117,7 @@ describe("startApp", () => {
   });
 
   it("fills the app-wide objects once: the handler with no player, an empty id list", async () => {
-    const { gates, started, appObjects } = setUp();
+    const { gates, started, appObjects } = await setUp();
     Object.values(gates).forEach((g) => g.open());
     await started;
     expect(appObjects.audioHandler.get().player).toBeNull();
