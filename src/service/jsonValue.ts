@@ -1,19 +1,25 @@
 import { isLosslessNumber, stringify, type LosslessNumber } from "lossless-json";
 
-// Decoded replies keep every JSON number as written (a LosslessNumber), so an
-// integer stays apart from a number with a fraction or an exponent.
+// Decoded replies keep an integer apart from a number with a fraction or an
+// exponent: a safe integer is a plain number, every other number a
+// LosslessNumber holding its text as written.
 
-export type JsonNumber = LosslessNumber;
+export type JsonNumber = number | LosslessNumber;
 
 export type JsonObject = { readonly [key: string]: unknown };
 
 export function isJsonNumber(value: unknown): value is JsonNumber {
-  return isLosslessNumber(value);
+  return typeof value === "number" || isLosslessNumber(value);
+}
+
+/** The number as the reply wrote it. */
+export function numberText(value: JsonNumber): string {
+  return typeof value === "number" ? String(value) : value.value;
 }
 
 /** A JSON number written without fraction or exponent. */
 export function isJsonInteger(value: unknown): value is JsonNumber {
-  return isLosslessNumber(value) && /^-?\d+$/.test(value.value);
+  return typeof value === "number" ? Number.isInteger(value) : isLosslessNumber(value) && /^-?\d+$/.test(value.value);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -54,10 +60,10 @@ export function textForm(value: unknown): string {
     return value;
   }
   if (isJsonInteger(value)) {
-    return integerText(value.value);
+    return integerText(numberText(value));
   }
   if (isJsonNumber(value)) {
-    return fractionText(value.value);
+    return fractionText(numberText(value));
   }
   if (value === null || value === undefined) {
     return "null";

@@ -1,4 +1,4 @@
-import { fieldOf, isJsonInteger, isJsonObject, jsonText, type JsonObject } from "./jsonValue";
+import { fieldOf, isJsonInteger, isJsonObject, jsonText, numberText, type JsonObject } from "./jsonValue";
 
 /** An element of a reply that does not have the shape its record needs. */
 export class RecordFormatError extends Error {
@@ -49,7 +49,7 @@ export class RecordFields {
     if (!isJsonInteger(value)) {
       return this.fail(key, "an integer");
     }
-    const held = Number(value.value);
+    const held = Number(numberText(value));
     return Number.isSafeInteger(held) ? held : this.fail(key, "an integer of at most 53 bits");
   }
 }

@@ -1,10 +1,8 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import { isLosslessNumber } from "lossless-json";
-
 import { CharsetError } from "./bodyText";
-import { isJsonInteger, textForm } from "./jsonValue";
+import { isJsonInteger, isJsonNumber, numberText, textForm } from "./jsonValue";
 import { decodeReply, ReplyFormatError } from "./reply";
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -86,8 +84,8 @@ describe("decodeReply JSON", () => {
 
 /** Numbers of a decoded value as plain JavaScript numbers, to compare with JSON.parse. */
 function withPlainNumbers(value: unknown): unknown {
-  if (isLosslessNumber(value)) {
-    return Number(value.value);
+  if (isJsonNumber(value)) {
+    return Number(numberText(value));
   }
   if (Array.isArray(value)) {
     return value.map(withPlainNumbers);

@@ -1,14 +1,8 @@
-import { parse } from "lossless-json";
-
 import { bodyText } from "./bodyText";
+import { parseJson } from "./parseJson";
 
 export class ReplyFormatError extends Error {
   override name = "ReplyFormatError";
-}
-
-function parseJson(text: string): unknown {
-  // A repeated key keeps its last value, as the standard JSON reader does.
-  return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
 }
 
 /**
