@@ -1,16 +1,21 @@
 import { NavigationContainer } from "@react-navigation/native";
-import { useStore } from "jotai";
-import { useEffect, type ReactElement } from "react";
-import { StyleSheet } from "react-native";
+import { useAtomValue, useStore } from "jotai";
+import { useEffect, useMemo, type ReactElement } from "react";
+import { StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { MD3LightTheme, PaperProvider } from "react-native-paper";
+import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { screenBackground } from "../look/colours";
+import { scaledMaterialTheme } from "../look/materialTheme";
+import { textScale } from "../look/readingSettings";
+import { useAppFontsReady } from "../look/useAppFontsReady";
 import { fetchCurrentIssue } from "../news/fetchCurrentIssue";
 import { fetchNewsFeed } from "../news/fetchNewsFeed";
 import { appBadge } from "../platform/badge";
 import { appLifecycle } from "../platform/lifecycle";
 import { setUpPushMessages } from "../push/setUpPushMessages";
+import { SnackHost } from "../service/SnackHost";
 import { RootNavigator } from "../shell/RootNavigator";
 import { navigatorKey } from "./appObjects";
 import { takeFirstBuild } from "./firstBuild";
@@ -19,7 +24,9 @@ import { takeFirstBuild } from "./firstBuild";
  * The root view. When it is created it observes the app's lifecycle (a return
  * to the foreground clears the badge) and starts the news-feed and
  * current-issue fetches so their data is on the way; its first build in the
- * process installs the push-message intake.
+ * process installs the push-message intake. It renders again with a rescaled
+ * Material theme whenever the text scale changes, and shows the pages once
+ * the app's fonts are loaded (or after a short wait, with fallback faces).
  */
 export function AppRoot(): ReactElement {
   const store = useStore();
@@ -39,13 +46,22 @@ export function AppRoot(): ReactElement {
     }
   }, [store]);
 
+  const scale = useAtomValue(textScale);
+  const theme = useMemo(() => scaledMaterialTheme(scale), [scale]);
+  const fontsReady = useAppFontsReady();
+
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={MD3LightTheme}>
-          <NavigationContainer ref={navigatorKey.get()} documentTitle={{ enabled: false }}>
-            <RootNavigator />
-          </NavigationContainer>
+        <PaperProvider theme={theme}>
+          {fontsReady ? (
+            <NavigationContainer ref={navigatorKey.get()} documentTitle={{ enabled: false }}>
+              <RootNavigator />
+            </NavigationContainer>
+          ) : (
+            <View style={styles.waiting} />
+          )}
+          <SnackHost />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -54,4 +70,5 @@ export function AppRoot(): ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  waiting: { flex: 1, backgroundColor: screenBackground },
 });

@@ -1,30 +1,27 @@
-import { CardStyleInterpolators, createStackNavigator } from "@react-navigation/stack";
+import { createStackNavigator } from "@react-navigation/stack";
 import type { ReactElement } from "react";
-import { StyleSheet, View } from "react-native";
 
+import { InAppWebPage } from "../archive/InAppWebPage";
+import { screenBackground } from "../look/colours";
+import { fadeTransition, pushedPageFadeMs } from "./fadeTransition";
+import { HomeShell } from "./HomeShell";
 import type { RootStackParamList } from "./routes";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-function EmptyHome(): ReactElement {
-  return <View style={styles.home} />;
-}
-
-/** One stack for the whole app: launch, sponsor, shell, then every pushed page. */
+/** One stack for the whole app: launch, sponsor, shell, then every pushed page, each fading in. */
 export function RootNavigator(): ReactElement {
   return (
     <Stack.Navigator
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
-        cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+        cardStyle: { backgroundColor: screenBackground },
+        ...fadeTransition(pushedPageFadeMs),
       }}
     >
-      <Stack.Screen name="Home" component={EmptyHome} />
+      <Stack.Screen name="Home" component={HomeShell} />
+      <Stack.Screen name="WebPage" component={InAppWebPage} />
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  home: { flex: 1, backgroundColor: "#E8EAF3" },
-});

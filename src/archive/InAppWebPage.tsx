@@ -1,0 +1,14 @@
+import type { StackScreenProps } from "@react-navigation/stack";
+import type { ReactElement } from "react";
+
+import { BodyWithPlayerBar } from "../shell/BodyWithPlayerBar";
+import { PageScaffold } from "../shell/PageScaffold";
+import type { RootStackParamList } from "../shell/routes";
+import { WebPageView } from "./WebPageView";
+
+/** A pushed page showing one web address, opened by `openWebPage`. */
+export function InAppWebPage({ route }: StackScreenProps<RootStackParamList, "WebPage">): ReactElement {
+  const { address, withPlayerBar } = route.params;
+  const view = <WebPageView address={address} />;
+  return <PageScaffold>{withPlayerBar ? <BodyWithPlayerBar>{view}</BodyWithPlayerBar> : view}</PageScaffold>;
+}

@@ -1,0 +1,81 @@
+import { uncaughtErrors } from "../platform/uncaughtError";
+import { openWebPage } from "./openWebPage";
+import { checkWebAddress, RefusedWebAddressError } from "./webAddress";
+
+describe("checkWebAddress", () => {
+  it.each([
+    ["https://corvane.example/issues/2024-03.pdf", "https://corvane.example/issues/2024-03.pdf"],
+    ["http://localhost:8090/media/issue.html?page=2#top", "http://localhost:8090/media/issue.html?page=2#top"],
+    ["HTTPS://Corvane.Example", "HTTPS://Corvane.Example"],
+    ["https://[2001:db8::1]:443/x", "https://[2001:db8::1]:443/x"],
+    ["https://reader@corvane.example/", "https://reader@corvane.example/"],
+    ["  https://corvane.example/a\n", "https://corvane.example/a"],
+  ])("opens %j as %j", (address, opened) => {
+    expect(checkWebAddress(address)).toEqual({ ok: true, address: opened });
+  });
+
+  it.each([
+    ["javascript:alert(document.cookie)", 'scheme "javascript"'],
+    ["JavaScript://corvane.example/%0Aalert(1)", 'scheme "javascript"'],
+    ["data:text/html,<script>alert(1)</script>", 'scheme "data"'],
+    ["file:///etc/passwd", 'scheme "file"'],
+    ["intent://scan/#Intent;scheme=zxing;end", 'scheme "intent"'],
+    ["mailto:editor@corvane.example", 'scheme "mailto"'],
+    ["corvane.example/issues/12", "no scheme"],
+    ["//corvane.example/issues/12", "no scheme"],
+    ["/issues/12", "no scheme"],
+    ["", "no scheme"],
+    ["localhost:8090/issue", 'scheme "localhost"'],
+    ["https:corvane.example", "cannot be parsed"],
+    ["https://", "cannot be parsed"],
+    ["https:///path", "cannot be parsed"],
+    ["https://corvane example/", "cannot be parsed"],
+    ["https://corvane.example/a b", "cannot be parsed"],
+    ["https://corvane.example:99999/", "cannot be parsed"],
+    ["https://corvane.example\\@evil.example/", "cannot be parsed"],
+    ["https://exa%mple/", "cannot be parsed"],
+  ])("refuses %j (%s)", (address, reason) => {
+    const checked = checkWebAddress(address);
+    expect(checked.ok).toBe(false);
+    expect(!checked.ok && checked.error.message).toContain(reason);
+  });
+});
+
+describe("openWebPage", () => {
+  const report = jest.spyOn(uncaughtErrors, "report").mockImplementation(() => undefined);
+  beforeEach(() => report.mockClear());
+
+  it("pushes a new web page for each call, with or without the player bar", () => {
+    const navigation = { dispatch: jest.fn() };
+    openWebPage(navigation, true, "https://corvane.example/issue/1");
+    openWebPage(navigation, false, "https://corvane.example/issue/1");
+    expect(navigation.dispatch.mock.calls).toEqual([
+      [
+        {
+          type: "PUSH",
+          payload: { name: "WebPage", params: { address: "https://corvane.example/issue/1", withPlayerBar: true } },
+        },
+      ],
+      [
+        {
+          type: "PUSH",
+          payload: { name: "WebPage", params: { address: "https://corvane.example/issue/1", withPlayerBar: false } },
+        },
+      ],
+    ]);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it.each(["corvane.example/issue/1", "javascript:alert(1)", "http://exa mple/"])(
+    "opens nothing for %j and reports the refusal as an uncaught error",
+    (address) => {
+      const navigation = { dispatch: jest.fn() };
+      expect(() => openWebPage(navigation, true, address)).not.toThrow();
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      expect(report).toHaveBeenCalledTimes(1);
+      const [error] = report.mock.calls[0] as [Error];
+      expect(error).toBeInstanceOf(RefusedWebAddressError);
+      expect(error.message).toContain(address);
+    },
+  );
+});

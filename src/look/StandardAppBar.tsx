@@ -1,0 +1,75 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { useNavigation } from "@react-navigation/native";
+import { Image } from "expo-image";
+import type { ReactElement } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { screenBackground } from "./colours";
+import { useForegroundColour } from "./useForegroundColour";
+
+const toolbarHeight = 56;
+const logoHeight = 35;
+/** Width over height of "assets/images/logo_long.png". */
+const logoAspectRatio = 905 / 140;
+const logoLong: number = require("../../assets/images/logo_long.png");
+
+/** The app bar's height, status bar area included. */
+export function useStandardAppBarHeight(): number {
+  return toolbarHeight + useSafeAreaInsets().top;
+}
+
+/**
+ * The app bar of every framed page: the long logo centred on solid
+ * `screenBackground`, no shadow, and a back arrow in `foregroundColour` when
+ * there is a page below to go back to. Every page draws it at the same place,
+ * so it stays put while pages fade over each other.
+ */
+export function StandardAppBar(): ReactElement {
+  const navigation = useNavigation();
+  const foreground = useForegroundColour();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { paddingTop: insets.top, height: toolbarHeight + insets.top }]}
+      testID="standard-app-bar"
+    >
+      <View style={styles.title} pointerEvents="none">
+        <Image
+          source={logoLong}
+          style={styles.logo}
+          contentFit="contain"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Corvane News"
+        />
+      </View>
+      {navigation.canGoBack() ? (
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={4}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={foreground} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: screenBackground, flexDirection: "row", alignItems: "center" },
+  title: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: toolbarHeight,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  logo: { height: logoHeight, width: logoHeight * logoAspectRatio },
+  back: { width: 48, height: 48, marginLeft: 4, alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,53 @@
+import { atom, type Atom } from "jotai";
+
+import { preferences as devicePreferences } from "../platform/preferences";
+import type { Preferences } from "../platform/preferences/types";
+import type { AppStore } from "../service/store";
+import { settingCell } from "./settingCell";
+
+/** The text size steps: small, normal, large. */
+export const textScaleFactors = [0.7, 1.0, 1.3] as const;
+
+const normalStep = 1;
+
+export interface ReadingSettings {
+  /** The text size step, 0 to 2; stored under "fontSize". */
+  textSizeSetting: Atom<number>;
+  /** Stored under "highContrast". */
+  highContrastSetting: Atom<boolean>;
+  /** The factor every scaled text size is multiplied by. */
+  textScale: Atom<number>;
+  /** Steps the text size 1 → 2 → 0 → 1 … */
+  cycleTextSize(store: AppStore): void;
+  toggleHighContrast(store: AppStore): void;
+}
+
+/** The two reading settings over the given preferences. */
+export function createReadingSettings(preferences: Preferences): ReadingSettings {
+  const textSize = settingCell({
+    preferences,
+    key: "fontSize",
+    initial: normalStep,
+    read: (store, key) => store.readInteger(key),
+    write: (store, key, step) => store.writeInteger(key, step),
+    accepts: (step) => step >= 0 && step < textScaleFactors.length,
+  });
+  const highContrast = settingCell({
+    preferences,
+    key: "highContrast",
+    initial: false,
+    read: (store, key) => store.readBoolean(key),
+    write: (store, key, on) => store.writeBoolean(key, on),
+    accepts: () => true,
+  });
+  return {
+    textSizeSetting: textSize.cell,
+    highContrastSetting: highContrast.cell,
+    textScale: atom((get) => textScaleFactors[get(textSize.cell)] ?? textScaleFactors[normalStep]),
+    cycleTextSize: (store) => textSize.change(store, (step) => (step + 1 > textScaleFactors.length - 1 ? 0 : step + 1)),
+    toggleHighContrast: (store) => highContrast.change(store, (on) => !on),
+  };
+}
+
+export const { textSizeSetting, highContrastSetting, textScale, cycleTextSize, toggleHighContrast } =
+  createReadingSettings(devicePreferences);

@@ -1,0 +1,21 @@
+import { useAtomValue } from "jotai";
+import { useMemo } from "react";
+import type { TextStyle } from "react-native";
+
+import { textScale } from "./readingSettings";
+import { tileTextStyle, tileTitleStyle } from "./textStyles";
+
+/** The reader's text scale; the calling view renders again when it changes. */
+export function useTextScale(): number {
+  return useAtomValue(textScale);
+}
+
+export function useTileTitleStyle(): TextStyle {
+  const scale = useTextScale();
+  return useMemo(() => tileTitleStyle(scale), [scale]);
+}
+
+export function useTileTextStyle(): TextStyle {
+  const scale = useTextScale();
+  return useMemo(() => tileTextStyle(scale), [scale]);
+}

@@ -1,0 +1,7 @@
+import type { UncaughtErrors } from "./types";
+
+export const uncaughtErrors: UncaughtErrors = {
+  report(error) {
+    ErrorUtils.getGlobalHandler()(error, false);
+  },
+};

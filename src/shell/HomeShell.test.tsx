@@ -1,0 +1,96 @@
+import "react-native-gesture-handler/jestSetup";
+
+import { NavigationContainer } from "@react-navigation/native";
+import { act, render, screen } from "@testing-library/react-native";
+import { createStore, Provider } from "jotai";
+import { StyleSheet } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { audioHandler } from "../app/appObjects";
+import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
+import { screenOrientation } from "../platform/orientation";
+import { hasRenderedBody, selectedTab } from "../service/cells";
+import { RootNavigator } from "./RootNavigator";
+
+jest.mock("react-native-webview", () => ({ WebView: () => null }));
+jest.mock("../look/tabIcons", () => {
+  const { View } = jest.requireActual<typeof import("react-native")>("react-native");
+  return { tabIcons: { news: View, archives: View, podcasts: View, video: View, profile: View } };
+});
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
+const appBarHeight = 56 + 20;
+
+// The no-audio watcher is process-wide, so every case shares one state store.
+const store = createStore();
+const requestPortrait = jest.spyOn(screenOrientation, "requestPortraitUp");
+
+beforeAll(() => {
+  jest.useFakeTimers();
+  audioHandler.set(new AudioPlayerHandler());
+});
+afterAll(() => jest.useRealTimers());
+beforeEach(() => {
+  store.set(selectedTab, 0);
+  requestPortrait.mockClear();
+});
+
+function showShell() {
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <RootNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+/** How far below the page's top edge the tab screen's content starts. */
+function contentTop(heading: string): number {
+  let view = screen.getByText(heading);
+  while (view.parent !== null && StyleSheet.flatten(view.props.style)?.paddingTop === undefined) {
+    view = view.parent;
+  }
+  return StyleSheet.flatten(view.props.style)?.paddingTop ?? 0;
+}
+
+describe("HomeShell", () => {
+  it("marks the body as rendered after the shell's first frame", () => {
+    showShell();
+    expect(store.get(hasRenderedBody)).toBe(false);
+    act(() => jest.advanceTimersByTime(100));
+    expect(store.get(hasRenderedBody)).toBe(true);
+  });
+
+  it("is the stack's home and shows the news tab first", () => {
+    showShell();
+    expect(screen.getByRole("header")).toHaveTextContent("News");
+    expect(screen.getAllByRole("tab")).toHaveLength(5);
+    expect(screen.getByLabelText("Corvane News")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+  });
+
+  it.each([
+    [0, "News", appBarHeight],
+    [1, "Archives", 0],
+    [2, "Podcasts", appBarHeight],
+    [3, "Video", appBarHeight],
+    [4, "Profile", appBarHeight],
+    [7, "News", appBarHeight],
+  ])("shows tab %i as %s, its content clear of the app bar by %i", (index, heading, top) => {
+    showShell();
+    act(() => store.set(selectedTab, index));
+    expect(screen.getByRole("header")).toHaveTextContent(heading);
+    expect(contentTop(heading)).toBe(top);
+  });
+
+  it("asks for portrait orientation when shown and again on every tab change", () => {
+    showShell();
+    expect(requestPortrait).toHaveBeenCalledTimes(1);
+    act(() => store.set(selectedTab, 2));
+    act(() => store.set(selectedTab, 1));
+    expect(requestPortrait).toHaveBeenCalledTimes(3);
+  });
+});
