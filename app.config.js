@@ -10,7 +10,13 @@ module.exports = {
     primaryColor: "#E8EAF3",
     ios: { bundleIdentifier: "news.corvane.reader", supportsTablet: false },
     android: { package: "news.corvane.reader" },
-    web: { bundler: "metro", output: "single", name: "Corvane News", shortName: "Corvane" },
+    web: {
+      bundler: "metro",
+      output: "single",
+      favicon: "./assets/images/logo_square.png",
+      name: "Corvane News",
+      shortName: "Corvane",
+    },
     extra: { buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER || "1" },
   },
 };

@@ -1,0 +1,47 @@
+import { readdirSync } from "node:fs";
+import path from "node:path";
+
+import type { BenchRow } from "./types";
+
+interface BenchModule {
+  run(): Promise<BenchRow[]>;
+}
+
+function formatNumber(value: number | undefined, digits = 1): string {
+  return value === undefined || Number.isNaN(value) ? "" : value.toFixed(digits);
+}
+
+function printTable(rows: BenchRow[]): void {
+  const header = ["figure", "value", "reference", "ratio", "budget", "within"];
+  const cells = rows.map((row) => [
+    row.figure,
+    `${formatNumber(row.value)} ${row.unit}`,
+    row.reference === undefined ? "" : `${formatNumber(row.reference)} ${row.unit}`,
+    row.ratio === undefined ? "" : `${formatNumber(row.ratio, 2)}×`,
+    row.budget ?? "",
+    row.within === undefined ? "" : row.within ? "yes" : "NO",
+  ]);
+  const widths = header.map((title, column) => Math.max(title.length, ...cells.map((line) => line[column]!.length)));
+  const line = (values: string[]) => values.map((value, column) => value.padEnd(widths[column]!)).join(" | ");
+  console.log(line(header));
+  console.log(widths.map((width) => "-".repeat(width)).join("-|-"));
+  cells.forEach((values) => console.log(line(values)));
+}
+
+/** Runs every `*.bench.ts` beside this file, one after another, and prints one table. */
+async function main(): Promise<void> {
+  const only = process.argv.slice(2);
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith(".bench.ts"))
+    .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
+    .sort();
+  const rows: BenchRow[] = [];
+  for (const file of files) {
+    process.stderr.write(`running ${file}\n`);
+    const bench = (await import(path.join(__dirname, file))) as BenchModule;
+    rows.push(...(await bench.run()));
+  }
+  printTable(rows);
+}
+
+void main();
