@@ -1,7 +1,7 @@
-import type { ReactElement } from "react";
-import Svg, { type SvgProps } from "react-native-svg";
+import type { ComponentProps, ReactElement } from "react";
+import Svg from "react-native-svg";
 
 /** SVG files stand for components in the app bundle; in tests they draw an empty SVG. */
-export default function SvgComponent(props: SvgProps): ReactElement {
+export default function SvgComponent(props: ComponentProps<typeof Svg>): ReactElement {
   return <Svg {...props} />;
 }
