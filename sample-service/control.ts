@@ -1,0 +1,43 @@
+// The fault switchboard, for tests on this machine only:
+//   GET    /control/faults   the faults switched on
+//   POST   /control/faults   switch one on (JSON, see faults.ts)
+//   DELETE /control/faults   switch all off
+
+import type { IncomingMessage } from "node:http";
+
+import { type FaultTable, parseFault } from "./faults";
+import { BodyError, readJson } from "./http/body";
+import { fromLoopback } from "./http/network";
+import { errorReply, jsonReply, type Reply } from "./http/reply";
+
+export async function controlReply(req: IncomingMessage, path: string, faults: FaultTable): Promise<Reply> {
+  if (!fromLoopback(req)) {
+    return errorReply(403, "the control endpoint answers this machine only");
+  }
+  if (path !== "/control/faults") {
+    return errorReply(404, `no control endpoint ${path}`);
+  }
+  switch (req.method) {
+    case "GET":
+      return jsonReply(200, faults.list());
+    case "DELETE":
+      faults.clear();
+      return jsonReply(200, { cleared: true });
+    case "POST": {
+      let request: unknown;
+      try {
+        request = await readJson(req);
+      } catch (error) {
+        return error instanceof BodyError ? errorReply(error.status, error.message) : errorReply(400, String(error));
+      }
+      const fault = parseFault(request);
+      if (typeof fault === "string") {
+        return errorReply(400, fault);
+      }
+      faults.set(fault);
+      return jsonReply(200, fault);
+    }
+    default:
+      return errorReply(405, "use GET, POST or DELETE", { Allow: "GET, POST, DELETE" });
+  }
+}

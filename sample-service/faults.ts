@@ -1,0 +1,135 @@
+// Faults that tests switch on per path through POST /control/faults. A fault
+// stays until DELETE /control/faults clears them all; posting another for the
+// same path replaces it.
+//
+//   delayMs      wait this long before answering (or dropping)
+//   drop         destroy the connection without any reply
+//   status       answer with this status code instead
+//   body         raw text sent instead of the reply
+//   bodyBase64   raw bytes sent instead of the reply
+//   charset      encode the reply's text (or `body`) in this charset and name
+//                it in the Content-Type header
+//   contentType  the whole Content-Type header, replacing the normal one
+//   sizeBytes    pad the body with spaces to this many bytes
+//
+// A fault that changes the reply turns byte ranges off for it.
+
+import { encoderFor, knownCharsets } from "./http/charsets";
+import type { Reply } from "./http/reply";
+
+export interface Fault {
+  path: string;
+  delayMs?: number;
+  drop?: boolean;
+  status?: number;
+  body?: string;
+  bodyBase64?: string;
+  charset?: string;
+  contentType?: string;
+  sizeBytes?: number;
+}
+
+const isText = (value: unknown): value is string => typeof value === "string";
+const isFlag = (value: unknown): value is boolean => typeof value === "boolean";
+const isCount = (value: unknown): value is number =>
+  typeof value === "number" && Number.isSafeInteger(value) && value >= 0;
+const isStatus = (value: unknown): value is number => isCount(value) && value >= 100 && value <= 599;
+const isBase64 = (value: unknown): value is string => isText(value) && /^[A-Za-z0-9+/]*={0,2}$/.test(value);
+const isCharset = (value: unknown): value is string => isText(value) && encoderFor(value) !== undefined;
+const isPath = (value: unknown): value is string =>
+  isText(value) &&
+  value.startsWith("/") &&
+  !["/control", "/dev"].some((prefix) => value === prefix || value.startsWith(`${prefix}/`));
+
+const faultKeys = ["path", "delayMs", "drop", "status", "body", "bodyBase64", "charset", "contentType", "sizeBytes"];
+
+/** The fault described by a control request's JSON, or the reason it is not one. */
+export function parseFault(value: unknown): Fault | string {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    return "a fault is a JSON object";
+  }
+  const source: Record<string, unknown> = { ...value };
+  const unknown = Object.keys(source).filter((key) => !faultKeys.includes(key));
+  if (unknown.length > 0) {
+    return `unknown fault keys: ${unknown.join(", ")}`;
+  }
+  const problems: string[] = [];
+  function read<T>(key: string, test: (value: unknown) => value is T, expected: string): T | undefined {
+    const given = source[key];
+    if (given === undefined || test(given)) {
+      return given;
+    }
+    problems.push(`${key} must be ${expected}`);
+    return undefined;
+  }
+  const path = read("path", isPath, "a path starting with / (not under /control or /dev)");
+  const fault: Fault = {
+    path: path ?? "",
+    delayMs: read("delayMs", isCount, "a whole number of milliseconds"),
+    drop: read("drop", isFlag, "true or false"),
+    status: read("status", isStatus, "an HTTP status code"),
+    body: read("body", isText, "text"),
+    bodyBase64: read("bodyBase64", isBase64, "base64 text"),
+    charset: read("charset", isCharset, `one of ${knownCharsets.join(", ")}`),
+    contentType: read("contentType", isText, "text"),
+    sizeBytes: read("sizeBytes", isCount, "a whole number of bytes"),
+  };
+  if (problems.length > 0) {
+    return problems.join("; ");
+  }
+  if (path === undefined) {
+    return "path is required";
+  }
+  if (fault.body !== undefined && fault.bodyBase64 !== undefined) {
+    return "give body or bodyBase64, not both";
+  }
+  return fault;
+}
+
+export class FaultTable {
+  private readonly faults = new Map<string, Fault>();
+
+  set(fault: Fault): void {
+    this.faults.set(fault.path, fault);
+  }
+
+  get(path: string): Fault | undefined {
+    return this.faults.get(path);
+  }
+
+  list(): Fault[] {
+    return [...this.faults.values()];
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+}
+
+function mediaTypeOf(contentType: string | undefined): string {
+  return (contentType ?? "application/octet-stream").split(";")[0]?.trim() ?? "";
+}
+
+/** The reply as the fault reshapes it (delays, drops and padding are the sender's part). */
+export function withFault(reply: Reply, fault: Fault): Reply {
+  let body = reply.body;
+  const headers = { ...reply.headers };
+  if (fault.body !== undefined || fault.charset !== undefined) {
+    const text = fault.body ?? reply.body.toString("utf8");
+    const encode = fault.charset === undefined ? undefined : encoderFor(fault.charset);
+    body = encode === undefined ? Buffer.from(text, "utf8") : encode(text);
+  }
+  if (fault.bodyBase64 !== undefined) {
+    body = Buffer.from(fault.bodyBase64, "base64");
+  }
+  if (fault.charset !== undefined) {
+    headers["Content-Type"] = `${mediaTypeOf(headers["Content-Type"])}; charset=${fault.charset}`;
+  }
+  if (fault.contentType !== undefined) {
+    headers["Content-Type"] = fault.contentType;
+  }
+  const reshaped = [fault.status, fault.body, fault.bodyBase64, fault.charset, fault.contentType, fault.sizeBytes].some(
+    (value) => value !== undefined,
+  );
+  return { status: fault.status ?? reply.status, headers, body, ranges: reply.ranges && !reshaped };
+}

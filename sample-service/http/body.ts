@@ -1,0 +1,29 @@
+import type { IncomingMessage } from "node:http";
+
+export class BodyError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Reads a request body of at most `limit` bytes and parses it as JSON. */
+export async function readJson(req: IncomingMessage, limit = 1024 * 1024): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const piece = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
+    size += piece.length;
+    if (size > limit) {
+      throw new BodyError(413, `request body larger than ${limit} bytes`);
+    }
+    chunks.push(piece);
+  }
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString("utf8"));
+  } catch {
+    throw new BodyError(400, "request body is not JSON");
+  }
+}

@@ -1,0 +1,136 @@
+// Routes every request of the service:
+//   /control/...              fault switchboard (loopback only)
+//   /dev/push, /dev/push/events   push relay
+//   /service/corvane_*.php    the content service's endpoints
+//   /feeds/<slug>.xml         podcast RSS feeds
+//   /media/...                generated pictures and audio, issue and link pages
+//   anything else (GET)       the exported web app, falling back to index.html
+// Faults apply to every path outside /control and /dev.
+
+import type { IncomingMessage, RequestListener, ServerResponse } from "node:http";
+
+import { controlReply } from "./control";
+import { endpointReply } from "./endpoints";
+import { type FaultTable, withFault } from "./faults";
+import { feedXml } from "./feeds";
+import { BodyError, readJson } from "./http/body";
+import { corsHeaders, preflightReply } from "./http/cors";
+import type { Delays } from "./http/delays";
+import { fromLoopback, requestOrigin } from "./http/network";
+import { withRange } from "./http/range";
+import { errorReply, fileReply, jsonReply, type Reply, textReply } from "./http/reply";
+import { sendReply } from "./http/send";
+import type { MediaLibrary } from "./media/library";
+import { pageHtml } from "./pages";
+import { parsePushMessage, type PushRelay } from "./pushRelay";
+import type { StaticSite } from "./staticSite";
+
+export interface ServiceParts {
+  media: MediaLibrary;
+  faults: FaultTable;
+  push: PushRelay;
+  delays: Delays;
+  site: StaticSite | null;
+}
+
+const endpointPath = /^\/service\/corvane_([a-z0-9_]+)\.php$/;
+const feedPath = /^\/feeds\/([a-z0-9-]+)\.xml$/;
+const servicePrefixes = ["/service", "/media", "/feeds", "/control", "/dev"];
+
+const under = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`);
+
+const notFound = (path: string) => errorReply(404, `nothing at ${path}`);
+
+async function contentReply(req: IncomingMessage, path: string, parts: ServiceParts): Promise<Reply> {
+  const origin = requestOrigin(req);
+  const endpoint = endpointPath.exec(path)?.[1];
+  if (endpoint !== undefined) {
+    return endpointReply(endpoint, req.headers, origin);
+  }
+  const feed = feedPath.exec(path)?.[1];
+  if (feed !== undefined) {
+    const xml = feedXml(feed, origin, parts.media);
+    return xml === undefined ? notFound(path) : textReply(200, xml, "application/rss+xml; charset=utf-8");
+  }
+  if (under(path, "/media")) {
+    const html = pageHtml(path, origin);
+    if (html !== undefined) {
+      return textReply(200, html, "text/html; charset=utf-8");
+    }
+    const file = parts.media.get(path);
+    return file === undefined ? notFound(path) : fileReply(file.body, file.contentType, "no-cache");
+  }
+  if (parts.site === null || servicePrefixes.some((prefix) => under(path, prefix))) {
+    return notFound(path);
+  }
+  return (await parts.site.file(path)) ?? (await parts.site.entry()) ?? notFound(path);
+}
+
+async function pushReply(req: IncomingMessage, push: PushRelay): Promise<Reply> {
+  if (!fromLoopback(req)) {
+    return errorReply(403, "the push relay takes messages from this machine only");
+  }
+  if (req.method !== "POST") {
+    return errorReply(405, "POST a message", { Allow: "POST" });
+  }
+  let request: unknown;
+  try {
+    request = await readJson(req);
+  } catch (error) {
+    return error instanceof BodyError ? errorReply(error.status, error.message) : errorReply(400, String(error));
+  }
+  const message = parsePushMessage(request);
+  if (typeof message === "string") {
+    return errorReply(400, message);
+  }
+  return jsonReply(200, { messageId: message.messageId, listeners: push.broadcast(message) });
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, parts: ServiceParts): Promise<void> {
+  const path = new URL(req.url ?? "/", "http://service").pathname;
+  if (under(path, "/control")) {
+    return sendReply(req, res, await controlReply(req, path, parts.faults));
+  }
+  if (path === "/dev/push/events" && req.method === "GET") {
+    parts.push.listen(req, res, corsHeaders);
+    return;
+  }
+  if (path === "/dev/push") {
+    return sendReply(req, res, await pushReply(req, parts.push));
+  }
+  if (req.method === "OPTIONS") {
+    return sendReply(req, res, preflightReply());
+  }
+  if (req.method !== "GET" && req.method !== "HEAD") {
+    return sendReply(req, res, errorReply(405, "only GET and HEAD", { Allow: "GET, HEAD", ...corsHeaders }));
+  }
+  const fault = under(path, "/dev") ? undefined : parts.faults.get(path);
+  if (fault?.delayMs !== undefined) {
+    await parts.delays.wait(fault.delayMs);
+    if (req.socket.destroyed) {
+      return;
+    }
+  }
+  if (fault?.drop === true) {
+    req.socket.destroy();
+    return;
+  }
+  const reply = await contentReply(req, path, parts);
+  const shaped = fault === undefined ? reply : withFault(reply, fault);
+  const ranged = withRange(shaped, req.headers.range);
+  return sendReply(req, res, { ...ranged, headers: { ...ranged.headers, ...corsHeaders } }, fault?.sizeBytes);
+}
+
+export function requestHandler(parts: ServiceParts): RequestListener {
+  return (req, res) => {
+    handle(req, res, parts).catch((error: unknown) => {
+      console.error("sample service:", error);
+      if (!res.headersSent) {
+        res.writeHead(500, { "Content-Type": "application/json; charset=utf-8" });
+        res.end(JSON.stringify({ error: String(error) }));
+      } else {
+        res.destroy();
+      }
+    });
+  };
+}

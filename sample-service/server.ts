@@ -1,0 +1,61 @@
+// The bundled sample content service: the content endpoints, podcast feeds,
+// generated media, the fault switchboard, the push relay and, optionally,
+// the exported web app, all on one origin.
+
+import { FaultTable } from "./faults";
+import { Delays } from "./http/delays";
+import { closeServer, listen, portOf } from "./http/listen";
+import { hostForUrl } from "./http/network";
+import { mediaLibrary } from "./media/library";
+import { PushRelay } from "./pushRelay";
+import { requestHandler } from "./router";
+import { StaticSite } from "./staticSite";
+
+/** How long no request must have come in before the media warm-up goes on. */
+const quietMs = 500;
+
+export interface SampleService {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export async function startSampleService(options?: {
+  port?: number;
+  host?: string;
+  distDir?: string | null;
+}): Promise<SampleService> {
+  const host = options?.host ?? "127.0.0.1";
+  const distDir = options?.distDir ?? null;
+  const media = mediaLibrary();
+  const push = new PushRelay();
+  const delays = new Delays();
+  const handle = requestHandler({
+    media,
+    faults: new FaultTable(),
+    push,
+    delays,
+    site: distDir === null ? null : new StaticSite(distDir),
+  });
+  let lastRequest = 0;
+  const servers = await listen(
+    (req, res) => {
+      lastRequest = Date.now();
+      handle(req, res);
+    },
+    host,
+    options?.port ?? 0,
+  );
+  const stopWarmUp = media.warmUp(() => Date.now() - lastRequest > quietMs);
+  const port = portOf(servers[0]!);
+  return {
+    url: `http://${hostForUrl(host)}:${port}`,
+    port,
+    async close() {
+      stopWarmUp();
+      push.close();
+      delays.cancelAll();
+      await Promise.all(servers.map(closeServer));
+    },
+  };
+}

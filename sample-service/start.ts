@@ -1,0 +1,38 @@
+// npm start: exports the web app against the sample service and serves both
+// at http://localhost:PORT (8090 unless PORT says otherwise). The port is
+// taken before the export, so a busy one fails at once.
+
+import path from "node:path";
+
+import { exportWebApp } from "./buildWebApp";
+import { portFromEnv } from "./ports";
+import { projectRoot } from "./runCommand";
+import { startSampleService } from "./server";
+import { webAppEnv } from "./webAppEnv";
+
+async function main(): Promise<void> {
+  const port = portFromEnv();
+  const origin = `http://localhost:${port}`;
+  const distDir = path.join(projectRoot, "dist");
+  const service = await startSampleService({ port, host: "localhost", distDir });
+  try {
+    await exportWebApp(distDir, webAppEnv(origin, true));
+  } catch (error) {
+    await service.close();
+    throw error;
+  }
+  console.log(`Corvane News is running at ${origin}`);
+  const stop = () => {
+    service.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once("SIGINT", stop);
+  process.once("SIGTERM", stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

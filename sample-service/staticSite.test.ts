@@ -1,0 +1,108 @@
+/** @jest-environment node */
+
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
+import { request, type RunningService, startServiceProcess } from "./testSupport";
+
+const index = "<!doctype html><title>Corvane News</title><div id=root></div>";
+
+const files: Record<string, string> = {
+  "index.html": index,
+  "_expo/static/js/web/index-3255fe245a00e4a22f101ed54a6294f5.js": "console.log('app');",
+  "_expo/static/css/web/theme-1af970713a0023c86efb2f308357f824.css": "body{}",
+  "assets/assets/images/logo_square.35ba0eaec5a4f5ed12ca16fabeae451d.png": "png",
+  "assets/fonts/Montserrat-Bold.ttf": "font",
+  "metadata.json": "{}",
+  "favicon.ico": "ico",
+};
+
+let distDir: string;
+let service: RunningService;
+
+beforeAll(async () => {
+  const parent = mkdtempSync(path.join(tmpdir(), "corvane-site-"));
+  distDir = path.join(parent, "dist");
+  for (const [name, content] of Object.entries({
+    ...files,
+    "../dist-secret/key.txt": "secret",
+    "../outside.txt": "secret",
+  })) {
+    mkdirSync(path.dirname(path.join(distDir, name)), { recursive: true });
+    writeFileSync(path.join(distDir, name), content);
+  }
+  service = await startServiceProcess({ distDir });
+});
+
+afterAll(async () => {
+  await service.close();
+  rmSync(path.dirname(distDir), { recursive: true, force: true });
+});
+
+const forever = "public, max-age=31536000, immutable";
+
+describe("the exported web app", () => {
+  test.each([
+    ["/", "text/html; charset=utf-8", "no-cache", index],
+    ["/index.html", "text/html; charset=utf-8", "no-cache", index],
+    [
+      "/_expo/static/js/web/index-3255fe245a00e4a22f101ed54a6294f5.js",
+      "text/javascript; charset=utf-8",
+      forever,
+      "console.log('app');",
+    ],
+    ["/_expo/static/css/web/theme-1af970713a0023c86efb2f308357f824.css", "text/css; charset=utf-8", forever, "body{}"],
+    ["/assets/assets/images/logo_square.35ba0eaec5a4f5ed12ca16fabeae451d.png", "image/png", forever, "png"],
+    ["/assets/fonts/Montserrat-Bold.ttf", "font/ttf", "no-cache", "font"],
+    ["/metadata.json", "application/json; charset=utf-8", "no-cache", "{}"],
+    ["/favicon.ico", "image/x-icon", "no-cache", "ico"],
+  ])("%s is served as %s with Cache-Control %s", async (urlPath, type, cache, body) => {
+    const answer = await request(service.url + urlPath);
+    expect([answer.status, answer.headers["content-type"], answer.headers["cache-control"], answer.text]).toEqual([
+      200,
+      type,
+      cache,
+      body,
+    ]);
+  });
+
+  test.each(["/news", "/archives/2024", "/podcasts/pioneers?episode=2", "/services", "/mediatheque"])(
+    "the app's own path %s falls back to index.html",
+    async (urlPath) => {
+      const answer = await request(service.url + urlPath);
+      expect([answer.status, answer.headers["content-type"], answer.headers["cache-control"], answer.text]).toEqual([
+        200,
+        "text/html; charset=utf-8",
+        "no-cache",
+        index,
+      ]);
+    },
+  );
+
+  test.each(["/service/unknown.php", "/media/unknown.png", "/feeds/unknown.xml", "/dev/unknown", "/control/unknown"])(
+    "%s belongs to the service and does not fall back",
+    async (urlPath) => {
+      const answer = await request(service.url + urlPath);
+      expect(answer.status).toBe(404);
+      expect(answer.headers["content-type"]).toBe("application/json; charset=utf-8");
+    },
+  );
+
+  test.each(["/%2e%2e/outside.txt", "/..%2fdist-secret/key.txt", "/%2e%2e%2f%2e%2e%2fetc/passwd"])(
+    "%s does not leave the directory",
+    async (urlPath) => {
+      const answer = await request(service.url + urlPath);
+      expect(answer.text).toBe(index);
+    },
+  );
+
+  test("HEAD answers the headers without a body", async () => {
+    const answer = await request(`${service.url}/index.html`, { method: "HEAD" });
+    expect([answer.status, answer.headers["content-length"], answer.body.length]).toEqual([
+      200,
+      String(Buffer.byteLength(index)),
+      0,
+    ]);
+  });
+});

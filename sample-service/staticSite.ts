@@ -1,0 +1,66 @@
+// The exported web app, served from its output directory. Files whose names
+// carry a content hash (everything under /_expo/, hashed assets) may be
+// cached for good; everything else, index.html above all, is revalidated.
+
+import { readFile, stat } from "node:fs/promises";
+import path from "node:path";
+
+import { contentTypeOf } from "./http/contentTypes";
+import { fileReply, type Reply } from "./http/reply";
+
+const forever = "public, max-age=31536000, immutable";
+const revalidate = "no-cache";
+
+function cacheControlFor(urlPath: string): string {
+  return urlPath.startsWith("/_expo/") || /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(urlPath) ? forever : revalidate;
+}
+
+/** The file below `root` that a URL path names, or null when the path leaves the directory. */
+function fileFor(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(root, `.${path.posix.normalize(decoded)}`);
+  return file === root || file.startsWith(root + path.sep) ? file : null;
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+export class StaticSite {
+  private readonly root: string;
+
+  constructor(distDir: string) {
+    this.root = path.resolve(distDir);
+  }
+
+  /** The file at this URL path, or null when there is none. */
+  async file(urlPath: string): Promise<Reply | null> {
+    const file = fileFor(this.root, urlPath);
+    if (file === null) {
+      return null;
+    }
+    const target = (await isFile(file)) ? file : path.join(file, "index.html");
+    if (!(await isFile(target))) {
+      return null;
+    }
+    return fileReply(
+      await readFile(target),
+      contentTypeOf(target),
+      target.endsWith(".html") ? revalidate : cacheControlFor(urlPath),
+    );
+  }
+
+  /** The app's entry page, which answers every path the app routes itself. */
+  async entry(): Promise<Reply | null> {
+    return this.file("/index.html");
+  }
+}
