@@ -1,9 +1,8 @@
+import { rmSync } from "node:fs";
 import path from "node:path";
 
 import { buildWebApp } from "../sample-service/buildWebApp";
 import { startSampleService } from "../sample-service/server";
-
-const outDir = path.resolve(__dirname, "../dist-e2e");
 
 /**
  * Builds the web app against the sample service on a free loopback port and
@@ -14,9 +13,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const { port } = probe;
   await probe.close();
 
+  // A folder per run, so runs side by side never serve each other's build.
+  const outDir = path.resolve(__dirname, "../dist-e2e", String(port));
   const origin = `http://127.0.0.1:${port}`;
   await buildWebApp({ origin, outDir });
   const service = await startSampleService({ port, distDir: outDir });
   process.env.E2E_BASE_URL = service.url;
-  return () => service.close();
+  return async () => {
+    await service.close();
+    rmSync(outDir, { recursive: true, force: true });
+  };
 }

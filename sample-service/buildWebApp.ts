@@ -1,22 +1,25 @@
-import { mkdirSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
+import os from "node:os";
 import path from "node:path";
 
 import { projectRoot, runCommand } from "./runCommand";
 import { webAppEnv } from "./webAppEnv";
 
 // Metro's transform cache does not key on EXPO_PUBLIC_* values, so a cached
-// build would keep the settings of an earlier one. These exports therefore
-// clear the cache, and keep it apart from the one other builds share, so that
-// neither leaves its settings in the other's bundle.
-const exportCacheDir = path.join(projectRoot, "node_modules", ".cache", "corvane-sample-service");
-
-export function exportWebApp(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
-  mkdirSync(exportCacheDir, { recursive: true });
-  return runCommand(
-    "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", path.resolve(projectRoot, outDir), "--clear"],
-    { ...env, TMPDIR: exportCacheDir },
-  );
+// build would keep the settings of an earlier one. Each export therefore
+// starts from a clear cache in a temporary folder of its own, so that builds
+// running side by side never leave their settings in each other's bundles.
+export async function exportWebApp(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+  const cacheDir = mkdtempSync(path.join(os.tmpdir(), "corvane-export-"));
+  try {
+    await runCommand(
+      "npx",
+      ["expo", "export", "--platform", "web", "--output-dir", path.resolve(projectRoot, outDir), "--clear"],
+      { ...env, TMPDIR: cacheDir },
+    );
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
 }
 
 /** Exports the web app into `outDir`, built against the sample service at `origin`. */
