@@ -1,8 +1,206 @@
+import { AppLog } from "../app/log";
+import { checkWebAddress } from "../archive/webAddress";
+import { audioPlayers } from "../platform/audioPlayer";
+import type {
+  AudioPlayer,
+  AudioPlayerFactory,
+  LockScreenControls,
+  PlayerSubscription,
+} from "../platform/audioPlayer/types";
+import { audioServiceConfig } from "./audioServiceConfig";
+import {
+  initialPlaybackSnapshot,
+  pauseControl,
+  playControl,
+  type MediaItemRecord,
+  type PlaybackSnapshot,
+  type ProcessingState,
+} from "./playbackRecords";
+
+const bannerDashes = "-".repeat(32);
+
+/** Writes 20 log lines of the word in upper case between two runs of 32 dashes. */
+export function logBanner(word: string): void {
+  const line = bannerDashes + word.toUpperCase() + bannerDashes;
+  for (let i = 0; i < 20; i += 1) {
+    AppLog(line);
+  }
+}
+
 /**
  * The process-wide playback handler inside the audio service. It is built
- * once at start with no player; episodes load into a player of its own.
+ * once at start with no player; every episode loads into a new player of its
+ * own, which stays until the next episode replaces it or `disposePlayer`
+ * drops it. After every event of its player it publishes a playback snapshot.
+ * Screens read its getters by polling; each answers sensibly without a player.
  */
 export class AudioPlayerHandler {
   /** The platform audio player, absent until an episode is loaded. */
-  player: null = null;
+  player: AudioPlayer | null = null;
+
+  /** The audio address last given to `loadAndPlayUrl`; never cleared. */
+  currentUrl: string | null = null;
+
+  /** The latest playback state published to the audio service. */
+  playbackState: PlaybackSnapshot;
+
+  /** The latest media item published; absent until the first episode has loaded. */
+  mediaItem: MediaItemRecord | null = null;
+
+  readonly queue: readonly MediaItemRecord[] = [];
+  readonly queueTitle = "";
+
+  private eventSubscription: PlayerSubscription | null = null;
+
+  constructor(
+    private readonly players: AudioPlayerFactory = audioPlayers,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.playbackState = initialPlaybackSnapshot(now());
+  }
+
+  async play(): Promise<void> {
+    await this.player?.play();
+  }
+
+  async pause(): Promise<void> {
+    await this.player?.pause();
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    await this.player?.seekTo(positionMs);
+  }
+
+  /** The speed change is asked for and not waited for. */
+  async setSpeed(speed: number): Promise<void> {
+    void this.player?.setPlaybackRate(speed);
+  }
+
+  /** 0 to 1; not waited for. */
+  setVolume(volume: number): void {
+    this.player?.setVolume(volume);
+  }
+
+  isCurrentUrl(url: string): boolean {
+    return url === this.currentUrl;
+  }
+
+  get processingState(): ProcessingState {
+    return this.player?.processingState ?? "error";
+  }
+
+  get playing(): boolean {
+    return this.player?.playing ?? false;
+  }
+
+  get positionMs(): number {
+    return this.player?.positionMs ?? 0;
+  }
+
+  /** The length of the loaded audio; zero while it is unknown. */
+  get durationMs(): number {
+    return this.player?.durationMs ?? 0;
+  }
+
+  get speed(): number {
+    return this.player?.speed ?? 1.0;
+  }
+
+  get volume(): number {
+    return this.player?.volume ?? 1.0;
+  }
+
+  /**
+   * Loads `url` into a new player that replaces the current one (whose release
+   * is started, not awaited) and publishes `item` with the loaded duration.
+   * Completes with true once loaded, or with false when the player was
+   * replaced or dropped meanwhile: such a load publishes nothing, so a late
+   * one never shows its episode over the audio that is playing. Fails when the
+   * source cannot be loaded; addresses other than http(s) are refused so.
+   */
+  async loadAndPlayUrl(item: MediaItemRecord, url: string): Promise<boolean> {
+    this.currentUrl = url;
+    this.eventSubscription?.remove();
+    const previous = this.player;
+    if (previous !== null) {
+      void previous.remove();
+    }
+    const player = this.players.createAudioPlayer();
+    this.player = player;
+    this.setup();
+
+    const address = checkWebAddress(url);
+    if (!address.ok) {
+      throw address.error;
+    }
+    try {
+      await player.load(address.address);
+    } catch (error) {
+      if (this.player !== player) {
+        return false;
+      }
+      throw error;
+    }
+    if (this.player !== player) {
+      return false;
+    }
+    this.publishMediaItem({ ...item, durationMs: player.durationMs });
+    return true;
+  }
+
+  /** Subscribes to the player's events, each of which publishes a snapshot. */
+  setup(): void {
+    logBanner("setup");
+    this.eventSubscription?.remove();
+    this.eventSubscription = this.player?.onEvent(() => this.publishState()) ?? null;
+  }
+
+  publishState(): void {
+    AppLog("Updating");
+    this.playbackState = {
+      ...initialPlaybackSnapshot(this.now()),
+      processingState: this.processingState,
+      playing: this.playing,
+      controls: [pauseControl, playControl],
+      compactActionIndices: [0, 1],
+      systemActions: ["seek"],
+      updatePositionMs: this.positionMs,
+      bufferedPositionMs: this.durationMs,
+      speed: this.speed,
+    };
+  }
+
+  /**
+   * Stops and drops the player and publishes the state without one (error,
+   * not playing). The dropped player is released once it has stopped, which
+   * also takes its controls off the lock screen and the notification.
+   */
+  async disposePlayer(): Promise<void> {
+    logBanner("dispose");
+    const player = this.player;
+    if (player !== null) {
+      void player.stop().then(() => player.remove());
+    }
+    this.player = null;
+    this.publishState();
+    this.eventSubscription?.remove();
+  }
+
+  private publishMediaItem(item: MediaItemRecord): void {
+    this.mediaItem = item;
+    this.player?.setActiveForLockScreen(this.lockScreenControls(item));
+  }
+
+  private lockScreenControls(item: MediaItemRecord): LockScreenControls {
+    return {
+      metadata: { title: item.title, artist: item.artist, artworkUrl: item.artworkUrl },
+      actions: {
+        play: () => void this.play(),
+        pause: () => void this.pause(),
+        seekTo: (positionMs) => void this.seek(positionMs),
+      },
+      forwardIntervalMs: audioServiceConfig.fastForwardIntervalSeconds * 1000,
+      rewindIntervalMs: audioServiceConfig.rewindIntervalSeconds * 1000,
+    };
+  }
 }

@@ -1,4 +1,8 @@
-/** Where the compact player bar goes while audio is loaded; the audio player views fill it. */
-export function PlayerBarSlot(): null {
-  return null;
+import type { ReactElement } from "react";
+
+import { PlayerBar } from "../audio/PlayerBar";
+
+/** Where the compact player bar goes while audio is loaded. */
+export function PlayerBarSlot(): ReactElement {
+  return <PlayerBar />;
 }

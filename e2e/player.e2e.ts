@@ -1,0 +1,202 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import type { Locator, Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+import { openShell, wcagTags } from "./launchSequence";
+
+// "Rails to the Coast" of the Corvane Pioneers channel is the sample service's
+// longest episode (20 s of generated WAV) and the strip's third card.
+const episodeCard = "Corvane Pioneers: Rails to the Coast";
+const episodeTitle = "Rails to the Coast";
+const channelTitle = "Corvane Pioneers";
+
+interface AudioFacts {
+  count: number;
+  paused: boolean;
+  currentTime: number;
+  duration: number;
+  playbackRate: number;
+  src: string;
+}
+
+/** Keeps every media element the page plays, so a test can read what the browser is really doing. */
+async function watchMediaElements(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    Object.assign(window, { playedMedia: played });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!played.includes(this)) {
+        played.push(this);
+      }
+      return play.call(this);
+    };
+  });
+}
+
+/** The element played last; null before anything played. */
+function audio(page: Page): Promise<AudioFacts | null> {
+  return page.evaluate(() => {
+    const played = (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia;
+    const last = played[played.length - 1];
+    if (last === undefined) {
+      return null;
+    }
+    return {
+      count: played.filter((element) => !element.paused).length,
+      paused: last.paused,
+      currentTime: last.currentTime,
+      duration: last.duration,
+      playbackRate: last.playbackRate,
+      src: last.currentSrc,
+    };
+  });
+}
+
+function mediaSession(page: Page) {
+  return page.evaluate(() => {
+    const metadata = navigator.mediaSession.metadata;
+    return metadata === null
+      ? null
+      : { title: metadata.title, artist: metadata.artist, artwork: metadata.artwork.map((image) => image.src) };
+  });
+}
+
+async function startEpisode(page: Page, appLog: string[]): Promise<void> {
+  await openShell(page, appLog);
+  await page.getByRole("tab", { name: "Podcasts" }).click();
+  await page.getByRole("button", { name: episodeCard }).click();
+  await expect.poll(async () => (await audio(page))?.paused).toBe(false);
+}
+
+/** The bar of the page on top; bars of pages below stay mounted but hidden. */
+function visibleBar(page: Page): Locator {
+  return page.getByTestId("player-bar").locator("visible=true");
+}
+
+async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) {
+    throw new Error("nothing to swipe");
+  }
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(x + (dx * step) / 10, y);
+  }
+  await page.mouse.up();
+}
+
+test.describe("player", () => {
+  test.beforeEach(async ({ page }) => watchMediaElements(page));
+
+  test("plays an episode from the podcasts tab, with the bar under tabs and pages, until it is swiped away", async ({
+    page,
+    channels,
+  }) => {
+    await startEpisode(page, channels.appLog);
+
+    const started = await audio(page);
+    expect(started?.src).toMatch(/\/media\/audio\/.+\.wav$/);
+    await expect
+      .poll(async () => (await audio(page))?.currentTime ?? 0)
+      .toBeGreaterThan((started?.currentTime ?? 0) + 0.5);
+    await expect.poll(() => mediaSession(page)).toMatchObject({ title: episodeTitle, artist: channelTitle });
+    expect(channels.appLog.filter((line) => line === "-".repeat(32) + "SETUP" + "-".repeat(32))).toHaveLength(20);
+    expect(channels.appLog).toContain("Updating");
+
+    const bar = visibleBar(page);
+    await expect(bar).toHaveCount(1);
+    await expect(bar.getByText(channelTitle)).toBeVisible();
+    await expect(bar.getByText(episodeTitle)).toBeAttached();
+
+    await page.getByRole("tab", { name: "News" }).click();
+    await expect(visibleBar(page)).toHaveCount(1);
+    await page.getByRole("tab", { name: "Podcasts" }).click();
+    await page.getByTestId("podcast-channel-rows").getByRole("button", { name: "Harbour Lights", exact: true }).click();
+    await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
+    await expect(visibleBar(page)).toHaveCount(1);
+    await page.screenshot({ path: "/tmp/player-bar-on-channel-page.png" });
+
+    await visibleBar(page).getByRole("button", { name: "Pause", exact: true }).click();
+    await expect.poll(async () => (await audio(page))?.paused).toBe(true);
+    const pausedAt = (await audio(page))?.currentTime ?? 0;
+    await visibleBar(page).getByRole("button", { name: "Play", exact: true }).click();
+    await expect.poll(async () => (await audio(page))?.currentTime ?? 0).toBeGreaterThan(pausedAt + 0.2);
+
+    await swipe(page, visibleBar(page), -300);
+    await expect.poll(async () => (await audio(page))?.paused).toBe(true);
+    await expect(page.getByTestId("player-bar")).toHaveCount(0);
+    expect(channels.appLog.filter((line) => line === "-".repeat(32) + "DISPOSE" + "-".repeat(32))).toHaveLength(20);
+    await expect.poll(() => mediaSession(page)).toBeNull();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("heading", { name: "PODCAST CHANNELS" })).toBeVisible();
+    await expect(page.getByTestId("player-bar")).toHaveCount(0);
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("full player: labelled and accessible, seek drag resumes after release, speed changes the rate; back keeps playing", async ({
+    page,
+    channels,
+  }) => {
+    await startEpisode(page, channels.appLog);
+    await visibleBar(page).getByRole("button", { name: "Open the player" }).click();
+    await expect(page.getByText("x1.0")).toBeVisible();
+    await expect(visibleBar(page)).toHaveCount(0);
+
+    const seek = page.getByRole("slider", { name: "Playback position" });
+    const volume = page.getByRole("slider", { name: "Volume" });
+    await expect(seek).toHaveAttribute("aria-valuemax", "20");
+    await expect(seek).toHaveAttribute("aria-valuetext", /^\d:\d\d of 0:20$/);
+    await expect(volume).toHaveAttribute("aria-valuenow", "100");
+    await expect(page.getByText(/^-0:1\d$/)).toBeVisible();
+    for (const name of ["Slower", "Pause", "Faster"]) {
+      await expect(page.getByRole("button", { name })).toBeVisible();
+    }
+    await page.screenshot({ path: "/tmp/player-screen.png" });
+    // The app bar's logo is the shared look's and is checked with it.
+    const { violations } = await new AxeBuilder({ page })
+      .withTags(wcagTags)
+      .exclude('[data-testid="standard-app-bar"]')
+      .analyze();
+    expect(
+      violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(" ")).join(", ")}`),
+    ).toEqual([]);
+
+    const box = await seek.boundingBox();
+    if (box === null) {
+      throw new Error("no seek slider");
+    }
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 12, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.4, y, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.75, y, { steps: 5 });
+    await expect.poll(async () => (await audio(page))?.paused).toBe(true);
+    await expect(page.getByRole("button", { name: "Pause" })).toBeVisible();
+    const dragged = await audio(page);
+    expect(dragged?.currentTime).toBeGreaterThan(12);
+    await page.mouse.up();
+    await expect.poll(async () => (await audio(page))?.paused).toBe(false);
+    expect((await audio(page))?.currentTime).toBeGreaterThan(12);
+
+    await page.getByRole("button", { name: "Faster" }).click();
+    await expect(page.getByText("x1.25")).toBeVisible();
+    await expect.poll(async () => (await audio(page))?.playbackRate).toBe(1.25);
+    await page.getByRole("button", { name: "Slower" }).click();
+    await page.getByRole("button", { name: "Slower" }).click();
+    await expect(page.getByText("x0.5")).toBeVisible();
+    await expect.poll(async () => (await audio(page))?.playbackRate).toBe(0.5);
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(visibleBar(page)).toHaveCount(1);
+    expect((await audio(page))?.paused).toBe(false);
+
+    await swipe(page, visibleBar(page), 300);
+    await expect.poll(async () => (await audio(page))?.paused).toBe(true);
+    await expect(page.getByTestId("player-bar")).toHaveCount(0);
+    expect(channels.errors).toEqual([]);
+  });
+});

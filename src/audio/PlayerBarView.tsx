@@ -1,0 +1,97 @@
+import { StackActions, useNavigation } from "@react-navigation/native";
+import type { ReactElement } from "react";
+import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from "react-native";
+import { ActivityIndicator } from "react-native-paper";
+
+import { screenBackground } from "../look/colours";
+import { ErrorIcon } from "../look/ErrorIcon";
+import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
+import { EpisodeArtwork } from "./EpisodeArtwork";
+import type { PlayerViewState } from "./PlayerView";
+import { ScrollingTitle } from "./ScrollingTitle";
+import { SwipeToDismiss } from "./SwipeToDismiss";
+import { WatchedPlayPauseButton } from "./WatchedPlayPauseButton";
+
+const leadingSize = 56;
+const dismissAction = { name: "dismiss", label: "Stop playback and close the player" };
+
+/**
+ * The compact player: the episode's picture, the channel title, the episode
+ * title moving sideways and a play/pause button. A tap opens the full player;
+ * a sideways swipe in either direction stops playback and drops the player.
+ * Until the player is ready it shows only a progress indicator, and only the
+ * error icon for an episode without audio.
+ */
+export function PlayerBarView({
+  state,
+  onDismissed,
+}: {
+  state: PlayerViewState;
+  onDismissed: () => void;
+}): ReactElement {
+  const navigation = useNavigation();
+  const titleStyle = useTileTitleStyle();
+  const textStyle = useTileTextStyle();
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === dismissAction.name) {
+      onDismissed();
+    }
+  };
+
+  return (
+    <SwipeToDismiss testID="music_player_dismissible_key" onDismissed={onDismissed}>
+      <View
+        style={styles.row}
+        testID="player-bar"
+        accessibilityActions={[dismissAction]}
+        onAccessibilityAction={onAccessibilityAction}
+      >
+        {state.kind === "ready" ? (
+          <>
+            <Pressable
+              style={styles.main}
+              accessibilityRole="button"
+              accessibilityLabel="Open the player"
+              accessibilityHint="Swipe sideways to stop playback"
+              onPress={() => navigation.dispatch(StackActions.push("Player"))}
+            >
+              <View style={styles.leading}>
+                <EpisodeArtwork artworkUrl={state.episode.artworkUrl} style={styles.artwork} />
+              </View>
+              <View style={styles.texts}>
+                {state.channel.title === null ? null : (
+                  <Text style={titleStyle} numberOfLines={1}>
+                    {state.channel.title}
+                  </Text>
+                )}
+                {state.episode.title === null ? null : (
+                  <ScrollingTitle text={state.episode.title} sweepMs={10_000} style={textStyle} />
+                )}
+              </View>
+            </Pressable>
+            <WatchedPlayPauseButton watchers={state.watchers} dragOfPlaying={false} size={24} />
+          </>
+        ) : (
+          <View style={styles.leading}>
+            {state.kind === "failed" ? <ErrorIcon /> : <ActivityIndicator accessibilityLabel="Loading the episode" />}
+          </View>
+        )}
+      </View>
+    </SwipeToDismiss>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: 72,
+    paddingLeft: 16,
+    paddingRight: 8,
+    backgroundColor: screenBackground,
+  },
+  main: { flex: 1, flexDirection: "row", alignItems: "center", minHeight: 72 },
+  leading: { width: leadingSize, height: leadingSize, alignItems: "center", justifyContent: "center" },
+  artwork: { width: leadingSize, height: leadingSize },
+  texts: { flex: 1, marginLeft: 16, justifyContent: "center" },
+});

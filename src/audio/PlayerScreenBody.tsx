@@ -1,0 +1,86 @@
+import { useState, type ReactElement } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator } from "react-native-paper";
+
+import { screenBackground } from "../look/colours";
+import { ErrorIcon } from "../look/ErrorIcon";
+import { NarrowColumn } from "../look/NarrowColumn";
+import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
+import { EpisodeArtwork } from "./EpisodeArtwork";
+import type { PlayerViewState } from "./PlayerView";
+import { ScrollingTitle } from "./ScrollingTitle";
+import { SeekArea } from "./SeekArea";
+import { SpeedArea } from "./SpeedArea";
+import { VolumeRow } from "./VolumeRow";
+
+/**
+ * The full player's column, sharing the page's height 40 : 5 : 5 : 20 : 20 : 10
+ * between the picture, the channel title, the episode title, the seek area
+ * (none for a live episode), the speed area with the play/pause button and
+ * the volume row.
+ */
+export function PlayerScreenBody({ state }: { state: PlayerViewState }): ReactElement {
+  const [height, setHeight] = useState(0);
+  const [dragOfPlaying, setDragOfPlaying] = useState(false);
+  const titleStyle = useTileTitleStyle();
+  const textStyle = useTileTextStyle();
+
+  let content: ReactElement;
+  if (state.kind === "failed") {
+    content = <ErrorIcon centred />;
+  } else if (state.kind === "waiting") {
+    content = (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Loading the episode" />
+      </View>
+    );
+  } else {
+    const { channel, episode, watchers } = state;
+    content = (
+      <NarrowColumn>
+        <View style={[styles.column, { height }]}>
+          <View style={styles.picture}>
+            <EpisodeArtwork artworkUrl={episode.artworkUrl} style={styles.artwork} />
+          </View>
+          <View style={styles.title}>
+            <Text style={titleStyle} numberOfLines={1} accessibilityRole="header">
+              {channel.title ?? ""}
+            </Text>
+          </View>
+          <View style={styles.title}>
+            <ScrollingTitle text={episode.title ?? ""} sweepMs={3000} style={textStyle} />
+          </View>
+          <View style={styles.seek}>
+            {episode.isLive ? null : (
+              <SeekArea watchers={watchers} onDragChange={(drag) => setDragOfPlaying(drag?.playingBefore ?? false)} />
+            )}
+          </View>
+          <View style={styles.speed}>
+            <SpeedArea watchers={watchers} live={episode.isLive} dragOfPlaying={dragOfPlaying} />
+          </View>
+          <View style={styles.volume}>
+            <VolumeRow watchers={watchers} />
+          </View>
+        </View>
+      </NarrowColumn>
+    );
+  }
+
+  return (
+    <View style={styles.page} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: screenBackground },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
+  column: { flexDirection: "column" },
+  picture: { flex: 40, alignItems: "center", justifyContent: "center" },
+  artwork: { width: "100%", height: "100%" },
+  title: { flex: 5, justifyContent: "center" },
+  seek: { flex: 20 },
+  speed: { flex: 20 },
+  volume: { flex: 10 },
+});

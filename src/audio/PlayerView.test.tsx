@@ -1,0 +1,256 @@
+import "react-native-gesture-handler/jestSetup";
+
+import { NavigationContainer, createNavigationContainerRef } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { createStore, Provider } from "jotai";
+import { Profiler } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { audioHandler } from "../app/appObjects";
+import { fakeAudioPlayers, type FakeAudioPlayer } from "../platform/audioPlayer/fake";
+import type { CallLog } from "../platform/callLog";
+import type { PodcastChannel, PodcastEpisode } from "../podcasts/types";
+import { nowPlayingChannel, nowPlayingEpisode } from "../service/cells";
+import { AudioPlayerHandler } from "./AudioPlayerHandler";
+import { PlayerBar } from "./PlayerBar";
+import { PlayerView } from "./PlayerView";
+import { PollingWatcher } from "../shell/PollingWatcher";
+
+const channel: PodcastChannel = { title: "Harbour Lights", imageUrl: null, items: [], liveItem: null };
+const episode: PodcastEpisode = {
+  title: "Winter Moorings",
+  audioUrl: "http://localhost/media/audio/winter.wav",
+  artworkUrl: "http://localhost/media/winter.png",
+  description: null,
+  dateText: null,
+  isLive: false,
+  liveStatus: null,
+};
+const minute = 60_000;
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+type TestStack = { Home: undefined; Player: undefined };
+const Stack = createStackNavigator<TestStack>();
+
+let commits = 0;
+
+// The full player's body without its page frame, whose bars belong to the shell.
+function FullPlayer() {
+  return <PlayerView full />;
+}
+
+function setUp({ live = false, full = false } = {}) {
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+  const calls: CallLog = [];
+  const players = fakeAudioPlayers(calls);
+  const handler = new AudioPlayerHandler(players);
+  jest.spyOn(audioHandler, "get").mockReturnValue(handler);
+  const store = createStore();
+  store.set(nowPlayingChannel, channel);
+  store.set(nowPlayingEpisode, { ...episode, isLive: live });
+  void handler.loadAndPlayUrl(
+    { id: "a", title: "t", artist: null, artworkUrl: null, durationMs: null, playable: true },
+    episode.audioUrl as string,
+  );
+  const player = players.made[0] as FakeAudioPlayer;
+  const navigation = createNavigationContainerRef<TestStack>();
+  commits = 0;
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={navigation}>
+          <Profiler id="player" onRender={() => (commits += 1)}>
+            <Stack.Navigator
+              initialRouteName={full ? "Player" : "Home"}
+              screenOptions={{ headerShown: false, animation: "none" }}
+            >
+              <Stack.Screen name="Home" component={PlayerBar} />
+              <Stack.Screen name="Player" component={FullPlayer} />
+            </Stack.Navigator>
+          </Profiler>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const calledSince = (mark: number) => calls.slice(mark).filter((call) => !call.startsWith("create"));
+  return { calls, handler, player, store, navigation, view, calledSince };
+}
+
+/** Loads the audio, moves the fake player to `state` and lets the watchers and the ready check tick. */
+function ready(player: FakeAudioPlayer, state: Partial<FakeAudioPlayer> = {}) {
+  act(() => {
+    player.finishLoad(65 * minute);
+    Object.assign(player, state);
+  });
+  act(() => jest.advanceTimersByTime(100));
+}
+
+function slider(name: string) {
+  return screen.getByRole("adjustable", { name });
+}
+
+function slide(name: string, event: "SlidingStart" | "ValueChange" | "SlidingComplete", value: number) {
+  act(() => fireEvent(slider(name), `onRNCSlider${event}`, { nativeEvent: { value } }));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe("PlayerBar", () => {
+  it("shows a progress indicator until the player is ready, then the episode and a play button", () => {
+    const { player } = setUp();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByLabelText("Loading the episode")).toBeTruthy();
+    expect(screen.queryByText("Harbour Lights")).toBeNull();
+
+    ready(player);
+    expect(screen.getByText("Harbour Lights")).toBeTruthy();
+    expect(screen.getByText("Winter Moorings")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Play" })).toBeTruthy();
+
+    act(() => void player.play());
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.getByRole("button", { name: "Pause" })).toBeTruthy();
+  });
+
+  it("shows only the error icon for an episode without audio", () => {
+    const { store } = setUp();
+    act(() => store.set(nowPlayingEpisode, { ...episode, audioUrl: null }));
+    expect(screen.getByLabelText("Error")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Open the player" })).toBeNull();
+  });
+
+  it("neither touches a cell nor renders while the loaded episode stays paused", () => {
+    const { player, store } = setUp();
+    ready(player, { positionMs: 42_500 });
+    act(() => jest.advanceTimersByTime(1000));
+    const writes = jest.spyOn(store, "set");
+    const before = commits;
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(writes).not.toHaveBeenCalled();
+    expect(commits).toBe(before);
+  });
+
+  it("opens the full player on a tap", () => {
+    const { player, navigation } = setUp();
+    ready(player);
+    fireEvent.press(screen.getByRole("button", { name: "Open the player" }));
+    expect(navigation.getCurrentRoute()?.name).toBe("Player");
+  });
+
+  it("when dismissed stops its three watchers and disposes of the player", async () => {
+    const { player, handler, calledSince, calls } = setUp();
+    ready(player, { playing: true });
+    const stops = jest.spyOn(PollingWatcher.prototype, "stop");
+    const mark = calls.length;
+    act(() =>
+      fireEvent(screen.getByTestId("player-bar"), "accessibilityAction", { nativeEvent: { actionName: "dismiss" } }),
+    );
+    expect(stops).toHaveBeenCalledTimes(3);
+    expect(handler.player).toBeNull();
+    expect(handler.playbackState).toMatchObject({ processingState: "error", playing: false });
+    await act(async () => undefined);
+    expect(calledSince(mark)).toEqual(["player1.stop()", "player1.unsubscribe()", "player1.remove()"]);
+  });
+
+  it("stops its watchers when it goes away", () => {
+    const { player, view } = setUp();
+    ready(player);
+    const stops = jest.spyOn(PollingWatcher.prototype, "stop");
+    view.unmount();
+    expect(stops).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe("PlayerScreen", () => {
+  it("shows 3:07 played and -1:01:53 left of a 65-minute episode, the slider in whole seconds", () => {
+    const { player } = setUp({ full: true });
+    ready(player, { positionMs: 3 * minute + 7_400 });
+    expect(screen.getByText("3:07")).toBeTruthy();
+    expect(screen.getByText("-1:01:53")).toBeTruthy();
+    expect(slider("Playback position").props).toMatchObject({
+      value: 3 * minute + 7_000,
+      maximumValue: 65 * minute,
+      "aria-valuetext": "3:07 of 1:05:00",
+    });
+  });
+
+  it("runs the slider from 0 to 0 and shows -0:00 before the duration is known", () => {
+    const { player } = setUp({ full: true });
+    act(() => {
+      player.finishLoad(null);
+    });
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText("-0:00")).toBeTruthy();
+    expect(slider("Playback position").props).toMatchObject({ maximumValue: 0 });
+  });
+
+  it.each<[string, number, "Faster" | "Slower", string, number]>([
+    ["speeds up from normal", 1, "Faster", "x1.25", 1.25],
+    ["keeps x10.0 at the top and sends it again", 9, "Faster", "x10.0", 10],
+    ["keeps x0.25 at the bottom and sends it again", 3, "Slower", "x0.25", 0.25],
+  ])("%s", (_case, presses, button, label, speed) => {
+    const { player, calls } = setUp({ full: true });
+    ready(player);
+    for (let i = 0; i < presses; i += 1) {
+      fireEvent.press(screen.getByRole("button", { name: button }));
+    }
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(calls[calls.length - 1]).toBe(`player1.setPlaybackRate(${speed})`);
+  });
+
+  it("pauses a playing episode for a drag, seeks on every move, keeps showing pause and resumes on release", () => {
+    const { player, calls, calledSince } = setUp({ full: true });
+    ready(player, { playing: true });
+    const mark = calls.length;
+    slide("Playback position", "SlidingStart", 60_000);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByRole("button", { name: "Pause" })).toBeTruthy();
+    slide("Playback position", "ValueChange", 90_000.7);
+    slide("Playback position", "ValueChange", 120_500.2);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByRole("button", { name: "Pause" })).toBeTruthy();
+    slide("Playback position", "SlidingComplete", 120_500.2);
+    expect(calledSince(mark)).toEqual([
+      "player1.pause()",
+      "player1.seekTo(90000)",
+      "player1.seekTo(120500)",
+      "player1.play()",
+    ]);
+  });
+
+  it("seeks a paused episode without starting it", () => {
+    const { player, calls, calledSince } = setUp({ full: true });
+    ready(player);
+    const mark = calls.length;
+    slide("Playback position", "SlidingStart", 0);
+    slide("Playback position", "ValueChange", 30_000);
+    slide("Playback position", "SlidingComplete", 30_000);
+    act(() => jest.advanceTimersByTime(100));
+    expect(calledSince(mark)).toEqual(["player1.pause()", "player1.seekTo(30000)"]);
+    expect(screen.getByRole("button", { name: "Play" })).toBeTruthy();
+  });
+
+  it("sets the volume from its slider and shows the player's volume", () => {
+    const { player, calls } = setUp({ full: true });
+    ready(player, { volume: 0.5 });
+    expect(slider("Volume").props).toMatchObject({ value: 0.5, "aria-valuetext": "50 %" });
+    slide("Volume", "ValueChange", 0.25);
+    expect(calls[calls.length - 1]).toBe("player1.setVolume(0.25)");
+  });
+
+  it("leaves out seeking and speed for a live episode, keeping play/pause and volume", () => {
+    const { player } = setUp({ full: true, live: true });
+    ready(player);
+    expect(screen.queryByRole("adjustable", { name: "Playback position" })).toBeNull();
+    expect(screen.queryByText("x1.0")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Faster" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Slower" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Play" })).toBeTruthy();
+    expect(slider("Volume")).toBeTruthy();
+  });
+});

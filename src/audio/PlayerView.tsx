@@ -1,0 +1,49 @@
+import { useAtomValue, useStore } from "jotai";
+import type { ReactElement } from "react";
+
+import { audioHandler } from "../app/appObjects";
+import type { PodcastChannel, PodcastEpisode } from "../podcasts/types";
+import { nowPlayingChannel, nowPlayingEpisode } from "../service/cells";
+import { PlayerBarView } from "./PlayerBarView";
+import { PlayerScreenBody } from "./PlayerScreenBody";
+import { stopPlayerWatchers, usePlayerWatchers, type PlayerWatchers } from "./usePlayerWatchers";
+import { useReadyFuture } from "./useReadyFuture";
+
+/** What a player view has to show: the error icon, a progress indicator, or the episode. */
+export type PlayerViewState =
+  | { kind: "failed" }
+  | { kind: "waiting" }
+  | { kind: "ready"; channel: PodcastChannel; episode: PodcastEpisode; watchers: PlayerWatchers };
+
+/**
+ * The player in its two forms, the compact bar (`full` false) and the full
+ * player's body (`full` true). Each instance has its own watchers of the
+ * handler, started when it is shown and stopped when it goes away, and shows
+ * the now-playing channel and episode once the player has left the idle and
+ * loading states; an episode without audio shows the error icon.
+ */
+export function PlayerView({ full }: { full: boolean }): ReactElement {
+  const store = useStore();
+  const watchers = usePlayerWatchers(store);
+  const ready = useReadyFuture();
+  const channel = useAtomValue(nowPlayingChannel);
+  const episode = useAtomValue(nowPlayingEpisode);
+
+  let state: PlayerViewState = { kind: "waiting" };
+  if (channel === null || episode === null || episode.audioUrl === null) {
+    state = { kind: "failed" };
+  } else if (ready && watchers !== null) {
+    state = { kind: "ready", channel, episode, watchers };
+  }
+
+  if (full) {
+    return <PlayerScreenBody state={state} />;
+  }
+  const dismiss = () => {
+    if (watchers !== null) {
+      stopPlayerWatchers(watchers);
+    }
+    void audioHandler.get().disposePlayer();
+  };
+  return <PlayerBarView state={state} onDismissed={dismiss} />;
+}

@@ -1,0 +1,61 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { useState, type ReactElement } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { audioHandler } from "../app/appObjects";
+import { fixedBlack } from "../look/colours";
+import { normalSpeedIndex, speedAt, speedLabel, steppedSpeedIndex } from "./playbackSpeeds";
+import type { PlayerWatchers } from "./usePlayerWatchers";
+import { WatchedPlayPauseButton } from "./WatchedPlayPauseButton";
+
+const buttonSize = 80;
+
+/**
+ * The speed label with the slower and faster buttons on either side of the
+ * large play/pause button; a live episode keeps only the play/pause button.
+ * The label shows this view's own choice, starting at x1.0.
+ */
+export function SpeedArea({
+  watchers,
+  live,
+  dragOfPlaying,
+}: {
+  watchers: PlayerWatchers;
+  live: boolean;
+  dragOfPlaying: boolean;
+}): ReactElement {
+  const [speedIndex, setSpeedIndex] = useState(normalSpeedIndex);
+  const step = (direction: -1 | 1) => {
+    const next = steppedSpeedIndex(speedIndex, direction);
+    setSpeedIndex(next);
+    void audioHandler.get().setSpeed(speedAt(next));
+  };
+  const playPause = <WatchedPlayPauseButton watchers={watchers} dragOfPlaying={dragOfPlaying} size={buttonSize} />;
+
+  if (live) {
+    return <View style={[styles.area, styles.row]}>{playPause}</View>;
+  }
+  const label = speedLabel(speedAt(speedIndex));
+  return (
+    <View style={styles.area}>
+      <Text style={styles.label} accessibilityLabel={`Playback speed ${label}`}>
+        {label}
+      </Text>
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Slower" onPress={() => step(-1)}>
+          <MaterialIcons name="fast-rewind" size={buttonSize} color={fixedBlack} />
+        </Pressable>
+        {playPause}
+        <Pressable accessibilityRole="button" accessibilityLabel="Faster" onPress={() => step(1)}>
+          <MaterialIcons name="fast-forward" size={buttonSize} color={fixedBlack} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, justifyContent: "center" },
+  label: { textAlign: "center" },
+  row: { flexDirection: "row", justifyContent: "space-evenly", alignItems: "center" },
+});

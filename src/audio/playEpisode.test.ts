@@ -1,0 +1,154 @@
+import { createStore } from "jotai";
+
+import { audioHandler } from "../app/appObjects";
+import { fakeAudioPlayers, type FakeAudioPlayer } from "../platform/audioPlayer/fake";
+import type { CallLog } from "../platform/callLog";
+import { uncaughtErrors } from "../platform/uncaughtError";
+import type { PodcastChannel, PodcastEpisode } from "../podcasts/types";
+import { nowPlayingChannel, nowPlayingEpisode } from "../service/cells";
+import { AudioPlayerHandler } from "./AudioPlayerHandler";
+import { playEpisode } from "./playEpisode";
+
+const channel: PodcastChannel = { title: "Corvane Talks", imageUrl: null, items: [], liveItem: null };
+const episode: PodcastEpisode = {
+  title: "Harbour lights",
+  audioUrl: "http://localhost/media/audio/harbour.wav",
+  artworkUrl: "http://localhost/media/harbour.png",
+  description: null,
+  dateText: null,
+  isLive: false,
+  liveStatus: null,
+};
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) {
+    await Promise.resolve();
+  }
+}
+
+function setUp() {
+  const calls: CallLog = [];
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+  const players = fakeAudioPlayers(calls);
+  const handler = new AudioPlayerHandler(players);
+  jest.spyOn(audioHandler, "get").mockReturnValue(handler);
+  const reported = jest.spyOn(uncaughtErrors, "report").mockImplementation(() => undefined);
+  const store = createStore();
+  store.sub(nowPlayingChannel, () => calls.push(`nowPlayingChannel = ${store.get(nowPlayingChannel)?.title}`));
+  store.sub(nowPlayingEpisode, () => calls.push(`nowPlayingEpisode = ${store.get(nowPlayingEpisode)?.title}`));
+  const player = (n: number) => players.made[n - 1] as FakeAudioPlayer;
+  return { calls, handler, store, player, reported, players };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe("playEpisode", () => {
+  it("writes the channel, then the episode, before loading; then sets speed 1.0 and plays once loaded", async () => {
+    const { calls, store, player } = setUp();
+    playEpisode(store, channel, episode);
+    expect(calls).toEqual([
+      "nowPlayingChannel = Corvane Talks",
+      "nowPlayingEpisode = Harbour lights",
+      "create player1",
+      "player1.onEvent()",
+      `player1.load(${episode.audioUrl})`,
+    ]);
+    await settle();
+    expect(calls).toHaveLength(5);
+
+    player(1).finishLoad(60_000);
+    await settle();
+    expect(calls.slice(5)).toEqual([
+      "player1.setActiveForLockScreen(Harbour lights)",
+      "player1.setPlaybackRate(1)",
+      "player1.play()",
+    ]);
+  });
+
+  it("resumes the loaded episode when paused, and leaves it alone while playing", async () => {
+    const { calls, store, player } = setUp();
+    playEpisode(store, channel, episode);
+    player(1).finishLoad(60_000);
+    await settle();
+    await player(1).pause();
+    calls.length = 0;
+
+    playEpisode(store, channel, { ...episode });
+    expect(calls).toEqual(["player1.play()"]);
+
+    playEpisode(store, channel, episode);
+    expect(calls).toEqual(["player1.play()"]);
+  });
+
+  it("does nothing for an episode without audio", () => {
+    const { calls, store } = setUp();
+    playEpisode(store, channel, { ...episode, audioUrl: null });
+    expect(calls).toEqual([]);
+    expect(store.get(nowPlayingEpisode)).toBeNull();
+  });
+
+  it("keeps the cells written when the load fails, asks for neither speed nor play, and reports the failure", async () => {
+    const { calls, store, player, reported } = setUp();
+    playEpisode(store, channel, episode);
+    player(1).failLoad(new Error("404"));
+    await settle();
+    expect(store.get(nowPlayingEpisode)).toBe(episode);
+    expect(calls.some((call) => call.endsWith(".play()") || call.includes("setPlaybackRate"))).toBe(false);
+    expect(reported).toHaveBeenCalledWith(new Error("404"));
+  });
+
+  it("refuses audio that is not at an http(s) address, as a failed load", async () => {
+    const { calls, store, reported } = setUp();
+    playEpisode(store, channel, { ...episode, audioUrl: "file:///sdcard/secret.wav" });
+    await settle();
+    expect(calls.some((call) => call.includes(".load("))).toBe(false);
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(store.get(nowPlayingEpisode)?.audioUrl).toBe("file:///sdcard/secret.wav");
+  });
+
+  it.each<[string, Partial<PodcastEpisode>, { title: string; artworkUrl: string | null }]>([
+    ["an episode without a title", { title: null }, { title: "", artworkUrl: "http://localhost/media/harbour.png" }],
+    ["artwork that is no address", { artworkUrl: "not an address" }, { title: "Harbour lights", artworkUrl: null }],
+    [
+      "artwork that is no web address",
+      { artworkUrl: "javascript:alert(1)" },
+      { title: "Harbour lights", artworkUrl: null },
+    ],
+    ["no artwork", { artworkUrl: null }, { title: "Harbour lights", artworkUrl: null }],
+  ])("publishes the media item of %s and still plays", async (_case, change, expected) => {
+    const { handler, store, player } = setUp();
+    playEpisode(store, channel, { ...episode, ...change });
+    player(1).finishLoad(60_000);
+    await settle();
+    expect(handler.mediaItem).toEqual({
+      id: episode.audioUrl,
+      artist: "Corvane Talks",
+      durationMs: 60_000,
+      playable: true,
+      ...expected,
+    });
+    expect(player(1).playing).toBe(true);
+  });
+
+  it("loads the same episode anew after the player was disposed", async () => {
+    const { store, player, handler, players } = setUp();
+    playEpisode(store, channel, episode);
+    player(1).finishLoad(60_000);
+    await settle();
+    await handler.disposePlayer();
+    playEpisode(store, channel, episode);
+    expect(players.made).toHaveLength(2);
+    expect(handler.player).toBe(player(2));
+  });
+
+  it("starts only the latest of two quick starts", async () => {
+    const { calls, store, player, handler } = setUp();
+    playEpisode(store, channel, episode);
+    playEpisode(store, channel, { ...episode, title: "Second", audioUrl: "http://localhost/two.wav" });
+    player(2).finishLoad(1000);
+    player(1).finishLoad(2000);
+    await settle();
+    expect(handler.mediaItem).toMatchObject({ title: "Second", durationMs: 1000 });
+    expect(calls.filter((call) => call.endsWith("play()"))).toEqual(["player2.play()"]);
+  });
+});
