@@ -37,10 +37,48 @@ function collectConsole(page: Page): ConsoleChannels {
   return channels;
 }
 
-/** Tests get the page's console, gathered from before the app loads. */
-export const test = base.extend<{ channels: ConsoleChannels }>({
+/** A fault of the sample service (see sample-service/faults.ts), without its scope. */
+export interface Fault {
+  path: string;
+  delayMs?: number;
+  drop?: boolean;
+  status?: number;
+  body?: string;
+  bodyBase64?: string;
+  charset?: string;
+  contentType?: string;
+  sizeBytes?: number;
+}
+
+/** Faults that reach only this test's browser context, cleared when the test ends. */
+export interface Faults {
+  set(fault: Fault): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/**
+ * Tests get the page's console, gathered from before the app loads, and
+ * `faults`, switched on for their own browser context only (through a scope
+ * cookie), so tests running side by side never see each other's faults.
+ */
+export const test = base.extend<{ channels: ConsoleChannels; faults: Faults }>({
   channels: async ({ page }, use) => {
     await use(collectConsole(page));
+  },
+  faults: async ({ context, request, baseURL }, use, testInfo) => {
+    const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+    await context.addCookies([{ name: "corvane-fault-scope", value: scope, url: baseURL }]);
+    const clear = async () => {
+      expect((await request.delete(`${baseURL}/control/faults?scope=${encodeURIComponent(scope)}`)).ok()).toBe(true);
+    };
+    await use({
+      async set(fault) {
+        const answer = await request.post(`${baseURL}/control/faults`, { data: { ...fault, scope } });
+        expect(answer.ok(), await answer.text()).toBe(true);
+      },
+      clear,
+    });
+    await clear();
   },
 });
 

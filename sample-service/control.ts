@@ -1,7 +1,7 @@
 // The fault switchboard, for tests on this machine only:
 //   GET    /control/faults   the faults switched on
 //   POST   /control/faults   switch one on (JSON, see faults.ts)
-//   DELETE /control/faults   switch all off
+//   DELETE /control/faults   switch all off (?scope=… just that scope's)
 
 import type { IncomingMessage } from "node:http";
 
@@ -10,7 +10,8 @@ import { BodyError, readJson } from "./http/body";
 import { fromLoopback } from "./http/network";
 import { errorReply, jsonReply, type Reply } from "./http/reply";
 
-export async function controlReply(req: IncomingMessage, path: string, faults: FaultTable): Promise<Reply> {
+export async function controlReply(req: IncomingMessage, url: URL, faults: FaultTable): Promise<Reply> {
+  const path = url.pathname;
   if (!fromLoopback(req)) {
     return errorReply(403, "the control endpoint answers this machine only");
   }
@@ -21,7 +22,7 @@ export async function controlReply(req: IncomingMessage, path: string, faults: F
     case "GET":
       return jsonReply(200, faults.list());
     case "DELETE":
-      faults.clear();
+      faults.clear(url.searchParams.get("scope") ?? undefined);
       return jsonReply(200, { cleared: true });
     case "POST": {
       let request: unknown;

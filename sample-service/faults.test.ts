@@ -141,6 +141,22 @@ describe("fault injection", () => {
     expect((await getJson(service.url + newsFeed)).text).toBe(normalFeed.text);
   });
 
+  test("a scoped fault reaches only requests carrying its scope cookie, and clears on its own", async () => {
+    await switchOn({ path: newsFeed, status: 502, scope: "test-a" });
+    await switchOn({ path: newsFeed, status: 504, scope: "test-b" });
+    const statusIn = async (scope?: string) =>
+      (
+        await request(service.url + newsFeed, {
+          headers: { ...custid, ...(scope === undefined ? {} : { cookie: `theme=dark; corvane-fault-scope=${scope}` }) },
+        })
+      ).status;
+    expect([await statusIn("test-a"), await statusIn("test-b"), await statusIn("test-c"), await statusIn()]).toEqual([
+      502, 504, 200, 200,
+    ]);
+    await request(`${service.url}/control/faults?scope=test-a`, { method: "DELETE" });
+    expect([await statusIn("test-a"), await statusIn("test-b")]).toEqual([200, 504]);
+  });
+
   test.each([
     ["not an object", []],
     ["no path", { status: 500 }],

@@ -2,6 +2,11 @@
 // stays until DELETE /control/faults clears them all; posting another for the
 // same path replaces it.
 //
+// A fault may be given a `scope`: it then reaches only requests that carry the
+// cookie "corvane-fault-scope" with that value, so browser tests running side
+// by side each see their own faults. DELETE /control/faults?scope=… clears
+// one scope. A fault without a scope reaches every request.
+//
 //   delayMs      wait this long before answering (or dropping)
 //   drop         destroy the connection without any reply
 //   status       answer with this status code instead
@@ -19,6 +24,7 @@ import type { Reply } from "./http/reply";
 
 export interface Fault {
   path: string;
+  scope?: string;
   delayMs?: number;
   drop?: boolean;
   status?: number;
@@ -41,7 +47,18 @@ const isPath = (value: unknown): value is string =>
   value.startsWith("/") &&
   !["/control", "/dev"].some((prefix) => value === prefix || value.startsWith(`${prefix}/`));
 
-const faultKeys = ["path", "delayMs", "drop", "status", "body", "bodyBase64", "charset", "contentType", "sizeBytes"];
+const faultKeys = [
+  "path",
+  "scope",
+  "delayMs",
+  "drop",
+  "status",
+  "body",
+  "bodyBase64",
+  "charset",
+  "contentType",
+  "sizeBytes",
+];
 
 /** The fault described by a control request's JSON, or the reason it is not one. */
 export function parseFault(value: unknown): Fault | string {
@@ -65,6 +82,7 @@ export function parseFault(value: unknown): Fault | string {
   const path = read("path", isPath, "a path starting with / (not under /control or /dev)");
   const fault: Fault = {
     path: path ?? "",
+    scope: read("scope", isText, "text"),
     delayMs: read("delayMs", isCount, "a whole number of milliseconds"),
     drop: read("drop", isFlag, "true or false"),
     status: read("status", isStatus, "an HTTP status code"),
@@ -86,24 +104,54 @@ export function parseFault(value: unknown): Fault | string {
   return fault;
 }
 
+/** The cookie that names a request's fault scope. */
+export const faultScopeCookie = "corvane-fault-scope";
+
+function keyOf(path: string, scope: string | undefined): string {
+  return `${scope ?? ""}\n${path}`;
+}
+
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();
 
   set(fault: Fault): void {
-    this.faults.set(fault.path, fault);
+    this.faults.set(keyOf(fault.path, fault.scope), fault);
   }
 
-  get(path: string): Fault | undefined {
-    return this.faults.get(path);
+  /** The fault of the request's scope for this path, else the one without a scope. */
+  get(path: string, scope?: string): Fault | undefined {
+    return (
+      (scope === undefined ? undefined : this.faults.get(keyOf(path, scope))) ?? this.faults.get(keyOf(path, undefined))
+    );
   }
 
   list(): Fault[] {
     return [...this.faults.values()];
   }
 
-  clear(): void {
-    this.faults.clear();
+  /** Clears one scope's faults, or every fault when no scope is named. */
+  clear(scope?: string): void {
+    if (scope === undefined) {
+      this.faults.clear();
+      return;
+    }
+    for (const [key, fault] of this.faults) {
+      if (fault.scope === scope) {
+        this.faults.delete(key);
+      }
+    }
   }
+}
+
+/** The fault scope named by a request's cookie header, if any. */
+export function faultScopeOf(cookieHeader: string | undefined): string | undefined {
+  for (const part of (cookieHeader ?? "").split(";")) {
+    const [name, ...value] = part.trim().split("=");
+    if (name === faultScopeCookie) {
+      return decodeURIComponent(value.join("="));
+    }
+  }
+  return undefined;
 }
 
 function mediaTypeOf(contentType: string | undefined): string {

@@ -11,7 +11,7 @@ import type { IncomingMessage, RequestListener, ServerResponse } from "node:http
 
 import { controlReply } from "./control";
 import { endpointReply } from "./endpoints";
-import { type FaultTable, withFault } from "./faults";
+import { type FaultTable, faultScopeOf, withFault } from "./faults";
 import { feedXml } from "./feeds";
 import { BodyError, readJson } from "./http/body";
 import { corsHeaders, preflightReply } from "./http/cors";
@@ -87,9 +87,10 @@ async function pushReply(req: IncomingMessage, push: PushRelay): Promise<Reply> 
 }
 
 async function handle(req: IncomingMessage, res: ServerResponse, parts: ServiceParts): Promise<void> {
-  const path = new URL(req.url ?? "/", "http://service").pathname;
+  const url = new URL(req.url ?? "/", "http://service");
+  const path = url.pathname;
   if (under(path, "/control")) {
-    return sendReply(req, res, await controlReply(req, path, parts.faults));
+    return sendReply(req, res, await controlReply(req, url, parts.faults));
   }
   if (path === "/dev/push/events" && req.method === "GET") {
     parts.push.listen(req, res, corsHeaders);
@@ -104,7 +105,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, parts: ServiceP
   if (req.method !== "GET" && req.method !== "HEAD") {
     return sendReply(req, res, errorReply(405, "only GET and HEAD", { Allow: "GET, HEAD", ...corsHeaders }));
   }
-  const fault = under(path, "/dev") ? undefined : parts.faults.get(path);
+  const fault = under(path, "/dev") ? undefined : parts.faults.get(path, faultScopeOf(req.headers.cookie));
   if (fault?.delayMs !== undefined) {
     await parts.delays.wait(fault.delayMs);
     if (req.socket.destroyed) {
