@@ -17,6 +17,10 @@ module.exports = {
       name: "Corvane News",
       shortName: "Corvane",
     },
+    plugins: [
+      // Episodes play on with the screen locked and the app in the background.
+      ["expo-audio", { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
+    ],
     extra: { buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER || "1" },
   },
 };
