@@ -40,7 +40,6 @@ export function StandardAppBar(): ReactElement {
           style={styles.logo}
           contentFit="contain"
           accessible
-          accessibilityRole="image"
           accessibilityLabel="Corvane News"
         />
       </View>
