@@ -1,0 +1,226 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+import { openShell, wcagTags } from "./launchSequence";
+
+// The sample service's three channels, in the order get_podcasts lists them,
+// and their strip cards, newest latest episode first.
+const channelRows = ["Corvane Pioneers", "Harbour Lights", "The Kitchen Table"];
+const stripCards = [
+  "The Kitchen Table: The Oyster Question",
+  "Harbour Lights: Winter Moorings",
+  "Corvane Pioneers: Rails to the Coast",
+];
+const podcastsEndpoint = "**/service/corvane_get_podcasts.php";
+
+async function ariaLabels(page: Page, testId: string): Promise<string[]> {
+  return page
+    .getByTestId(testId)
+    .getByRole("button")
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label") ?? ""));
+}
+
+async function expectNoAxeViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(" ")).join(", ")}`)).toEqual(
+    [],
+  );
+}
+
+/** The player bar of the page on top (the pages below keep theirs, hidden). */
+function playerBar(page: Page): Locator {
+  return page.getByTestId("player-bar").locator("visible=true");
+}
+
+async function openPodcastsTab(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "Podcasts" }).click();
+}
+
+/** Serves this page's copy of a sample feed with `change` applied; other pages keep the real feed. */
+async function changeFeed(page: Page, slug: string, change: (feed: string) => string): Promise<void> {
+  await page.route(`**/feeds/${slug}.xml`, async (route) => {
+    const response = await route.fetch();
+    const feed = await response.text();
+    const changed = change(feed);
+    expect(changed).not.toBe(feed);
+    await route.fulfill({ response, body: changed });
+  });
+}
+
+/**
+ * Points this page's channel `id` at a feed path of its own and has the
+ * sample service delay that path: other tests, running at the same time
+ * against the same service, keep the real feeds.
+ */
+async function delayChannelFeed(page: Page, request: APIRequestContext, baseURL: string, id: number): Promise<void> {
+  const path = `/feeds/e2e-podcasts-${id}-${Date.now()}-${Math.floor(Math.random() * 1e9)}.xml`;
+  const posted = await request.post(`${baseURL}/control/faults`, { data: { path, delayMs: 30_000 } });
+  expect(posted.ok()).toBe(true);
+  await page.route(podcastsEndpoint, async (route) => {
+    const response = await route.fetch();
+    const entries = (await response.json()) as { idpodcast: number; rssurl: string }[];
+    const json = entries.map((entry) => (entry.idpodcast === id ? { ...entry, rssurl: baseURL + path } : entry));
+    await route.fulfill({ response, json });
+  });
+}
+
+test.describe("podcasts tab", () => {
+  test("shows both headings, the latest episodes newest first and the channels in the service's order", async ({
+    page,
+    channels,
+  }) => {
+    await openShell(page, channels.appLog);
+    await openPodcastsTab(page);
+
+    await expect(page.getByRole("heading", { name: "LATEST PODCAST EPISODES" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "PODCAST CHANNELS" })).toBeVisible();
+    await expect.poll(() => ariaLabels(page, "latest-episodes-strip")).toEqual(stripCards);
+    await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
+    for (const id of [1, 2, 3]) {
+      expect(channels.appLog).toContain("Got podcast item " + id);
+    }
+    await expectNoAxeViolations(page);
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("shows the channels at once on a second visit, without asking again", async ({ page, channels }) => {
+    await openShell(page, channels.appLog);
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("corvane_get_podcasts.php") || request.url().includes("/feeds/")) {
+        asked.push(request.url());
+      }
+    });
+    await openPodcastsTab(page);
+    await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
+    expect(asked).toHaveLength(4);
+
+    await page.getByRole("tab", { name: "News" }).click();
+    await expect(page.getByRole("heading", { name: "PODCAST CHANNELS" })).toHaveCount(0);
+    await openPodcastsTab(page);
+    // Visible in the very next frames: no progress indicator, no request.
+    await expect(page.getByLabel("Loading podcasts")).toHaveCount(0);
+    expect(await ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
+    expect(asked).toHaveLength(4);
+  });
+});
+
+test.describe("a feed that times out", () => {
+  test.afterEach(async ({ request, baseURL }) => {
+    await request.delete(`${baseURL}/control/faults`);
+  });
+
+  test("drops just the channel whose feed times out", async ({ page, channels, request, baseURL }) => {
+    await openShell(page, channels.appLog);
+    // Switched on just before the tab asks, so that little else runs while it is on.
+    await delayChannelFeed(page, request, baseURL ?? "", 3);
+    await openPodcastsTab(page);
+    await expect(page.getByLabel("Loading podcasts")).toBeVisible();
+    await expect.poll(() => channels.appLog).toContain("Got podcast item 2");
+    await page.clock.fastForward(5000);
+
+    await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
+    expect(await ariaLabels(page, "latest-episodes-strip")).toEqual([
+      "Harbour Lights: Winter Moorings",
+      "Corvane Pioneers: Rails to the Coast",
+    ]);
+    expect(channels.appLog).toContain("Parsing podcastitem 3");
+    expect(channels.appLog).toContain("Couldn't parse 3");
+    expect(channels.appLog).not.toContain("Got podcast item 3");
+    expect(channels.crashReports).toContainEqual(
+      expect.objectContaining({ reason: "Couldn't parse 3", information: ["FeedTimeoutError: podcast 3"] }),
+    );
+    expect(channels.developer.filter((line) => line.startsWith("SNACK: "))).toEqual([]);
+  });
+});
+
+test.describe("channel and episode pages", () => {
+  test("a channel row opens the channel's episodes, and an episode row its page", async ({ page, channels }) => {
+    await openShell(page, channels.appLog);
+    await openPodcastsTab(page);
+    await page.getByRole("button", { name: "Harbour Lights", exact: true }).click();
+
+    const liveRow = page.getByRole("button", { name: "Harbour Lights, Live from the Lantern Parade, Live now" });
+    await expect(liveRow).toBeVisible();
+    const rows = page.getByRole("button", { name: /^Harbour Lights, / });
+    await expect(rows).toHaveCount(4);
+    expect(await rows.evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label")))).toEqual([
+      "Harbour Lights, Live from the Lantern Parade, Live now",
+      "Harbour Lights, Winter Moorings, Dec 11",
+      "Harbour Lights, The Last Boatbuilder, Nov 13",
+      "Harbour Lights, Dawn at the Fish Market, Oct 16",
+    ]);
+    await expectNoAxeViolations(page);
+
+    await page.getByRole("button", { name: "Harbour Lights, Winter Moorings, Dec 11" }).click();
+    await expect(page.getByRole("heading", { name: "Winter Moorings" })).toBeVisible();
+    await expect(page.getByText("December 11th 2026")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Summary" })).toBeVisible();
+    await expect(
+      page.getByText("The harbourmaster walks the pontoons before a gale. Double your lines."),
+    ).toBeVisible();
+    await expect(page.getByRole("button", { name: "Play Winter Moorings" })).toBeVisible();
+    await expectNoAxeViolations(page);
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("the live item on air opens its page, which shows no date", async ({ page, channels }) => {
+    await openShell(page, channels.appLog);
+    await openPodcastsTab(page);
+    await page.getByRole("button", { name: "Harbour Lights", exact: true }).click();
+    await page.getByRole("button", { name: "Harbour Lights, Live from the Lantern Parade, Live now" }).click();
+    await expect(page.getByRole("heading", { name: "Live from the Lantern Parade" })).toBeVisible();
+    await expect(page.getByText("Join us on the quay as the lanterns come down Braddock Hill.")).toBeVisible();
+    await expect(page.getByText(/2026/)).toHaveCount(0);
+  });
+
+  test("a link in a description opens in the in-app web page", async ({ page, channels }) => {
+    const address = "https://www.corvane.org/lantern-parade";
+    await changeFeed(page, "kitchen-table", (feed) =>
+      feed.replace(
+        "<p>Sloes, sorrel and wild garlic, with the ranger who knows where they grow.</p>",
+        `<p>Sloes, sorrel and wild garlic.</p><p>Map: ${address}<br>See you there.</p>`,
+      ),
+    );
+    await openShell(page, channels.appLog);
+    await openPodcastsTab(page);
+    await page.getByRole("button", { name: "The Kitchen Table", exact: true }).click();
+    await page.getByRole("button", { name: /^The Kitchen Table, Foraging Braddock Hill/ }).click();
+
+    await expect(page.getByText("Sloes, sorrel and wild garlic.Map:", { exact: true })).toBeVisible();
+    await expect(page.getByText("See you there.", { exact: true })).toBeVisible();
+    await page.getByRole("link", { name: address }).click();
+    await expect(page.locator(`iframe[src="${address}"]`)).toBeAttached();
+  });
+});
+
+test.describe("playback from the podcast screens", () => {
+  test("a card of the strip starts its episode", async ({ page, channels }) => {
+    await openShell(page, channels.appLog);
+    await openPodcastsTab(page);
+    await page.getByRole("button", { name: "Harbour Lights: Winter Moorings" }).click();
+    await expect(playerBar(page)).toBeVisible();
+  });
+
+  test("a pending live row does nothing when tapped, but its play button plays", async ({ page, channels }) => {
+    await changeFeed(page, "harbour-lights", (feed) =>
+      feed.replace('<podcast:liveItem status="live"', '<podcast:liveItem status="pending"'),
+    );
+    await openShell(page, channels.appLog);
+    await openPodcastsTab(page);
+    await page.getByRole("button", { name: "Harbour Lights", exact: true }).click();
+
+    const pendingRow = page.getByText("Live from the Lantern Parade", { exact: true });
+    await expect(page.getByRole("img", { name: "Coming up" })).toBeVisible();
+    await expect(page.getByRole("button", { name: /Live from the Lantern Parade, Coming up/ })).toHaveCount(0);
+    await pendingRow.click();
+    await expect(playerBar(page)).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Play Live from the Lantern Parade" }).click();
+    await expect(playerBar(page)).toBeVisible();
+    // Still the channel page: the tap on the row opened nothing.
+    await expect(page.getByRole("button", { name: "Harbour Lights, Winter Moorings, Dec 11" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Summary" })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,139 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { act, render, screen } from "@testing-library/react-native";
+import { createStore, Provider } from "jotai";
+import { ScrollView } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { podcastChannels } from "../service/cells";
+import type { AppStore } from "../service/store";
+import { fetchPodcastChannels, type ChannelFetchOptions } from "./fetchPodcastChannels";
+import { PodcastsTab } from "./PodcastsTab";
+import type { PodcastChannel } from "./types";
+
+jest.mock("./fetchPodcastChannels", () => ({ fetchPodcastChannels: jest.fn() }));
+
+interface PendingFetch {
+  fresh: boolean;
+  answer: (channels: PodcastChannel[]) => Promise<void>;
+  fail: () => Promise<void>;
+}
+
+/** Every fetch the tab starts, to be answered by the test; answers store the channels, as the real fetch does. */
+const fetches: PendingFetch[] = [];
+jest.mocked(fetchPodcastChannels).mockImplementation((store: AppStore, options?: ChannelFetchOptions) => {
+  return new Promise((resolve, reject) => {
+    fetches.push({
+      fresh: options?.fresh ?? false,
+      answer: (channels) =>
+        act(async () => {
+          store.set(podcastChannels, channels);
+          resolve(channels);
+        }),
+      fail: () =>
+        act(async () => {
+          reject(new Error("get_podcasts failed"));
+        }),
+    });
+  });
+});
+
+const channel = (title: string, pubDate: string | null): PodcastChannel => ({
+  title,
+  imageUrl: null,
+  items: [{ title: title + " episode", description: null, pubDate, enclosureUrl: null, itunesImageUrl: null }],
+  liveItem: null,
+});
+const harbour = channel("Harbour Lights", "Fri, 11 Dec 2026 06:30:00 +0000");
+const kitchen = channel("The Kitchen Table", "Sun, 13 Dec 2026 12:00:00 +0000");
+const undated = channel("Undated", null);
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function showTab(store: AppStore) {
+  return render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <PodcastsTab />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+const buttonNames = () => screen.getAllByRole("button").map((button) => button.props.accessibilityLabel as string);
+
+function pullToRefresh(): void {
+  const refreshControl = screen.UNSAFE_getByType(ScrollView).props.refreshControl;
+  act(() => refreshControl.props.onRefresh());
+}
+
+beforeEach(() => {
+  fetches.length = 0;
+});
+
+describe("PodcastsTab", () => {
+  it("shows progress, then the cards newest first and the rows in the reply's order", async () => {
+    showTab(createStore());
+    expect(screen.getByLabelText("Loading podcasts")).toBeTruthy();
+    await fetches[0]?.answer([harbour, undated, kitchen]);
+    expect(screen.getByText("LATEST PODCAST EPISODES")).toBeTruthy();
+    expect(screen.getByText("PODCAST CHANNELS")).toBeTruthy();
+    expect(buttonNames()).toEqual([
+      "The Kitchen Table: The Kitchen Table episode",
+      "Harbour Lights: Harbour Lights episode",
+      "Harbour Lights",
+      "Undated",
+      "The Kitchen Table",
+    ]);
+  });
+
+  it("shows both headings and nothing else for no channels", async () => {
+    showTab(createStore());
+    await fetches[0]?.answer([]);
+    expect(screen.getByText("LATEST PODCAST EPISODES")).toBeTruthy();
+    expect(screen.getByText("PODCAST CHANNELS")).toBeTruthy();
+    expect(screen.queryAllByRole("button")).toEqual([]);
+  });
+
+  it("shows the error icon when the question fails", async () => {
+    showTab(createStore());
+    await fetches[0]?.fail();
+    expect(screen.getByLabelText("Error")).toBeTruthy();
+    expect(screen.queryByText("PODCAST CHANNELS")).toBeNull();
+  });
+
+  it("shows held channels at once", () => {
+    const store = createStore();
+    store.set(podcastChannels, [harbour]);
+    showTab(store);
+    expect(screen.queryByLabelText("Loading podcasts")).toBeNull();
+    expect(buttonNames()).toEqual(["Harbour Lights: Harbour Lights episode", "Harbour Lights"]);
+  });
+
+  it("fetches anew when pulled down, and keeps what it shows when that fails", async () => {
+    const store = createStore();
+    showTab(store);
+    await fetches[0]?.answer([harbour]);
+    expect(fetches.map(({ fresh }) => fresh)).toEqual([false]);
+
+    pullToRefresh();
+    expect(fetches.map(({ fresh }) => fresh)).toEqual([false, true]);
+    await fetches[1]?.answer([harbour, kitchen]);
+    expect(buttonNames()).toContain("The Kitchen Table");
+
+    pullToRefresh();
+    await fetches[2]?.fail();
+    expect(buttonNames()).toContain("The Kitchen Table");
+    expect(screen.getByText("PODCAST CHANNELS")).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it("drops an answer that arrives after the tab has gone, but keeps it for the next visit", async () => {
+    const store = createStore();
+    showTab(store).unmount();
+    await fetches[0]?.answer([kitchen]);
+    showTab(store);
+    expect(buttonNames()).toEqual(["The Kitchen Table: The Kitchen Table episode", "The Kitchen Table"]);
+  });
+});

@@ -1,0 +1,76 @@
+import { StackActions, useNavigation } from "@react-navigation/native";
+import type { ReactElement } from "react";
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+
+import { screenBackground } from "../look/colours";
+import { ErrorIcon } from "../look/ErrorIcon";
+import { SectionHeading } from "../look/SectionHeading";
+import { useBodyTopInset } from "../shell/bodyTopInset";
+import { channelArtwork } from "./episodes";
+import { LatestEpisodesStrip } from "./LatestEpisodesStrip";
+import { ThumbnailTile } from "./media/ThumbnailTile";
+import type { PodcastChannel } from "./types";
+import { usePodcastChannels } from "./usePodcastChannels";
+
+function ChannelRows({ channels }: { channels: readonly PodcastChannel[] }): ReactElement {
+  const navigation = useNavigation();
+  return (
+    <View testID="podcast-channel-rows">
+      {channels.map((channel, index) => (
+        <ThumbnailTile
+          key={index}
+          pictureAddress={channelArtwork(channel.imageUrl, channel.title)}
+          title={channel.title}
+          onPress={() => navigation.dispatch(StackActions.push("PodcastChannel", { channel }))}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The podcasts tab: the newest episode of each channel in a sideways strip,
+ * then one row per channel in the service's order. Pulling down fetches the
+ * channels and their feeds anew.
+ */
+export function PodcastsTab(): ReactElement {
+  const { view, refreshing, refresh } = usePodcastChannels();
+  const topInset = useBodyTopInset();
+
+  if (view.kind === "waiting") {
+    return (
+      <View style={[styles.centre, { paddingTop: topInset }]}>
+        <ActivityIndicator size="large" accessibilityLabel="Loading podcasts" />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[view.kind === "failed" ? styles.centre : styles.list, { paddingTop: topInset }]}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={topInset} />}
+    >
+      {view.kind === "failed" ? (
+        <ErrorIcon centred />
+      ) : (
+        <>
+          <View style={styles.heading}>
+            <SectionHeading text={"Latest Podcast Episodes".toUpperCase()} size={20} />
+          </View>
+          <LatestEpisodesStrip channels={view.channels} />
+          <View style={styles.heading}>
+            <SectionHeading text={"Podcast Channels".toUpperCase()} size={20} />
+          </View>
+          <ChannelRows channels={view.channels} />
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: screenBackground },
+  centre: { flexGrow: 1, alignItems: "center", justifyContent: "center", backgroundColor: screenBackground },
+  list: { paddingBottom: 16 },
+  heading: { marginVertical: 10 },
+});

@@ -1,0 +1,60 @@
+import { crashReporter } from "../app/appObjects";
+import { AppLog } from "../app/log";
+import { checkWebAddress } from "../archive/webAddress";
+import { errorText } from "../platform/crashReporting/errorText";
+import { httpGet } from "../service/httpGet";
+import type { PodcastFeedEntry } from "../service/records";
+import { RequestTimeoutError, withTimeLimit } from "../service/timeLimit";
+import { parseChannelFeed } from "./feed";
+import { feedText } from "./feedText";
+import type { PodcastChannel } from "./types";
+
+/** How long a channel's feed may take to arrive, in milliseconds. */
+export const feedTimeout = 5000;
+
+/** A feed that did not arrive in time. */
+export class FeedTimeoutError extends Error {
+  override name = "FeedTimeoutError";
+
+  constructor(podcastId: number) {
+    super("podcast " + podcastId);
+  }
+}
+
+async function readChannel(entry: PodcastFeedEntry): Promise<PodcastChannel> {
+  const address = checkWebAddress(entry.rssUrl);
+  if (!address.ok) {
+    throw address.error;
+  }
+  const reply = await withTimeLimit(httpGet(address.address, {}), feedTimeout).catch((failure: unknown) => {
+    throw failure instanceof RequestTimeoutError ? new FeedTimeoutError(entry.podcastId) : failure;
+  });
+  const text = feedText(reply.body, reply.contentType);
+  AppLog("Result received for " + entry.podcastId);
+  return parseChannelFeed(text);
+}
+
+/**
+ * Fetches and reads one channel's RSS feed. Never fails: a feed that cannot
+ * be fetched (only http and https addresses are), arrives too late or does
+ * not read as a channel is logged, reported as a non-fatal error and gives
+ * null. Nothing is shown to the user.
+ */
+export async function fetchChannelFeed(entry: PodcastFeedEntry): Promise<PodcastChannel | null> {
+  AppLog("Parsing podcastitem " + entry.podcastId);
+  try {
+    const channel = await readChannel(entry);
+    AppLog("Got podcast item " + entry.podcastId);
+    return channel;
+  } catch (failure) {
+    const reason = "Couldn't parse " + entry.podcastId;
+    AppLog(reason);
+    crashReporter.get().recordError({
+      error: failure,
+      stack: new Error().stack ?? "",
+      reason,
+      information: [errorText(failure)],
+    });
+    return null;
+  }
+}

@@ -1,0 +1,65 @@
+import { podcastChannels } from "../service/cells";
+import { ContentQuery } from "../service/contentQuery";
+import { endpointQuery } from "../service/endpoints";
+import { parsePodcastFeedEntry } from "../service/records";
+import type { AppStore } from "../service/store";
+import { fetchChannelFeed } from "./fetchChannelFeed";
+import type { PodcastChannel } from "./types";
+
+/**
+ * The channels of a `get_podcasts` reply, in reply order. Each entry's feed
+ * fetch starts as soon as the entry is read, so all run at once; channels
+ * whose feed failed are left out. An entry that does not parse ends the
+ * walk: nothing after it is read or fetched, and the result fails with that
+ * entry's failure once the fetches already started have finished.
+ */
+export async function channelsFromReply(reply: readonly unknown[]): Promise<PodcastChannel[]> {
+  const fetches: Promise<PodcastChannel | null>[] = [];
+  let badEntry: { failure: unknown } | null = null;
+  for (const element of reply) {
+    try {
+      fetches.push(fetchChannelFeed(parsePodcastFeedEntry(element)));
+    } catch (failure) {
+      badEntry = { failure };
+      break;
+    }
+  }
+  const channels = await Promise.all(fetches);
+  if (badEntry !== null) {
+    throw badEntry.failure;
+  }
+  return channels.filter((channel): channel is PodcastChannel => channel !== null);
+}
+
+export interface ChannelFetchOptions {
+  /** Ask again even when channels are held (pull to refresh). */
+  fresh?: boolean;
+}
+
+/**
+ * The podcast channels: the held list when there is one, else the
+ * `get_podcasts` question and every channel's feed. The fetched list is kept
+ * in `podcastChannels` (an empty one too, which is asked for again next
+ * time). Failures of the question itself are handled by the content query
+ * and fail the result; the held list is then kept.
+ */
+export function fetchPodcastChannels(
+  store: AppStore,
+  { fresh = false }: ChannelFetchOptions = {},
+): Promise<readonly PodcastChannel[]> {
+  const held = store.get(podcastChannels);
+  const { address, headers, queryName, logName, timeout } = endpointQuery("get_podcasts");
+  return new ContentQuery<readonly PodcastChannel[]>().query({
+    cached: !fresh && held.length > 0 ? held : null,
+    headers,
+    queryName,
+    logName,
+    address,
+    timeout,
+    future: async (reply) => {
+      const channels = await channelsFromReply(reply);
+      store.set(podcastChannels, channels);
+      return channels;
+    },
+  });
+}

@@ -1,0 +1,46 @@
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import type { ReactElement } from "react";
+import { StyleSheet } from "react-native";
+import { Text } from "react-native-paper";
+
+import { openWebPage } from "../../archive/openWebPage";
+import type { RootStackParamList } from "../../shell/routes";
+import { splitAtWebAddresses } from "../descriptionText";
+
+const linkBlue = "#2196F3";
+
+/**
+ * A text as paragraphs cut at its web addresses: the plain pieces in the
+ * theme's body style, each address a blue link of its own that opens in the
+ * in-app web page without the player bar.
+ */
+export function DescriptionParagraphs({ text }: { text: string }): ReactElement {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return (
+    <>
+      {splitAtWebAddresses(text).map((piece, index) =>
+        piece.isLink ? (
+          <Text
+            key={index}
+            variant="bodyMedium"
+            accessibilityRole="link"
+            accessibilityLabel={piece.text}
+            onPress={() => openWebPage(navigation, false, piece.text)}
+            style={styles.link}
+          >
+            {piece.text}
+          </Text>
+        ) : (
+          <Text key={index} variant="bodyMedium">
+            {piece.text}
+          </Text>
+        ),
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Padded to a 44-unit touch target around its line.
+  link: { color: linkBlue, cursor: "pointer", alignSelf: "flex-start", paddingVertical: 12 },
+});

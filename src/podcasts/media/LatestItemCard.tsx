@@ -1,0 +1,64 @@
+import type { ReactElement } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Card } from "react-native-paper";
+
+import { ErrorIcon } from "../../look/ErrorIcon";
+import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
+import { NetworkPicture } from "./NetworkPicture";
+
+export interface LatestItemCardProps {
+  pictureAddress: string | null;
+  title: string | null;
+  text: string | null;
+  onPress: () => void;
+}
+
+const cardWidth = 250;
+const cardHeight = 350;
+const inset = 8;
+const pictureHeight = 250;
+
+/**
+ * A raised 250 × 350 card, tappable as a whole: the picture (the error icon
+ * when there is no address, nothing when it does not load), the title in at
+ * most two lines and the text in at most eight, filling the rest.
+ */
+export function LatestItemCard({ pictureAddress, title, text, onPress }: LatestItemCardProps): ReactElement {
+  const titleStyle = useTileTitleStyle();
+  const textStyle = useTileTextStyle();
+  const label = [title, text].filter((part) => part !== null).join(": ") || "Untitled";
+  return (
+    <Card mode="elevated" elevation={2} style={styles.card}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.content}>
+        <View style={styles.pictureArea}>
+          {pictureAddress === null ? (
+            <ErrorIcon centred />
+          ) : (
+            <NetworkPicture address={pictureAddress} style={styles.picture} whenFailed={null} />
+          )}
+        </View>
+        {title === null ? null : (
+          <Text style={[titleStyle, styles.title]} numberOfLines={2} ellipsizeMode="tail">
+            {title}
+          </Text>
+        )}
+        {text === null ? null : (
+          <View style={styles.textArea}>
+            <Text style={textStyle} numberOfLines={8} ellipsizeMode="tail">
+              {text}
+            </Text>
+          </View>
+        )}
+      </Pressable>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: cardWidth, height: cardHeight },
+  content: { height: cardHeight, padding: inset, overflow: "hidden" },
+  pictureArea: { height: pictureHeight, alignItems: "center", justifyContent: "center" },
+  picture: { width: "100%", height: "100%" },
+  title: { marginTop: inset },
+  textArea: { flex: 1, overflow: "hidden" },
+});

@@ -1,0 +1,34 @@
+import type { ReactElement } from "react";
+import { Pressable, Text, View } from "react-native";
+import { Card } from "react-native-paper";
+
+import { ErrorIcon } from "../../look/ErrorIcon";
+import { useTileTitleStyle } from "../../look/useTextStyles";
+import { NetworkPicture } from "./NetworkPicture";
+import { rowStyles } from "./rowStyles";
+
+export interface ThumbnailTileProps {
+  pictureAddress: string | null;
+  title: string | null;
+  onPress: () => void;
+}
+
+/** A card holding one row: the picture (the error icon when it does not load) and the title. */
+export function ThumbnailTile({ pictureAddress, title, onPress }: ThumbnailTileProps): ReactElement {
+  const titleStyle = useTileTitleStyle();
+  return (
+    <Card mode="elevated" elevation={1} style={rowStyles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title ?? "Untitled"}
+        onPress={onPress}
+        style={rowStyles.row}
+      >
+        <View style={rowStyles.leading}>
+          <NetworkPicture address={pictureAddress ?? ""} style={rowStyles.picture} whenFailed={<ErrorIcon />} />
+        </View>
+        <View style={rowStyles.texts}>{title === null ? null : <Text style={titleStyle}>{title}</Text>}</View>
+      </Pressable>
+    </Card>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ReactElement } from "react";
+import { FlatList, StyleSheet } from "react-native";
+
+import { screenBackground } from "../../look/colours";
+import { BodyWithPlayerBar } from "../../shell/BodyWithPlayerBar";
+import { PageScaffold } from "../../shell/PageScaffold";
+
+export interface TileListRow {
+  key: string;
+  row: ReactElement;
+}
+
+/** A framed page: the rows in a vertical scrolling list over the player bar, on `screenBackground`. */
+export function TileList({ rows }: { rows: readonly TileListRow[] }): ReactElement {
+  return (
+    <PageScaffold>
+      <BodyWithPlayerBar>
+        <FlatList
+          data={rows}
+          keyExtractor={({ key }) => key}
+          renderItem={({ item }) => item.row}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+        />
+      </BodyWithPlayerBar>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: screenBackground },
+  content: { paddingVertical: 4 },
+});

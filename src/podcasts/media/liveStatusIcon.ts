@@ -1,0 +1,20 @@
+import type { MaterialIcons } from "@expo/vector-icons";
+import type { ComponentProps } from "react";
+
+export interface LiveStatusIcon {
+  name: ComponentProps<typeof MaterialIcons>["name"];
+  colour: string;
+  /** What the icon says, for assistive technology. */
+  label: string;
+}
+
+const icons: Readonly<Record<string, LiveStatusIcon>> = {
+  pending: { name: "pending", colour: "#FFEB3B", label: "Coming up" },
+  live: { name: "live-tv", colour: "#4CAF50", label: "Live now" },
+  ended: { name: "close", colour: "#F44336", label: "Ended" },
+};
+
+/** The icon of a live item's status; null for no status and for a status the app does not know. */
+export function liveStatusIcon(status: string | null): LiveStatusIcon | null {
+  return status !== null && Object.hasOwn(icons, status) ? (icons[status] ?? null) : null;
+}
