@@ -1,0 +1,27 @@
+// The native push, analytics and crash-reporting modules need their native
+// halves, which tests do not have: they answer as a device without Firebase.
+jest.mock("@react-native-firebase/app", () => ({
+  getApps: () => [],
+  initializeApp: () => Promise.resolve({}),
+}));
+
+jest.mock("@react-native-firebase/messaging", () => ({
+  getMessaging: () => ({}),
+  getToken: () => Promise.resolve(""),
+  requestPermission: () => Promise.resolve(1),
+  onMessage: () => () => undefined,
+  onNotificationOpenedApp: () => () => undefined,
+  getInitialNotification: () => Promise.resolve(null),
+  setBackgroundMessageHandler: () => undefined,
+}));
+
+jest.mock("@react-native-firebase/analytics", () => ({
+  getAnalytics: () => ({}),
+  setAnalyticsCollectionEnabled: () => Promise.resolve(),
+}));
+
+jest.mock("@react-native-firebase/crashlytics", () => ({
+  getCrashlytics: () => ({}),
+  log: () => undefined,
+  recordError: () => undefined,
+}));
