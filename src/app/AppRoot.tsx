@@ -12,8 +12,8 @@ import { textScale } from "../look/readingSettings";
 import { useAppFontsReady } from "../look/useAppFontsReady";
 import { fetchCurrentIssue } from "../news/fetchCurrentIssue";
 import { fetchNewsFeed } from "../news/fetchNewsFeed";
-import { appBadge } from "../platform/badge";
 import { appLifecycle } from "../platform/lifecycle";
+import { clearAppBadge } from "../push/clearAppBadge";
 import { setUpPushMessages } from "../push/setUpPushMessages";
 import { SnackHost } from "../service/SnackHost";
 import { RootNavigator } from "../shell/RootNavigator";
@@ -33,16 +33,17 @@ export function AppRoot(): ReactElement {
 
   useEffect(() => {
     const stopObserving = appLifecycle.onResumed(() => {
-      void appBadge.setCount(0);
+      clearAppBadge();
     });
-    void fetchCurrentIssue(store);
+    // The query has told of a failure already; nothing here waits for the issue.
+    fetchCurrentIssue(store).catch(() => undefined);
     void fetchNewsFeed(store);
     return stopObserving;
   }, [store]);
 
   useEffect(() => {
     if (takeFirstBuild()) {
-      void setUpPushMessages(store);
+      setUpPushMessages(store);
     }
   }, [store]);
 

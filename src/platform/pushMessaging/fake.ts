@@ -1,13 +1,48 @@
+import type { PushMessage } from "../../push/pushMessage";
 import { answerAtOnce, type Answer, type CallLog } from "../callLog";
-import type { PushMessaging } from "./types";
+import type { BackgroundMessageHandler, PushMessageListener, PushMessaging } from "./types";
 
 export interface FakePushMessagingOptions {
   permission?: Answer;
   token?: () => Promise<string | null>;
+  /** What the initial-message request answers. */
+  initial?: () => Promise<PushMessage | null>;
 }
 
-export function fakePushMessaging(calls: CallLog, options: FakePushMessagingOptions = {}): PushMessaging {
-  const { permission = answerAtOnce, token = () => Promise.resolve(null) } = options;
+export interface FakePushMessaging extends PushMessaging {
+  /** Delivers a message to the foreground listeners. */
+  deliverForeground(message: PushMessage): void;
+  /** Delivers a message to the opened-notification listeners. */
+  deliverOpened(message: PushMessage): void;
+  /** The background handler last set, or null. */
+  readonly backgroundHandler: BackgroundMessageHandler | null;
+}
+
+function listenerSet(calls: CallLog, name: string) {
+  const listeners = new Set<PushMessageListener>();
+  return {
+    listen(listener: PushMessageListener) {
+      calls.push(`pushMessaging.${name}()`);
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    deliver(message: PushMessage) {
+      listeners.forEach((listener) => listener(message));
+    },
+  };
+}
+
+export function fakePushMessaging(calls: CallLog, options: FakePushMessagingOptions = {}): FakePushMessaging {
+  const {
+    permission = answerAtOnce,
+    token = () => Promise.resolve(null),
+    initial = () => Promise.resolve(null),
+  } = options;
+  const foreground = listenerSet(calls, "onMessage");
+  const opened = listenerSet(calls, "onNotificationOpenedApp");
+  let backgroundHandler: BackgroundMessageHandler | null = null;
   return {
     async requestPermission(request) {
       const asked = Object.entries(request)
@@ -19,6 +54,21 @@ export function fakePushMessaging(calls: CallLog, options: FakePushMessagingOpti
     getToken() {
       calls.push("pushMessaging.getToken()");
       return token();
+    },
+    onMessage: foreground.listen,
+    onNotificationOpenedApp: opened.listen,
+    getInitialNotification() {
+      calls.push("pushMessaging.getInitialNotification()");
+      return initial();
+    },
+    setBackgroundMessageHandler(handler) {
+      calls.push("pushMessaging.setBackgroundMessageHandler()");
+      backgroundHandler = handler;
+    },
+    deliverForeground: foreground.deliver,
+    deliverOpened: opened.deliver,
+    get backgroundHandler() {
+      return backgroundHandler;
     },
   };
 }

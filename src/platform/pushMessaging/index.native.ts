@@ -1,5 +1,14 @@
-import { getMessaging, getToken, requestPermission } from "@react-native-firebase/messaging";
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from "@react-native-firebase/messaging";
 
+import { pushMessageFromRemote } from "./remoteMessage";
 import type { PushMessaging } from "./types";
 
 export const pushMessaging: PushMessaging = {
@@ -9,5 +18,18 @@ export const pushMessaging: PushMessaging = {
   async getToken() {
     const token = await getToken(getMessaging());
     return token === "" ? null : token;
+  },
+  onMessage(listener) {
+    return onMessage(getMessaging(), (remote) => listener(pushMessageFromRemote(remote)));
+  },
+  onNotificationOpenedApp(listener) {
+    return onNotificationOpenedApp(getMessaging(), (remote) => listener(pushMessageFromRemote(remote)));
+  },
+  async getInitialNotification() {
+    const remote = await getInitialNotification(getMessaging());
+    return remote === null ? null : pushMessageFromRemote(remote);
+  },
+  setBackgroundMessageHandler(handler) {
+    setBackgroundMessageHandler(getMessaging(), (remote) => handler(pushMessageFromRemote(remote)));
   },
 };

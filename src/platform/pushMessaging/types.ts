@@ -1,3 +1,12 @@
+import type { PushMessage } from "../../push/pushMessage";
+
+export type Unsubscribe = () => void;
+
+export type PushMessageListener = (message: PushMessage) => void;
+
+/** Runs, without any view, for each message that arrives while the app is in the background or not running. */
+export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+
 /** The settings asked for in the notification permission request. */
 export interface PermissionRequest {
   alert: boolean;
@@ -14,4 +23,12 @@ export interface PushMessaging {
   requestPermission(request: PermissionRequest): Promise<void>;
   /** The device's push token, or null when there is none. */
   getToken(): Promise<string | null>;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: PushMessageListener): Unsubscribe;
+  /** Messages whose notification the reader opened while the app ran in the background. */
+  onNotificationOpenedApp(listener: PushMessageListener): Unsubscribe;
+  /** The message whose notification started the app, or null. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /** Sets the one background handler; a later call replaces it. */
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
 }

@@ -1,0 +1,79 @@
+import type { StackNavigationOptions, StackScreenProps } from "@react-navigation/stack";
+import { useEffect, type ReactElement } from "react";
+import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { Button, Dialog, Text } from "react-native-paper";
+
+import { escapeKey } from "../platform/escapeKey";
+import { fadeTransition } from "../shell/fadeTransition";
+import type { RootStackParamList } from "../shell/routes";
+import { PushPicture } from "./PushPicture";
+
+/** The dialog covers at most this share of the window's height; its content scrolls within. */
+const heightShare = 0.8;
+
+/** The dialog's page lies over the page below it, which stays drawn. */
+export const pushDialogScreenOptions: StackNavigationOptions = {
+  presentation: "transparentModal",
+  cardStyle: { backgroundColor: "transparent" },
+  cardOverlayEnabled: false,
+  gestureEnabled: false,
+  ...fadeTransition(150),
+};
+
+/**
+ * A push notification in the standard Material dialog: the title centred,
+ * then the body and the picture side by side (two thirds and one third), and
+ * "Dismiss". Tapping outside, the back action and Escape close it as well;
+ * closing removes only this page.
+ */
+export function PushDialogPage({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, "PushDialog">): ReactElement {
+  const { title, body, imageUrl } = route.params;
+  const { height } = useWindowDimensions();
+  const close = () => navigation.goBack();
+
+  useEffect(() => escapeKey.onPress(() => navigation.goBack()), [navigation]);
+
+  return (
+    <Dialog visible onDismiss={close} style={{ maxHeight: height * heightShare }}>
+      <View role="dialog" aria-modal aria-label={title ?? "Notification"} style={styles.frame}>
+        {title === null ? null : <Dialog.Title style={styles.title}>{title}</Dialog.Title>}
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView>
+            <View style={styles.row} testID="push-dialog-row">
+              {body === null ? null : (
+                <View style={styles.bodySlot}>
+                  <Text variant="bodyMedium">{body}</Text>
+                </View>
+              )}
+              {imageUrl === null ? null : (
+                <View style={[styles.pictureSlot, body !== null && styles.besideBody]}>
+                  <PushPicture address={imageUrl} />
+                </View>
+              )}
+            </View>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button onPress={close} accessibilityLabel="Dismiss" contentStyle={styles.action}>
+            Dismiss
+          </Button>
+        </Dialog.Actions>
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexShrink: 1 },
+  // The dialog already sets the space above its first part.
+  title: { marginTop: 0, textAlign: "center" },
+  scrollArea: { flexShrink: 1, borderTopWidth: 0, borderBottomWidth: 0 },
+  row: { flexDirection: "row", alignItems: "center" },
+  bodySlot: { flex: 2 },
+  pictureSlot: { flex: 1 },
+  besideBody: { paddingLeft: 12 },
+  action: { minHeight: 44, minWidth: 44 },
+});

@@ -1,0 +1,23 @@
+import { StackActions } from "@react-navigation/native";
+
+import { navigatorKey } from "../app/appObjects";
+import { AppLog } from "../app/log";
+import { nowText } from "./dateTimeText";
+import { notificationImageUrl, type PushNotification } from "./pushMessage";
+
+/**
+ * Shows the notification in a dialog above every page, as a page of the root
+ * navigator of its own; nothing is shown while that navigator is not there.
+ */
+export function showPushDialog(notification: PushNotification): void {
+  AppLog("Beginning notif: " + nowText());
+  const navigator = navigatorKey.isSet ? navigatorKey.get() : null;
+  if (navigator === null || !navigator.isReady()) {
+    AppLog("Null context, not showing dialog");
+    return;
+  }
+  const imageUrl = notificationImageUrl(notification);
+  AppLog("Image url: " + (imageUrl ?? "null"));
+  AppLog("Showing dialog");
+  navigator.dispatch(StackActions.push("PushDialog", { title: notification.title, body: notification.body, imageUrl }));
+}
