@@ -1,4 +1,49 @@
+import { AppLog } from "../app/log";
+import { endpointAddress, serviceHeaders } from "../service/endpoints";
+import { httpGet } from "../service/httpGet";
+import { genericErrorMessage, slowConnectionMessage } from "../service/queryFailure";
+import { newsItems } from "../service/cells";
+import { parseNewsItem, type NewsItem } from "../service/records";
+import { decodeReply } from "../service/reply";
+import { defaultTimeout } from "../service/serviceReply";
+import { showSnackMessage } from "../service/showSnackMessage";
 import type { AppStore } from "../service/store";
+import { RequestTimeoutError, withTimeLimit } from "../service/timeLimit";
+import { durationText } from "./durationText";
+import { reportNonFatal } from "./reportNonFatal";
 
-/** Asks the content service for the news feed and stores it in the app state. */
-export async function fetchNewsFeed(_store: AppStore): Promise<void> {}
+/** The reply's elements that make news items, in reply order; each one that does not is told of and dropped. */
+function parseFeed(reply: readonly unknown[]): NewsItem[] {
+  const items: NewsItem[] = [];
+  for (const element of reply) {
+    try {
+      items.push(parseNewsItem(element));
+    } catch (failure) {
+      showSnackMessage(genericErrorMessage("#1"));
+      reportNonFatal(failure, "NewsItem parse");
+    }
+  }
+  return items;
+}
+
+/**
+ * Asks the content service for the news feed and puts the items that parse
+ * into `newsItems`. Never fails: a failed request is told of and reported,
+ * and the held feed stays as it was.
+ */
+export async function fetchNewsFeed(store: AppStore): Promise<void> {
+  AppLog("Making news feed query");
+  const started = performance.now();
+  try {
+    const reply = await withTimeLimit(httpGet(endpointAddress("get_news_feed"), serviceHeaders()), defaultTimeout);
+    AppLog("Query took " + durationText(performance.now() - started));
+    store.set(newsItems, parseFeed(decodeReply(reply.body, reply.contentType)));
+  } catch (failure) {
+    if (failure instanceof RequestTimeoutError) {
+      showSnackMessage(slowConnectionMessage);
+    } else {
+      showSnackMessage(genericErrorMessage("#2"));
+      reportNonFatal(failure, "get_news_feed query failure");
+    }
+  }
+}

@@ -1,0 +1,336 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import type { APIRequestContext, Page, Request } from "@playwright/test";
+
+import { expect, test, type ConsoleChannels } from "./fixtures";
+import { openShell, wcagTags } from "./launchSequence";
+
+const feedPath = "/service/corvane_get_news_feed.php";
+const bodyPath = "/service/corvane_get_body.php";
+const keywordPath = "/service/corvane_get_news_feed_for_keyword.php";
+const recentPath = "/service/corvane_get_recent.php";
+const custid = "100234";
+
+// The sample service's groups, newest story first, and the NEWS group's stories in feed order.
+const groupOrder = ["NEWS", "HARBOUR", "FOOD & DRINK", "ARTS & CULTURE", "SPORT", "COMMUNITY", "SCHOOLS"];
+const newsStories = [
+  "Council approves the Old Quay flood wall",
+  "Lantern Festival draws record crowds",
+  "Coastal path reopens after landslip repairs",
+  "Bus route 7 returns to Braddock Hill in January",
+  "Gannet Point lighthouse gets a new lamp",
+  "Budget consultation: where the money goes",
+];
+const currentIssueName = "Winter 2026 · No. 48";
+
+const snack = (text: string) => "SNACK: " + text;
+const slowConnection = snack("Uh oh! Looks like your internet may be a bit slow.");
+
+/** axe-core's WCAG rules on the page. */
+async function expectNoAxeViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(" ")).join(", ")}`)).toEqual(
+    [],
+  );
+}
+
+/** The app's requests to one path, as they are sent. */
+function requestsTo(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === path) {
+      seen.push(request);
+    }
+  });
+  return seen;
+}
+
+/** Opens the shell and waits until both feed fetches of the start (root and news tab) have stored their reply. */
+async function openFeed(page: Page, channels: ConsoleChannels): Promise<void> {
+  await openShell(page, channels.appLog);
+  await expect.poll(() => channels.appLog.filter((line) => line.startsWith("Query took ")).length).toBe(2);
+  await expect(page.getByTestId("news-group:NEWS")).toBeVisible();
+}
+
+const group = (page: Page, keyword: string) => page.getByTestId(`news-group:${keyword}`);
+const storyLinks = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .getByRole("link")
+    .evaluateAll((links) => links.map((link) => link.getAttribute("aria-label")));
+
+test.describe("news feed, article and keyword page", () => {
+  test("the feed shows the current issue, then the groups newest first with NEWS on top", async ({
+    page,
+    channels,
+  }) => {
+    await openFeed(page, channels);
+    await expect(page.getByRole("heading", { name: "CURRENT ISSUE" })).toBeVisible();
+    await expect(page.getByRole("button", { name: currentIssueName })).toBeVisible();
+
+    const groups = await page
+      .locator('[data-testid^="news-group:"]')
+      .evaluateAll((sections) => sections.map((section) => section.getAttribute("data-testid")));
+    expect(groups).toEqual(groupOrder.map((keyword) => `news-group:${keyword}`));
+
+    // Each group: its heading, its lead story and at most four rows.
+    expect(await storyLinks(page, "news-group:NEWS")).toEqual(newsStories.slice(0, 5));
+    for (const keyword of groupOrder) {
+      await expect(group(page, keyword).getByRole("heading", { name: keyword, exact: true })).toBeVisible();
+      const links = await storyLinks(page, `news-group:${keyword}`);
+      expect(links.length).toBeGreaterThanOrEqual(1);
+      expect(links.length).toBeLessThanOrEqual(5);
+    }
+    await expect(group(page, "NEWS").getByRole("button", { name: "READ FULL ARTICLE" })).toBeVisible();
+    await page.screenshot({ path: "/tmp/news-feed.png" });
+    await expectNoAxeViolations(page);
+  });
+
+  test('"MORE FROM " opens every story of the keyword, asked for by its keyword', async ({ page, channels }) => {
+    await openFeed(page, channels);
+    const asked = requestsTo(page, keywordPath);
+    await group(page, "NEWS").getByRole("button", { name: "MORE FROM NEWS" }).click();
+
+    const list = page.getByTestId("keyword-feed");
+    await expect(list.getByRole("heading", { name: "NEWS" })).toBeVisible();
+    await expect(list.getByRole("link")).toHaveCount(9);
+    expect((await storyLinks(page, "keyword-feed")).slice(0, 6)).toEqual(newsStories);
+    expect(asked.map((request) => request.headers()["keyword"])).toEqual(["NEWS"]);
+    expect(channels.appLog).toContain("Making news item group expanded query");
+    await page.screenshot({ path: "/tmp/news-keyword.png" });
+    await expectNoAxeViolations(page);
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await group(page, "NEWS").getByRole("button", { name: "MORE FROM NEWS" }).click();
+    await expect(page.getByTestId("keyword-feed").getByRole("link")).toHaveCount(9);
+    expect(asked).toHaveLength(2);
+  });
+
+  test("an article shows its body and related stories, and opens a second time without a request", async ({
+    page,
+    channels,
+  }) => {
+    await openFeed(page, channels);
+    const bodyRequests = requestsTo(page, bodyPath);
+    await group(page, "NEWS").getByRole("link", { name: newsStories[0] }).click();
+
+    const article = page.getByTestId("article");
+    await expect(article.getByRole("heading", { name: newsStories[0] })).toBeVisible();
+    await expect(
+      article.getByText("A £2.4m scheme will raise the quayside by 60 centimetres before next winter"),
+    ).toBeVisible();
+    await expect(article.getByText("MORWENNA TREGEAR")).toBeVisible();
+    await expect(article.getByText(/^Corvane Town Council last night approved/)).toBeVisible();
+    await expect(article.getByText("What will be built")).toBeVisible();
+    await expect(article.getByRole("img", { name: "alt text" })).toBeVisible();
+    expect(await storyLinks(page, "related-stories")).toEqual(newsStories.slice(1, 4));
+    await expect(page.getByTestId("related-stories").getByRole("button", { name: "MORE FROM NEWS" })).toBeVisible();
+    expect(bodyRequests.map((request) => request.headers()["articleid"])).toEqual(["1001"]);
+    await page.screenshot({ path: "/tmp/news-article.png" });
+    await expectNoAxeViolations(page);
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await group(page, "NEWS").getByRole("button", { name: "READ FULL ARTICLE" }).click();
+    await expect(page.getByTestId("article").getByText(/^Corvane Town Council last night approved/)).toBeVisible();
+    expect(bodyRequests).toHaveLength(1);
+    // The button inside the card opened one page, not two.
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
+    await group(page, "NEWS").getByRole("link", { name: newsStories[0] }).click();
+
+    // A related story's own related stories leave out both articles of the chain.
+    await page.getByTestId("related-stories").getByRole("link", { name: newsStories[1] }).click();
+    await expect(page.getByTestId("article").getByRole("heading", { name: newsStories[1] })).toBeVisible();
+    await expect
+      .poll(() => storyLinks(page, "related-stories"))
+      .toEqual([newsStories[2], newsStories[3], newsStories[4]]);
+    expect(bodyRequests.map((request) => request.headers()["articleid"])).toEqual(["1001", "1002"]);
+  });
+
+  test("a link in a Markdown body opens in the in-app web page", async ({ page, channels, baseURL }) => {
+    await openFeed(page, channels);
+    await group(page, "NEWS").getByRole("link", { name: newsStories[0] }).click();
+    await page.getByTestId("article").getByRole("link", { name: "council agenda" }).click();
+    await expect(page.locator("iframe")).toHaveAttribute("src", `${baseURL}/media/pages/council-agenda.html`);
+    await expect(page.frameLocator("iframe").locator("body")).not.toBeEmpty();
+  });
+});
+
+// These switch faults on endpoints every test of the app asks, so they run
+// one after another, each fault only for as long as its request needs.
+test.describe("news feed faults", () => {
+  test.describe.configure({ mode: "serial" });
+
+  /** Switches a fault on for `path`; `clear` switches it off again, leaving other paths' faults alone. */
+  function faults(request: APIRequestContext, baseURL: string | undefined) {
+    const post = async (data: object) =>
+      expect((await request.post(`${baseURL}/control/faults`, { data })).ok()).toBe(true);
+    return { set: (path: string, fault: object) => post({ path, ...fault }), clear: (path: string) => post({ path }) };
+  }
+
+  async function replyOf(request: APIRequestContext, baseURL: string | undefined, path: string) {
+    return (await (await request.get(`${baseURL}${path}`, { headers: { custid } })).json()) as Record<
+      string,
+      unknown
+    >[];
+  }
+
+  const json = (value: unknown) => ({ body: JSON.stringify(value), contentType: "application/json; charset=utf-8" });
+
+  /** Leaves the news tab and comes back: the feed screen is made anew and asks for the feed and the issue once each. */
+  async function revisitNewsTab(page: Page): Promise<void> {
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.getByRole("tab", { name: "News" }).click();
+  }
+
+  test.afterEach(async ({ request, baseURL }) => {
+    const { clear } = faults(request, baseURL);
+    for (const path of [feedPath, bodyPath, recentPath]) {
+      await clear(path);
+    }
+  });
+
+  test("a news element that does not parse is dropped with one (#1); the others show", async ({
+    page,
+    channels,
+    request,
+    baseURL,
+  }) => {
+    const { set, clear } = faults(request, baseURL);
+    await openFeed(page, channels);
+    const reply = await replyOf(request, baseURL, feedPath);
+    await set(
+      feedPath,
+      json(reply.map((element) => (element.articleid === "1004" ? { ...element, abstractsummary: 5 } : element))),
+    );
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === feedPath);
+    await revisitNewsTab(page);
+    await answered;
+    await clear(feedPath);
+
+    await expect(group(page, "NEWS").getByRole("link", { name: newsStories[3] })).toHaveCount(0);
+    await expect
+      .poll(() => storyLinks(page, "news-group:NEWS"))
+      .toEqual([...newsStories.slice(0, 3), ...newsStories.slice(4, 6)]);
+    await expect(group(page, "HARBOUR")).toBeVisible();
+    expect(
+      channels.developer.filter((line) => line === snack("Uh oh, we've run into an issue on our end (#1)")),
+    ).toHaveLength(1);
+    expect(channels.crashReports.filter((report) => report.reason === "NewsItem parse")).toHaveLength(1);
+  });
+
+  test("a news request that times out keeps the feed and shows the slow-connection message once", async ({
+    page,
+    channels,
+    request,
+    baseURL,
+  }) => {
+    const { set, clear } = faults(request, baseURL);
+    await openFeed(page, channels);
+    await set(feedPath, { delayMs: 8000 });
+    const sent = page.waitForRequest((sentRequest) => new URL(sentRequest.url()).pathname === feedPath);
+    await revisitNewsTab(page);
+    await sent;
+    // The service takes a request's fault when the request arrives.
+    await page.waitForTimeout(300);
+    await clear(feedPath);
+
+    await page.clock.fastForward(5000);
+    await expect.poll(() => channels.developer.filter((line) => line === slowConnection)).toHaveLength(1);
+    await page.clock.fastForward(5000);
+    expect(channels.developer.filter((line) => line === slowConnection)).toHaveLength(1);
+    await expect(group(page, "NEWS").getByRole("link", { name: newsStories[0] })).toBeVisible();
+    expect(await page.locator('[data-testid^="news-group:"]').count()).toBe(groupOrder.length);
+    expect(channels.crashReports.filter((report) => report.reason === "get_news_feed query failure")).toEqual([]);
+  });
+
+  test('a current issue reply of two elements leaves the issue and names "recent_article"', async ({
+    page,
+    channels,
+    request,
+    baseURL,
+  }) => {
+    const { set, clear } = faults(request, baseURL);
+    await openFeed(page, channels);
+    await expect(page.getByRole("button", { name: currentIssueName })).toBeVisible();
+    const [issue] = await replyOf(request, baseURL, recentPath);
+    await set(recentPath, json([issue, { ...issue, issuelistid: 999, issuename: "Another issue" }]));
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === recentPath);
+    await revisitNewsTab(page);
+    await answered;
+    await clear(recentPath);
+
+    const message = snack("Uh oh, we've run into an issue on our end (recent_article)");
+    await expect.poll(() => channels.developer.filter((line) => line === message)).toHaveLength(1);
+    expect(channels.appLog).toContain("recent_article quantity exception, exp: 1 got 2");
+    expect(channels.crashReports.map((report) => report.reason)).toEqual([
+      "recent_article quantity exception, exp: 1 got 2",
+    ]);
+    await expect(page.getByRole("button", { name: currentIssueName })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Another issue" })).toHaveCount(0);
+  });
+
+  test("a body's raw HTML shows as text, and neither a link without address nor a script link does anything", async ({
+    page,
+    channels,
+    request,
+    baseURL,
+  }) => {
+    const { set, clear } = faults(request, baseURL);
+    await openFeed(page, channels);
+    const body =
+      "<b>Bold</b> words<script>window.ranScript = true</script>\n\n" +
+      '<img src=x onerror="window.ranScript = true">\n\n' +
+      "[No address]() and [a script](javascript:window.ranScript=true)";
+    await set(bodyPath, json([{ articleid: "1004", bodyformat: "markdown", body }]));
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === bodyPath);
+    await group(page, "NEWS").getByRole("link", { name: newsStories[3] }).click();
+    await answered;
+    await clear(bodyPath);
+
+    const article = page.getByTestId("article");
+    await expect(article.getByText("<b>Bold</b> words<script>window.ranScript = true</script>")).toBeVisible();
+    await expect(article.getByText('<img src=x onerror="window.ranScript = true">')).toBeVisible();
+    await article.getByText("No address").click();
+    await article.getByRole("link", { name: "a script" }).click();
+    await expect(page.locator("iframe")).toHaveCount(0);
+    await expect(article.getByRole("heading", { name: newsStories[3] })).toBeVisible();
+    expect(await page.evaluate(() => (window as { ranScript?: boolean }).ranScript)).toBeUndefined();
+    expect(
+      channels.errors.filter((line) => line.includes('the scheme "javascript" is not http or https')),
+    ).toHaveLength(1);
+  });
+
+  test("pulling the feed down refreshes the feed, then the issue, the spinner showing until both end", async ({
+    page,
+    channels,
+    request,
+    baseURL,
+  }) => {
+    const { set, clear } = faults(request, baseURL);
+    await openFeed(page, channels);
+    const order: string[] = [];
+    page.on("request", (sent) => {
+      const path = new URL(sent.url()).pathname;
+      if (path === feedPath || path === recentPath) {
+        order.push(path);
+      }
+    });
+    await set(recentPath, { delayMs: 1500 });
+
+    const touch = await page.context().newCDPSession(page);
+    const point = (y: number) => [{ x: 195, y }];
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(300) });
+    for (let y = 310; y <= 450; y += 10) {
+      await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y) });
+    }
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+
+    const spinner = page.getByRole("progressbar", { name: "Refreshing" });
+    await expect(spinner).toBeVisible();
+    await expect.poll(() => order).toEqual([feedPath, recentPath]);
+    await clear(recentPath);
+    await expect(spinner).toBeVisible();
+    await expect(spinner).toHaveCount(0, { timeout: 5000 });
+    expect(order).toEqual([feedPath, recentPath]);
+  });
+});

@@ -1,0 +1,33 @@
+import type { ReactElement } from "react";
+import { Text } from "react-native";
+import { useTheme } from "react-native-paper";
+
+import { useTextScale } from "../look/useTextStyles";
+import type { NewsItem } from "../service/records";
+import { NewsMarkdown } from "./NewsMarkdown";
+import { useNewsTextStyles } from "./useNewsTextStyles";
+
+/** Space under each paragraph of a Markdown body, as a multiple of the body text size: it grows with the text. */
+const paragraphGapFactor = 0.8;
+
+/** A loaded body: Markdown when its format is exactly "markdown", otherwise plain text in the theme's body style. */
+export function ArticleBody({ item }: { item: NewsItem }): ReactElement {
+  const { articleBody } = useNewsTextStyles();
+  const scale = useTextScale();
+  const { fonts, colors } = useTheme();
+  const text = item.body ?? "";
+  if (item.bodyFormat !== "markdown") {
+    return <Text style={[fonts.bodyMedium, { color: colors.onSurface }]}>{text}</Text>;
+  }
+  const bodySize = articleBody.fontSize ?? 18 * scale;
+  return (
+    <NewsMarkdown
+      text={text}
+      body={articleBody}
+      articleHeadings
+      paragraphGap={Math.round(bodySize * paragraphGapFactor)}
+      lines={null}
+      linksOpen
+    />
+  );
+}

@@ -1,0 +1,91 @@
+import type { StackScreenProps } from "@react-navigation/stack";
+import { useEffect, useState, type ReactElement } from "react";
+import { FlatList, StyleSheet, View } from "react-native";
+import { ActivityIndicator, Divider } from "react-native-paper";
+
+import { screenBackground } from "../look/colours";
+import { ErrorIcon } from "../look/ErrorIcon";
+import { SectionHeading } from "../look/SectionHeading";
+import type { NewsItem } from "../service/records";
+import { BodyWithPlayerBar } from "../shell/BodyWithPlayerBar";
+import { PageScaffold } from "../shell/PageScaffold";
+import type { RootStackParamList } from "../shell/routes";
+import { fetchKeywordFeed } from "./fetchKeywordFeed";
+import type { NewsGroup } from "./newsGroups";
+import { NewsTile } from "./NewsTile";
+
+type KeywordFeed = { kind: "waiting" } | { kind: "failed" } | { kind: "done"; group: NewsGroup };
+
+const noExcludedIds: readonly string[] = [];
+
+/** Asks for all news of the keyword each time the page is opened (a page keeps its keyword). */
+function useKeywordFeed(keyword: string): KeywordFeed {
+  const [feed, setFeed] = useState<KeywordFeed>({ kind: "waiting" });
+  useEffect(() => {
+    let shown = true;
+    fetchKeywordFeed(keyword).then(
+      (items) => shown && setFeed({ kind: "done", group: { keyword, items } }),
+      () => shown && setFeed({ kind: "failed" }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [keyword]);
+  return feed;
+}
+
+function Row({ item, group }: { item: NewsItem; group: NewsGroup }): ReactElement {
+  return (
+    <>
+      <Divider />
+      <NewsTile item={item} group={group} excludedIds={noExcludedIds} />
+    </>
+  );
+}
+
+/**
+ * All news of one keyword, as the service sends them: the keyword, then a
+ * row per story. A story opened here has the other stories of this list as
+ * its related ones.
+ */
+export function KeywordFeedPage({ route }: StackScreenProps<RootStackParamList, "KeywordFeed">): ReactElement {
+  const { keyword } = route.params.group;
+  const feed = useKeywordFeed(keyword);
+  let content: ReactElement;
+  if (feed.kind === "failed") {
+    content = <ErrorIcon centred />;
+  } else if (feed.kind === "waiting") {
+    content = (
+      <View style={styles.centre}>
+        <ActivityIndicator size={40} accessibilityLabel="Loading the stories" />
+      </View>
+    );
+  } else {
+    const { group } = feed;
+    content = (
+      <FlatList
+        testID="keyword-feed"
+        data={group.items}
+        keyExtractor={(item, index) => `${index}/${item.articleId}`}
+        ListHeaderComponent={
+          <View style={styles.heading}>
+            <SectionHeading text={keyword} size={20} />
+          </View>
+        }
+        renderItem={({ item }) => <Row item={item} group={group} />}
+        contentContainerStyle={styles.content}
+      />
+    );
+  }
+  return (
+    <PageScaffold backgroundColor={screenBackground}>
+      <BodyWithPlayerBar>{content}</BodyWithPlayerBar>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
+  heading: { paddingTop: 15 },
+  content: { paddingBottom: 16 },
+});

@@ -1,0 +1,58 @@
+import type { StackScreenProps } from "@react-navigation/stack";
+import { Image } from "expo-image";
+import { useEffect, type ReactElement } from "react";
+import { StyleSheet, View } from "react-native";
+
+import type { RootStackParamList } from "../shell/routes";
+import { fetchSponsorImage } from "./fetchSponsorImage";
+import { remainingLaunchTime } from "./launchTiming";
+import { replaceWithFade } from "./replaceWithFade";
+
+const logoSquare: number = require("../../assets/images/logo_square.png");
+
+/** Side of the square logo; narrow screens get a smaller one. */
+const logoSide = 200;
+
+/**
+ * The navigator's first page: the square logo, shown at once from the app's
+ * assets, while the sponsor picture is asked for. Once the reply or its
+ * failure is in and the launch minimum is over, the sponsor page (or, without
+ * a sponsor, the navigation shell) replaces it.
+ */
+export function LaunchScreen({ navigation }: StackScreenProps<RootStackParamList, "Launch">): ReactElement {
+  useEffect(() => {
+    const startedAt = Date.now();
+    let shown = true;
+    let cancelHandOver = (): void => undefined;
+    fetchSponsorImage().then(
+      ({ imageUrl, backgroundColour }) => {
+        if (shown) {
+          cancelHandOver = replaceWithFade(navigation, remainingLaunchTime(startedAt, Date.now()), {
+            name: "Sponsor",
+            params: { imageUrl, backgroundColour },
+          });
+        }
+      },
+      () => {
+        if (shown) {
+          cancelHandOver = replaceWithFade(navigation, remainingLaunchTime(startedAt, Date.now()), { name: "Home" });
+        }
+      },
+    );
+    return () => {
+      shown = false;
+      cancelHandOver();
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} testID="launch-screen">
+      <Image source={logoSquare} style={styles.logo} contentFit="contain" accessibilityLabel="Corvane News" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: "center", justifyContent: "center" },
+  logo: { width: logoSide, maxWidth: "60%", aspectRatio: 1 },
+});

@@ -1,0 +1,90 @@
+import { useAtomValue, useStore } from "jotai";
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { IssueTile } from "../archive/IssueTile";
+import { screenBackground } from "../look/colours";
+import { NarrowColumn } from "../look/NarrowColumn";
+import { SectionHeading } from "../look/SectionHeading";
+import { currentIssue, newsItems } from "../service/cells";
+import { useBodyTopInset } from "../shell/bodyTopInset";
+import { fetchCurrentIssue } from "./fetchCurrentIssue";
+import { fetchNewsFeed } from "./fetchNewsFeed";
+import { buildNewsGroups } from "./newsGroups";
+import { NewsGroupSection } from "./NewsGroupSection";
+import { RefreshableScroll } from "./RefreshableScroll";
+
+const noExcludedIds: readonly string[] = [];
+
+// The current-issue query has told of its failure already; the feed only
+// shows whatever `currentIssue` holds.
+const alreadyToldOf = (): void => undefined;
+
+/** Refreshes the feed, then the current issue; `refreshing` stays true until both have ended. */
+function useRefresh(): { refreshing: boolean; refresh: () => void } {
+  const store = useStore();
+  const [refreshing, setRefreshing] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void fetchNewsFeed(store)
+      .then(() => fetchCurrentIssue(store))
+      .catch(alreadyToldOf)
+      .finally(() => {
+        if (shown.current) {
+          setRefreshing(false);
+        }
+      });
+  }, [store]);
+  return { refreshing, refresh };
+}
+
+/**
+ * The news tab: the magazine's current issue, then the news grouped by
+ * keyword with the "NEWS" group first. It fetches both when it appears and
+ * again when pulled down.
+ */
+export function NewsFeedScreen(): ReactElement {
+  const store = useStore();
+  const items = useAtomValue(newsItems);
+  const issue = useAtomValue(currentIssue);
+  const groups = useMemo(() => buildNewsGroups(items), [items]);
+  const topInset = useBodyTopInset();
+  const { refreshing, refresh } = useRefresh();
+
+  useEffect(() => {
+    void fetchNewsFeed(store);
+    fetchCurrentIssue(store).catch(alreadyToldOf);
+  }, [store]);
+
+  return (
+    <View style={styles.screen}>
+      <RefreshableScroll refreshing={refreshing} onRefresh={refresh} topInset={topInset}>
+        {issue === null ? null : (
+          <View style={styles.currentIssue}>
+            <SectionHeading text="CURRENT ISSUE" size={20} />
+            <NarrowColumn>
+              <IssueTile key={issue.id} item={issue} showName={false} />
+            </NarrowColumn>
+          </View>
+        )}
+        {groups.map((group) => (
+          <NewsGroupSection key={group.keyword} group={group} excludedIds={noExcludedIds} />
+        ))}
+        <View style={styles.end} />
+      </RefreshableScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: screenBackground },
+  currentIssue: { paddingTop: 30 },
+  end: { height: 24 },
+});

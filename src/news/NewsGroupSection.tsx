@@ -1,0 +1,68 @@
+import { useNavigation } from "@react-navigation/native";
+import { Fragment, type ReactElement } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { SectionHeading } from "../look/SectionHeading";
+import { ThinDivider } from "../look/ThinDivider";
+import { LeadStoryCard } from "./LeadStoryCard";
+import type { NewsGroup } from "./newsGroups";
+import { NewsTile } from "./NewsTile";
+import { openKeywordFeed, type NewsNavigation } from "./openArticle";
+import { PillButton } from "./PillButton";
+import { sectionStories } from "./sectionStories";
+
+/**
+ * One keyword group. With no excluded ids (the feed) it shows the keyword,
+ * the lead story and up to four rows; otherwise (under an article) up to
+ * three related rows. Rows end with a button to all news of the keyword.
+ */
+export function NewsGroupSection({
+  group,
+  excludedIds,
+}: {
+  group: NewsGroup;
+  excludedIds: readonly string[];
+}): ReactElement {
+  const navigation = useNavigation<NewsNavigation>();
+  const { lead, further } = sectionStories(group, excludedIds);
+  const feedMode = excludedIds.length === 0;
+  return (
+    <View testID={feedMode ? `news-group:${group.keyword}` : "related-stories"}>
+      {!feedMode || lead === null ? null : (
+        <>
+          <View style={styles.aboveHeading} />
+          <SectionHeading text={group.keyword} size={23} />
+          <View style={styles.aboveLead} />
+          <LeadStoryCard item={lead} group={group} excludedIds={excludedIds} />
+        </>
+      )}
+      {further.length === 0 ? null : (
+        <>
+          {feedMode ? null : (
+            <>
+              <SectionHeading text="RELATED STORIES" size={20} />
+              <View style={styles.belowRelated} />
+            </>
+          )}
+          {further.map((item, index) => (
+            <Fragment key={`${index}/${item.articleId}`}>
+              <ThinDivider />
+              <NewsTile item={item} group={group} excludedIds={excludedIds} />
+            </Fragment>
+          ))}
+          <ThinDivider />
+          <PillButton
+            label={"MORE FROM " + group.keyword.toUpperCase()}
+            onPress={() => openKeywordFeed(navigation, group)}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  aboveHeading: { height: 50 },
+  aboveLead: { height: 30 },
+  belowRelated: { height: 10 },
+});

@@ -1,0 +1,74 @@
+import { useNavigation } from "@react-navigation/native";
+import { Image, type ImageLoadEventData } from "expo-image";
+import { useState, type ReactElement } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { webImageSource } from "../archive/webImageSource";
+import { NarrowColumn } from "../look/NarrowColumn";
+import type { StoryProps } from "./LeadStoryCard";
+import { openArticle, type NewsNavigation } from "./openArticle";
+import { summaryView } from "./summaryView";
+import { useNewsTextStyles } from "./useNewsTextStyles";
+
+/**
+ * The hero picture in a square, scaled to the square's width and centred: a
+ * wide picture leaves bands above and below, a tall one is cut at top and
+ * bottom. The square stays empty when the picture fails.
+ */
+function SquarePicture({ address }: { address: string }): ReactElement {
+  const [tall, setTall] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const source = webImageSource(address);
+  const onLoad = ({ source: { width, height } }: ImageLoadEventData) => setTall(height > width);
+  return (
+    <View style={styles.square}>
+      {source === null || failed ? null : (
+        <Image
+          source={source}
+          style={styles.fill}
+          contentFit={tall ? "cover" : "contain"}
+          onLoad={onLoad}
+          onError={() => setFailed(true)}
+          accessibilityLabel=""
+        />
+      )}
+    </View>
+  );
+}
+
+/** A small row of a story: title and a two-line summary on the left, the picture on the right. */
+export function NewsTile({ item, group, excludedIds }: StoryProps): ReactElement {
+  const navigation = useNavigation<NewsNavigation>();
+  const textStyles = useNewsTextStyles();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={item.title}
+      onPress={() => openArticle(navigation, group, item, excludedIds)}
+    >
+      <NarrowColumn>
+        <View style={styles.row}>
+          <View style={styles.text}>
+            <Text style={[textStyles.newsTileTitle, styles.title]}>{item.title}</Text>
+            <View style={styles.summary}>{summaryView(item, 2)}</View>
+          </View>
+          <View style={styles.gap} />
+          <View style={styles.pictureColumn}>
+            <SquarePicture address={item.heroImage} />
+          </View>
+        </View>
+      </NarrowColumn>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row" },
+  text: { flex: 63, justifyContent: "space-between" },
+  title: { marginTop: 15 },
+  summary: { marginVertical: 10 },
+  gap: { flex: 3 },
+  pictureColumn: { flex: 33 },
+  square: { width: "100%", aspectRatio: 1, marginVertical: 4 },
+  fill: { width: "100%", height: "100%" },
+});

@@ -1,0 +1,42 @@
+import type { ReactElement } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { keywordButtonStyle } from "../look/textStyles";
+import { useTextScale } from "../look/useTextStyles";
+
+// A darker shade of the pill blue (#9FBAC7) so that the light label reads at
+// 4.9 : 1 contrast instead of 1.9 : 1.
+const pillColour = "#4B6F81";
+
+/**
+ * A filled, rounded button with a bold italic label, centred in its row. The
+ * pill itself is as small as its label; the area that takes the tap is at
+ * least 44 units high and wide around it.
+ */
+export function PillButton({ label, onPress }: { label: string; onPress: () => void }): ReactElement {
+  const scale = useTextScale();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.target}>
+      <View style={styles.pill}>
+        <Text style={keywordButtonStyle(scale)}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: {
+    alignSelf: "center",
+    justifyContent: "center",
+    alignItems: "center",
+    minHeight: 44,
+    minWidth: 44,
+    marginVertical: 2,
+  },
+  pill: {
+    backgroundColor: pillColour,
+    borderRadius: 10,
+    paddingHorizontal: 25,
+    paddingVertical: 3,
+  },
+});

@@ -1,0 +1,21 @@
+import type { ReactElement } from "react";
+import { RefreshControl, ScrollView, StyleSheet } from "react-native";
+
+import type { RefreshableScrollProps } from "./refreshableScrollProps";
+
+/** A scrolling list with the platform's pull-to-refresh. */
+export function RefreshableScroll({ refreshing, onRefresh, topInset, children }: RefreshableScrollProps): ReactElement {
+  return (
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={{ paddingTop: topInset }}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={topInset} />}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

@@ -1,0 +1,62 @@
+import type { StackScreenProps } from "@react-navigation/stack";
+import { Image } from "expo-image";
+import { useEffect, useState, type ReactElement } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { webImageSource } from "../archive/webImageSource";
+import type { RootStackParamList } from "../shell/routes";
+import { cssColourOf } from "./argbColour";
+import { sponsorShowMs } from "./launchTiming";
+import { replaceWithFade } from "./replaceWithFade";
+
+const transparentPixel: number = require("../../assets/images/transparent_pixel.png");
+
+/** How long the loaded picture takes to fade in over the transparent placeholder. */
+const pictureFadeInMs = 700;
+
+/**
+ * The sponsor's picture on the sponsor's colour, in the middle 90 % of the
+ * page both ways, for a set time; then the navigation shell replaces the page.
+ * The hand-over is scheduled once, when the page first appears. A picture that
+ * does not load leaves the colour alone on the page.
+ */
+export function SponsorPage({ navigation, route }: StackScreenProps<RootStackParamList, "Sponsor">): ReactElement {
+  const { imageUrl, backgroundColour } = route.params;
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const source = webImageSource(imageUrl);
+
+  useEffect(() => replaceWithFade(navigation, sponsorShowMs, { name: "Home" }), [navigation]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: cssColourOf(backgroundColour) }]} testID="sponsor-page">
+      <View style={styles.edge} />
+      <View style={styles.middleRow}>
+        <View style={styles.edge} />
+        <View style={styles.middle}>
+          {source === null || pictureFailed ? null : (
+            <Image
+              source={source}
+              placeholder={transparentPixel}
+              placeholderContentFit="scale-down"
+              transition={pictureFadeInMs}
+              contentFit="scale-down"
+              style={styles.picture}
+              onError={() => setPictureFailed(true)}
+              accessibilityLabel="Our sponsor"
+            />
+          )}
+        </View>
+        <View style={styles.edge} />
+      </View>
+      <View style={styles.edge} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  edge: { flex: 5 },
+  middleRow: { flex: 90, flexDirection: "row" },
+  middle: { flex: 90 },
+  picture: { flex: 1 },
+});

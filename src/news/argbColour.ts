@@ -1,0 +1,9 @@
+/** A 32-bit ARGB colour as a CSS colour text. */
+export function cssColourOf(argb: number): string {
+  const value = argb >>> 0;
+  const alpha = (value >>> 24) & 0xff;
+  const red = (value >>> 16) & 0xff;
+  const green = (value >>> 8) & 0xff;
+  const blue = value & 0xff;
+  return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
+}

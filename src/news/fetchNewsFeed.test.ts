@@ -1,0 +1,124 @@
+/** @jest-environment node */
+import { createStore } from "jotai";
+
+import { crashReporter } from "../app/appObjects";
+import { fakeCrashReporting } from "../platform/crashReporting/fake";
+import { newsItems } from "../service/cells";
+import { snackQueue } from "../service/snackQueue";
+import { fetchNewsFeed } from "./fetchNewsFeed";
+import { json, TestNewsService, useNodeFetch, type TestAnswer } from "./testNewsService";
+
+const mockService = new TestNewsService();
+jest.mock("../app/settings", () =>
+  Object.defineProperty({ ...jest.requireActual("../app/settings") }, "contentServiceBase", {
+    get: () => mockService.base(),
+  }),
+);
+
+const crashReporting = fakeCrashReporting();
+crashReporter.set(crashReporting.instance());
+
+let logLines: string[];
+let snacks: string[];
+
+beforeAll(() => mockService.start());
+afterAll(() => mockService.stop());
+beforeEach(() => {
+  useNodeFetch();
+  mockService.seen.length = 0;
+  crashReporting.reports.length = 0;
+  logLines = [];
+  snacks = [];
+  jest.spyOn(console, "log").mockImplementation((line: string) => logLines.push(line));
+  jest.spyOn(console, "debug").mockImplementation(() => undefined);
+  jest.spyOn(snackQueue, "show").mockImplementation((text) => snacks.push(text));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const element = (id: string, extra: object = {}) => JSON.stringify({ articleid: id, title: `Story ${id}`, ...extra });
+
+/** A store whose feed holds one earlier item. */
+function storeWithFeed() {
+  const store = createStore();
+  mockService.answer = () => json(`[${element("old")}]`);
+  return fetchNewsFeed(store).then(() => {
+    logLines.length = 0;
+    mockService.seen.length = 0;
+    return store;
+  });
+}
+
+const ids = (store: ReturnType<typeof createStore>) => store.get(newsItems).map((item) => item.articleId);
+
+describe("fetchNewsFeed", () => {
+  it("asks get_news_feed with custid only and keeps the elements that parse, one message per bad one", async () => {
+    mockService.answer = () =>
+      json(`[${element("1")},${element("2", { abstractsummary: 5 })},${element("3")},"not an object"]`);
+    const store = createStore();
+    await fetchNewsFeed(store);
+
+    expect(ids(store)).toEqual(["1", "3"]);
+    expect(mockService.seen).toHaveLength(1);
+    const [request] = mockService.seen;
+    expect(request?.endpoint).toBe("get_news_feed");
+    expect(request?.headers.custid).toBe("100234");
+    expect(Object.keys(request?.headers ?? {})).not.toContain("articleid");
+    expect(logLines).toEqual(["Making news feed query", expect.stringMatching(/^Query took 0:00:0\d\.\d{6}$/)]);
+    expect(snacks).toEqual([
+      "Uh oh, we've run into an issue on our end (#1)",
+      "Uh oh, we've run into an issue on our end (#1)",
+    ]);
+    expect(crashReporting.reports.map((report) => report.reason)).toEqual(["NewsItem parse", "NewsItem parse"]);
+    expect(crashReporting.reports[0]?.information).toEqual([
+      "RecordFormatError: NewsItem: abstractsummary must be text or null, got 5",
+    ]);
+  });
+
+  it("empties the feed on an empty reply", async () => {
+    const store = await storeWithFeed();
+    mockService.answer = () => json("[]");
+    await fetchNewsFeed(store);
+    expect(ids(store)).toEqual([]);
+    expect(snacks).toEqual([]);
+  });
+
+  it.each<[string, TestAnswer, unknown]>([
+    ["a JSON object", json('{"error":"unknown customer id"}'), "ReplyFormatError: the reply is not a JSON array"],
+    ["text that is not JSON", json("<html>"), expect.stringMatching(/^SyntaxError/)],
+  ])("keeps the held feed on a reply that is %s and shows (#2)", async (_, answer, information) => {
+    const store = await storeWithFeed();
+    mockService.answer = () => answer;
+    await expect(fetchNewsFeed(store)).resolves.toBeUndefined();
+
+    expect(ids(store)).toEqual(["old"]);
+    expect(logLines).toEqual(["Making news feed query", expect.stringMatching(/^Query took /)]);
+    expect(snacks).toEqual(["Uh oh, we've run into an issue on our end (#2)"]);
+    expect(crashReporting.reports.map((report) => report.reason)).toEqual(["get_news_feed query failure"]);
+    expect(crashReporting.reports[0]?.information).toEqual([information]);
+  });
+
+  it("gives up after 5 seconds with the slow-connection message, no report and the held feed", async () => {
+    const store = await storeWithFeed();
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    mockService.answer = () => null;
+    const arrived = mockService.nextArrival();
+    const fetched = fetchNewsFeed(store);
+    await arrived;
+    jest.advanceTimersByTime(4999);
+    await Promise.resolve();
+    expect(snacks).toEqual([]);
+    jest.advanceTimersByTime(1);
+    await fetched;
+
+    expect(snacks).toEqual(["Uh oh! Looks like your internet may be a bit slow."]);
+    expect(logLines).toEqual(["Making news feed query"]);
+    expect(crashReporting.reports).toEqual([]);
+    mockService.release(json(`[${element("late")}]`));
+    jest.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ids(store)).toEqual(["old"]);
+  });
+});

@@ -1,0 +1,15 @@
+import { ContentQuery } from "../service/contentQuery";
+import { endpointQuery } from "../service/endpoints";
+import { parseSponsorImage, type SponsorImage } from "../service/records";
+
+/**
+ * Asks the content service for the sponsor picture of this start (one of the
+ * listed sponsors, at random), with its 3-second limit. A failure has been
+ * shown and logged by the query when the promise rejects.
+ */
+export function fetchSponsorImage(): Promise<SponsorImage> {
+  return new ContentQuery<SponsorImage>().query({
+    ...endpointQuery("get_sponsor_image"),
+    converter: (reply) => parseSponsorImage(reply),
+  });
+}

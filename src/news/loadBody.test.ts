@@ -1,0 +1,127 @@
+/** @jest-environment node */
+import { crashReporter } from "../app/appObjects";
+import { fakeCrashReporting } from "../platform/crashReporting/fake";
+import { parseNewsItem, type NewsItem } from "../service/records";
+import { snackQueue } from "../service/snackQueue";
+import { decodedElement } from "../service/testJson";
+import { RequestTimeoutError } from "../service/timeLimit";
+import { loadBody } from "./loadBody";
+import { json, TestNewsService, useNodeFetch } from "./testNewsService";
+
+const mockService = new TestNewsService();
+jest.mock("../app/settings", () =>
+  Object.defineProperty({ ...jest.requireActual("../app/settings") }, "contentServiceBase", {
+    get: () => mockService.base(),
+  }),
+);
+
+const crashReporting = fakeCrashReporting();
+crashReporter.set(crashReporting.instance());
+
+let logLines: string[];
+let snacks: string[];
+
+beforeAll(() => mockService.start());
+afterAll(() => mockService.stop());
+beforeEach(() => {
+  useNodeFetch();
+  mockService.seen.length = 0;
+  crashReporting.reports.length = 0;
+  logLines = [];
+  snacks = [];
+  jest.spyOn(console, "log").mockImplementation((line: string) => logLines.push(line));
+  jest.spyOn(console, "debug").mockImplementation(() => undefined);
+  jest.spyOn(snackQueue, "show").mockImplementation((text) => snacks.push(text));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const newItem = (): NewsItem => parseNewsItem(decodedElement('{"articleid":4711,"title":"T"}'));
+const bodyReply = (element: object) => () => json(JSON.stringify([element]));
+const body = (item: NewsItem) => ({ bodyLoaded: item.bodyLoaded, bodyFormat: item.bodyFormat, body: item.body });
+
+describe("loadBody", () => {
+  it.each<[string, object, ReturnType<typeof body>]>([
+    [
+      "a Markdown body gets markdownFix",
+      { bodyformat: "markdown", body: 'a<br>b\\nc <img src="https://x.test/p.png" alt="p">' },
+      { bodyLoaded: true, bodyFormat: "markdown", body: "a\nb\nc ![alt text](https://x.test/p.png)" },
+    ],
+    [
+      '"Markdown" in another case is plain text, tags and all',
+      { bodyformat: "Markdown", body: "a<br>b\\nc" },
+      { bodyLoaded: true, bodyFormat: "Markdown", body: "a<br>b\nc" },
+    ],
+    ["missing keys are no failure", {}, { bodyLoaded: true, bodyFormat: "null", body: "null" }],
+  ])("%s", async (_, element, expected) => {
+    mockService.answer = bodyReply(element);
+    const item = newItem();
+    await expect(loadBody(item)).resolves.toBe(item);
+    expect(body(item)).toEqual(expected);
+    expect(mockService.seen.map((request) => [request.endpoint, request.headers.articleid])).toEqual([
+      ["get_body", "4711"],
+    ]);
+    expect(snacks).toEqual([]);
+  });
+
+  it("asks once per item: a loaded body and a load under way send nothing more", async () => {
+    mockService.answer = bodyReply({ bodyformat: "plain", body: "text" });
+    const item = newItem();
+    const [first, second] = await Promise.all([loadBody(item), loadBody(item)]);
+    expect(first).toBe(item);
+    expect(second).toBe(item);
+    await loadBody(item);
+    expect(mockService.seen).toHaveLength(1);
+    await loadBody(newItem());
+    expect(mockService.seen).toHaveLength(2);
+  });
+
+  it("tells of a body that cannot be read twice, (#3) then (#4), resets it and asks again next time", async () => {
+    mockService.answer = () => json('["not an object"]');
+    const item = newItem();
+    await expect(loadBody(item)).rejects.toThrow("element is not an object");
+
+    expect(body(item)).toEqual({ bodyLoaded: false, bodyFormat: null, body: null });
+    expect(snacks).toEqual([
+      "Uh oh, we've run into an issue on our end (#3)",
+      "Uh oh, we've run into an issue on our end (#4)",
+    ]);
+    const failureText = 'RecordFormatError: NewsItem body: element is not an object, got "not an object"';
+    expect(logLines).toEqual([failureText, failureText]);
+    expect(crashReporting.reports.map((report) => [report.reason, report.information])).toEqual([
+      ["NewsItem body parse", [failureText]],
+      ["get body query failure", [failureText]],
+    ]);
+
+    mockService.answer = bodyReply({ bodyformat: "plain", body: "text" });
+    await loadBody(item);
+    expect(body(item)).toEqual({ bodyLoaded: true, bodyFormat: "plain", body: "text" });
+  });
+
+  it.each([
+    ["an empty array", "[]"],
+    ["a JSON object", "{}"],
+  ])("fails on %s with (#4) only", async (_, reply) => {
+    mockService.answer = () => json(reply);
+    const item = newItem();
+    await expect(loadBody(item)).rejects.toThrow();
+    expect(snacks).toEqual(["Uh oh, we've run into an issue on our end (#4)"]);
+    expect(crashReporting.reports.map((report) => report.reason)).toEqual(["get body query failure"]);
+    expect(item.bodyLoaded).toBe(false);
+  });
+
+  it("gives up after 5 seconds with the slow-connection message and no report", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    mockService.answer = () => null;
+    const arrived = mockService.nextArrival();
+    const load = loadBody(newItem()).catch((failure: unknown) => failure);
+    await arrived;
+    jest.advanceTimersByTime(5000);
+    expect(await load).toBeInstanceOf(RequestTimeoutError);
+    expect(snacks).toEqual(["Uh oh! Looks like your internet may be a bit slow."]);
+    expect(logLines).toEqual(["RequestTimeoutError: no reply within 5000 ms"]);
+    expect(crashReporting.reports).toEqual([]);
+  });
+});

@@ -1,0 +1,24 @@
+import type { NewsItem } from "../service/records";
+import type { NewsGroup } from "./newsGroups";
+
+/** What a group's section shows: the lead story (feed mode only) and the further stories under it. */
+export interface SectionStories {
+  readonly lead: NewsItem | null;
+  readonly further: readonly NewsItem[];
+}
+
+const feedRows = 4;
+const relatedRows = 3;
+
+/**
+ * Feed mode (no excluded ids): the group's first item leads and up to four
+ * more follow. Related mode: no lead, and up to three items whose ids are not
+ * excluded.
+ */
+export function sectionStories(group: NewsGroup, excludedIds: readonly string[]): SectionStories {
+  const feedMode = excludedIds.length === 0;
+  const lead = feedMode ? (group.items[0] ?? null) : null;
+  const excluded = new Set(lead === null ? excludedIds : [lead.articleId, ...excludedIds]);
+  const further = group.items.filter((item) => !excluded.has(item.articleId));
+  return { lead, further: further.slice(0, feedMode ? feedRows : relatedRows) };
+}
