@@ -1,0 +1,4 @@
+export interface Clipboard {
+  /** Puts `text` on the clipboard; fails when the platform refused it. */
+  writeText(text: string): Promise<void>;
+}

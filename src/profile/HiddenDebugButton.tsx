@@ -1,0 +1,23 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import type { ReactElement } from "react";
+import { Pressable, StyleSheet } from "react-native";
+
+const invisible = "#00000000";
+
+/**
+ * The developers' way to the debug card: a fully transparent "add" icon
+ * button in a 15 × 15 box. It is kept that small and unseen on purpose, so
+ * readers do not tap it by chance; the space around it keeps it clear of the
+ * bottom bar's targets.
+ */
+export function HiddenDebugButton({ onPress }: { onPress(): void }): ReactElement {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Debug" style={styles.box}>
+      <MaterialIcons name="add" size={15} color={invisible} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 15, height: 15, margin: 10 },
+});

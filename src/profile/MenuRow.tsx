@@ -1,0 +1,38 @@
+import type { ReactElement, ReactNode } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+
+export interface MenuRowProps {
+  label: string;
+  onPress(): void;
+  /** A row that switches something says so, with its state; other rows are buttons. */
+  checked?: boolean;
+  /** Drawn at the row's end. */
+  children?: ReactNode;
+}
+
+/** A full-width row of the profile tab: its label in the theme's body text and an optional control at its end. */
+export function MenuRow({ label, onPress, checked, children }: MenuRowProps): ReactElement {
+  const isSwitch = checked !== undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={isSwitch ? "switch" : "button"}
+      accessibilityLabel={label}
+      aria-checked={checked}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text variant="bodyLarge" style={styles.label}>
+        {label}
+      </Text>
+      {children === undefined ? null : <View style={styles.end}>{children}</View>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 56, flexDirection: "row", alignItems: "center", paddingHorizontal: 20, paddingVertical: 8 },
+  pressed: { backgroundColor: "rgba(0, 0, 0, 0.06)" },
+  label: { flex: 1 },
+  end: { marginLeft: 16 },
+});

@@ -1,0 +1,192 @@
+import "react-native-gesture-handler/jestSetup";
+
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { createStore, Provider } from "jotai";
+import { Text } from "react-native";
+import { MD3LightTheme, PaperProvider } from "react-native-paper";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import type { CallLog } from "../platform/callLog";
+import { highContrastSetting, textScale } from "../look/readingSettings";
+import { debugTapCount } from "../service/cells";
+import type { AppStore } from "../service/store";
+import { ProfileTab } from "./ProfileTab";
+
+let mockTokenAnswer: () => Promise<string | null> = () => Promise.resolve(null);
+let mockClipboardAnswer: () => Promise<void> = () => Promise.resolve();
+
+jest.mock("../platform/pushMessaging", () => {
+  const { fakePushMessaging } = jest.requireActual<typeof import("../platform/pushMessaging/fake")>(
+    "../platform/pushMessaging/fake",
+  );
+  const calls: CallLog = [];
+  return { pushMessaging: fakePushMessaging(calls, { token: () => mockTokenAnswer() }), pushCalls: calls };
+});
+jest.mock("../platform/clipboard", () => {
+  const { fakeClipboard } =
+    jest.requireActual<typeof import("../platform/clipboard/fake")>("../platform/clipboard/fake");
+  const calls: CallLog = [];
+  return { clipboard: fakeClipboard(calls, () => mockClipboardAnswer()), clipboardCalls: calls };
+});
+jest.mock("../platform/connectivity", () => {
+  const { fakeConnectivity } = jest.requireActual<typeof import("../platform/connectivity/fake")>(
+    "../platform/connectivity/fake",
+  );
+  return { connectivity: fakeConnectivity([], () => Promise.resolve("wifi")) };
+});
+
+const { pushCalls } = jest.requireMock<{ pushCalls: CallLog }>("../platform/pushMessaging");
+const { clipboardCalls } = jest.requireMock<{ clipboardCalls: CallLog }>("../platform/clipboard");
+
+type TestStack = { Home: undefined; PrivacyPolicy: undefined; TermsOfUse: undefined; Licences: undefined };
+const Stack = createStackNavigator<TestStack>();
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const Page = ({ name }: { name: string }) => <Text>{`${name} page`}</Text>;
+
+function showTab(store: AppStore = createStore()) {
+  const navigation = createNavigationContainerRef<TestStack>();
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={MD3LightTheme}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+              <Stack.Screen name="Home" component={ProfileTab} />
+              <Stack.Screen name="PrivacyPolicy">{() => <Page name="privacy" />}</Stack.Screen>
+              <Stack.Screen name="TermsOfUse">{() => <Page name="terms" />}</Stack.Screen>
+              <Stack.Screen name="Licences">{() => <Page name="licences" />}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const routes = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
+  return { store, view, routes, navigation };
+}
+
+async function tapDebug(times: number) {
+  for (let tap = 0; tap < times; tap += 1) {
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Debug" })));
+  }
+}
+
+beforeEach(() => {
+  pushCalls.length = 0;
+  clipboardCalls.length = 0;
+  mockTokenAnswer = () => Promise.resolve("token-1234");
+  mockClipboardAnswer = () => Promise.resolve();
+  jest.spyOn(console, "debug").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe("ProfileTab", () => {
+  it("lists the five rows in order", () => {
+    showTab();
+    const rows = screen
+      .getAllByRole(/^(button|switch)$/)
+      .map((row) => row.props.accessibilityLabel)
+      .filter((label) => label !== "Debug");
+    expect(rows).toEqual(["Change font size", "High contrast", "Privacy Policy", "Terms Of Use", "About"]);
+  });
+
+  it("steps the text size on each tap of its row: 1.3, 0.7, 1.0 from the middle step", () => {
+    const { store } = showTab();
+    const scales: number[] = [];
+    for (let tap = 0; tap < 3; tap += 1) {
+      fireEvent.press(screen.getByRole("button", { name: "Change font size" }));
+      scales.push(store.get(textScale));
+    }
+    expect(scales).toEqual([1.3, 0.7, 1.0]);
+  });
+
+  it("switches high contrast from its row, which shows the setting", () => {
+    const { store } = showTab();
+    const row = (checked: boolean) => screen.getByRole("switch", { name: "High contrast", checked });
+    fireEvent.press(row(false));
+    expect(store.get(highContrastSetting)).toBe(true);
+    fireEvent.press(row(true));
+    expect(store.get(highContrastSetting)).toBe(false);
+    expect(row(false)).toBeTruthy();
+  });
+
+  it("opens the privacy policy and the terms of use as new pages", () => {
+    const { routes, navigation } = showTab();
+    fireEvent.press(screen.getByRole("button", { name: "Privacy Policy" }));
+    expect(routes()).toEqual(["Home", "PrivacyPolicy"]);
+    act(() => navigation.goBack());
+    fireEvent.press(screen.getByRole("button", { name: "Terms Of Use" }));
+    expect(routes()).toEqual(["Home", "TermsOfUse"]);
+  });
+
+  it("opens the about box, which closes again or gives way to the licences page", async () => {
+    const { routes } = showTab();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "About" })));
+    expect(screen.getByText("Connection:")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Close" })));
+    expect(screen.queryByText("Connection:")).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "About" })));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "View licences" })));
+    expect(screen.queryByText("Connection:")).toBeNull();
+    expect(routes()).toEqual(["Home", "Licences"]);
+  });
+});
+
+describe("the hidden debug button", () => {
+  it("shows the yellow debug card with the token from the 16th tap on, for the rest of the run", async () => {
+    const store = createStore();
+    const first = showTab(store);
+    await tapDebug(15);
+    expect(store.get(debugTapCount)).toBe(15);
+    expect(screen.queryByText("Debug")).toBeNull();
+    expect(pushCalls).toEqual([]);
+
+    await tapDebug(1);
+    expect(screen.getByText("Debug")).toBeTruthy();
+    expect(screen.getByText("token-1234")).toBeTruthy();
+
+    first.view.unmount();
+    showTab(store);
+    expect(await screen.findByText("token-1234")).toBeTruthy();
+  });
+
+  it("copies the token with a tap and says so once the clipboard has it", async () => {
+    const store = createStore();
+    store.set(debugTapCount, 16);
+    showTab(store);
+    const card = await screen.findByRole("button", { name: "Debug: token-1234" });
+    await act(async () => fireEvent.press(card));
+    expect(clipboardCalls).toEqual(["clipboard.writeText(token-1234)"]);
+    expect(console.debug).toHaveBeenCalledWith("SNACK: Copied to clipboard");
+  });
+
+  it("says nothing was copied when the clipboard refused the token", async () => {
+    mockClipboardAnswer = () => Promise.reject(new Error("refused"));
+    const store = createStore();
+    store.set(debugTapCount, 16);
+    showTab(store);
+    const card = await screen.findByRole("button", { name: "Debug: token-1234" });
+    await act(async () => fireEvent.press(card));
+    expect(clipboardCalls).toEqual(["clipboard.writeText(token-1234)"]);
+    expect(console.debug).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["there is no token", () => Promise.resolve(null)],
+    ["asking for it fails", () => Promise.reject(new Error("no messaging"))],
+  ])("shows progress in place of the card while %s", async (_case, answer) => {
+    mockTokenAnswer = answer;
+    const store = createStore();
+    store.set(debugTapCount, 16);
+    showTab(store);
+    await act(async () => undefined);
+    expect(screen.getByLabelText("Waiting for the push token")).toBeTruthy();
+    expect(screen.queryByText("Debug")).toBeNull();
+  });
+});

@@ -1,0 +1,23 @@
+import type { ReactElement } from "react";
+import { StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+
+import { textScaleFactors } from "../look/readingSettings";
+
+/** Three letters "A" at 14 × each text scale factor, bottom-aligned, growing from left to right. */
+export function TextSizeLetters(): ReactElement {
+  return (
+    <View style={styles.box} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      {textScaleFactors.map((factor) => (
+        <Text key={factor} style={[styles.letter, { fontSize: 14 * factor, lineHeight: 14 * factor * 1.2 }]}>
+          A
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { minWidth: 25, flexDirection: "row", alignItems: "flex-end", justifyContent: "flex-end" },
+  letter: { letterSpacing: 0.01 },
+});

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { MD3LightTheme, PaperProvider } from "react-native-paper";
+
+import type { ConnectionKind } from "../../platform/connectivity/types";
+import { AboutBox } from "./AboutBox";
+
+let mockConnection: () => Promise<ConnectionKind> = () => Promise.resolve("wifi");
+let mockExpoConfig: { name?: string; version?: string } = {};
+
+jest.mock("../../platform/connectivity", () => {
+  const { fakeConnectivity } = jest.requireActual<typeof import("../../platform/connectivity/fake")>(
+    "../../platform/connectivity/fake",
+  );
+  return { connectivity: fakeConnectivity([], () => mockConnection()) };
+});
+jest.mock("expo-constants", () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return mockExpoConfig;
+    },
+  },
+}));
+jest.mock("../../app/settings", () => ({ buildNumber: "14" }));
+
+async function openBox(onClose = jest.fn(), onShowLicences = jest.fn()) {
+  render(
+    <PaperProvider theme={MD3LightTheme}>
+      <AboutBox onClose={onClose} onShowLicences={onShowLicences} />
+    </PaperProvider>,
+  );
+  await act(async () => undefined);
+  return { onClose, onShowLicences };
+}
+
+beforeEach(() => {
+  mockConnection = () => Promise.resolve("wifi");
+  mockExpoConfig = { name: "Corvane News", version: "2.0.1" };
+});
+
+describe("AboutBox", () => {
+  it("tells the app's name, the version line with the database, the legal line and the connection", async () => {
+    await openBox();
+    expect(screen.getByText("Corvane News")).toBeTruthy();
+    expect(screen.getByText("2.0.1+14 (Production database)")).toBeTruthy();
+    expect(screen.getByText(`© ${new Date().getFullYear()} Corvane News`)).toBeTruthy();
+    expect(screen.getByText("Connection:")).toBeTruthy();
+  });
+
+  it("leaves the name and version empty, with no error, when the package information has none", async () => {
+    mockExpoConfig = {};
+    await openBox();
+    expect(screen.getByText("+14 (Production database)")).toBeTruthy();
+    expect(screen.queryByLabelText("Error")).toBeNull();
+  });
+
+  it.each<[ConnectionKind]>([["ethernet"], ["mobile"], ["wifi"]])(
+    "shows the green tick and the name for %s",
+    async (kind) => {
+      mockConnection = () => Promise.resolve(kind);
+      await openBox();
+      expect(screen.getByLabelText(`Connected: ${kind}`)).toBeTruthy();
+      expect(screen.getByText(kind)).toBeTruthy();
+      expect(screen.queryByTestId("no-internet-icon")).toBeNull();
+    },
+  );
+
+  it.each<[ConnectionKind, string]>([
+    ["none", "No connection"],
+    ["bluetooth", "Bluetooth connection"],
+    ["vpn", "VPN connection"],
+    ["other", "Other connection"],
+  ])("shows only the no-internet icon for %s", async (kind, label) => {
+    mockConnection = () => Promise.resolve(kind);
+    await openBox();
+    expect(screen.getByTestId("no-internet-icon").props.accessibilityLabel).toBe(label);
+    expect(screen.queryByText(kind)).toBeNull();
+  });
+
+  it("shows progress while the connection is asked for, and the error icon when asking fails", async () => {
+    let fail: (error: Error) => void = () => undefined;
+    mockConnection = () => new Promise((_resolve, reject) => (fail = reject));
+    await openBox();
+    expect(screen.getByLabelText("Checking the connection")).toBeTruthy();
+    await act(async () => fail(new Error("no network service")));
+    expect(screen.queryByLabelText("Checking the connection")).toBeNull();
+    expect(screen.getByLabelText("Error")).toBeTruthy();
+  });
+
+  it("has a button for the licences and one that closes it", async () => {
+    const { onClose, onShowLicences } = await openBox();
+    fireEvent.press(screen.getByRole("button", { name: "View licences" }));
+    expect(onShowLicences).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole("button", { name: "Close" }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

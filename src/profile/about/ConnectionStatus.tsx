@@ -1,0 +1,65 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import type { ReactElement } from "react";
+import { StyleSheet, View } from "react-native";
+import { ActivityIndicator, Text } from "react-native-paper";
+
+import { ErrorIcon } from "../../look/ErrorIcon";
+import type { ConnectionKind } from "../../platform/connectivity/types";
+import { useConnectionKind } from "./useConnectionKind";
+
+const connectedGreen = "#4CAF50";
+
+/** What a screen reader says for a kind shown by the bare no-internet icon. */
+const unnamedKindLabels: Record<Exclude<ConnectionKind, "ethernet" | "mobile" | "wifi">, string> = {
+  none: "No connection",
+  bluetooth: "Bluetooth connection",
+  vpn: "VPN connection",
+  other: "Other connection",
+};
+
+function KindView({ connection }: { connection: ConnectionKind }): ReactElement {
+  if (connection === "ethernet" || connection === "mobile" || connection === "wifi") {
+    return (
+      <View style={styles.centre} accessible accessibilityRole="text" accessibilityLabel={`Connected: ${connection}`}>
+        <MaterialIcons name="check-circle" size={24} color={connectedGreen} />
+        <Text>{connection}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre}>
+      <MaterialIcons
+        name="signal-wifi-connected-no-internet-4"
+        size={24}
+        accessibilityRole="image"
+        accessibilityLabel={unnamedKindLabels[connection]}
+        testID="no-internet-icon"
+      />
+    </View>
+  );
+}
+
+/** The device's connection kind, asked when the view appears: progress, then the kind or the error icon. */
+export function ConnectionStatus(): ReactElement {
+  const answer = useConnectionKind();
+  switch (answer.kind) {
+    case "waiting":
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Checking the connection" />
+        </View>
+      );
+    case "failed":
+      return (
+        <View style={styles.centre}>
+          <ErrorIcon />
+        </View>
+      );
+    case "done":
+      return <KindView connection={answer.connection} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: "center" },
+});

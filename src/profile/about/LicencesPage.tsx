@@ -1,0 +1,56 @@
+import type { ReactElement } from "react";
+import { FlatList, StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+
+import { SectionHeading } from "../../look/SectionHeading";
+import { ThinDivider } from "../../look/ThinDivider";
+import { BodyWithPlayerBar } from "../../shell/BodyWithPlayerBar";
+import { PageScaffold } from "../../shell/PageScaffold";
+import { bundledLicences, type Licence } from "./licences";
+
+function LicenceRow({ licence }: { licence: Licence }): ReactElement {
+  return (
+    <View style={styles.row}>
+      <Text variant="titleSmall">{licence.name}</Text>
+      <Text variant="bodyMedium">{`${licence.version} · ${licence.licence}`}</Text>
+    </View>
+  );
+}
+
+const key = (licence: Licence) => `${licence.name}@${licence.version}`;
+
+/** Every library bundled in the app with its version and licence, opened from the about box. */
+export function LicencesPage(): ReactElement {
+  return (
+    <PageScaffold>
+      <BodyWithPlayerBar>
+        <FlatList
+          data={bundledLicences}
+          keyExtractor={key}
+          renderItem={({ item }) => <LicenceRow licence={item} />}
+          ItemSeparatorComponent={ThinDivider}
+          ListHeaderComponent={
+            <View style={styles.heading}>
+              <SectionHeading text="Licences" size={23} />
+              <Text variant="bodyMedium" style={styles.count}>
+                {`Corvane News is built with ${bundledLicences.length} open-source libraries.`}
+              </Text>
+            </View>
+          }
+          contentContainerStyle={styles.list}
+          testID="licences-list"
+          // Nothing in the list takes focus, so the list itself does, for scrolling with the keyboard.
+          focusable
+          accessibilityLabel="Licences of the bundled libraries"
+        />
+      </BodyWithPlayerBar>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 24 },
+  heading: { paddingTop: 16, paddingBottom: 8, paddingHorizontal: 20 },
+  count: { textAlign: "center" },
+  row: { paddingHorizontal: 20, paddingVertical: 10 },
+});

@@ -1,0 +1,16 @@
+import Constants from "expo-constants";
+
+import { buildNumber } from "../../app/settings";
+
+/** What the about box tells of the app; each part is null when the platform has not got it. */
+export interface PackageInfo {
+  appName: string | null;
+  version: string | null;
+  buildNumber: string | null;
+}
+
+/** The app's name and version from its Expo configuration, with the build-time build number. */
+export function appPackageInfo(): PackageInfo {
+  const config = Constants.expoConfig;
+  return { appName: config?.name ?? null, version: config?.version ?? null, buildNumber };
+}

@@ -1,0 +1,57 @@
+import "react-native-gesture-handler/jestSetup";
+
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { MD3LightTheme, PaperProvider } from "react-native-paper";
+
+import type { RootStackParamList } from "../../shell/routes";
+import { LegalDocumentView } from "./LegalDocumentView";
+
+type TestStack = Pick<RootStackParamList, "WebPage"> & { Document: undefined };
+const Stack = createStackNavigator<TestStack>();
+
+const document = `# Terms
+
+Write to us through [our contact page](https://corvane.news/contact), or [nowhere]() at all.`;
+
+function showDocument() {
+  const navigation = createNavigationContainerRef<TestStack>();
+  render(
+    <PaperProvider theme={MD3LightTheme}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+          <Stack.Screen name="Document">{() => <LegalDocumentView text={document} />}</Stack.Screen>
+          <Stack.Screen name="WebPage">{() => <Text>web page</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  return () => (navigation.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
+}
+
+describe("LegalDocumentView", () => {
+  it("opens a link's target in the in-app web page without the player bar", () => {
+    const routes = showDocument();
+    fireEvent.press(screen.getByText("our contact page"));
+    expect(routes()).toEqual([
+      { name: "Document", params: undefined },
+      { name: "WebPage", params: { address: "https://corvane.news/contact", withPlayerBar: false } },
+    ]);
+  });
+
+  it("does nothing for a link without a target", () => {
+    const routes = showDocument();
+    fireEvent.press(screen.getByText("nowhere"));
+    expect(routes()).toEqual([{ name: "Document", params: undefined }]);
+  });
+
+  it("shows the title as a heading and no text as selectable", () => {
+    showDocument();
+    expect(screen.getByRole("header", { name: "Terms" })).toBeTruthy();
+    for (const text of screen.UNSAFE_getAllByType(Text)) {
+      expect(text.props.selectable).not.toBe(true);
+    }
+  });
+});

@@ -1,0 +1,17 @@
+import type { ReactElement } from "react";
+
+import { privacyPolicyText } from "../../../assets/legal/legalTexts.generated";
+import { BodyWithPlayerBar } from "../../shell/BodyWithPlayerBar";
+import { PageScaffold } from "../../shell/PageScaffold";
+import { LegalDocumentView } from "./LegalDocumentView";
+
+/** The privacy policy, pushed from the profile tab. */
+export function PrivacyPolicyPage(): ReactElement {
+  return (
+    <PageScaffold>
+      <BodyWithPlayerBar>
+        <LegalDocumentView text={privacyPolicyText} />
+      </BodyWithPlayerBar>
+    </PageScaffold>
+  );
+}
