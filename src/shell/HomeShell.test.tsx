@@ -1,6 +1,7 @@
 import "react-native-gesture-handler/jestSetup";
 
 import { NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
 import { act, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import { StyleSheet } from "react-native";
@@ -10,9 +11,32 @@ import { audioHandler } from "../app/appObjects";
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
 import { screenOrientation } from "../platform/orientation";
 import { hasRenderedBody, selectedTab } from "../service/cells";
-import { RootNavigator } from "./RootNavigator";
+import { HomeShell } from "./HomeShell";
 
-jest.mock("react-native-webview", () => ({ WebView: () => null }));
+// Stand-ins for the five tab screens: a heading each, clear of the app bar as the shell says.
+jest.mock("./tabScreens", () => {
+  const { createElement } = jest.requireActual<typeof import("react")>("react");
+  const { Text, View } = jest.requireActual<typeof import("react-native")>("react-native");
+  const { useBodyTopInset } = jest.requireActual<typeof import("./bodyTopInset")>("./bodyTopInset");
+  const standIn = (label: string) =>
+    function StandIn() {
+      return createElement(
+        View,
+        { style: { paddingTop: useBodyTopInset() } },
+        createElement(Text, { accessibilityRole: "header" }, label),
+      );
+    };
+  const screens = (
+    [
+      ["news", "News"],
+      ["archives", "Archives"],
+      ["podcasts", "Podcasts"],
+      ["video", "Video"],
+      ["profile", "Profile"],
+    ] as const
+  ).map(([key, label]) => ({ key, label, Screen: standIn(label) }));
+  return { TabScreens: screens, archivesTabIndex: 1, tabScreenAt: (index: number) => screens[index] ?? screens[0] };
+});
 jest.mock("../look/tabIcons", () => {
   const { View } = jest.requireActual<typeof import("react-native")>("react-native");
   return { tabIcons: { news: View, archives: View, podcasts: View, video: View, profile: View } };
@@ -23,6 +47,7 @@ const appBarHeight = 56 + 20;
 
 // The no-audio watcher is process-wide, so every case shares one state store.
 const store = createStore();
+const Stack = createStackNavigator();
 const requestPortrait = jest.spyOn(screenOrientation, "requestPortraitUp");
 
 beforeAll(() => {
@@ -40,7 +65,9 @@ function showShell() {
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer>
-          <RootNavigator />
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={HomeShell} />
+          </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
@@ -64,7 +91,7 @@ describe("HomeShell", () => {
     expect(store.get(hasRenderedBody)).toBe(true);
   });
 
-  it("is the stack's home and shows the news tab first", () => {
+  it("shows the news tab first, with no way back", () => {
     showShell();
     expect(screen.getByRole("header")).toHaveTextContent("News");
     expect(screen.getAllByRole("tab")).toHaveLength(5);
