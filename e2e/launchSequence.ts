@@ -1,0 +1,72 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import { expect, type Page } from "@playwright/test";
+
+/** The fake clock's time when the app loads; it stays paused there until a test moves it. */
+export const clockStart = new Date("2026-03-02T09:00:00");
+
+/** The fake clock starts this long before `clockStart`, so pausing at `clockStart` is never in its past. */
+const clockLead = 1000;
+
+/**
+ * Loads the app with Playwright's clock installed and paused, so the launch
+ * waits move only with the test: the launch screen starts at `clockStart`.
+ */
+export async function openWithPausedClock(page: Page): Promise<void> {
+  await page.clock.install({ time: clockStart.getTime() - clockLead });
+  await page.clock.pauseAt(clockStart);
+  await page.goto("/");
+  await expect(page.getByTestId("launch-screen")).toBeVisible();
+}
+
+/** Frames the stack takes past a fade's length to start it and to drop the page it replaced. */
+export const handOverSlackMs = 50;
+
+/** Moves the paused clock on to `offsetMs` after `clockStart`. */
+export async function advanceTo(page: Page, offsetMs: number): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  const step = clockStart.getTime() + offsetMs - now;
+  expect(step).toBeGreaterThanOrEqual(0);
+  await page.clock.runFor(step);
+}
+
+/** The WCAG 2.2 A and AA rules; axe's best-practice rules (landmarks, a level-one heading) are left out. */
+export const wcagTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
+
+/**
+ * Runs axe-core's WCAG rules on the page while the clock is paused: axe waits
+ * on timers of its own, so the clock is moved on a millisecond at a time until
+ * it is done (a few hundred milliseconds of the app's time, well inside any
+ * wait). Legacy mode keeps axe in this page: its default mode finishes in a
+ * page of its own, which the shared clock would hold up.
+ */
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  let done = false;
+  const analysis = new AxeBuilder({ page })
+    .withTags(wcagTags)
+    .setLegacyMode(true)
+    .analyze()
+    .finally(() => {
+      done = true;
+    });
+  while (!done) {
+    await page.clock.runFor(1);
+  }
+  const { violations } = await analysis;
+  expect(violations.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) }))).toEqual([]);
+}
+
+/** Loads the app, gets through the launch sequence to the navigation shell, then lets time flow again. */
+export async function openShell(page: Page, appLog: readonly string[]): Promise<void> {
+  await openWithPausedClock(page);
+  // Paused, the clock holds the sponsor's time limit, so a reply that another
+  // test's fault slows down still comes before the launch screen hands over.
+  await expect
+    .poll(() => appLog.some((line) => line.startsWith("[Launch1] Receiving JSON")), { timeout: 15_000 })
+    .toBe(true);
+  await advanceTo(page, 3000);
+  await expect(page.getByTestId("sponsor-page")).toBeAttached();
+  await advanceTo(page, 3000 + 6500);
+  await expect(page.getByRole("tab", { name: "News" })).toBeAttached();
+  await advanceTo(page, 3000 + 6500 + 1250 + handOverSlackMs);
+  await page.clock.resume();
+}

@@ -1,0 +1,144 @@
+import "react-native-gesture-handler/jestSetup";
+
+import { NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { createStore, Provider } from "jotai";
+import { PaperProvider } from "react-native-paper";
+
+import { crashReporter } from "../app/appObjects";
+import { json, TestNewsService, useNodeFetch, type TestAnswer } from "../news/testNewsService";
+import { fakeCrashReporting } from "../platform/crashReporting/fake";
+import { selectedArchiveNote } from "../service/cells";
+import { snackQueue } from "../service/snackQueue";
+import { ArchivesTab } from "./ArchivesTab";
+
+const mockService = new TestNewsService();
+jest.mock("../app/settings", () =>
+  Object.defineProperty({ ...jest.requireActual("../app/settings") }, "contentServiceBase", {
+    get: () => mockService.base(),
+  }),
+);
+crashReporter.set(fakeCrashReporting().instance());
+
+const issueJson = (id: number, note: string) =>
+  `{"issuelistid":${id},"issuename":"Issue ${id}","year":2025,"notes":"${note}","issuethumbnail":"https://covers.test/${id}.png","listsort":${id},"issueurl":"https://issues.test/${id}"}`;
+
+/** A service whose "Magazine" group holds `magazine` issues and whose "Specials" group holds one. */
+function archiveService(magazine: number[]): (endpoint: string) => TestAnswer | null {
+  return (endpoint) => {
+    switch (endpoint) {
+      case "get_article_notes":
+        return json('[{"notes":"Magazine"},{"notes":"Specials"}]');
+      case "get_recent":
+        return json(`[${issueJson(99, "Magazine")}]`);
+      case "get_articles": {
+        const note = mockService.seen.at(-1)?.headers.note;
+        const ids = note === "Specials" ? [70] : magazine;
+        return json(`[${ids.map((id) => issueJson(id, String(note))).join(",")}]`);
+      }
+      default:
+        return json("[]");
+    }
+  };
+}
+
+const articleRequests = () => mockService.seen.filter((seen) => seen.endpoint === "get_articles");
+
+/** Lets replies, timers and renders run for a while of real time. */
+const runFor = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+const Stack = createStackNavigator();
+
+function renderArchive(store = createStore()) {
+  render(
+    <Provider store={store}>
+      <PaperProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+            <Stack.Screen name="Archives" component={ArchivesTab} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+beforeAll(() => mockService.start());
+afterAll(() => mockService.stop());
+beforeEach(() => {
+  useNodeFetch();
+  mockService.seen.length = 0;
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+  jest.spyOn(console, "debug").mockImplementation(() => undefined);
+  jest.spyOn(snackQueue, "show").mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe("ArchivesTab", () => {
+  // A group of fewer than two issues counts as not held, so without the
+  // guard every stored fetch would bring on the next one.
+  it.each([
+    { case: "no issues", magazine: [] },
+    { case: "one issue", magazine: [5] },
+    { case: "three issues", magazine: [5, 6, 7] },
+  ])("fetches a group of $case a bounded number of times while it is shown", async ({ magazine }) => {
+    mockService.answer = archiveService(magazine);
+    renderArchive();
+    await runFor(300);
+
+    expect(screen.getByRole("tab", { name: "Magazine" })).toBeOnTheScreen();
+    if (magazine.length > 0) {
+      expect(screen.getByRole("button", { name: `Issue ${magazine[0]}` })).toBeOnTheScreen();
+    }
+    // The start sequence's forced fetch, and the list area's own first one
+    // unless the forced fetch's list was already stored when it looked.
+    const settled = articleRequests().length;
+    expect([1, 2]).toContain(settled);
+    await runFor(300);
+    expect(articleRequests()).toHaveLength(settled);
+  });
+
+  it("shows the progress indicator on a chip tap, then the new group's issues, fetching each once", async () => {
+    mockService.answer = archiveService([5, 6]);
+    const store = renderArchive();
+    await runFor(300);
+    expect(screen.getByRole("button", { name: "Issue 6" })).toBeOnTheScreen();
+    const before = articleRequests().length;
+
+    fireEvent.press(screen.getByRole("tab", { name: "Specials" }));
+    expect(screen.getByLabelText("Loading issues")).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: "Issue 6" })).toBeNull();
+    await runFor(300);
+
+    expect(store.get(selectedArchiveNote)).toBe("Specials");
+    expect(screen.getByRole("button", { name: "Issue 70" })).toBeOnTheScreen();
+    expect(screen.queryByLabelText("Loading issues")).toBeNull();
+    expect(
+      articleRequests()
+        .slice(before)
+        .map((seen) => seen.headers.note),
+    ).toEqual(["Specials"]);
+    await runFor(300);
+    expect(articleRequests()).toHaveLength(before + 1);
+  });
+
+  it("keeps a note chosen earlier and asks nothing from the list area while no note is selected", async () => {
+    mockService.answer = (endpoint) =>
+      endpoint === "get_article_notes" ? json("[]") : archiveService([5, 6])(endpoint);
+    renderArchive();
+    await runFor(300);
+    expect(screen.queryByRole("tab")).toBeNull();
+    // Only the start sequence's fetch, without a note.
+    expect(articleRequests().map((seen) => seen.headers.note)).toEqual([undefined]);
+
+    const store = createStore();
+    store.set(selectedArchiveNote, "Specials");
+    mockService.answer = archiveService([5, 6]);
+    renderArchive(store);
+    await runFor(300);
+    expect(store.get(selectedArchiveNote)).toBe("Specials");
+    expect(screen.getByRole("button", { name: "Issue 70" })).toBeOnTheScreen();
+  });
+});

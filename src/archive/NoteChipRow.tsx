@@ -1,0 +1,65 @@
+import { useAtomValue, useStore } from "jotai";
+import type { ReactElement } from "react";
+import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+
+import { fontFamilies } from "../look/fontFamilies";
+import { useTextScale } from "../look/useTextStyles";
+import { archiveNotes, selectedArchiveNote } from "../service/cells";
+import { selectArchiveNote } from "./selectArchiveNote";
+
+const selectedChip = { background: "#000000", text: "#FFFFFF" };
+const otherChip = { background: "#B9D0E6", text: "#000000" };
+/** The theme's label size, scaled like all text. */
+const chipLabelSize = 14;
+
+function NoteChip({ note }: { note: string }): ReactElement {
+  const store = useStore();
+  const selected = useAtomValue(selectedArchiveNote) === note;
+  const scale = useTextScale();
+  const colours = selected ? selectedChip : otherChip;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={note}
+      aria-selected={selected}
+      onPress={() => selectArchiveNote(store, note, selected)}
+      style={[styles.chip, { backgroundColor: colours.background }]}
+    >
+      <Text style={[styles.label, { color: colours.text, fontSize: chipLabelSize * scale }]}>{note}</Text>
+    </Pressable>
+  );
+}
+
+/** One chip per archive note, in the service's order, centred, scrolling sideways when too wide. */
+export function NoteChipRow(): ReactElement {
+  const notes = useAtomValue(archiveNotes);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      accessibilityLabel="Archive groups"
+      style={styles.row}
+      contentContainerStyle={styles.rowContent}
+    >
+      {notes.map((note, index) => (
+        <NoteChip key={`${index}:${note}`} note={note} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 0 },
+  rowContent: { flexGrow: 1, justifyContent: "center", alignItems: "center", paddingHorizontal: 8, paddingVertical: 8 },
+  chip: {
+    minHeight: 44,
+    minWidth: 44,
+    marginHorizontal: 4,
+    paddingHorizontal: 18,
+    borderRadius: 22,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  label: { fontFamily: fontFamilies.sansBold },
+});

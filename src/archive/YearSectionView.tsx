@@ -1,0 +1,36 @@
+import type { ReactElement } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { boldHeading20Style } from "../look/textStyles";
+import { useTextScale } from "../look/useTextStyles";
+import { IssueTile } from "./IssueTile";
+import type { YearSection } from "./yearSections";
+
+export const issueTileWidth = 200;
+export const issueTileHeight = 300;
+
+/** A year's heading over one sideways-scrolling row of its issues' tiles. */
+export function YearSectionView({ section }: { section: YearSection }): ReactElement {
+  const scale = useTextScale();
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={[boldHeading20Style(scale), styles.heading]}>
+        {section.year}
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {section.issues.map((issue) => (
+          <View key={issue.id} style={styles.tile}>
+            <IssueTile item={issue} showName />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 16 },
+  heading: { textAlign: "center", paddingBottom: 8 },
+  row: { paddingHorizontal: 8 },
+  tile: { width: issueTileWidth, height: issueTileHeight, marginHorizontal: 6 },
+});

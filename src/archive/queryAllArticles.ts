@@ -1,0 +1,51 @@
+import { AppLog } from "../app/log";
+import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "../service/cells";
+import { ContentQuery } from "../service/contentQuery";
+import { endpointQuery } from "../service/endpoints";
+import { articleItemText, parseArticleItem, type ArticleItem } from "../service/records";
+import type { AppStore } from "../service/store";
+import { headersText } from "./headersText";
+import { issuesReloadNeeded, lastIssuesFetch } from "./issuesReload";
+
+/**
+ * The issues of the selected archive note. Unless a reload is needed (see
+ * `issuesReloadNeeded`) the held list is the answer and nothing is sent. A
+ * fetched list is stored in `archiveItems`, unless the reader has chosen
+ * another note while it was on its way: then it is only returned, so a late
+ * reply never shows under the wrong chip.
+ */
+export function queryAllArticles(store: AppStore, forceReload = false): Promise<readonly ArticleItem[]> {
+  const note = store.get(selectedArchiveNote);
+  if (note === null) {
+    AppLog("CALL TO QUERY ALL ARTICLES WITH NULL SELECTED ARCHIVE NOTE");
+  }
+  const query = endpointQuery("get_articles", note === null ? {} : { note });
+  AppLog("Calling query with headers: [" + headersText(query.headers) + "]");
+
+  const held = store.get(archiveItems);
+  const reload = issuesReloadNeeded({
+    held,
+    reloadFlag: store.get(archiveReloadRequired),
+    forceReload,
+    note,
+    lastFetch: store.get(lastIssuesFetch),
+  });
+  AppLog("Reload required: " + reload);
+
+  return new ContentQuery<readonly ArticleItem[]>().query({
+    ...query,
+    cached: reload ? null : held,
+    converter: (reply) => {
+      const items = reply.map(parseArticleItem);
+      AppLog("Received from query: " + (items[0] === undefined ? "null" : articleItemText(items[0])));
+      if (store.get(selectedArchiveNote) !== note) {
+        return items;
+      }
+      setTimeout(() => store.set(archiveReloadRequired, false), 0);
+      store.set(lastIssuesFetch, { items, note });
+      store.set(archiveItems, items);
+      AppLog("Articles updated");
+      return items;
+    },
+  });
+}
