@@ -30,7 +30,7 @@ export const archiveItems = atom<readonly ArticleItem[]>([]);
 /** Set by a chip tap, cleared by the issues query. */
 export const archiveReloadRequired = atom(false);
 
-/** Nothing writes it, so the podcasts tab asks for the channels every time. */
+/** The last fetched channel list; while it is empty, the podcasts tab asks for the channels again. */
 export const podcastChannels = atom<readonly PodcastChannel[]>([]);
 
 export const nowPlayingChannel = atom<PodcastChannel | null>(null);

@@ -1,7 +1,11 @@
 import type { ComponentType } from "react";
 
+import { ArchivesTab } from "../archive/ArchivesTab";
 import type { TabKey } from "../look/tabIcons";
-import { TabPlaceholder } from "./TabPlaceholder";
+import { NewsFeedScreen } from "../news/NewsFeedScreen";
+import { PodcastsTab } from "../podcasts/PodcastsTab";
+import { ProfileTab } from "../profile/ProfileTab";
+import { VideoTab } from "../video/VideoTab";
 
 export interface TabScreen {
   key: TabKey;
@@ -11,11 +15,11 @@ export interface TabScreen {
 
 /** The five tabs in bar order; the index is the value of `selectedTab`. */
 export const TabScreens: readonly TabScreen[] = [
-  { key: "news", label: "News", Screen: () => <TabPlaceholder title="News" /> },
-  { key: "archives", label: "Archives", Screen: () => <TabPlaceholder title="Archives" /> },
-  { key: "podcasts", label: "Podcasts", Screen: () => <TabPlaceholder title="Podcasts" /> },
-  { key: "video", label: "Video", Screen: () => <TabPlaceholder title="Video" /> },
-  { key: "profile", label: "Profile", Screen: () => <TabPlaceholder title="Profile" /> },
+  { key: "news", label: "News", Screen: NewsFeedScreen },
+  { key: "archives", label: "Archives", Screen: ArchivesTab },
+  { key: "podcasts", label: "Podcasts", Screen: PodcastsTab },
+  { key: "video", label: "Video", Screen: VideoTab },
+  { key: "profile", label: "Profile", Screen: ProfileTab },
 ];
 
 /** The archives tab's screen starts below the app bar; every other one extends behind it. */
