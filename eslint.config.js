@@ -7,6 +7,11 @@ module.exports = defineConfig([
     ignores: ["dist/*", "dist-*/*", "node_modules/*", "playwright-report/*", "test-results/*"],
   },
   {
+    // Playwright fixtures hand their value on through a parameter named `use`.
+    files: ["e2e/**/*.ts"],
+    rules: { "react-hooks/rules-of-hooks": "off" },
+  },
+  {
     files: ["**/*.ts", "**/*.tsx"],
     rules: {
       "@typescript-eslint/no-explicit-any": "error",

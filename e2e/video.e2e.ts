@@ -1,0 +1,379 @@
+import type { Frame, Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+import { expectNoAxeViolations, openShell } from "./launchSequence";
+
+// The sample service's playlists in reply order, and the strip's cards: each
+// playlist's newest video, the newest first.
+const playlistCards = ["Around Corvane", "Harbour Sessions", "Council Chamber"];
+const stripCards = [
+  "Council Chamber: The flood wall vote",
+  "Around Corvane: The Lantern Parade 2026",
+  "Harbour Sessions: Corvane Silver Band: the centenary march",
+];
+const videosPath = "/service/corvane_get_videos_v2.php";
+const playlistsPath = "/service/corvane_get_playlists.php";
+const embedHost = "https://www.youtube-nocookie.com";
+
+// Everything in this file asks for the videos, and one case switches a fault
+// on for them in the shared sample service: the cases run one after another.
+test.describe.configure({ mode: "serial" });
+
+/**
+ * Stands in for YouTube's embedded player (there is no internet here): a
+ * page at the embed address that speaks the player's message protocol. It
+ * answers the app's greeting with "ready" and a paused position of 0:12 of
+ * 4:12, posting only to the origin the embed address names.
+ */
+const fakePlayerPage = `<!doctype html>
+<html lang="en"><head><title>Stand-in YouTube player</title></head>
+<body style="margin:0;background:#222;color:#fff;font:16px sans-serif">
+<p id="video"></p>
+<script>
+  const address = new URL(location.href);
+  const appOrigin = address.searchParams.get("origin");
+  document.getElementById("video").textContent = "Stand-in player for " + address.pathname.split("/").pop();
+  const tell = (message) => parent.postMessage(JSON.stringify(message), appOrigin);
+  window.addEventListener("message", (event) => {
+    const message = JSON.parse(event.data);
+    if (message.event === "listening") {
+      tell({ event: "onReady", id: message.id, channel: "widget" });
+      tell({ event: "infoDelivery", info: { currentTime: 12, duration: 252, playerState: 2 }, id: message.id });
+    }
+  });
+</script></body></html>`;
+
+async function standInForYouTube(page: Page): Promise<void> {
+  await page.route(`${embedHost}/**`, (route) =>
+    route.fulfill({ contentType: "text/html; charset=utf-8", body: fakePlayerPage }),
+  );
+  await page.route("https://www.youtube.com/**", (route) => route.abort());
+}
+
+/** Records every orientation lock and unlock the app asks the browser for (a real browser tab refuses them). */
+async function recordOrientationRequests(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const requests: string[] = [];
+    Object.assign(window, { orientationRequests: requests });
+    Object.assign(screen.orientation, {
+      lock: (orientation: string) => {
+        requests.push("lock " + orientation);
+        return Promise.resolve();
+      },
+      unlock: () => {
+        requests.push("unlock");
+      },
+    });
+  });
+}
+
+function orientationRequests(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { orientationRequests: string[] }).orientationRequests]);
+}
+
+function clearOrientationRequests(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    (window as unknown as { orientationRequests: string[] }).orientationRequests.length = 0;
+  });
+}
+
+/** Counts the requests for the two video endpoints. */
+function countVideoRequests(page: Page): { videos: number; playlists: number } {
+  const counts = { videos: 0, playlists: 0 };
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === videosPath) {
+      counts.videos += 1;
+    } else if (path === playlistsPath) {
+      counts.playlists += 1;
+    }
+  });
+  return counts;
+}
+
+async function buttonLabels(page: Page, testId: string): Promise<string[]> {
+  return page
+    .getByTestId(testId)
+    .getByRole("button")
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label") ?? ""));
+}
+
+async function openVideoTab(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "Video" }).click();
+}
+
+async function openShellWithStandIns(page: Page, appLog: string[]): Promise<void> {
+  await standInForYouTube(page);
+  await recordOrientationRequests(page);
+  await openShell(page, appLog);
+}
+
+/** The frame of the embedded player, once it has loaded. */
+async function playerFrame(page: Page): Promise<Frame> {
+  await expect.poll(() => page.frames().some((frame) => frame.url().startsWith(embedHost))).toBe(true);
+  return page.frames().find((frame) => frame.url().startsWith(embedHost)) as Frame;
+}
+
+/** The box the player is drawn in on the page on top. */
+function playerBox(page: Page) {
+  return page.getByTestId("video-player-box").locator("visible=true").boundingBox();
+}
+
+test.describe("video tab", () => {
+  test("shows both headings, the latest videos newest first and the playlists in the service's order", async ({
+    page,
+    channels,
+  }) => {
+    await openShellWithStandIns(page, channels.appLog);
+    await openVideoTab(page);
+
+    await expect(page.getByRole("heading", { name: "LATEST VIDEOS" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
+    await expect.poll(() => buttonLabels(page, "latest-videos-strip")).toEqual(stripCards);
+    await expect.poll(() => buttonLabels(page, "video-playlist-cards")).toEqual(playlistCards);
+    await expect(page.getByTestId("video-playlist-cards").getByLabel("Error")).toHaveCount(0);
+    await page.screenshot({ path: "/tmp/video-tab.png" });
+    await expectNoAxeViolations(page);
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("shows the lists at once on a second visit, without asking again", async ({ page, channels }) => {
+    await openShellWithStandIns(page, channels.appLog);
+    const counts = countVideoRequests(page);
+    await openVideoTab(page);
+    await expect.poll(() => buttonLabels(page, "video-playlist-cards")).toEqual(playlistCards);
+    expect(counts).toEqual({ videos: 1, playlists: 1 });
+
+    await page.getByRole("tab", { name: "News" }).click();
+    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toHaveCount(0);
+    await openVideoTab(page);
+    await expect(page.getByLabel("Loading videos")).toHaveCount(0);
+    expect(await buttonLabels(page, "latest-videos-strip")).toEqual(stripCards);
+    expect(counts).toEqual({ videos: 1, playlists: 1 });
+  });
+
+  test("a playlist page lists its videos newest first, and a row opens the video's page", async ({
+    page,
+    channels,
+  }) => {
+    await openShellWithStandIns(page, channels.appLog);
+    await openVideoTab(page);
+    await page.getByTestId("video-playlist-cards").getByRole("button", { name: "Around Corvane" }).click();
+
+    const rows = page.getByRole("button", { name: /^Around Corvane, / });
+    await expect
+      .poll(() => rows.evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label"))))
+      .toEqual([
+        "Around Corvane, The Lantern Parade 2026, Dec 16",
+        "Around Corvane, Sixty seconds at Gannet Point, Dec 1",
+        "Around Corvane, A morning at the repair café, Nov 14",
+        "Around Corvane, Building Wren, Oct 31",
+      ]);
+    await page.screenshot({ path: "/tmp/video-playlist.png" });
+    await expectNoAxeViolations(page);
+
+    await rows.filter({ hasText: "Building Wren" }).click();
+    await expect(page.getByRole("heading", { name: "Building Wren" })).toBeVisible();
+    await expect(page.getByText("October 31st 2026")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Summary" })).toBeVisible();
+    await expect(
+      page.getByText("A year at Penhale's yard with the apprentices who built a clinker dinghy."),
+    ).toBeVisible();
+    await page.screenshot({ path: "/tmp/video-detail.png" });
+    await expectNoAxeViolations(page);
+
+    await page.getByRole("button", { name: "Play Building Wren" }).locator("visible=true").click();
+    await expect.poll(async () => (await playerFrame(page)).url()).toContain("/embed/crvBoatyard?");
+    expect(channels.errors).toEqual([]);
+  });
+});
+
+test.describe("video player", () => {
+  test("loads the privacy-enhanced YouTube embed for the video's id and shows where it is", async ({
+    page,
+    channels,
+  }) => {
+    await openShellWithStandIns(page, channels.appLog);
+    await openVideoTab(page);
+    await page.getByRole("button", { name: "Around Corvane: The Lantern Parade 2026" }).click();
+
+    const frame = await playerFrame(page);
+    const address = new URL(frame.url());
+    expect(address.origin + address.pathname).toBe(`${embedHost}/embed/crvLanterns`);
+    expect(Object.fromEntries(address.searchParams)).toMatchObject({
+      enablejsapi: "1",
+      autoplay: "1",
+      cc_load_policy: "0",
+      cc_lang_pref: "en",
+      start: "0",
+      origin: new URL(page.url()).origin,
+    });
+    await expect(frame.getByText("Stand-in player for crvLanterns")).toBeVisible();
+    await expect(page.getByTitle("YouTube video player: The Lantern Parade 2026")).toBeVisible();
+    // The stand-in's answer came through the message bridge: 0:12 played, 4:00 left.
+    await expect(page.getByText("0:12", { exact: true })).toBeVisible();
+    await expect(page.getByText("-4:00", { exact: true })).toBeVisible();
+    expect(channels.appLog).toContain("Aspect ratio: 0.46208530805687204");
+
+    const box = await playerBox(page);
+    expect(box?.width).toBe(390);
+    expect(box?.height).toBeCloseTo((390 * 9) / 16, 0);
+    await page.screenshot({ path: "/tmp/video-player.png" });
+    await expectNoAxeViolations(page);
+
+    await page.getByRole("button", { name: "Back" }).locator("visible=true").click();
+    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
+    await expect.poll(() => page.frames().some((each) => each.url().startsWith(embedHost))).toBe(false);
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("pauses the podcast that is playing when a video opens", async ({ page, channels }) => {
+    await page.addInitScript(() => {
+      const played: HTMLMediaElement[] = [];
+      Object.assign(window, { playedMedia: played });
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        played.push(this);
+        return play.call(this);
+      };
+    });
+    const podcastPaused = () =>
+      page.evaluate(() => (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia.at(-1)?.paused);
+    await openShellWithStandIns(page, channels.appLog);
+    await page.getByRole("tab", { name: "Podcasts" }).click();
+    await page.getByRole("button", { name: "Corvane Pioneers: Rails to the Coast" }).click();
+    await expect.poll(podcastPaused).toBe(false);
+
+    await openVideoTab(page);
+    await page.getByRole("button", { name: "Council Chamber: The flood wall vote" }).click();
+    await expect.poll(podcastPaused).toBe(true);
+    await playerFrame(page);
+    // The player page leaves the compact audio bar out.
+    await expect(page.getByTestId("player-bar").locator("visible=true")).toHaveCount(0);
+  });
+
+  test("a Short's full-screen button never asks for an orientation and fills the upright screen", async ({
+    page,
+    channels,
+  }) => {
+    await openShellWithStandIns(page, channels.appLog);
+    await openVideoTab(page);
+    await page.getByTestId("video-playlist-cards").getByRole("button", { name: "Around Corvane" }).click();
+    await page.getByRole("button", { name: "Play Sixty seconds at Gannet Point" }).click();
+    await expect.poll(async () => (await playerFrame(page)).url()).toContain("/embed/crvGannet60?");
+    await expect(page.getByText("0:12", { exact: true })).toBeVisible();
+    await clearOrientationRequests(page);
+
+    await page.getByRole("button", { name: "Full screen" }).click();
+    await expect(page.getByRole("button", { name: "Exit full screen" })).toBeVisible();
+    await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(0);
+    expect(await playerBox(page)).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    await page.screenshot({ path: "/tmp/video-short-full-screen.png" });
+
+    await page.getByRole("button", { name: "Exit full screen" }).click();
+    await expect(page.getByRole("button", { name: "Full screen" })).toBeVisible();
+    await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(1);
+    expect(await orientationRequests(page)).toEqual([]);
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("an ordinary video's full-screen button asks for landscape, and pressed again for portrait", async ({
+    page,
+    channels,
+  }) => {
+    await openShellWithStandIns(page, channels.appLog);
+    await openVideoTab(page);
+    await page.getByRole("button", { name: "Around Corvane: The Lantern Parade 2026" }).click();
+    const frame = await playerFrame(page);
+    await expect(frame.getByText("Stand-in player for crvLanterns")).toBeVisible();
+    await clearOrientationRequests(page);
+
+    await page.getByRole("button", { name: "Full screen" }).click();
+    await expect(page.getByRole("button", { name: "Exit full screen" })).toBeVisible();
+    await expect.poll(() => orientationRequests(page)).toEqual(["lock landscape"]);
+
+    await page.getByRole("button", { name: "Exit full screen" }).click();
+    await expect(page.getByRole("button", { name: "Full screen" })).toBeVisible();
+    await expect.poll(() => orientationRequests(page)).toEqual(["lock landscape", "lock portrait-primary"]);
+    // The same frame played on throughout: full screen never reloads the video.
+    expect(frame.isDetached()).toBe(false);
+    expect(channels.errors).toEqual([]);
+  });
+});
+
+test.describe("video player without YouTube", () => {
+  test("keeps the page working when the embed cannot be reached", async ({ page, channels }) => {
+    await page.route(`${embedHost}/**`, (route) => route.abort("internetdisconnected"));
+    await recordOrientationRequests(page);
+    await openShell(page, channels.appLog);
+    await openVideoTab(page);
+    await page.getByRole("button", { name: "Council Chamber: The flood wall vote" }).click();
+
+    const frame = page.getByTitle("YouTube video player: The flood wall vote");
+    await expect(frame).toHaveAttribute("src", new RegExp(`^${embedHost}/embed/crvFloodWal\\?`));
+    await expect(page.getByRole("button", { name: "Play video" })).toBeVisible();
+    await expect(page.getByText("0:00", { exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "Full screen" }).click();
+    await page.getByRole("button", { name: "Exit full screen" }).click();
+    await page.screenshot({ path: "/tmp/video-player-offline.png" });
+    await page.getByRole("button", { name: "Back" }).locator("visible=true").click();
+    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
+    expect(channels.errors).toEqual([]);
+  });
+});
+
+test.describe("video player turned sideways", () => {
+  test("shows an ordinary video alone across the screen, and the framed page again once upright", async ({
+    page,
+    channels,
+  }) => {
+    await openShellWithStandIns(page, channels.appLog);
+    await openVideoTab(page);
+    await page.getByRole("button", { name: "Harbour Sessions: Corvane Silver Band: the centenary march" }).click();
+    await playerFrame(page);
+    await clearOrientationRequests(page);
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect(page.getByRole("button", { name: "Exit full screen" })).toBeVisible();
+    await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(0);
+    await expect.poll(() => playerBox(page)).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+    expect(channels.appLog).toContain("Aspect ratio: 2.164102564102564");
+    await page.screenshot({ path: "/tmp/video-player-sideways.png" });
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByRole("button", { name: "Full screen" })).toBeVisible();
+    await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(1);
+    await expect.poll(() => orientationRequests(page)).toEqual(["lock portrait-primary", "unlock"]);
+    expect(channels.errors).toEqual([]);
+  });
+});
+
+test.describe("an empty videos reply", () => {
+  test.afterEach(async ({ request, baseURL }) => {
+    await request.delete(`${baseURL}/control/faults`);
+  });
+
+  test("shows both headings and the playlists, and asks no more during the visit", async ({
+    page,
+    channels,
+    request,
+    baseURL,
+  }) => {
+    await openShellWithStandIns(page, channels.appLog);
+    const counts = countVideoRequests(page);
+    const posted = await request.post(`${baseURL}/control/faults`, { data: { path: videosPath, body: "[]" } });
+    expect(posted.ok()).toBe(true);
+    const reply = page.waitForResponse((response) => new URL(response.url()).pathname === videosPath);
+    await openVideoTab(page);
+    expect(await (await reply).text()).toBe("[]");
+
+    await expect(page.getByRole("heading", { name: "LATEST VIDEOS" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
+    await expect.poll(() => buttonLabels(page, "video-playlist-cards")).toEqual(playlistCards);
+    expect(await buttonLabels(page, "latest-videos-strip")).toEqual([]);
+    // Long enough for a loop of questions to show itself many times over.
+    await page.waitForTimeout(1500);
+    expect(counts).toEqual({ videos: 1, playlists: 1 });
+    expect(channels.errors).toEqual([]);
+  });
+});

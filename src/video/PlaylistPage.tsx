@@ -1,0 +1,17 @@
+import type { StackScreenProps } from "@react-navigation/stack";
+import type { ReactElement } from "react";
+
+import { TileList } from "../podcasts/media/TileList";
+import type { RootStackParamList } from "../shell/routes";
+import { playlistPageOrder } from "./videoLists";
+import { VideoRow } from "./VideoRow";
+
+/** A playlist's videos: the undated ones first, then the newest first. */
+export function PlaylistPage({ route }: StackScreenProps<RootStackParamList, "VideoPlaylist">): ReactElement {
+  const { playlist, videos } = route.params;
+  const rows = playlistPageOrder(videos).map((video, index) => ({
+    key: String(index),
+    row: <VideoRow playlist={playlist} video={video} />,
+  }));
+  return <TileList rows={rows} />;
+}

@@ -1,0 +1,24 @@
+import type { StackScreenProps } from "@react-navigation/stack";
+import type { ReactElement } from "react";
+
+import { longDateLabel } from "../podcasts/episodes";
+import { MediaDetailPage } from "../podcasts/media/MediaDetailPage";
+import type { RootStackParamList } from "../shell/routes";
+import { publishedDate } from "./publishedDate";
+import { useVideoNavigation } from "./videoNavigation";
+
+/** One video: its thumbnail, playlist, title, long date, a play button and its description. */
+export function VideoDetailPage({ route }: StackScreenProps<RootStackParamList, "VideoDetail">): ReactElement {
+  const { playlist, video } = route.params;
+  const { openPlayer } = useVideoNavigation();
+  return (
+    <MediaDetailPage
+      groupTitle={playlist.title}
+      itemTitle={video.title}
+      pictureAddress={video.thumbnail}
+      dateLabel={longDateLabel(publishedDate(video))}
+      description={video.description}
+      onPlay={() => openPlayer(video)}
+    />
+  );
+}

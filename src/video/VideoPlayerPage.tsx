@@ -1,0 +1,127 @@
+import type { StackScreenProps } from "@react-navigation/stack";
+import { useEffect, useState, type ReactElement } from "react";
+import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
+
+import { audioHandler } from "../app/appObjects";
+import { AppLog } from "../app/log";
+import { screenOrientation } from "../platform/orientation";
+import { PageScaffold } from "../shell/PageScaffold";
+import type { RootStackParamList } from "../shell/routes";
+import { boldHeading20Style, light17Style } from "../look/textStyles";
+import { useTextScale } from "../look/useTextStyles";
+import { ratioText, screenAspectRatio, videoAspectRatio } from "./aspectRatio";
+import { OrientationHandler, pressFullScreen, screenTurn } from "./fullScreenRules";
+import { videoPlayerOptions, YouTubePlayerController } from "./playerController";
+import { CurrentPosition, FullScreenButton, RemainingDuration, VideoProgressBar } from "./PlayerControls";
+import { PlayerPageFrame } from "./PlayerPageFrame";
+import { usePlayerValue } from "./usePlayerValue";
+import { YouTubePlayerView } from "./YouTubePlayerView";
+import { youtubeVideoId } from "./youtubeVideoId";
+import type { VideoItem } from "../service/records";
+
+const controlsTimeoutMs = 3000;
+
+/** Said on the page when the video's address holds no YouTube video. */
+export const unplayableMessage = "This video can't be played here.";
+
+function UnplayableVideo({ video }: { video: VideoItem }): ReactElement {
+  const scale = useTextScale();
+  return (
+    <PageScaffold>
+      <View style={styles.message} accessibilityRole="alert">
+        <Text style={boldHeading20Style(scale)}>{unplayableMessage}</Text>
+        <Text style={[light17Style(scale), styles.detail]}>
+          {video.title === "" ? "Its address" : `The address of "${video.title}"`} is not a YouTube video.
+        </Text>
+      </View>
+    </PageScaffold>
+  );
+}
+
+function pauseAudio(): void {
+  audioHandler
+    .get()
+    .pause()
+    .catch(() => undefined);
+}
+
+function PlayerPage({ video, videoId }: { video: VideoItem; videoId: string }): ReactElement {
+  const { width, height } = useWindowDimensions();
+  const ratio = screenAspectRatio(width, height);
+  const turn = screenTurn(width, height);
+  const [controller] = useState(() => new YouTubePlayerController(videoId, videoPlayerOptions));
+  const [shortsFullScreen, setShortsFullScreen] = useState(false);
+  const [handler] = useState(() => new OrientationHandler(screenOrientation));
+
+  useEffect(() => {
+    void screenOrientation.allowPortraitAndLandscape();
+    pauseAudio();
+  }, []);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  useEffect(() => {
+    handler.layout(turn, controller);
+  }, [handler, turn, controller]);
+
+  // While the screen is wider than tall the player is alone on it, in full screen.
+  useEffect(() => {
+    if (turn === "landscape") {
+      controller.updateValue({ isFullScreen: true });
+    }
+  }, [turn, controller]);
+
+  useEffect(() => {
+    AppLog("Aspect ratio: " + ratioText(ratio));
+  });
+
+  const controllerFullScreen = usePlayerValue(controller).isFullScreen;
+  const fullScreen = video.isShort ? shortsFullScreen : controllerFullScreen;
+  const aspectRatio = fullScreen ? ratio : videoAspectRatio;
+
+  return (
+    <PlayerPageFrame withBars={turn === "portrait" && !fullScreen} aspectRatio={aspectRatio}>
+      <YouTubePlayerView
+        controller={controller}
+        title={"YouTube video player: " + (video.title || videoId)}
+        controlsTimeoutMs={controlsTimeoutMs}
+        showProgressIndicator
+        bottomActions={
+          <>
+            <CurrentPosition controller={controller} />
+            <VideoProgressBar controller={controller} />
+            <RemainingDuration controller={controller} />
+            <FullScreenButton
+              fullScreen={fullScreen}
+              onPress={() =>
+                pressFullScreen(
+                  video.isShort,
+                  { on: shortsFullScreen, set: setShortsFullScreen },
+                  controller,
+                  screenOrientation,
+                )
+              }
+            />
+          </>
+        }
+      />
+    </PlayerPageFrame>
+  );
+}
+
+/**
+ * Plays one video in the embedded YouTube player. Opening it pauses the
+ * podcast and lets the screen turn sideways; an ordinary video's full-screen
+ * button turns it with the player, a Short's only lets the player fill the
+ * upright screen. An address without a YouTube video says so on the page.
+ */
+export function VideoPlayerPage({ route }: StackScreenProps<RootStackParamList, "VideoPlayer">): ReactElement {
+  const { video } = route.params;
+  const videoId = youtubeVideoId(video.url);
+  return videoId === null ? <UnplayableVideo video={video} /> : <PlayerPage video={video} videoId={videoId} />;
+}
+
+const styles = StyleSheet.create({
+  message: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, gap: 8 },
+  detail: { textAlign: "center" },
+});

@@ -1,0 +1,23 @@
+import type { ReactElement } from "react";
+
+import { shortDateLabel } from "../podcasts/episodes";
+import { EpisodeTile } from "../podcasts/media/EpisodeTile";
+import type { VideoItem, VideoPlaylist } from "../service/records";
+import { publishedDate } from "./publishedDate";
+import { useVideoNavigation } from "./videoNavigation";
+
+/** A video's row: the thumbnail, the playlist title, the video title and short date; plays from its button. */
+export function VideoRow({ playlist, video }: { playlist: VideoPlaylist; video: VideoItem }): ReactElement {
+  const { openPlayer, openDetail } = useVideoNavigation();
+  return (
+    <EpisodeTile
+      title={playlist.title}
+      itemTitle={video.title}
+      pictureAddress={video.thumbnail}
+      dateLabel={shortDateLabel(publishedDate(video))}
+      liveStatus={null}
+      onPress={() => openDetail(playlist, video)}
+      onPlay={() => openPlayer(video)}
+    />
+  );
+}

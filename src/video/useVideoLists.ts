@@ -1,0 +1,48 @@
+import { useAtomValue, useStore } from "jotai";
+import { useEffect, useState } from "react";
+
+import { videoItems, videoPlaylists } from "../service/cells";
+import type { VideoItem, VideoPlaylist } from "../service/records";
+import { queryPlaylists } from "./queryPlaylists";
+import { queryVideos } from "./queryVideos";
+
+export type VideoListsView =
+  | { kind: "waiting" }
+  | { kind: "failed" }
+  | { kind: "shown"; playlists: readonly VideoPlaylist[]; videos: readonly VideoItem[] };
+
+/**
+ * The video tab's two lists. Both questions are asked once per visit, when
+ * the tab appears (videos first, then playlists, at the same time): a held
+ * list answers without a request, an empty one is asked for. Nothing the tab
+ * renders afterwards asks again, so an empty reply, which leaves its cell
+ * empty, is asked for anew only on the next visit. The tab shows progress
+ * until both have answered and the error icon when either failed; an answer
+ * that arrives after the tab has gone is kept in its cell but not shown.
+ */
+export function useVideoLists(): VideoListsView {
+  const store = useStore();
+  const playlists = useAtomValue(videoPlaylists);
+  const videos = useAtomValue(videoItems);
+  const [outcome, setOutcome] = useState<"waiting" | "failed" | "done">(() =>
+    store.get(videoPlaylists).length > 0 && store.get(videoItems).length > 0 ? "done" : "waiting",
+  );
+
+  useEffect(() => {
+    let present = true;
+    const videosAnswer = queryVideos(store);
+    const playlistsAnswer = queryPlaylists(store);
+    Promise.all([videosAnswer, playlistsAnswer]).then(
+      () => present && setOutcome("done"),
+      () => present && setOutcome("failed"),
+    );
+    return () => {
+      present = false;
+    };
+  }, [store]);
+
+  if (outcome === "failed") {
+    return { kind: "failed" };
+  }
+  return outcome === "done" ? { kind: "shown", playlists, videos } : { kind: "waiting" };
+}
