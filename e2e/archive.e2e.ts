@@ -1,8 +1,8 @@
-import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { openShell, wcagTags } from "./launchSequence";
+import { expectNoAxeViolations } from "./axe";
+import { openShell } from "./launchSequence";
 
 const articlesPath = "/service/corvane_get_articles.php";
 
@@ -37,8 +37,7 @@ test("the note chips switch groups, with the progress indicator while the new gr
   await expect(issue(page, "Winter 2026 · No. 48")).toBeVisible();
   const years = page.getByRole("heading");
   await expect(years).toHaveText(["2026", "2025", "2024"]);
-  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
-  expect(violations.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) }))).toEqual([]);
+  await expectNoAxeViolations(page);
 
   await request.post(`${baseURL}/control/faults`, { data: { path: articlesPath, delayMs: 1500 } });
   await chip(page, "Special Editions").click();

@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { advanceTo, expectNoAxeViolations, handOverSlackMs, openWithPausedClock } from "./launchSequence";
+import { advanceTo, expectNoAxeViolationsWhilePaused, handOverSlackMs, openWithPausedClock } from "./launchSequence";
 
 const sponsorPath = "/service/corvane_get_sponsor_image.php";
 const sponsorBackgrounds = ["rgb(29, 53, 87)", "rgb(244, 227, 193)", "rgb(42, 111, 78)"];
@@ -14,7 +14,7 @@ test.describe("launch sequence", () => {
       .poll(() => channels.appLog.some((line) => line.startsWith("[Launch1] Receiving JSON (3) ")))
       .toBe(true);
     await expect(page.getByRole("img", { name: "Corvane News" })).toBeVisible();
-    await expectNoAxeViolations(page);
+    await expectNoAxeViolationsWhilePaused(page);
 
     await advanceTo(page, 2999);
     await expect(page.getByTestId("sponsor-page")).toHaveCount(0);
@@ -33,7 +33,7 @@ test.describe("launch sequence", () => {
     await expect(
       page.getByRole("img", { name: "Our sponsor" }).and(page.locator('[src*="/media/sponsors/"]')),
     ).toBeVisible();
-    await expectNoAxeViolations(page);
+    await expectNoAxeViolationsWhilePaused(page);
 
     await advanceTo(page, 3000 + 6499);
     await expect(sponsor).toBeVisible();

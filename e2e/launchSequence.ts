@@ -1,6 +1,8 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
+import { wcagTags } from "./axe";
+
 /** The fake clock's time when the app loads; it stays paused there until a test moves it. */
 export const clockStart = new Date("2026-03-02T09:00:00");
 
@@ -29,9 +31,6 @@ export async function advanceTo(page: Page, offsetMs: number): Promise<void> {
   await page.clock.runFor(step);
 }
 
-/** The WCAG 2.2 A and AA rules; axe's best-practice rules (landmarks, a level-one heading) are left out. */
-export const wcagTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
-
 /**
  * Runs axe-core's WCAG rules on the page while the clock is paused: axe waits
  * on timers of its own, so the clock is moved on a millisecond at a time until
@@ -39,7 +38,7 @@ export const wcagTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"]
  * wait). Legacy mode keeps axe in this page: its default mode finishes in a
  * page of its own, which the shared clock would hold up.
  */
-export async function expectNoAxeViolations(page: Page): Promise<void> {
+export async function expectNoAxeViolationsWhilePaused(page: Page): Promise<void> {
   let done = false;
   const analysis = new AxeBuilder({ page })
     .withTags(wcagTags)

@@ -1,8 +1,8 @@
-import { AxeBuilder } from "@axe-core/playwright";
 import type { APIRequestContext, Page, Request } from "@playwright/test";
 
 import { expect, test, type ConsoleChannels } from "./fixtures";
-import { openShell, wcagTags } from "./launchSequence";
+import { expectNoAxeViolations } from "./axe";
+import { openShell } from "./launchSequence";
 
 const feedPath = "/service/corvane_get_news_feed.php";
 const bodyPath = "/service/corvane_get_body.php";
@@ -26,12 +26,6 @@ const snack = (text: string) => "SNACK: " + text;
 const slowConnection = snack("Uh oh! Looks like your internet may be a bit slow.");
 
 /** axe-core's WCAG rules on the page. */
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
-  expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(" ")).join(", ")}`)).toEqual(
-    [],
-  );
-}
 
 /** The app's requests to one path, as they are sent. */
 function requestsTo(page: Page, path: string): Request[] {

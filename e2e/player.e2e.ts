@@ -1,8 +1,8 @@
-import { AxeBuilder } from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { openShell, wcagTags } from "./launchSequence";
+import { expectNoAxeViolations } from "./axe";
+import { openShell } from "./launchSequence";
 
 // "Rails to the Coast" of the Corvane Pioneers channel is the sample service's
 // longest episode (20 s of generated WAV) and the strip's third card.
@@ -156,14 +156,7 @@ test.describe("player", () => {
       await expect(page.getByRole("button", { name })).toBeVisible();
     }
     await page.screenshot({ path: "/tmp/player-screen.png" });
-    // The app bar's logo is the shared look's and is checked with it.
-    const { violations } = await new AxeBuilder({ page })
-      .withTags(wcagTags)
-      .exclude('[data-testid="standard-app-bar"]')
-      .analyze();
-    expect(
-      violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(" ")).join(", ")}`),
-    ).toEqual([]);
+    await expectNoAxeViolations(page);
 
     const box = await seek.boundingBox();
     if (box === null) {

@@ -1,8 +1,8 @@
-import { AxeBuilder } from "@axe-core/playwright";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { openShell, wcagTags } from "./launchSequence";
+import { expectNoAxeViolations } from "./axe";
+import { openShell } from "./launchSequence";
 
 // The sample service's three channels, in the order get_podcasts lists them,
 // and their strip cards, newest latest episode first.
@@ -19,13 +19,6 @@ async function ariaLabels(page: Page, testId: string): Promise<string[]> {
     .getByTestId(testId)
     .getByRole("button")
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label") ?? ""));
-}
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
-  expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(" ")).join(", ")}`)).toEqual(
-    [],
-  );
 }
 
 /** The player bar of the page on top (the pages below keep theirs, hidden). */

@@ -1,15 +1,8 @@
-import { AxeBuilder } from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 
 import { expect, test, type ConsoleChannels } from "./fixtures";
-import { openShell, wcagTags } from "./launchSequence";
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
-  expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(" ")).join(", ")}`)).toEqual(
-    [],
-  );
-}
+import { expectNoAxeViolations } from "./axe";
+import { openShell } from "./launchSequence";
 
 async function openProfileTab(page: Page, channels: ConsoleChannels): Promise<void> {
   await openShell(page, channels.appLog);

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { startSampleService, type SampleService } from "../sample-service/server";
 import { messagingWorkerScope, messagingWorkerUrl } from "../src/platform/pushMessaging/messagingWorkerUrl";
 import { expect, test } from "./fixtures";
-import { expectNoAxeViolations, openShell, openWithPausedClock } from "./launchSequence";
+import { expectNoAxeViolationsWhilePaused, openShell, openWithPausedClock } from "./launchSequence";
 
 // The relay sends every message to every page that listens, and the tests of
 // other files run their pages against the same service at the same time. So
@@ -89,7 +89,7 @@ test.describe("push messages through the relay", () => {
     await expect.poll(() => shownOpacity(page)).toBe(1);
     await page.screenshot({ path: "/tmp/push-dialog.png" });
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
-    await expectNoAxeViolations(page);
+    await expectNoAxeViolationsWhilePaused(page);
     await page.clock.resume();
 
     await shown.getByRole("button", { name: "Dismiss" }).click();

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { expectNoAxeViolations, openShell } from "./launchSequence";
+import { expectNoAxeViolations } from "./axe";
+import { openShell } from "./launchSequence";
 
 const tabLabels = ["NEWS", "ARCHIVES", "PODCASTS", "VIDEO", "PROFILE"];
 const barColour = "rgb(73, 93, 107)";

@@ -1,7 +1,8 @@
 import type { Frame, Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { expectNoAxeViolations, openShell } from "./launchSequence";
+import { expectNoAxeViolations } from "./axe";
+import { openShell } from "./launchSequence";
 
 // The sample service's playlists in reply order, and the strip's cards: each
 // playlist's newest video, the newest first.
