@@ -58,27 +58,41 @@ export interface Faults {
 
 /**
  * Tests get the page's console, gathered from before the app loads, and
- * `faults`, switched on for their own browser context only (through a scope
- * cookie), so tests running side by side never see each other's faults.
+ * faults of their own: every test's browser context carries a fault-scope
+ * cookie, and `request` shares that context's cookies, so a fault a test
+ * switches on (through `faults` or a plain POST to /control/faults) reaches
+ * only its own pages, and is cleared when the test ends. Tests running side by
+ * side never see each other's faults.
  */
-export const test = base.extend<{ channels: ConsoleChannels; faults: Faults }>({
+export const test = base.extend<{ channels: ConsoleChannels; faults: Faults; faultScope: string }>({
   channels: async ({ page }, use) => {
     await use(collectConsole(page));
   },
-  faults: async ({ context, request, baseURL }, use, testInfo) => {
-    const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
-    await context.addCookies([{ name: "corvane-fault-scope", value: scope, url: baseURL }]);
-    const clear = async () => {
-      expect((await request.delete(`${baseURL}/control/faults?scope=${encodeURIComponent(scope)}`)).ok()).toBe(true);
-    };
+  faultScope: [
+    async ({ context, baseURL }, use, testInfo) => {
+      const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+      await context.addCookies([{ name: "corvane-fault-scope", value: scope, url: baseURL }]);
+      await use(scope);
+      const cleared = await context.request.delete(`${baseURL}/control/faults?scope=${encodeURIComponent(scope)}`);
+      expect(cleared.ok()).toBe(true);
+    },
+    { auto: true },
+  ],
+  request: async ({ context, faultScope }, use) => {
+    expect(faultScope).not.toBe("");
+    await use(context.request);
+  },
+  faults: async ({ request, baseURL, faultScope }, use) => {
     await use({
       async set(fault) {
-        const answer = await request.post(`${baseURL}/control/faults`, { data: { ...fault, scope } });
+        const answer = await request.post(`${baseURL}/control/faults`, { data: { ...fault, scope: faultScope } });
         expect(answer.ok(), await answer.text()).toBe(true);
       },
-      clear,
+      async clear() {
+        const cleared = await request.delete(`${baseURL}/control/faults?scope=${encodeURIComponent(faultScope)}`);
+        expect(cleared.ok()).toBe(true);
+      },
     });
-    await clear();
   },
 });
 

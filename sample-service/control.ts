@@ -2,10 +2,13 @@
 //   GET    /control/faults   the faults switched on
 //   POST   /control/faults   switch one on (JSON, see faults.ts)
 //   DELETE /control/faults   switch all off (?scope=… just that scope's)
+//
+// A control request that carries a fault-scope cookie and names no scope acts
+// on its own scope: a browser test's requests share its context's cookies.
 
 import type { IncomingMessage } from "node:http";
 
-import { type FaultTable, parseFault } from "./faults";
+import { type FaultTable, faultScopeOf, parseFault } from "./faults";
 import { BodyError, readJson } from "./http/body";
 import { fromLoopback } from "./http/network";
 import { errorReply, jsonReply, type Reply } from "./http/reply";
@@ -22,7 +25,7 @@ export async function controlReply(req: IncomingMessage, url: URL, faults: Fault
     case "GET":
       return jsonReply(200, faults.list());
     case "DELETE":
-      faults.clear(url.searchParams.get("scope") ?? undefined);
+      faults.clear(url.searchParams.get("scope") ?? faultScopeOf(req.headers.cookie));
       return jsonReply(200, { cleared: true });
     case "POST": {
       let request: unknown;
@@ -35,8 +38,9 @@ export async function controlReply(req: IncomingMessage, url: URL, faults: Fault
       if (typeof fault === "string") {
         return errorReply(400, fault);
       }
-      faults.set(fault);
-      return jsonReply(200, fault);
+      const scoped = { ...fault, scope: fault.scope ?? faultScopeOf(req.headers.cookie) };
+      faults.set(scoped);
+      return jsonReply(200, scoped);
     }
     default:
       return errorReply(405, "use GET, POST or DELETE", { Allow: "GET, POST, DELETE" });

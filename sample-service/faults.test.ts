@@ -157,6 +157,21 @@ describe("fault injection", () => {
     expect([await statusIn("test-a"), await statusIn("test-b")]).toEqual([200, 504]);
   });
 
+  test("a control request with a scope cookie and no scope of its own acts on that scope", async () => {
+    const cookie = { cookie: "corvane-fault-scope=test-c" };
+    const posted = await request(`${service.url}/control/faults`, {
+      method: "POST",
+      headers: { "content-type": "application/json", ...cookie },
+      body: JSON.stringify({ path: newsFeed, status: 503 }),
+    });
+    expect(JSON.parse(posted.text)).toEqual({ path: newsFeed, status: 503, scope: "test-c" });
+    const statusOf = async (headers: Record<string, string>) =>
+      (await request(service.url + newsFeed, { headers: { ...custid, ...headers } })).status;
+    expect([await statusOf(cookie), await statusOf({})]).toEqual([503, 200]);
+    await request(`${service.url}/control/faults`, { method: "DELETE", headers: cookie });
+    expect(await statusOf(cookie)).toBe(200);
+  });
+
   test.each([
     ["not an object", []],
     ["no path", { status: 500 }],
