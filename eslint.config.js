@@ -16,6 +16,17 @@ module.exports = defineConfig([
     rules: {
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
+      // The bundler keeps whatever an index imports: these two would bring every
+      // icon set, glyph maps and all, or every date function into the web bundle.
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            { name: "@expo/vector-icons", message: 'Import the one icon set, as "@expo/vector-icons/MaterialIcons".' },
+            { name: "date-fns", message: 'Import each function from its own module, as "date-fns/parse".' },
+          ],
+        },
+      ],
     },
   },
 ]);

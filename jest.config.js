@@ -1,6 +1,6 @@
 module.exports = {
   preset: "jest-expo/ios",
-  roots: ["<rootDir>/src", "<rootDir>/sample-service"],
+  roots: ["<rootDir>/src", "<rootDir>/sample-service", "<rootDir>/bench"],
   setupFiles: ["<rootDir>/jest/setup.ts"],
   moduleNameMapper: { "\\.svg$": "<rootDir>/jest/svgComponent.tsx" },
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],

@@ -1,11 +1,11 @@
-import { performance } from "node:perf_hooks";
-
 import { decodeReply } from "../src/service/reply";
+import { medianMsInTurn } from "./median";
 import type { BenchRow } from "./types";
 
 const targetBytes = 2 * 1024 * 1024;
-const runs = 9;
-const warmUps = 2;
+const runs = 15;
+const warmUps = 3;
+const budget = 4;
 
 function newsElement(index: number): Record<string, unknown> {
   return {
@@ -36,32 +36,24 @@ function newsReply(): { bytes: Uint8Array; text: string } {
   return { bytes: new TextEncoder().encode(text), text };
 }
 
-function medianMs(work: () => void): number {
-  for (let run = 0; run < warmUps; run += 1) {
-    work();
-  }
-  const times: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
-}
-
 export async function run(): Promise<BenchRow[]> {
   const { bytes, text } = newsReply();
-  const value = medianMs(() => decodeReply(bytes, "application/json; charset=utf-8"));
-  const reference = medianMs(() => JSON.parse(text));
+  const [value, reference] = medianMsInTurn(
+    () => decodeReply(bytes, "application/json; charset=utf-8"),
+    () => JSON.parse(text),
+    { runs, warmUps },
+  );
   const megabytes = (bytes.length / (1024 * 1024)).toFixed(1);
+  const ratio = value / reference;
   return [
     {
       figure: `decodeReply of a ${megabytes} MB news reply (reference: JSON.parse of its text)`,
       value,
       unit: "ms",
       reference,
-      ratio: value / reference,
+      ratio,
+      budget: `≤ ${budget}×`,
+      within: ratio <= budget,
     },
   ];
 }
@@ -70,7 +62,7 @@ if (require.main === module) {
   void run().then((rows) =>
     rows.forEach((row) =>
       console.log(
-        `${row.figure}: ${row.value.toFixed(1)} ${row.unit}, reference ${row.reference?.toFixed(1)} ${row.unit}, ratio ${row.ratio?.toFixed(2)}×`,
+        `${row.figure}: ${row.value.toFixed(1)} ${row.unit}, reference ${row.reference?.toFixed(1)} ${row.unit}, ratio ${row.ratio?.toFixed(2)}× (budget ${row.budget}: ${row.within ? "within" : "over"})`,
       ),
     ),
   );

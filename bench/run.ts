@@ -2,6 +2,7 @@ import { readdirSync } from "node:fs";
 import path from "node:path";
 
 import type { BenchRow } from "./types";
+import { shutDownWebApps } from "./webApp";
 
 interface BenchModule {
   run(): Promise<BenchRow[]>;
@@ -28,7 +29,11 @@ function printTable(rows: BenchRow[]): void {
   cells.forEach((values) => console.log(line(values)));
 }
 
-/** Runs every `*.bench.ts` beside this file, one after another, and prints one table. */
+/**
+ * Runs every `*.bench.ts` beside this file (or those whose names contain one
+ * of the arguments), one after another, and prints one table. The browser
+ * benchmarks share one build of the web app, made by the first that needs it.
+ */
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
   const files = readdirSync(__dirname)
@@ -36,10 +41,14 @@ async function main(): Promise<void> {
     .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
     .sort();
   const rows: BenchRow[] = [];
-  for (const file of files) {
-    process.stderr.write(`running ${file}\n`);
-    const bench = (await import(path.join(__dirname, file))) as BenchModule;
-    rows.push(...(await bench.run()));
+  try {
+    for (const file of files) {
+      process.stderr.write(`running ${file}\n`);
+      const bench = (await import(path.join(__dirname, file))) as BenchModule;
+      rows.push(...(await bench.run()));
+    }
+  } finally {
+    await shutDownWebApps();
   }
   printTable(rows);
 }

@@ -46,6 +46,10 @@ function shownOpacity(page: Page): Promise<number> {
 }
 
 test.describe("push messages through the relay", () => {
+  // The page's own origin is all the app's policy lets it connect to; the
+  // redirect to this test's relay leaves that origin, so the policy is off here.
+  test.use({ bypassCSP: true });
+
   test.beforeEach(async ({ page }) => {
     relay = await startSampleService({ port: 0, distDir: null });
     await page.route("**/dev/push/events", (route) =>

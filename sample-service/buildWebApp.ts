@@ -9,12 +9,25 @@ import { webAppEnv } from "./webAppEnv";
 // build would keep the settings of an earlier one. Each export therefore
 // starts from a clear cache in a temporary folder of its own, so that builds
 // running side by side never leave their settings in each other's bundles.
-export async function exportWebApp(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+export async function exportWebApp(
+  outDir: string,
+  env: NodeJS.ProcessEnv,
+  extraArgs: readonly string[] = [],
+): Promise<void> {
   const cacheDir = mkdtempSync(path.join(os.tmpdir(), "corvane-export-"));
   try {
     await runCommand(
       "npx",
-      ["expo", "export", "--platform", "web", "--output-dir", path.resolve(projectRoot, outDir), "--clear"],
+      [
+        "expo",
+        "export",
+        "--platform",
+        "web",
+        "--output-dir",
+        path.resolve(projectRoot, outDir),
+        "--clear",
+        ...extraArgs,
+      ],
       { ...env, TMPDIR: cacheDir },
     );
   } finally {
@@ -22,7 +35,10 @@ export async function exportWebApp(outDir: string, env: NodeJS.ProcessEnv): Prom
   }
 }
 
-/** Exports the web app into `outDir`, built against the sample service at `origin`. */
-export async function buildWebApp(options: { origin: string; outDir: string }): Promise<void> {
-  await exportWebApp(options.outDir, webAppEnv(options.origin, false));
+/**
+ * Exports the web app into `outDir`, built against the sample service at
+ * `origin`; with `sourceMaps`, each bundle gets its source map beside it.
+ */
+export async function buildWebApp(options: { origin: string; outDir: string; sourceMaps?: boolean }): Promise<void> {
+  await exportWebApp(options.outDir, webAppEnv(options.origin, false), options.sourceMaps ? ["--source-maps"] : []);
 }

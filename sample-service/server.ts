@@ -24,6 +24,8 @@ export async function startSampleService(options?: {
   port?: number;
   host?: string;
   distDir?: string | null;
+  /** The content service's origin the web app was built against, when it may differ from the one it is opened at. */
+  serviceOrigin?: string;
 }): Promise<SampleService> {
   const host = options?.host ?? "127.0.0.1";
   const distDir = options?.distDir ?? null;
@@ -35,7 +37,7 @@ export async function startSampleService(options?: {
     faults: new FaultTable(),
     push,
     delays,
-    site: distDir === null ? null : new StaticSite(distDir),
+    site: distDir === null ? null : new StaticSite(distDir, options?.serviceOrigin ?? null),
   });
   let lastRequest = 0;
   const servers = await listen(

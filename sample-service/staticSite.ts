@@ -5,6 +5,7 @@
 import { readFile, stat } from "node:fs/promises";
 import path from "node:path";
 
+import { contentSecurityPolicy } from "./http/contentSecurityPolicy";
 import { contentTypeOf } from "./http/contentTypes";
 import { fileReply, type Reply } from "./http/reply";
 
@@ -37,9 +38,12 @@ async function isFile(file: string): Promise<boolean> {
 
 export class StaticSite {
   private readonly root: string;
+  private readonly pagePolicy: string;
 
-  constructor(distDir: string) {
+  /** `serviceOrigin`: where the app was built to find its content service, when that is not the site's own origin. */
+  constructor(distDir: string, serviceOrigin: string | null = null) {
     this.root = path.resolve(distDir);
+    this.pagePolicy = contentSecurityPolicy(serviceOrigin);
   }
 
   /** The file at this URL path, or null when there is none. */
@@ -52,11 +56,11 @@ export class StaticSite {
     if (!(await isFile(target))) {
       return null;
     }
-    return fileReply(
-      await readFile(target),
-      contentTypeOf(target),
-      target.endsWith(".html") ? revalidate : cacheControlFor(urlPath),
-    );
+    if (target.endsWith(".html")) {
+      const page = fileReply(await readFile(target), contentTypeOf(target), revalidate);
+      return { ...page, headers: { ...page.headers, "Content-Security-Policy": this.pagePolicy } };
+    }
+    return fileReply(await readFile(target), contentTypeOf(target), cacheControlFor(urlPath));
   }
 
   /** The app's entry page, which answers every path the app routes itself. */

@@ -1,17 +1,16 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { useAtomValue, useStore } from "jotai";
 import { useEffect, useMemo, type ReactElement } from "react";
-import { StyleSheet, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { StyleSheet } from "react-native";
 import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { screenBackground } from "../look/colours";
 import { scaledMaterialTheme } from "../look/materialTheme";
 import { textScale } from "../look/readingSettings";
-import { useAppFontsReady } from "../look/useAppFontsReady";
+import { loadAppFonts } from "../look/loadAppFonts";
 import { fetchCurrentIssue } from "../news/fetchCurrentIssue";
 import { fetchNewsFeed } from "../news/fetchNewsFeed";
+import { GestureRoot } from "../platform/gestureRoot";
 import { appLifecycle } from "../platform/lifecycle";
 import { clearAppBadge } from "../push/clearAppBadge";
 import { setUpPushMessages } from "../push/setUpPushMessages";
@@ -25,13 +24,14 @@ import { takeFirstBuild } from "./firstBuild";
  * to the foreground clears the badge) and starts the news-feed and
  * current-issue fetches so their data is on the way; its first build in the
  * process installs the push-message intake. It renders again with a rescaled
- * Material theme whenever the text scale changes, and shows the pages once
- * the app's fonts are loaded (or after a short wait, with fallback faces).
+ * Material theme whenever the text scale changes. It shows the pages at once
+ * and starts loading the app's fonts, which the launch screen does not wait for.
  */
 export function AppRoot(): ReactElement {
   const store = useStore();
 
   useEffect(() => {
+    loadAppFonts();
     const stopObserving = appLifecycle.onResumed(() => {
       clearAppBadge();
     });
@@ -49,27 +49,21 @@ export function AppRoot(): ReactElement {
 
   const scale = useAtomValue(textScale);
   const theme = useMemo(() => scaledMaterialTheme(scale), [scale]);
-  const fontsReady = useAppFontsReady();
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
-          {fontsReady ? (
-            <NavigationContainer ref={navigatorKey.get()} documentTitle={{ enabled: false }}>
-              <RootNavigator />
-            </NavigationContainer>
-          ) : (
-            <View style={styles.waiting} />
-          )}
+          <NavigationContainer ref={navigatorKey.get()} documentTitle={{ enabled: false }}>
+            <RootNavigator />
+          </NavigationContainer>
           <SnackHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  waiting: { flex: 1, backgroundColor: screenBackground },
 });

@@ -3,6 +3,7 @@ import { Image } from "expo-image";
 import { useEffect, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { launchSplash } from "../platform/launchSplash";
 import type { RootStackParamList } from "../shell/routes";
 import { fetchSponsorImage } from "./fetchSponsorImage";
 import { remainingLaunchTime } from "./launchTiming";
@@ -47,7 +48,15 @@ export function LaunchScreen({ navigation }: StackScreenProps<RootStackParamList
 
   return (
     <View style={styles.page} testID="launch-screen">
-      <Image source={logoSquare} style={styles.logo} contentFit="contain" accessibilityLabel="Corvane News" />
+      <Image
+        source={logoSquare}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel="Corvane News"
+        // The page's splash shows the same logo in the same place until this one has loaded.
+        onLoad={launchSplash.hide}
+        onError={launchSplash.hide}
+      />
     </View>
   );
 }

@@ -1,5 +1,8 @@
-import { format, isThisYear, isValid, parse } from "date-fns";
+import { format } from "date-fns/format";
+import { isThisYear } from "date-fns/isThisYear";
+import { isValid } from "date-fns/isValid";
 import { enUS } from "date-fns/locale/en-US";
+import { parse } from "date-fns/parse";
 
 import { fixedPioneersArtwork } from "../app/settings";
 import type { FeedItem, LiveItem, PodcastChannel, PodcastEpisode } from "./types";

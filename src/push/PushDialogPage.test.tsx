@@ -11,7 +11,8 @@ import { navigatorKey } from "../app/appObjects";
 import { scaledMaterialTheme } from "../look/materialTheme";
 import type { RootStackParamList } from "../shell/routes";
 import { emptyAndroidNotification, emptyNotification, type PushNotification } from "./pushMessage";
-import { PushDialogPage, pushDialogScreenOptions } from "./PushDialogPage";
+import { PushDialogPage } from "./PushDialogPage";
+import { pushDialogScreenOptions } from "./pushDialogScreenOptions";
 import { showPushDialog } from "./showPushDialog";
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,24 +1,14 @@
-import type { StackNavigationOptions, StackScreenProps } from "@react-navigation/stack";
+import type { StackScreenProps } from "@react-navigation/stack";
 import { useEffect, type ReactElement } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { Button, Dialog, Text } from "react-native-paper";
 
 import { escapeKey } from "../platform/escapeKey";
-import { fadeTransition } from "../shell/fadeTransition";
 import type { RootStackParamList } from "../shell/routes";
 import { PushPicture } from "./PushPicture";
 
 /** The dialog covers at most this share of the window's height; its content scrolls within. */
 const heightShare = 0.8;
-
-/** The dialog's page lies over the page below it, which stays drawn. */
-export const pushDialogScreenOptions: StackNavigationOptions = {
-  presentation: "transparentModal",
-  cardStyle: { backgroundColor: "transparent" },
-  cardOverlayEnabled: false,
-  gestureEnabled: false,
-  ...fadeTransition(150),
-};
 
 /**
  * A push notification in the standard Material dialog: the title centred,

@@ -14,8 +14,19 @@ const mark = "\uE000";
 const markCode = 0xe000;
 const numberGrammar = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const longestExactInteger = 15;
+/** How deep arrays and objects may nest; a reply's records need three levels. */
+export const deepestNesting = 100;
 
 class NeedsLosslessParse extends Error {}
+
+/** A JSON text whose arrays and objects nest deeper than `deepestNesting`. */
+export class JsonNestingError extends Error {
+  override name = "JsonNestingError";
+
+  constructor() {
+    super(`the JSON nests deeper than ${deepestNesting} levels`);
+  }
+}
 
 function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
@@ -56,18 +67,33 @@ function keepsWrittenForm(token: string): boolean {
   return !integer || digits > longestExactInteger || token === "-0";
 }
 
-/** The text with each number that needs its written form wrapped as a marked string. */
+/**
+ * The text with each number that needs its written form wrapped as a marked
+ * string. Fails on nesting deeper than `deepestNesting`, so that neither the
+ * walks over the value nor its text forms can run out of stack.
+ */
 function markNumbers(text: string): { marked: string; count: number } {
   const pieces: string[] = [];
   let copied = 0;
   let count = 0;
+  let depth = 0;
+  let needsLossless = false;
   let at = 0;
   while (at < text.length) {
     const code = text.charCodeAt(at);
-    if (code === 34) {
-      if (startsWithMark(text, at)) {
-        throw new NeedsLosslessParse();
+    if (code === 91 || code === 123) {
+      depth += 1;
+      if (depth > deepestNesting) {
+        throw new JsonNestingError();
       }
+      at += 1;
+    } else if (code === 93 || code === 125) {
+      depth -= 1;
+      at += 1;
+    } else if (code === 34) {
+      // A string that could be taken for a mark sends the text to
+      // lossless-json, once the whole text has passed the nesting bound.
+      needsLossless ||= startsWithMark(text, at);
       const end = stringEnd(text, at);
       if (end === -1) {
         break;
@@ -88,6 +114,9 @@ function markNumbers(text: string): { marked: string; count: number } {
     } else {
       at += 1;
     }
+  }
+  if (needsLossless) {
+    throw new NeedsLosslessParse();
   }
   pieces.push(text.slice(copied));
   return { marked: count === 0 ? text : pieces.join(""), count };

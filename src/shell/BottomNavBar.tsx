@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { screenBackground } from "../look/colours";
 import { tabIcons } from "../look/tabIcons";
+import { tabKeyProps } from "../look/tabKeyProps";
 import { bottomBarLabelStyle } from "../look/textStyles";
 import { useForegroundColour } from "../look/useForegroundColour";
 import { selectedTab } from "../service/cells";
@@ -52,6 +53,7 @@ export function BottomNavBar(): ReactElement {
             accessibilityLabel={tab.label}
             aria-selected={index === current}
             onPress={() => select(index)}
+            {...tabKeyProps(() => select(index))}
             style={styles.item}
           >
             <Icon width={iconSize} height={iconSize} color={foreground} style={styles.icon} />

@@ -1,34 +1,45 @@
 import { createStackNavigator } from "@react-navigation/stack";
-import type { ReactElement } from "react";
+import { useEffect, type ReactElement } from "react";
 
-import { InAppWebPage } from "../archive/InAppWebPage";
-import { PlayerScreen } from "../audio/PlayerScreen";
 import { screenBackground } from "../look/colours";
-import { ArticlePage } from "../news/ArticlePage";
-import { KeywordFeedPage } from "../news/KeywordFeedPage";
 import { shellFadeMs, sponsorFadeMs } from "../news/launchTiming";
 import { LaunchScreen } from "../news/LaunchScreen";
-import { SponsorPage } from "../news/SponsorPage";
-import { ChannelPage } from "../podcasts/ChannelPage";
-import { EpisodeDetailPage } from "../podcasts/EpisodeDetailPage";
-import { LicencesPage } from "../profile/about/LicencesPage";
-import { PrivacyPolicyPage } from "../profile/legal/PrivacyPolicyPage";
-import { TermsOfUsePage } from "../profile/legal/TermsOfUsePage";
-import { PushDialogPage, pushDialogScreenOptions } from "../push/PushDialogPage";
-import { PlaylistPage } from "../video/PlaylistPage";
-import { VideoDetailPage } from "../video/VideoDetailPage";
-import { VideoPlayerPage } from "../video/VideoPlayerPage";
-import { fadeTransition, pushedPageFadeMs } from "./fadeTransition";
-import { HomeShell } from "./HomeShell";
+import { pushDialogScreenOptions } from "../push/pushDialogScreenOptions";
+import { deferredPage, loadDeferredPages } from "./deferredPage";
+import { fadeTransition, handOverFade, pushedPageFadeMs } from "./fadeTransition";
+import { pageErrorLayout } from "./pageErrorLayout";
 import type { RootStackParamList } from "./routes";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// Every page but the launch screen comes with the deferred pages (deferredPages.ts).
+const SponsorPage = deferredPage((pages) => pages.SponsorPage);
+const HomeShell = deferredPage((pages) => pages.HomeShell);
+const InAppWebPage = deferredPage((pages) => pages.InAppWebPage);
+const ArticlePage = deferredPage((pages) => pages.ArticlePage);
+const KeywordFeedPage = deferredPage((pages) => pages.KeywordFeedPage);
+const ChannelPage = deferredPage((pages) => pages.ChannelPage);
+const EpisodeDetailPage = deferredPage((pages) => pages.EpisodeDetailPage);
+const PlaylistPage = deferredPage((pages) => pages.PlaylistPage);
+const VideoDetailPage = deferredPage((pages) => pages.VideoDetailPage);
+const VideoPlayerPage = deferredPage((pages) => pages.VideoPlayerPage);
+const PrivacyPolicyPage = deferredPage((pages) => pages.PrivacyPolicyPage);
+const TermsOfUsePage = deferredPage((pages) => pages.TermsOfUsePage);
+const LicencesPage = deferredPage((pages) => pages.LicencesPage);
+const PlayerScreen = deferredPage((pages) => pages.PlayerScreen);
+const PushDialogPage = deferredPage((pages) => pages.PushDialogPage);
+
 /** One stack for the whole app: launch, sponsor, shell, then every pushed page, each fading in. */
 export function RootNavigator(): ReactElement {
+  // They load while the launch screen shows, so the pages after it render at once.
+  useEffect(() => {
+    loadDeferredPages().catch(() => undefined);
+  }, []);
+
   return (
     <Stack.Navigator
       initialRouteName="Launch"
+      screenLayout={pageErrorLayout}
       screenOptions={{
         headerShown: false,
         // flex: on the web a page as large as the window would otherwise grow
@@ -38,8 +49,8 @@ export function RootNavigator(): ReactElement {
       }}
     >
       <Stack.Screen name="Launch" component={LaunchScreen} />
-      <Stack.Screen name="Sponsor" component={SponsorPage} options={fadeTransition(sponsorFadeMs)} />
-      <Stack.Screen name="Home" component={HomeShell} options={fadeTransition(shellFadeMs)} />
+      <Stack.Screen name="Sponsor" component={SponsorPage} options={handOverFade(sponsorFadeMs)} />
+      <Stack.Screen name="Home" component={HomeShell} options={handOverFade(shellFadeMs)} />
       <Stack.Screen name="WebPage" component={InAppWebPage} />
       <Stack.Screen name="Article" component={ArticlePage} />
       <Stack.Screen name="KeywordFeed" component={KeywordFeedPage} />

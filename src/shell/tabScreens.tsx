@@ -1,11 +1,8 @@
 import type { ComponentType } from "react";
 
-import { ArchivesTab } from "../archive/ArchivesTab";
 import type { TabKey } from "../look/tabIcons";
-import { NewsFeedScreen } from "../news/NewsFeedScreen";
-import { PodcastsTab } from "../podcasts/PodcastsTab";
-import { ProfileTab } from "../profile/ProfileTab";
-import { VideoTab } from "../video/VideoTab";
+import { deferredPage } from "./deferredPage";
+import { behindErrorBoundary } from "./ScreenErrorBoundary";
 
 export interface TabScreen {
   key: TabKey;
@@ -13,13 +10,16 @@ export interface TabScreen {
   Screen: ComponentType;
 }
 
-/** The five tabs in bar order; the index is the value of `selectedTab`. */
+/**
+ * The five tabs in bar order, each behind its own error boundary and coming
+ * with the deferred pages (deferredPages.ts); the index is the value of `selectedTab`.
+ */
 export const TabScreens: readonly TabScreen[] = [
-  { key: "news", label: "News", Screen: NewsFeedScreen },
-  { key: "archives", label: "Archives", Screen: ArchivesTab },
-  { key: "podcasts", label: "Podcasts", Screen: PodcastsTab },
-  { key: "video", label: "Video", Screen: VideoTab },
-  { key: "profile", label: "Profile", Screen: ProfileTab },
+  { key: "news", label: "News", Screen: behindErrorBoundary(deferredPage((pages) => pages.NewsFeedScreen)) },
+  { key: "archives", label: "Archives", Screen: behindErrorBoundary(deferredPage((pages) => pages.ArchivesTab)) },
+  { key: "podcasts", label: "Podcasts", Screen: behindErrorBoundary(deferredPage((pages) => pages.PodcastsTab)) },
+  { key: "video", label: "Video", Screen: behindErrorBoundary(deferredPage((pages) => pages.VideoTab)) },
+  { key: "profile", label: "Profile", Screen: behindErrorBoundary(deferredPage((pages) => pages.ProfileTab)) },
 ];
 
 /** The archives tab's screen starts below the app bar; every other one extends behind it. */

@@ -7,7 +7,10 @@ import { youtubeVideoId } from "./youtubeVideoId";
 
 const videoIdAlphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_";
 const ids = fc.string({ unit: fc.constantFrom(...videoIdAlphabet), minLength: 11, maxLength: 11 });
-const idLike = fc.string({ unit: fc.constantFrom(...videoIdAlphabet, "!", "/", "?", "&", "=", "#", "%", " "), maxLength: 14 });
+const idLike = fc.string({
+  unit: fc.constantFrom(...videoIdAlphabet, "!", "/", "?", "&", "=", "#", "%", " "),
+  maxLength: 14,
+});
 
 const addresses = fc.oneof(
   fc.string(),
@@ -15,7 +18,14 @@ const addresses = fc.oneof(
   fc
     .tuple(
       fc.constantFrom("https://", "http://", "HTTPS://", "javascript:", "", "https://user@", "//"),
-      fc.constantFrom("www.youtube.com", "youtu.be", "m.youtube.com", "www.youtube-nocookie.com", "evil.com", "youtube.com.evil.com"),
+      fc.constantFrom(
+        "www.youtube.com",
+        "youtu.be",
+        "m.youtube.com",
+        "www.youtube-nocookie.com",
+        "evil.com",
+        "youtube.com.evil.com",
+      ),
       fc.constantFrom("/watch?v=", "/embed/", "/shorts/", "/live/", "/", "/watch?x=1&v=", ":443/watch?v="),
       fc.oneof(ids, idLike),
       fc.constantFrom("", "&t=1", "/", "?si=x", "#t=2", "/more", "\n"),

@@ -10,7 +10,8 @@ export const analytics: Analytics = {
         if (app === null) {
           return;
         }
-        const { getAnalytics, isSupported, setAnalyticsCollectionEnabled } = await import("firebase/analytics");
+        const { getAnalytics, isSupported, setAnalyticsCollectionEnabled } = (await import("../firebase/webSdk"))
+          .analyticsSdk;
         if (await isSupported()) {
           setAnalyticsCollectionEnabled(getAnalytics(app), enabled);
         }

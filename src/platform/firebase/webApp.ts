@@ -7,7 +7,7 @@ let defaultApp: Promise<FirebaseApp | null> = Promise.resolve(null);
 /** Creates the web default app; the SDK is loaded only by builds that have a registration. */
 export function startWebDefaultApp(options: MessagingBackendOptions | null): Promise<FirebaseApp | null> {
   if (options !== null) {
-    defaultApp = import("firebase/app").then(({ initializeApp }) => initializeApp(options));
+    defaultApp = import("./webSdk").then(({ appSdk }) => appSdk.initializeApp(options));
   }
   return defaultApp;
 }

@@ -37,7 +37,7 @@ function listenWhenReady(start: Promise<Unsubscribe | null>): Unsubscribe {
 }
 
 async function supportedMessaging(app: FirebaseApp) {
-  const sdk = await import("firebase/messaging");
+  const { messagingSdk: sdk } = await import("../firebase/webSdk");
   return (await sdk.isSupported()) ? { sdk, messaging: sdk.getMessaging(app) } : null;
 }
 

@@ -1,0 +1,24 @@
+import { readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+
+/** The JavaScript files of a web export, as paths inside its folder. */
+export function exportScripts(distDir: string): string[] {
+  const scriptsDir = path.join(distDir, "_expo", "static", "js");
+  return readdirSync(scriptsDir, { recursive: true, encoding: "utf8" })
+    .filter((name) => name.endsWith(".js"))
+    .map((name) => path.join(scriptsDir, name));
+}
+
+/** The scripts the export's page loads before anything runs: the ones its index.html names. */
+export function startScripts(distDir: string): string[] {
+  const page = readFileSync(path.join(distDir, "index.html"), "utf8");
+  return [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
+    path.join(distDir, ...(match[1] ?? "").split("/").filter((part) => part !== "")),
+  );
+}
+
+/** The gzipped size in bytes of the files, each compressed on its own as a server would send it. */
+export function gzippedBytes(files: readonly string[]): number {
+  return files.reduce((total, file) => total + gzipSync(readFileSync(file)).length, 0);
+}

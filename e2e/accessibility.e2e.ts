@@ -1,0 +1,136 @@
+import type { Locator, Page } from "@playwright/test";
+
+import { expectNoAxeViolations } from "./axe";
+import { expect, test } from "./fixtures";
+import { openShell } from "./launchSequence";
+
+// Keyboard use of the web build, the screens no other file runs axe-core on,
+// and the largest text step in the bottom bar and the full player.
+
+/** Presses Tab until `target` has the focus; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 80): Promise<void> {
+  for (let presses = 0; presses < limit; presses += 1) {
+    if (await target.evaluate((element) => element === document.activeElement)) {
+      return;
+    }
+    await page.keyboard.press("Tab");
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
+
+/** Whether the focused element is drawn differently from the same element without the focus. */
+async function focusIsVisible(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const outlined = style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0;
+    return outlined || style.boxShadow !== "none";
+  });
+}
+
+/** Every text of `area` whose words do not all show: cut by its own box or outside the window's width. */
+function clippedTexts(area: Locator): Promise<string[]> {
+  return area.evaluate((root) => {
+    const clipped: string[] = [];
+    const texts = Array.from(root.querySelectorAll("*")).filter((element) =>
+      Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+    );
+    for (const element of texts) {
+      const box = element.getBoundingClientRect();
+      const cut = element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+      const scrolledSideways = element.closest('[style*="overflow-x: auto"], [style*="overflow: auto"]') !== null;
+      const outside = !scrolledSideways && (box.left < -1 || box.right > window.innerWidth + 1);
+      if (box.width > 0 && (cut || outside)) {
+        clipped.push(element.textContent ?? "");
+      }
+    }
+    return clipped;
+  });
+}
+
+const tab = (page: Page, name: string) => page.getByRole("tab", { name });
+
+test.describe("keyboard", () => {
+  test("Tab reaches the bottom bar with a visible focus, and Enter and Space select a tab", async ({
+    page,
+    channels,
+  }) => {
+    await openShell(page, channels.appLog);
+    await tabTo(page, tab(page, "Podcasts"));
+    expect(await focusIsVisible(tab(page, "Podcasts"))).toBe(true);
+    await page.keyboard.press("Enter");
+    await expect(tab(page, "Podcasts")).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByRole("heading", { name: "PODCAST CHANNELS" })).toBeVisible();
+
+    await tabTo(page, tab(page, "Profile"));
+    await page.keyboard.press(" ");
+    await expect(tab(page, "Profile")).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByRole("button", { name: "About" })).toBeVisible();
+  });
+
+  test("the tab order runs from the page's controls down to the bottom bar, in bar order", async ({
+    page,
+    channels,
+  }) => {
+    await openShell(page, channels.appLog);
+    const order: string[] = [];
+    for (let presses = 0; presses < 80 && order.length < 5; presses += 1) {
+      await page.keyboard.press("Tab");
+      const focused = await page.evaluate(() =>
+        document.activeElement?.getAttribute("role") === "tab"
+          ? document.activeElement.getAttribute("aria-label")
+          : null,
+      );
+      if (focused !== null && !order.includes(focused)) {
+        order.push(focused);
+      }
+    }
+    expect(order).toEqual(["News", "Archives", "Podcasts", "Video", "Profile"]);
+  });
+});
+
+test.describe("axe-core", () => {
+  test("passes on a failed screen with its snack bar and error icon", async ({ page, channels, faults }) => {
+    await openShell(page, channels.appLog);
+    await faults.set({ path: "/service/corvane_get_podcasts.php", drop: true });
+    await tab(page, "Podcasts").click();
+    await expect(page.getByLabel("Error", { exact: true }).locator("visible=true")).toBeVisible();
+    await expect(page.getByText("Uh oh, we've run into an issue on our end (get_podcasts)")).toBeVisible();
+    await page.screenshot({ path: "/tmp/podcasts-failed.png" });
+    await expectNoAxeViolations(page);
+  });
+
+  test("passes on the in-app web page around a page of the outside world", async ({ page, channels }) => {
+    // The frame's page is outside the app's care: an accessible stand-in takes the issue's place.
+    await page.route("**/media/issues/**", (route) =>
+      route.fulfill({
+        contentType: "text/html; charset=utf-8",
+        body: '<!DOCTYPE html><html lang="en"><title>Issue</title><main><h1>Winter 2026</h1><p>The issue.</p></main></html>',
+      }),
+    );
+    await openShell(page, channels.appLog);
+    await tab(page, "Archives").click();
+    await page.getByRole("button", { name: "Winter 2026 · No. 48", exact: true }).click();
+    await expect(page.frameLocator('iframe[title="Web page"]').locator("h1")).toBeVisible();
+    await expectNoAxeViolations(page);
+  });
+});
+
+test.describe("the largest text step", () => {
+  test("cuts no text in the bottom bar or the full player", async ({ page, channels }) => {
+    await openShell(page, channels.appLog);
+    await tab(page, "Profile").click();
+    // One step up from the middle: the largest of the three.
+    await page.getByRole("button", { name: "Change font size" }).click();
+    const bar = page.getByTestId("bottom-nav-bar").locator("visible=true");
+    expect(await clippedTexts(bar)).toEqual([]);
+
+    await tab(page, "Podcasts").click();
+    await page.getByRole("button", { name: "Corvane Pioneers: Rails to the Coast" }).click();
+    const playerBar = page.getByTestId("player-bar").locator("visible=true");
+    await expect(playerBar.getByRole("button", { name: "Pause" })).toBeVisible();
+    await playerBar.getByRole("button", { name: "Open the player" }).click();
+    await expect(page.getByText("x1.0")).toBeVisible();
+    await page.screenshot({ path: "/tmp/player-text-step-2.png" });
+    expect(await clippedTexts(page.locator("body"))).toEqual([]);
+  });
+});

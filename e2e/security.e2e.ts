@@ -1,0 +1,118 @@
+import type { Page } from "@playwright/test";
+
+import { expect, test, type Faults } from "./fixtures";
+import { openShell } from "./launchSequence";
+
+// The web build under its Content-Security-Policy, and pages in the in-app
+// web page that try to reach the app around their frame.
+
+/** Keeps every Content-Security-Policy violation the page reports. */
+async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { policyViolations: seen });
+    document.addEventListener("securitypolicyviolation", (event) => {
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+}
+
+const outsidePage = "https://pages.corvane.test";
+
+/** An article whose body links to `address`, opened from the news feed. */
+async function openArticleLinking(page: Page, faults: Faults, address: string): Promise<void> {
+  await faults.set({
+    path: "/service/corvane_get_body.php",
+    body: JSON.stringify([{ body: `Read [the outside page](${address}).`, bodyformat: "markdown" }]),
+    contentType: "application/json; charset=utf-8",
+  });
+  await page.getByTestId("news-group:NEWS").getByRole("link").first().click();
+  await page.getByText("the outside page").click();
+  await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
+}
+
+test.describe("the Content-Security-Policy", () => {
+  test("comes with the app's page and lets every screen work without a violation", async ({ page, channels }) => {
+    const violations = await watchPolicyViolations(page);
+    const entry = page.waitForResponse((response) => new URL(response.url()).pathname === "/");
+    await openShell(page, channels.appLog);
+    const policy = (await (await entry).allHeaders())["content-security-policy"] ?? "";
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
+
+    // Every tab, a page of each, the player and the in-app web page.
+    await page.getByTestId("news-group:NEWS").getByRole("link").first().click();
+    await expect(page.getByTestId("article")).toBeVisible();
+    await page.getByRole("tab", { name: "Archives" }).click();
+    await page.getByRole("button", { name: "Winter 2026 · No. 48", exact: true }).click();
+    await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
+    await page.getByRole("tab", { name: "Podcasts" }).click();
+    await page.getByRole("button", { name: "Corvane Pioneers: Rails to the Coast" }).click();
+    await page.getByRole("button", { name: "Open the player" }).locator("visible=true").click();
+    await expect(page.getByRole("button", { name: "Pause" }).locator("visible=true").first()).toBeVisible();
+    await page.getByRole("tab", { name: "Video" }).click();
+    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.getByRole("button", { name: "Terms Of Use" }).click();
+    await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
+
+    expect(await violations()).toEqual([]);
+    expect(channels.errors.filter((line) => line.includes("Content Security Policy"))).toEqual([]);
+  });
+
+  test("keeps a script written into the page from running", async ({ page, channels }) => {
+    await openShell(page, channels.appLog);
+    const ran = await page.evaluate(async () => {
+      const script = document.createElement("script");
+      script.textContent = "window.injectedScriptRan = true;";
+      document.body.append(script);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return (window as unknown as { injectedScriptRan?: boolean }).injectedScriptRan ?? false;
+    });
+    expect(ran).toBe(false);
+  });
+});
+
+test.describe("a page in the in-app web page", () => {
+  test("can neither reach into the app nor navigate it, not even from a window it opens", async ({
+    page,
+    channels,
+    faults,
+  }) => {
+    await page.context().route(`${outsidePage}/**`, (route) => {
+      const path = new URL(route.request().url()).pathname;
+      const pages: Record<string, string> = {
+        "/framed.html": `<title>Framed</title>
+          <button onclick="window.open('${outsidePage}/opened.html')">Open a window</button>
+          <p id="reach">untried</p>
+          <script>
+            const tries = [];
+            try { tries.push("read:" + parent.document.title); } catch { tries.push("read refused"); }
+            try { top.location.href = "${outsidePage}/taken.html"; tries.push("navigated"); } catch { tries.push("navigation refused"); }
+            document.getElementById("reach").textContent = tries.join(", ");
+          </script>`,
+        "/opened.html": `<title>Opened</title>
+          <script>
+            try { opener.top.location.href = "${outsidePage}/taken.html"; document.title = "navigated"; } catch { document.title = "refused"; }
+          </script>`,
+        "/taken.html": "<title>Taken</title><p>The app was navigated away.</p>",
+      };
+      return route.fulfill({ contentType: "text/html; charset=utf-8", body: pages[path] ?? "<p>none</p>" });
+    });
+    await openShell(page, channels.appLog);
+    const appAddress = page.url();
+    await openArticleLinking(page, faults, `${outsidePage}/framed.html`);
+
+    const frame = page.frameLocator('iframe[title="Web page"]');
+    await expect(frame.locator("#reach")).toHaveText("read refused, navigation refused");
+    const opened = page.context().waitForEvent("page");
+    await frame.getByText("Open a window").click();
+    const popup = await opened;
+    await expect(popup).toHaveTitle("refused");
+
+    expect(page.url()).toBe(appAddress);
+    await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
+    await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
+  });
+});

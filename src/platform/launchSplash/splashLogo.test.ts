@@ -1,0 +1,27 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
+
+import { splashLogoBase64, withSplashLogo } from "./splashLogo";
+
+const projectRoot = path.resolve(__dirname, "../../..");
+
+describe("splash logo", () => {
+  test("the page's splash shows the square logo as it is in the assets (npm run launch-splash writes it)", () => {
+    const page = readFileSync(path.join(projectRoot, "public/index.html"), "utf8");
+    const logo = readFileSync(path.join(projectRoot, "assets/images/logo_square.png"));
+    expect(Buffer.from(splashLogoBase64(page) ?? "", "base64").equals(logo)).toBe(true);
+  });
+
+  test("writing the logo replaces the splash picture and nothing else", () => {
+    const page =
+      '<img id="launch-splash-logo" alt="" src="data:image/png;base64,b2xk" /><img src="data:image/png;base64,b2xk" />';
+    expect(withSplashLogo(page, "bmV3")).toBe(
+      '<img id="launch-splash-logo" alt="" src="data:image/png;base64,bmV3" /><img src="data:image/png;base64,b2xk" />',
+    );
+  });
+
+  test("a page without the splash picture is refused", () => {
+    expect(splashLogoBase64("<div></div>")).toBeNull();
+    expect(() => withSplashLogo("<div></div>", "bmV3")).toThrow("launch-splash-logo");
+  });
+});

@@ -1,0 +1,64 @@
+import { act, render, screen } from "@testing-library/react-native";
+import type { ReactElement } from "react";
+import { Text } from "react-native";
+
+import { deferredComponents } from "./deferredComponents";
+
+function Greeting({ name }: { name: string }): ReactElement {
+  return <Text>Hello {name}</Text>;
+}
+
+interface GreetingModule {
+  Greeting: typeof Greeting;
+}
+
+/** A module load that the test settles by hand, counting how often it was started. */
+function manualLoad() {
+  const settles: { resolve: (module: GreetingModule) => void; reject: (failure: Error) => void }[] = [];
+  const loadModule = () =>
+    new Promise<GreetingModule>((resolve, reject) => {
+      settles.push({ resolve, reject });
+    });
+  return { loadModule, settles };
+}
+
+describe("deferredComponents", () => {
+  test("shows the background until the module is in, then the component with its props", async () => {
+    const { loadModule, settles } = manualLoad();
+    const DeferredGreeting = deferredComponents(loadModule).component((module) => module.Greeting);
+    render(<DeferredGreeting name="Morwenna" />);
+    expect(screen.queryByText("Hello Morwenna")).toBeNull();
+    expect(screen.queryByLabelText("Error")).toBeNull();
+
+    await act(async () => settles[0]?.resolve({ Greeting }));
+    expect(screen.getByText("Hello Morwenna")).toBeTruthy();
+  });
+
+  test("once the module is in, renders at once and loads nothing more", async () => {
+    const { loadModule, settles } = manualLoad();
+    const deferred = deferredComponents(loadModule);
+    const loading = deferred.load();
+    expect(deferred.load()).toBe(loading);
+    await act(async () => settles[0]?.resolve({ Greeting }));
+
+    const DeferredGreeting = deferred.component((module) => module.Greeting);
+    render(<DeferredGreeting name="Tamsin" />);
+    expect(screen.getByText("Hello Tamsin")).toBeTruthy();
+    expect(settles).toHaveLength(1);
+  });
+
+  test("shows the error icon when the module cannot be loaded, and a later view tries again", async () => {
+    const { loadModule, settles } = manualLoad();
+    const deferred = deferredComponents(loadModule);
+    const DeferredGreeting = deferred.component((module) => module.Greeting);
+    const first = render(<DeferredGreeting name="Jory" />);
+    await act(async () => settles[0]?.reject(new Error("offline")));
+    expect(screen.getByLabelText("Error")).toBeTruthy();
+    first.unmount();
+
+    render(<DeferredGreeting name="Jory" />);
+    expect(settles).toHaveLength(2);
+    await act(async () => settles[1]?.resolve({ Greeting }));
+    expect(screen.getByText("Hello Jory")).toBeTruthy();
+  });
+});
