@@ -28,11 +28,14 @@ async function longNewsReply(url: string): Promise<string> {
 }
 
 async function control(url: string, method: "POST" | "DELETE", scope: string, body?: object): Promise<void> {
-  const answer = await fetch(`${url}/control/faults${method === "DELETE" ? `?scope=${scope}` : ""}`, {
-    method,
-    headers: { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify({ ...body, scope }),
-  });
+  const answer = await fetch(
+    `${url}/control/faults${method === "DELETE" ? `?scope=${encodeURIComponent(scope)}` : ""}`,
+    {
+      method,
+      headers: { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify({ ...body, scope }),
+    },
+  );
   if (!answer.ok) {
     throw new Error(`fault control ${method} failed: ${answer.status} ${await answer.text()}`);
   }

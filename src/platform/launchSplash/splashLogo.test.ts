@@ -12,12 +12,10 @@ describe("splash logo", () => {
     expect(Buffer.from(splashLogoBase64(page) ?? "", "base64").equals(logo)).toBe(true);
   });
 
-  test("writing the logo replaces the splash picture and nothing else", () => {
-    const page =
-      '<img id="launch-splash-logo" alt="" src="data:image/png;base64,b2xk" /><img src="data:image/png;base64,b2xk" />';
-    expect(withSplashLogo(page, "bmV3")).toBe(
-      '<img id="launch-splash-logo" alt="" src="data:image/png;base64,bmV3" /><img src="data:image/png;base64,b2xk" />',
-    );
+  test("writing the logo replaces the splash picture and nothing else, however its tag is laid out", () => {
+    const page = (logo: string) =>
+      `<img src="data:image/png;base64,b2xk" /><img\n  id="launch-splash-logo"\n  src="data:image/png;base64,${logo}"\n/>`;
+    expect(withSplashLogo(page("b2xk"), "bmV3")).toBe(page("bmV3"));
   });
 
   test("a page without the splash picture is refused", () => {

@@ -3,11 +3,13 @@
 // source is assets/images/logo_square.png: `npm run launch-splash` writes it
 // into the page, and a test holds the two together.
 
-const logoSource = /(<img id="launch-splash-logo"[^>]*\bsrc=")data:image\/png;base64,([A-Za-z0-9+/=]*)(")/;
+const splashImage = /<img\b[^>]*\bid="launch-splash-logo"[^>]*>/;
+const pngSource = /(\bsrc=")data:image\/png;base64,([A-Za-z0-9+/=]*)(")/;
 
 /** The base64 text of the splash logo in `page`, or null when the page has no splash logo. */
 export function splashLogoBase64(page: string): string | null {
-  return logoSource.exec(page)?.[2] ?? null;
+  const image = splashImage.exec(page)?.[0] ?? "";
+  return pngSource.exec(image)?.[2] ?? null;
 }
 
 /** `page` with its splash logo replaced by the PNG picture given as base64 text. */
@@ -15,8 +17,10 @@ export function withSplashLogo(page: string, pngBase64: string): string {
   if (splashLogoBase64(page) === null) {
     throw new Error('the page has no <img id="launch-splash-logo" src="data:image/png;base64,…">');
   }
-  return page.replace(
-    logoSource,
-    (_match, before: string, _old: string, after: string) => before + "data:image/png;base64," + pngBase64 + after,
+  return page.replace(splashImage, (image) =>
+    image.replace(
+      pngSource,
+      (_source, before: string, _old: string, after: string) => before + "data:image/png;base64," + pngBase64 + after,
+    ),
   );
 }
