@@ -2,6 +2,7 @@ import { startScripts, exportScripts, gzippedBytes } from "./bundleFiles";
 import { largestModules } from "./sourceMapModules";
 import type { BenchRow } from "./types";
 import { bareWebApp, corvaneWebApp, shutDownWebApps } from "./webApp";
+import { printRows } from "./printRows";
 
 const budget = 1.5;
 const listed = 5;
@@ -44,6 +45,6 @@ export async function run(): Promise<BenchRow[]> {
 
 if (require.main === module) {
   void run()
-    .then((rows) => rows.forEach((row) => console.log(`${row.figure}: ${row.value.toFixed(1)} ${row.unit}`)))
+    .then(printRows)
     .finally(() => shutDownWebApps());
 }

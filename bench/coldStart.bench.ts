@@ -5,6 +5,7 @@ import { median } from "./median";
 import { installPaintProbe, type PaintProbeWindow, type PaintTimes } from "./paintProbe";
 import type { BenchRow } from "./types";
 import { bareWebApp, corvaneWebApp, shutDownWebApps } from "./webApp";
+import { printRows } from "./printRows";
 
 const runs = 7;
 const cpuSlowDown = 4;
@@ -75,8 +76,6 @@ export async function run(): Promise<BenchRow[]> {
 
 if (require.main === module) {
   void run()
-    .then((rows) =>
-      rows.forEach((row) => console.log(`${row.figure}: ${row.value.toFixed(0)} ${row.unit}, ratio ${row.ratio}`)),
-    )
+    .then(printRows)
     .finally(() => shutDownWebApps());
 }

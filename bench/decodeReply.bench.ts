@@ -1,6 +1,7 @@
 import { decodeReply } from "../src/service/reply";
 import { medianMsInTurn } from "./median";
 import type { BenchRow } from "./types";
+import { printRows } from "./printRows";
 
 const targetBytes = 2 * 1024 * 1024;
 const runs = 15;
@@ -59,11 +60,5 @@ export async function run(): Promise<BenchRow[]> {
 }
 
 if (require.main === module) {
-  void run().then((rows) =>
-    rows.forEach((row) =>
-      console.log(
-        `${row.figure}: ${row.value.toFixed(1)} ${row.unit}, reference ${row.reference?.toFixed(1)} ${row.unit}, ratio ${row.ratio?.toFixed(2)}× (budget ${row.budget}: ${row.within ? "within" : "over"})`,
-      ),
-    ),
-  );
+  void run().then(printRows);
 }

@@ -6,6 +6,7 @@ import { XMLParser } from "fast-xml-parser";
 import { parseChannelFeed } from "../src/podcasts/feed";
 import { medianMsInTurn } from "./median";
 import type { BenchRow } from "./types";
+import { printRows } from "./printRows";
 
 const feedFile = path.resolve(__dirname, "../../shared/testdata/feeds/pfp-the-daily-845-items.xml");
 const runs = 15;
@@ -41,11 +42,5 @@ export async function run(): Promise<BenchRow[]> {
 }
 
 if (require.main === module) {
-  void run().then((rows) =>
-    rows.forEach((row) =>
-      console.log(
-        `${row.figure}: ${row.value.toFixed(1)} ${row.unit}, reference ${row.reference?.toFixed(1)} ${row.unit}, ratio ${row.ratio?.toFixed(2)}× (budget ${row.budget}: ${row.within ? "within" : "over"})`,
-      ),
-    ),
-  );
+  void run().then(printRows);
 }

@@ -6,6 +6,7 @@ import { installIdleProbe, type IdleCounts, type IdleProbeWindow } from "./idleP
 import { median } from "./median";
 import type { BenchRow } from "./types";
 import { corvaneWebApp, shutDownWebApps } from "./webApp";
+import { printRows } from "./printRows";
 
 const runs = 3;
 const idleMs = 10_000;
@@ -101,6 +102,6 @@ export async function run(): Promise<BenchRow[]> {
 
 if (require.main === module) {
   void run()
-    .then((rows) => rows.forEach((row) => console.log(`${row.figure}: ${row.value} ${row.unit}`)))
+    .then(printRows)
     .finally(() => shutDownWebApps());
 }

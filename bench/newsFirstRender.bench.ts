@@ -8,6 +8,7 @@ import { installFeedProbe, type FeedProbeWindow } from "./feedProbe";
 import { median } from "./median";
 import type { BenchRow } from "./types";
 import { corvaneWebApp, shutDownWebApps } from "./webApp";
+import { printRows } from "./printRows";
 
 const runs = 5;
 const itemCount = 200;
@@ -104,6 +105,6 @@ export async function run(): Promise<BenchRow[]> {
 
 if (require.main === module) {
   void run()
-    .then((rows) => rows.forEach((row) => console.log(`${row.figure}: ${row.value.toFixed(1)} ${row.unit}`)))
+    .then(printRows)
     .finally(() => shutDownWebApps());
 }

@@ -4,6 +4,7 @@ import { buildNewsGroups } from "../src/news/newsGroups";
 import { parseNewsItem, type NewsItem } from "../src/service/records";
 import { decodedElement } from "../src/service/testJson";
 import type { BenchRow } from "./types";
+import { printRows } from "./printRows";
 
 const itemCount = 2000;
 const budgetMs = 10;
@@ -71,7 +72,5 @@ export async function run(): Promise<BenchRow[]> {
 }
 
 if (require.main === module) {
-  void run().then((rows) =>
-    rows.forEach((row) => console.log(`${row.figure}: ${row.value.toFixed(2)} ms (budget ${row.budget})`)),
-  );
+  void run().then(printRows);
 }

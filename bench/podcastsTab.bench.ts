@@ -4,6 +4,7 @@ import { median } from "./median";
 import { longestMainThreadTaskMs } from "./traceTasks";
 import type { BenchRow } from "./types";
 import { corvaneWebApp, shutDownWebApps } from "./webApp";
+import { printRows } from "./printRows";
 
 const runs = 5;
 const goalMs = 50;
@@ -47,6 +48,6 @@ export async function run(): Promise<BenchRow[]> {
 
 if (require.main === module) {
   void run()
-    .then((rows) => rows.forEach((row) => console.log(`${row.figure}: ${row.value.toFixed(1)} ${row.unit}`)))
+    .then(printRows)
     .finally(() => shutDownWebApps());
 }
