@@ -1,8 +1,9 @@
 import { isLosslessNumber, stringify, type LosslessNumber } from "lossless-json";
 
-// Decoded replies keep an integer apart from a number with a fraction or an
-// exponent: a safe integer is a plain number, every other number a
-// LosslessNumber holding its text as written.
+// Decoded replies keep every number's written form, so an integer stays apart
+// from a number with a fraction or an exponent: a number that JavaScript
+// writes back as written (7, 12.5) is a plain number, every other (1.0, 1e2,
+// -0, 12345678901234567890) a LosslessNumber holding its text as written.
 
 export type JsonNumber = number | LosslessNumber;
 
