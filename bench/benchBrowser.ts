@@ -2,9 +2,9 @@ import { chromium, devices, type Browser, type BrowserContext } from "playwright
 
 import { chromiumArgs, chromiumExecutable } from "../e2e/chromium";
 
-/** Debian's Chromium with the browser tests' flags. */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs });
+/** Debian's Chromium with the browser tests' flags, and `extraArgs`. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumExecutable(), args: [...chromiumArgs, ...extraArgs] });
 }
 
 // tsx compiles the benchmarks with esbuild's keepNames, which wraps named
@@ -19,9 +19,12 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-/** Runs `work` with a browser of its own, closing it whatever happens. */
-export async function withChromium<T>(work: (browser: Browser) => Promise<T>): Promise<T> {
-  const browser = await launchChromium();
+/** Runs `work` with a browser of its own (launched with `extraArgs`), closing it whatever happens. */
+export async function withChromium<T>(
+  work: (browser: Browser) => Promise<T>,
+  extraArgs: readonly string[] = [],
+): Promise<T> {
+  const browser = await launchChromium(extraArgs);
   try {
     return await work(browser);
   } finally {
