@@ -59,9 +59,47 @@ export function parseNewsItem(element: unknown): NewsItem {
 // Year, month and day joined by hyphens, then optionally "T" or a space and a
 // time with optional seconds, fraction and zone.
 const isoDateTime = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+// The content service's own shape among them: a local date, or a local date and time to the second at most.
+const localDateTime = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/**
+ * A local date and time of that shape, built as parseISO builds it (the fields
+ * set on a local date), which is several times quicker than parseISO itself;
+ * null when a field does not survive (out of range, or a local time the clock
+ * skips), which parseISO then judges.
+ */
+function localDate(text: string): Date | null {
+  const fields = localDateTime.exec(text);
+  if (fields === null) {
+    return null;
+  }
+  const [year, month, day, hours, minutes, seconds] = fields.slice(1).map((field) => Number(field ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, seconds, 0);
+  const survived =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hours &&
+    date.getMinutes() === minutes &&
+    date.getSeconds() === seconds;
+  return survived ? date : null;
+}
 
 /** When the article was created, or null when `articleCreate` is not such a date; without a zone it is local time. */
 export function createdDate(item: NewsItem): Date | null {
+  const local = localDate(item.articleCreate);
+  if (local !== null) {
+    return local;
+  }
   if (!isoDateTime.test(item.articleCreate)) {
     return null;
   }

@@ -1,3 +1,7 @@
+import { isValid } from "date-fns/isValid";
+import { parseISO } from "date-fns/parseISO";
+import * as fc from "fast-check";
+
 import { decodedElement, decodeJson } from "./testJson";
 import {
   articleItemText,
@@ -206,6 +210,32 @@ describe("createdDate", () => {
     ["2021-03-04T10:20:30 and more", null],
   ])("%j", (articleCreate, date) => {
     expect(createdDate(newsItem({ article_create: articleCreate }))).toEqual(date);
+  });
+
+  it("reads local dates and times as parseISO does, fields out of range included", () => {
+    const twoDigits = (max: number) => fc.integer({ min: 0, max }).map((value) => String(value).padStart(2, "0"));
+    const text = fc
+      .tuple(
+        fc.integer({ min: 0, max: 9999 }).map((year) => String(year).padStart(4, "0")),
+        twoDigits(13),
+        twoDigits(32),
+        fc.option(fc.tuple(fc.constantFrom("T", " "), twoDigits(25), twoDigits(61), fc.option(twoDigits(61)))),
+      )
+      .map(([year, month, day, time]) => {
+        const date = `${year}-${month}-${day}`;
+        if (time === null) {
+          return date;
+        }
+        const [separator, hours, minutes, seconds] = time;
+        return `${date}${separator}${hours}:${minutes}${seconds === null ? "" : `:${seconds}`}`;
+      });
+    fc.assert(
+      fc.property(text, (articleCreate) => {
+        const expected = parseISO(articleCreate);
+        expect(createdDate(newsItem({ article_create: articleCreate }))).toEqual(isValid(expected) ? expected : null);
+      }),
+      { numRuns: 3000 },
+    );
   });
 });
 
