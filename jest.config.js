@@ -3,6 +3,9 @@ module.exports = {
   roots: ["<rootDir>/src", "<rootDir>/sample-service", "<rootDir>/bench"],
   setupFiles: ["<rootDir>/jest/setup.ts"],
   moduleNameMapper: { "\\.svg$": "<rootDir>/jest/svgComponent.tsx" },
+  // On a fresh machine the first test to render a screen also transforms every
+  // library the screen requires, with all workers busy; Jest's 5 s is too short for that.
+  testTimeout: 30000,
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-marked|marked|github-slugger|jotai|lossless-json|fast-xml-parser|strnum|date-fns|idb-keyval))",
