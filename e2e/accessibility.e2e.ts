@@ -67,6 +67,24 @@ test.describe("keyboard", () => {
     await expect(page.getByRole("button", { name: "About" })).toBeVisible();
   });
 
+  test("Enter and Space select an archive group's chip", async ({ page, channels }) => {
+    await openShell(page, channels.appLog);
+    await tab(page, "Archives").click();
+    const chip = (note: string) =>
+      page.getByRole("tablist", { name: "Archive groups" }).getByRole("tab", { name: note });
+    await expect(chip("Magazine")).toHaveAttribute("aria-selected", "true");
+
+    await chip("Special Editions").focus();
+    await page.keyboard.press(" ");
+    await expect(chip("Special Editions")).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByRole("button", { name: "Coastal Path Reopening", exact: true })).toBeVisible();
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+
+    await chip("Magazine").focus();
+    await page.keyboard.press("Enter");
+    await expect(chip("Magazine")).toHaveAttribute("aria-selected", "true");
+  });
+
   test("the tab order runs from the page's controls down to the bottom bar, in bar order", async ({
     page,
     channels,

@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
 import { fontFamilies } from "../look/fontFamilies";
+import { tabKeyProps } from "../look/tabKeyProps";
 import { useTextScale } from "../look/useTextStyles";
 import { archiveNotes, selectedArchiveNote } from "../service/cells";
 import { selectArchiveNote } from "./selectArchiveNote";
@@ -23,6 +24,7 @@ function NoteChip({ note }: { note: string }): ReactElement {
       accessibilityLabel={note}
       aria-selected={selected}
       onPress={() => selectArchiveNote(store, note, selected)}
+      {...tabKeyProps(() => selectArchiveNote(store, note, selected))}
       style={[styles.chip, { backgroundColor: colours.background }]}
     >
       <Text style={[styles.label, { color: colours.text, fontSize: chipLabelSize * scale }]}>{note}</Text>
