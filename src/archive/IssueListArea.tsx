@@ -5,10 +5,10 @@ import { ActivityIndicator } from "react-native-paper";
 
 import { AppLog } from "../app/log";
 import { ErrorIcon } from "../look/ErrorIcon";
+import { RefreshableScroll } from "../look/RefreshableScroll";
 import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "../service/cells";
 import type { ArticleItem } from "../service/records";
 import { queryAllArticles } from "./queryAllArticles";
-import { RefreshableScrollView } from "./RefreshableScrollView";
 import { YearSectionView } from "./YearSectionView";
 import { yearSections } from "./yearSections";
 
@@ -83,9 +83,9 @@ export function IssueListArea(): ReactElement {
   }, [store]);
 
   return (
-    <RefreshableScrollView refreshing={refreshing} onRefresh={refresh} contentContainerStyle={styles.content}>
+    <RefreshableScroll refreshing={refreshing} onRefresh={refresh} contentContainerStyle={styles.content}>
       <IssuesContent outcome={outcome} reloadFlag={reloadFlag} />
-    </RefreshableScrollView>
+    </RefreshableScroll>
   );
 }
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { IssueTile } from "../archive/IssueTile";
 import { screenBackground } from "../look/colours";
 import { NarrowColumn } from "../look/NarrowColumn";
+import { RefreshableScroll } from "../look/RefreshableScroll";
 import { SectionHeading } from "../look/SectionHeading";
 import { currentIssue, newsItems } from "../service/cells";
 import { useBodyTopInset } from "../shell/bodyTopInset";
@@ -12,7 +13,6 @@ import { fetchCurrentIssue } from "./fetchCurrentIssue";
 import { fetchNewsFeed } from "./fetchNewsFeed";
 import { buildNewsGroups } from "./newsGroups";
 import { NewsGroupSection } from "./NewsGroupSection";
-import { RefreshableScroll } from "./RefreshableScroll";
 
 const noExcludedIds: readonly string[] = [];
 

@@ -4,11 +4,17 @@ import { RefreshControl, ScrollView, StyleSheet } from "react-native";
 import type { RefreshableScrollProps } from "./refreshableScrollProps";
 
 /** A scrolling list with the platform's pull-to-refresh. */
-export function RefreshableScroll({ refreshing, onRefresh, topInset, children }: RefreshableScrollProps): ReactElement {
+export function RefreshableScroll({
+  refreshing,
+  onRefresh,
+  topInset = 0,
+  contentContainerStyle,
+  children,
+}: RefreshableScrollProps): ReactElement {
   return (
     <ScrollView
       style={styles.list}
-      contentContainerStyle={{ paddingTop: topInset }}
+      contentContainerStyle={[contentContainerStyle, { paddingTop: topInset }]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={topInset} />}
     >
       {children}

@@ -1,12 +1,14 @@
 import type { ReactNode } from "react";
+import type { StyleProp, ViewStyle } from "react-native";
 
 export interface RefreshableScrollProps {
   /** While true the refresh spinner shows. */
   refreshing: boolean;
   /** Called when the reader pulls the list down from its top. */
   onRefresh: () => void;
-  /** How far down the content starts, clear of the app bar over it; the spinner appears below that. */
-  topInset: number;
+  /** How far down the content starts, clear of an app bar over the list; the spinner appears below that. */
+  topInset?: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 

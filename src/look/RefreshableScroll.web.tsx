@@ -32,7 +32,13 @@ function fingerY(event: GestureResponderEvent): number {
  * touch: browsers have no pull-to-refresh of their own for an inner list.
  * The spinner follows the pull and stays while `refreshing`.
  */
-export function RefreshableScroll({ refreshing, onRefresh, topInset, children }: RefreshableScrollProps): ReactElement {
+export function RefreshableScroll({
+  refreshing,
+  onRefresh,
+  topInset = 0,
+  contentContainerStyle,
+  children,
+}: RefreshableScrollProps): ReactElement {
   const atTop = useRef(true);
   const pullStart = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -61,7 +67,7 @@ export function RefreshableScroll({ refreshing, onRefresh, topInset, children }:
     <View style={styles.frame}>
       <ScrollView
         style={styles.list}
-        contentContainerStyle={{ paddingTop: topInset }}
+        contentContainerStyle={[contentContainerStyle, { paddingTop: topInset }]}
         scrollEventThrottle={16}
         onScroll={onScroll}
         onTouchStart={onTouchStart}
