@@ -36,7 +36,9 @@ const unsureNumber = `-?(?:${[
   String.raw`0\.0{6}\d*`, // under a millionth, which JavaScript writes with an exponent
 ].join("|")})`;
 // A number stands where a value does: after "[", "," or ":", before ",", "]" or "}".
-const unsureNumbers = new RegExp(String.raw`([:,[][ \t\n\r]*)(${unsureNumber})(?=[ \t\n\r]*[,\]}])`, "g");
+// The look-ahead for its first character lets the engine pass over most of
+// those places without trying the alternatives (a millisecond in 2 MB).
+const unsureNumbers = new RegExp(String.raw`([:,[][ \t\n\r]*)(?=[-\d])(${unsureNumber})(?=[ \t\n\r]*[,\]}])`, "g");
 const opensArrayOrObject = /^[ \t\n\r]*[[{]/;
 
 /** A number token as the decoded value: plain when JavaScript writes it back as written, else a LosslessNumber. */
