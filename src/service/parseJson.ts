@@ -81,6 +81,7 @@ class StandInWalk {
       return;
     }
     const object = value as Record<string, unknown>;
+    // for-in makes no array of keys per object; a parsed object inherits no enumerable keys.
     for (const key in object) {
       const entry = object[key];
       if (typeof entry === "number") {
