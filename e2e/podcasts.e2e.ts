@@ -128,6 +128,38 @@ test.describe("a feed that times out", () => {
   });
 });
 
+test.describe("pulling the tab down", () => {
+  test.afterEach(async ({ request, baseURL }) => {
+    await request.delete(`${baseURL}/control/faults`);
+  });
+
+  test("asks for every channel again, bringing back one whose feed had timed out", async ({
+    page,
+    channels,
+    request,
+    baseURL,
+  }) => {
+    await openShell(page, channels.appLog);
+    await delayChannelFeed(page, request, baseURL ?? "", 3);
+    await openPodcastsTab(page);
+    await expect.poll(() => channels.appLog).toContain("Got podcast item 2");
+    await page.clock.fastForward(5000);
+    await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
+
+    await page.unroute(podcastsEndpoint);
+    const touch = await page.context().newCDPSession(page);
+    const point = (y: number) => [{ x: 195, y }];
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(300) });
+    for (let y = 310; y <= 450; y += 10) {
+      await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y) });
+    }
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+
+    await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
+    expect(await ariaLabels(page, "latest-episodes-strip")).toEqual(stripCards);
+  });
+});
+
 test.describe("channel and episode pages", () => {
   test("a channel row opens the channel's episodes, and an episode row its page", async ({ page, channels }) => {
     await openShell(page, channels.appLog);

@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from "@react-navigation/native";
 import type { ReactElement } from "react";
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
+import { RefreshableScroll } from "../look/RefreshableScroll";
 import { SectionHeading } from "../look/SectionHeading";
 import { useBodyTopInset } from "../shell/bodyTopInset";
 import { channelArtwork } from "./episodes";
@@ -45,26 +46,29 @@ export function PodcastsTab(): ReactElement {
     );
   }
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[view.kind === "failed" ? styles.centre : styles.list, { paddingTop: topInset }]}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={topInset} />}
-    >
-      {view.kind === "failed" ? (
-        <ErrorIcon centred />
-      ) : (
-        <>
-          <View style={styles.heading}>
-            <SectionHeading text={"Latest Podcast Episodes".toUpperCase()} size={20} />
-          </View>
-          <LatestEpisodesStrip channels={view.channels} />
-          <View style={styles.heading}>
-            <SectionHeading text={"Podcast Channels".toUpperCase()} size={20} />
-          </View>
-          <ChannelRows channels={view.channels} />
-        </>
-      )}
-    </ScrollView>
+    <View style={styles.page}>
+      <RefreshableScroll
+        refreshing={refreshing}
+        onRefresh={refresh}
+        topInset={topInset}
+        contentContainerStyle={view.kind === "failed" ? styles.centre : styles.list}
+      >
+        {view.kind === "failed" ? (
+          <ErrorIcon centred />
+        ) : (
+          <>
+            <View style={styles.heading}>
+              <SectionHeading text={"Latest Podcast Episodes".toUpperCase()} size={20} />
+            </View>
+            <LatestEpisodesStrip channels={view.channels} />
+            <View style={styles.heading}>
+              <SectionHeading text={"Podcast Channels".toUpperCase()} size={20} />
+            </View>
+            <ChannelRows channels={view.channels} />
+          </>
+        )}
+      </RefreshableScroll>
+    </View>
   );
 }
 
