@@ -117,6 +117,18 @@ test.describe("push messages through the relay", () => {
     await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
   });
 
+  test("Escape closes only the dialog on top of another", async ({ page, request, channels }) => {
+    await openShell(page, channels.appLog);
+    await push(request, { messageId: "relay-stacked-1", notification: { title: "First" } });
+    await expect(page.getByRole("dialog", { name: "First" })).toBeVisible();
+    await push(request, { messageId: "relay-stacked-2", notification: { title: "Second" } });
+    await expect(page.getByRole("dialog", { name: "Second" })).toBeVisible();
+
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog", { name: "Second" })).toHaveCount(0);
+    await expect(page.getByRole("dialog", { name: "First" })).toBeVisible();
+  });
+
   test("a long body scrolls inside the dialog, which stays on screen", async ({ page, request, channels }) => {
     await openShell(page, channels.appLog);
     const paragraphs = Array.from({ length: 30 }, (_, n) => `Paragraph ${n + 1} of the festival programme.`);
