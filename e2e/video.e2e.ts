@@ -39,7 +39,9 @@ const fakePlayerPage = `<!doctype html>
     const message = JSON.parse(event.data);
     if (message.event === "listening") {
       tell({ event: "onReady", id: message.id, channel: "widget" });
-      tell({ event: "infoDelivery", info: { currentTime: 12, duration: 252, playerState: 2 }, id: message.id });
+      // Like the real player, each delivery carries only what changed.
+      tell({ event: "infoDelivery", info: { duration: 252, playerState: 2 }, id: message.id });
+      tell({ event: "infoDelivery", info: { currentTime: 12 }, id: message.id });
     }
   });
 </script></body></html>`;

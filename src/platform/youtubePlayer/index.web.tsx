@@ -2,7 +2,13 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from "react";
 
 import { embedAddress, embedOrigin } from "./embedAddress";
 import type { EmbedCommands, YouTubeEmbed, YouTubeEmbedProps } from "./types";
-import { commandMessage, listeningMessage, parseWidgetMessage } from "./widgetMessages";
+import {
+  commandMessage,
+  listeningMessage,
+  parseWidgetMessage,
+  updatedProgress,
+  type KnownProgress,
+} from "./widgetMessages";
 
 const greetingPeriodMs = 250;
 /** Greetings sent after each load of the frame before it is given up as not a player (10 s). */
@@ -57,6 +63,7 @@ function YouTubeFrame({
     const greeting = setInterval(greet, greetingPeriodMs);
     greet();
 
+    let progress: KnownProgress = { positionSeconds: null, durationSeconds: null };
     const onMessage = (message: MessageEvent) => {
       if (message.source !== target || message.origin !== embedOrigin) {
         return;
@@ -78,8 +85,9 @@ function YouTubeFrame({
           if (event.state !== null) {
             listeners.current.onStateChange(event.state);
           }
-          if (event.positionSeconds !== null && event.durationSeconds !== null) {
-            listeners.current.onProgress(event.positionSeconds, event.durationSeconds);
+          progress = updatedProgress(progress, event);
+          if (progress.positionSeconds !== null && progress.durationSeconds !== null) {
+            listeners.current.onProgress(progress.positionSeconds, progress.durationSeconds);
           }
           break;
         case "error":

@@ -1,4 +1,4 @@
-import { commandMessage, listeningMessage, parseWidgetMessage } from "./widgetMessages";
+import { commandMessage, listeningMessage, parseWidgetMessage, updatedProgress } from "./widgetMessages";
 
 describe("parseWidgetMessage", () => {
   it.each([
@@ -47,5 +47,19 @@ describe("messages to the frame", () => {
       id: "7",
       channel: "widget",
     });
+  });
+});
+
+describe("updatedProgress", () => {
+  it("keeps what a message leaves out, as the frame sends only what changed", () => {
+    const none = { positionSeconds: null, durationSeconds: null };
+    const first = updatedProgress(none, { positionSeconds: 0, durationSeconds: 250 });
+    const playing = updatedProgress(first, { positionSeconds: 12.5, durationSeconds: null });
+    const longer = updatedProgress(playing, { positionSeconds: null, durationSeconds: 251 });
+    expect([first, playing, longer]).toEqual([
+      { positionSeconds: 0, durationSeconds: 250 },
+      { positionSeconds: 12.5, durationSeconds: 250 },
+      { positionSeconds: 12.5, durationSeconds: 251 },
+    ]);
   });
 });

@@ -77,6 +77,27 @@ export function parseWidgetMessage(data: unknown): WidgetEvent | null {
   }
 }
 
+/** Where the video is and how long it runs, in seconds, as far as the frame has told. */
+export interface KnownProgress {
+  positionSeconds: number | null;
+  durationSeconds: number | null;
+}
+
+/**
+ * The progress known after a progress message: the frame sends only what has
+ * changed (while playing, mostly the time alone), so each message updates
+ * what it carries and keeps the rest.
+ */
+export function updatedProgress(
+  known: KnownProgress,
+  event: { positionSeconds: number | null; durationSeconds: number | null },
+): KnownProgress {
+  return {
+    positionSeconds: event.positionSeconds ?? known.positionSeconds,
+    durationSeconds: event.durationSeconds ?? known.durationSeconds,
+  };
+}
+
 /** The greeting that asks the frame to start talking to this page. */
 export function listeningMessage(id: string): string {
   return JSON.stringify({ event: "listening", id, channel: "widget" });
