@@ -34,6 +34,7 @@ function HeroPicture({ address }: { address: string }): ReactElement | null {
       onLoad={onLoad}
       onError={() => setFailed(true)}
       accessibilityLabel=""
+      testID="hero-picture"
     />
   );
 }
@@ -52,7 +53,8 @@ export function LeadStoryCard({ item, group, excludedIds }: StoryProps): ReactEl
   const hasAuthor = item.author !== null && item.author !== "";
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={item.title} onPress={open} style={styles.card}>
-      <HeroPicture address={item.heroImage} />
+      {/* Keyed by address: a card given another story starts its picture afresh. */}
+      <HeroPicture key={item.heroImage} address={item.heroImage} />
       <NarrowColumn>
         <Text style={[textStyles.articleTitle, styles.title]}>{item.title}</Text>
         {hasAuthor ? (
