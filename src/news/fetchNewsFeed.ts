@@ -5,12 +5,12 @@ import { genericErrorMessage, slowConnectionMessage } from "../service/queryFail
 import { newsItems } from "../service/cells";
 import { parseNewsItem, type NewsItem } from "../service/records";
 import { decodeReply } from "../service/reply";
+import { reportNonFatal } from "../service/reportNonFatal";
 import { defaultTimeout } from "../service/serviceReply";
 import { showSnackMessage } from "../service/showSnackMessage";
 import type { AppStore } from "../service/store";
 import { RequestTimeoutError, withTimeLimit } from "../service/timeLimit";
 import { durationText } from "./durationText";
-import { reportNonFatal } from "./reportNonFatal";
 
 /** The reply's elements that make news items, in reply order; each one that does not is told of and dropped. */
 function parseFeed(reply: readonly unknown[]): NewsItem[] {

@@ -5,10 +5,10 @@ import { genericErrorMessage, slowConnectionMessage } from "../service/queryFail
 import { markdownFix, plainTextFix, textForm, type NewsItem } from "../service/records";
 import { RecordFields } from "../service/recordFields";
 import { ReplyFormatError } from "../service/reply";
+import { reportNonFatal } from "../service/reportNonFatal";
 import { fetchReply } from "../service/serviceReply";
 import { showSnackMessage } from "../service/showSnackMessage";
 import { RequestTimeoutError } from "../service/timeLimit";
-import { reportNonFatal } from "./reportNonFatal";
 
 /** Fills the item's body fields from element 0 of a `get_body` reply. */
 function takeBody(item: NewsItem, element: unknown): void {

@@ -1,8 +1,7 @@
-import { crashReporter } from "../app/appObjects";
 import { AppLog } from "../app/log";
 import { checkWebAddress } from "../archive/webAddress";
-import { errorText } from "../platform/crashReporting/errorText";
 import { httpGet } from "../service/httpGet";
+import { reportNonFatal } from "../service/reportNonFatal";
 import type { PodcastFeedEntry } from "../service/records";
 import { RequestTimeoutError, withTimeLimit } from "../service/timeLimit";
 import { parseChannelFeed } from "./feed";
@@ -49,12 +48,7 @@ export async function fetchChannelFeed(entry: PodcastFeedEntry): Promise<Podcast
   } catch (failure) {
     const reason = "Couldn't parse " + entry.podcastId;
     AppLog(reason);
-    crashReporter.get().recordError({
-      error: failure,
-      stack: new Error().stack ?? "",
-      reason,
-      information: [errorText(failure)],
-    });
+    reportNonFatal(failure, reason);
     return null;
   }
 }

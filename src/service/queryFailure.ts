@@ -1,7 +1,7 @@
-import { crashReporter } from "../app/appObjects";
 import { AppLog } from "../app/log";
 import { errorText } from "../platform/crashReporting/errorText";
 import { QuantityMismatchError } from "./quantityMismatchError";
+import { reportNonFatal } from "./reportNonFatal";
 import { showSnackMessage } from "./showSnackMessage";
 import { RequestTimeoutError } from "./timeLimit";
 
@@ -16,10 +16,6 @@ export interface QueryNames {
   queryName: string;
   /** Used in log lines and crash reports. */
   logName: string;
-}
-
-function reportNonFatal(failure: unknown, stack: string, reason: string): void {
-  crashReporter.get().recordError({ error: failure, stack, reason, information: [errorText(failure)] });
 }
 
 /**
@@ -40,11 +36,11 @@ export function handleQueryFailure(failure: unknown, { queryName, logName }: Que
   if (failure instanceof QuantityMismatchError) {
     const reason = logName + " quantity exception, exp: " + failure.expected + " got " + failure.got;
     AppLog(reason);
-    reportNonFatal(failure, stack, reason);
+    reportNonFatal(failure, reason, stack);
   } else {
     AppLog(logName + " general, " + text);
     AppLog(stack);
-    reportNonFatal(failure, stack, logName);
+    reportNonFatal(failure, logName, stack);
   }
   throw failure;
 }
