@@ -78,8 +78,9 @@ export async function run(): Promise<BenchRow[]> {
     }
     return counted;
   });
-  const commits = median(perRun.map((counts) => counts.commits));
-  const cellWrites = median(perRun.map((counts) => counts.cellWrites));
+  // The budget is none at all, so the worst run counts.
+  const commits = Math.max(...perRun.map((counts) => counts.commits));
+  const cellWrites = Math.max(...perRun.map((counts) => counts.cellWrites));
   const ticks = median(perRun.map((counts) => counts.intervalTicks));
   const seconds = idleMs / 1000;
   return [
