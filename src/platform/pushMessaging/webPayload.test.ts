@@ -48,6 +48,11 @@ describe("web push payloads", () => {
     });
   });
 
+  it("gives no id, sender or collapse key for a message without them, so it is never taken for a repeat", () => {
+    const message = pushMessageFromWebPayload(payloadFromInternal({ notification: { title: "No id" } })!);
+    expect(message).toMatchObject({ messageId: null, from: null, collapseKey: null });
+  });
+
   it("reads the SDK's own form as its listeners get it", () => {
     expect(payloadFromInternal(internal)).toEqual({
       from: "234",

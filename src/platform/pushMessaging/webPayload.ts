@@ -16,10 +16,11 @@ export function pushMessageFromWebPayload(payload: MessagePayload): PushMessage 
   const image = notification?.image ?? null;
   return {
     ...emptyPushMessage,
-    collapseKey: payload.collapseKey ?? null,
+    // The SDK's form has these as texts, empty when the message had none.
+    collapseKey: payload.collapseKey || null,
     data: payload.data ?? {},
-    from: payload.from ?? null,
-    messageId: payload.messageId ?? null,
+    from: payload.from || null,
+    messageId: payload.messageId || null,
     notification:
       notification === undefined
         ? null
