@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from "react";
+import { useEffect, useRef, useState, type ReactElement } from "react";
 
 import {
   confettiDone,
@@ -29,6 +29,12 @@ export interface ConfettiBurstProps {
  */
 export function ConfettiBurst({ settings, width, height, onDone }: ConfettiBurstProps): ReactElement {
   const [particles, setParticles] = useState<readonly Particle[]>([]);
+  // Read by each frame, so that a change of size (a bar coming or going, a
+  // turned phone) carries the burst on instead of starting it over.
+  const area = useRef({ width, height });
+  useEffect(() => {
+    area.current = { width, height };
+  }, [width, height]);
 
   useEffect(() => {
     let state = confettiStart;
@@ -39,7 +45,7 @@ export function ConfettiBurst({ settings, width, height, onDone }: ConfettiBurst
       owed = last === null ? frameMs : Math.min(owed + now - last, maxFramesPerTick * frameMs);
       last = now;
       while (owed >= frameMs) {
-        state = stepConfetti(state, settings, { width, height }, Math.random);
+        state = stepConfetti(state, settings, area.current, Math.random);
         owed -= frameMs;
       }
       setParticles(state.particles);
@@ -51,7 +57,7 @@ export function ConfettiBurst({ settings, width, height, onDone }: ConfettiBurst
     };
     request = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(request);
-  }, [settings, width, height, onDone]);
+  }, [settings, onDone]);
 
   return <ParticleLayer particles={particles} width={width} height={height} />;
 }

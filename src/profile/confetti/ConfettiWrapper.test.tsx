@@ -62,6 +62,30 @@ describe("ConfettiWrapper", () => {
     expect(screen.queryByTestId("confetti-particles", { includeHiddenElements: true })).toBeNull();
   });
 
+  it("plays on through a change of its area's size, without starting over", () => {
+    jest.spyOn(Math, "random").mockReturnValue(0.5);
+    /** Milliseconds from the start of the burst until it has played, resizing the area after `resizeAfterMs`. */
+    const playTime = (resizeAfterMs: number | null) => {
+      const view = showWrapper();
+      scroll(1300);
+      let elapsed = 0;
+      while (screen.queryByTestId("confetti-played") === null && elapsed < 60_000) {
+        act(() => jest.advanceTimersByTime(100));
+        elapsed += 100;
+        if (elapsed === resizeAfterMs) {
+          fireEvent(screen.getByTestId("confetti-playing"), "layout", {
+            nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 700 } },
+          });
+        }
+      }
+      view.unmount();
+      return elapsed;
+    };
+    const undisturbed = playTime(null);
+    expect(playTime(1000)).toBe(undisturbed);
+    jest.restoreAllMocks();
+  });
+
   it("plays nothing for content that fits the view", () => {
     showWrapper();
     scroll(0, 500);
