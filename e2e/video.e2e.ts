@@ -351,6 +351,22 @@ test.describe("video player turned sideways", () => {
   });
 });
 
+test.describe("video player in a wide browser window", () => {
+  test("Escape leaves the page, which shows the player alone", async ({ page, channels }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    await openShellWithStandIns(page, channels.appLog);
+    await openVideoTab(page);
+    await page.getByRole("button", { name: "Harbour Sessions: Corvane Silver Band: the centenary march" }).click();
+    await playerFrame(page);
+    await expect(page.getByRole("button", { name: "Exit full screen" })).toBeVisible();
+    await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(0);
+
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(1);
+    await expect(page.getByRole("tab", { name: "Video" })).toHaveAttribute("aria-selected", "true");
+  });
+});
+
 test.describe("an empty videos reply", () => {
   test.afterEach(async ({ request, baseURL }) => {
     await request.delete(`${baseURL}/control/faults`);

@@ -1,9 +1,11 @@
+import { useNavigation } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 import { useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { audioHandler } from "../app/appObjects";
 import { AppLog } from "../app/log";
+import { escapeKey } from "../platform/escapeKey";
 import { screenOrientation } from "../platform/orientation";
 import { PageScaffold } from "../shell/PageScaffold";
 import type { RootStackParamList } from "../shell/routes";
@@ -78,9 +80,24 @@ function PlayerPage({ video, videoId }: { video: VideoItem; videoId: string }): 
   const controllerFullScreen = usePlayerValue(controller).isFullScreen;
   const fullScreen = video.isShort ? shortsFullScreen : controllerFullScreen;
   const aspectRatio = fullScreen ? ratio : videoAspectRatio;
+  const withBars = turn === "portrait" && !fullScreen;
+
+  // Without the bars there is no back button on the page: a browser window
+  // wider than tall shows the player alone, so Escape leaves the page there.
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (withBars) {
+      return undefined;
+    }
+    return escapeKey.onPress(() => {
+      if (navigation.isFocused()) {
+        navigation.goBack();
+      }
+    });
+  }, [withBars, navigation]);
 
   return (
-    <PlayerPageFrame withBars={turn === "portrait" && !fullScreen} aspectRatio={aspectRatio}>
+    <PlayerPageFrame withBars={withBars} aspectRatio={aspectRatio}>
       <YouTubePlayerView
         controller={controller}
         title={"YouTube video player: " + (video.title || videoId)}
