@@ -1,4 +1,4 @@
-import { SnackQueue } from "./snackQueue";
+import { SnackQueue, snackDuration } from "./snackQueue";
 
 describe("SnackQueue", () => {
   beforeEach(() => jest.useFakeTimers());
@@ -47,5 +47,49 @@ describe("SnackQueue", () => {
     expect(seen).toHaveLength(3);
     expect(seen[0]).not.toBe(seen[1]);
     expect(seen[2]).toBeNull();
+  });
+
+  /** The texts the queue shows from now on, one per `snackDuration`, until it runs empty. */
+  const shownInTurn = (queue: SnackQueue): string[] => {
+    const texts: string[] = [];
+    for (let text = shownText(queue); text !== null; text = shownText(queue)) {
+      texts.push(text);
+      jest.advanceTimersByTime(snackDuration);
+    }
+    return texts;
+  };
+
+  it.each([
+    { burst: ["#1"], shown: ["#1"], case: "one message alone is shown" },
+    {
+      burst: Array<string>(300).fill("#1"),
+      shown: ["#1", "#1"],
+      case: "300 equal texts: the one shown and one waiting",
+    },
+    {
+      burst: ["a", "b", "c", "d", "e"],
+      shown: ["a", "b", "c"],
+      case: "distinct texts past the limit: the first three",
+    },
+    { burst: ["a", "b", "b", "c", "b"], shown: ["a", "b", "c"], case: "a text waiting already is not queued again" },
+    { burst: ["a", "a", "b"], shown: ["a", "a", "b"], case: "the text on screen may wait once more" },
+    { burst: ["a", "b", "a", "b", "c"], shown: ["a", "b", "a"], case: "equal texts apart, the limit still holds" },
+  ])("a burst of messages at once: $case", ({ burst, shown }) => {
+    const queue = new SnackQueue();
+    burst.forEach((text) => queue.show(text));
+    expect(shownInTurn(queue)).toEqual(shown);
+  });
+
+  it("takes messages again as the waiting ones get their turn", () => {
+    const queue = new SnackQueue();
+    ["a", "b", "c", "d"].forEach((text) => queue.show(text));
+    jest.advanceTimersByTime(snackDuration);
+    queue.show("c");
+    queue.show("e");
+    queue.show("f");
+    expect(shownInTurn(queue)).toEqual(["b", "c", "e"]);
+    queue.show("g");
+    queue.show("g");
+    expect(shownInTurn(queue)).toEqual(["g", "g"]);
   });
 });

@@ -1,6 +1,12 @@
 /** How long each snack message stays on screen, in milliseconds. */
 export const snackDuration = 2500;
 
+/**
+ * The most messages the queue holds, the one on screen included: a burst of
+ * failures shows at most this many in turn (7.5 seconds), not one per failure.
+ */
+export const snackQueueLimit = 3;
+
 export interface SnackMessage {
   readonly id: number;
   readonly text: string;
@@ -8,7 +14,9 @@ export interface SnackMessage {
 
 /**
  * The messages of the app's one snack-bar host: one shown at a time, for
- * `snackDuration` each, the others waiting in the order they came.
+ * `snackDuration` each, the others waiting in the order they came. A message
+ * whose text is waiting already is not queued again, nor one that comes while
+ * the queue is full.
  */
 export class SnackQueue {
   private readonly waiting: SnackMessage[] = [];
@@ -17,12 +25,13 @@ export class SnackQueue {
   private lastId = 0;
 
   show = (text: string): void => {
-    this.lastId += 1;
-    const message = { id: this.lastId, text };
     if (this.shown === null) {
-      this.present(message);
-    } else {
-      this.waiting.push(message);
+      this.present(this.message(text));
+      return;
+    }
+    const held = 1 + this.waiting.length;
+    if (held < snackQueueLimit && !this.waiting.some((message) => message.text === text)) {
+      this.waiting.push(this.message(text));
     }
   };
 
@@ -35,6 +44,11 @@ export class SnackQueue {
       this.listeners.delete(listener);
     };
   };
+
+  private message(text: string): SnackMessage {
+    this.lastId += 1;
+    return { id: this.lastId, text };
+  }
 
   private present(message: SnackMessage | null): void {
     this.shown = message;
