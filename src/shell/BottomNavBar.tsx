@@ -11,6 +11,7 @@ import { bottomBarLabelStyle } from "../look/textStyles";
 import { useForegroundColour } from "../look/useForegroundColour";
 import { selectedTab } from "../service/cells";
 import { TabScreens } from "./tabScreens";
+import { useSnackClearance } from "./useSnackClearance";
 
 const iconSize = 28.285714285714285;
 // At least 73.42592592592592 units, rounded up to a whole unit: web layout
@@ -22,6 +23,7 @@ const minimumBarHeight = Math.ceil(73.42592592592592);
  * and upper-case label, all in `foregroundColour`, the current one not
  * highlighted. A tap selects the tab and goes back to the shell. Every page
  * draws it at the same place, so it stays put while pages fade over each other.
+ * Snack messages sit above it.
  */
 export function BottomNavBar(): ReactElement {
   const store = useStore();
@@ -30,6 +32,7 @@ export function BottomNavBar(): ReactElement {
   const foreground = useForegroundColour();
   const insets = useSafeAreaInsets();
   const labelStyle = bottomBarLabelStyle(foreground);
+  const keepSnacksClear = useSnackClearance();
 
   const select = (index: number) => {
     store.set(selectedTab, index);
@@ -42,6 +45,7 @@ export function BottomNavBar(): ReactElement {
     <View
       accessibilityRole="tablist"
       testID="bottom-nav-bar"
+      onLayout={keepSnacksClear}
       style={[styles.bar, { minHeight: minimumBarHeight + insets.bottom, paddingBottom: insets.bottom }]}
     >
       {TabScreens.map((tab, index) => {

@@ -1,8 +1,15 @@
 import type { ReactElement } from "react";
+import { View } from "react-native";
 
 import { PlayerBar } from "../audio/PlayerBar";
+import { useSnackClearance } from "./useSnackClearance";
 
-/** Where the compact player bar goes while audio is loaded. */
+/** Where the compact player bar goes while audio is loaded; snack messages sit above it. */
 export function PlayerBarSlot(): ReactElement {
-  return <PlayerBar />;
+  const keepSnacksClear = useSnackClearance();
+  return (
+    <View onLayout={keepSnacksClear}>
+      <PlayerBar />
+    </View>
+  );
 }
