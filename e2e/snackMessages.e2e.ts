@@ -117,11 +117,11 @@ test.describe("snack messages", () => {
       const shown: string[] = [];
       Object.assign(window, { shownSnacks: shown });
       new MutationObserver((changes) => {
-        for (const node of changes.flatMap((change) => [...change.addedNodes])) {
+        for (const node of changes.flatMap((change) => Array.from(change.addedNodes))) {
           if (node instanceof Element) {
             const found = node.matches('[data-testid="snack-message"]')
               ? [node]
-              : [...node.querySelectorAll('[data-testid="snack-message"]')];
+              : Array.from(node.querySelectorAll('[data-testid="snack-message"]'));
             found.forEach((element) => shown.push(element.textContent ?? ""));
           }
         }

@@ -36,4 +36,26 @@ describe("SnackHost", () => {
     act(() => jest.advanceTimersByTime(2500));
     expect(screen.queryByText("Copied to clipboard")).toBeNull();
   });
+
+  it("writes every message to the developer log, also those a burst leaves out of the queue", () => {
+    render(
+      <PaperProvider>
+        <SnackHost />
+      </PaperProvider>,
+    );
+    const badElement = "Uh oh, we've run into an issue on our end (#1)";
+    act(() => {
+      for (let element = 0; element < 300; element += 1) {
+        showSnackMessage(badElement);
+      }
+    });
+    expect(jest.mocked(console.debug).mock.calls).toEqual(Array(300).fill(["SNACK: " + badElement]));
+
+    const shown: (string | null)[] = [];
+    for (let turn = 0; turn < 4; turn += 1) {
+      shown.push(screen.queryByText(badElement) === null ? null : badElement);
+      act(() => jest.advanceTimersByTime(2500));
+    }
+    expect(shown).toEqual([badElement, badElement, null, null]);
+  });
 });
