@@ -13,7 +13,7 @@ import { boldHeading20Style, light17Style } from "../look/textStyles";
 import { useTextScale } from "../look/useTextStyles";
 import { ratioText, screenAspectRatio, videoAspectRatio } from "./aspectRatio";
 import { OrientationHandler, pressFullScreen, screenTurn } from "./fullScreenRules";
-import { videoPlayerOptions, YouTubePlayerController } from "./playerController";
+import { type PlayerValue, videoPlayerOptions, YouTubePlayerController } from "./playerController";
 import { CurrentPosition, FullScreenButton, RemainingDuration, VideoProgressBar } from "./PlayerControls";
 import { PlayerPageFrame } from "./PlayerPageFrame";
 import { usePlayerValue } from "./usePlayerValue";
@@ -47,6 +47,16 @@ function pauseAudio(): void {
     .catch(() => undefined);
 }
 
+/** What the player page does first: it lets the screen turn sideways, and pauses the podcast so that it does not play over the video. */
+function useOpeningSteps(): void {
+  useEffect(() => {
+    void screenOrientation.allowPortraitAndLandscape();
+    pauseAudio();
+  }, []);
+}
+
+const isFullScreenOf = (value: PlayerValue) => value.isFullScreen;
+
 function PlayerPage({ video, videoId }: { video: VideoItem; videoId: string }): ReactElement {
   const { width, height } = useWindowDimensions();
   const ratio = screenAspectRatio(width, height);
@@ -54,11 +64,7 @@ function PlayerPage({ video, videoId }: { video: VideoItem; videoId: string }): 
   const [controller] = useState(() => new YouTubePlayerController(videoId, videoPlayerOptions));
   const [shortsFullScreen, setShortsFullScreen] = useState(false);
   const [handler] = useState(() => new OrientationHandler(screenOrientation));
-
-  useEffect(() => {
-    void screenOrientation.allowPortraitAndLandscape();
-    pauseAudio();
-  }, []);
+  useOpeningSteps();
 
   useEffect(() => () => controller.dispose(), [controller]);
 
@@ -73,11 +79,13 @@ function PlayerPage({ video, videoId }: { video: VideoItem; videoId: string }): 
     }
   }, [turn, controller]);
 
+  // Once for the first layout and once more at every change of the screen's shape.
   useEffect(() => {
     AppLog("Aspect ratio: " + ratioText(ratio));
-  });
+  }, [ratio]);
 
-  const controllerFullScreen = usePlayerValue(controller).isFullScreen;
+  // The full-screen state alone: progress messages re-render only the controls that show time.
+  const controllerFullScreen = usePlayerValue(controller, isFullScreenOf);
   const fullScreen = video.isShort ? shortsFullScreen : controllerFullScreen;
   const aspectRatio = fullScreen ? ratio : videoAspectRatio;
   const withBars = turn === "portrait" && !fullScreen;
