@@ -240,4 +240,16 @@ describe("VideoPlayerPage", () => {
     expect(screen.queryByText(unplayableMessage)).toBeNull();
   });
 
+  it.each([
+    ["an address without a scheme", "www.youtube.com/watch?v=crvLanterns"],
+    ["another site", "https://vimeo.com/12345"],
+    ["no address", ""],
+  ])("says on the page that a video with %s cannot be played, and pauses the podcast all the same", async (_, url) => {
+    await openPlayer({ ...ordinary, url });
+    expect(screen.getByText(unplayableMessage)).toBeTruthy();
+    expect(screen.getByText('The address of "The Lantern Parade 2026" is not a YouTube video.')).toBeTruthy();
+    expect(screen.queryByTestId("youtube-player")).toBeNull();
+    expect(calls).toEqual(["orientation.allowPortraitAndLandscape", "player1.pause()"]);
+    expect(withBars()).toBe(true);
+  });
 });

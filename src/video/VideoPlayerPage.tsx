@@ -27,6 +27,7 @@ const controlsTimeoutMs = 3000;
 export const unplayableMessage = "This video can't be played here.";
 
 function UnplayableVideo({ video }: { video: VideoItem }): ReactElement {
+  useOpeningSteps();
   const scale = useTextScale();
   return (
     <PageScaffold>
@@ -47,7 +48,11 @@ function pauseAudio(): void {
     .catch(() => undefined);
 }
 
-/** What the player page does first: it lets the screen turn sideways, and pauses the podcast so that it does not play over the video. */
+/**
+ * What every video page does first, whether or not its video can be played:
+ * it lets the screen turn sideways, and pauses the podcast so that it does not
+ * play over the video (or on, with no control for it, under the message).
+ */
 function useOpeningSteps(): void {
   useEffect(() => {
     void screenOrientation.allowPortraitAndLandscape();
@@ -138,7 +143,8 @@ function PlayerPage({ video, videoId }: { video: VideoItem; videoId: string }): 
  * Plays one video in the embedded YouTube player. Opening it pauses the
  * podcast and lets the screen turn sideways; an ordinary video's full-screen
  * button turns it with the player, a Short's only lets the player fill the
- * upright screen. An address without a YouTube video says so on the page.
+ * upright screen. An address without a YouTube video says so on the page,
+ * which pauses the podcast all the same.
  */
 export function VideoPlayerPage({ route }: StackScreenProps<RootStackParamList, "VideoPlayer">): ReactElement {
   const { video } = route.params;
