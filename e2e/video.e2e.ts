@@ -240,7 +240,10 @@ test.describe("video player", () => {
     // The stand-in's answer came through the message bridge: 0:12 played, 4:00 left.
     await expect(page.getByText("0:12", { exact: true })).toBeVisible();
     await expect(page.getByText("-4:00", { exact: true })).toBeVisible();
-    expect(channels.appLog).toContain("Aspect ratio: 0.46208530805687204");
+    // Written for the screen's shape, once: the player's messages since then changed nothing of it.
+    expect(channels.appLog.filter((line) => line.startsWith("Aspect ratio: "))).toEqual([
+      "Aspect ratio: 0.46208530805687204",
+    ]);
 
     const box = await playerBox(page);
     expect(box?.width).toBe(390);
