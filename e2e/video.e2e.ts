@@ -80,6 +80,30 @@ function clearOrientationRequests(page: Page): Promise<void> {
   });
 }
 
+/** Keeps every media element the page plays, so a test can tell whether the podcast still plays. */
+async function recordPlayedMedia(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    Object.assign(window, { playedMedia: played });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+function podcastPaused(page: Page): Promise<boolean | undefined> {
+  return page.evaluate(() => (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia.at(-1)?.paused);
+}
+
+/** Starts an episode from the podcasts tab and waits until it plays. */
+async function playPodcastEpisode(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "Podcasts" }).click();
+  await page.getByRole("button", { name: "Corvane Pioneers: Rails to the Coast" }).click();
+  await expect.poll(() => podcastPaused(page)).toBe(false);
+}
+
 /** Counts the requests for the two video endpoints. */
 function countVideoRequests(page: Page): { videos: number; playlists: number } {
   const counts = { videos: 0, playlists: 0 };
@@ -216,7 +240,10 @@ test.describe("video player", () => {
     // The stand-in's answer came through the message bridge: 0:12 played, 4:00 left.
     await expect(page.getByText("0:12", { exact: true })).toBeVisible();
     await expect(page.getByText("-4:00", { exact: true })).toBeVisible();
-    expect(channels.appLog).toContain("Aspect ratio: 0.46208530805687204");
+    // Written for the screen's shape, once: the player's messages since then changed nothing of it.
+    expect(channels.appLog.filter((line) => line.startsWith("Aspect ratio: "))).toEqual([
+      "Aspect ratio: 0.46208530805687204",
+    ]);
 
     const box = await playerBox(page);
     expect(box?.width).toBe(390);
@@ -231,25 +258,13 @@ test.describe("video player", () => {
   });
 
   test("pauses the podcast that is playing when a video opens", async ({ page, channels }) => {
-    await page.addInitScript(() => {
-      const played: HTMLMediaElement[] = [];
-      Object.assign(window, { playedMedia: played });
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        played.push(this);
-        return play.call(this);
-      };
-    });
-    const podcastPaused = () =>
-      page.evaluate(() => (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia.at(-1)?.paused);
+    await recordPlayedMedia(page);
     await openShellWithStandIns(page, channels.appLog);
-    await page.getByRole("tab", { name: "Podcasts" }).click();
-    await page.getByRole("button", { name: "Corvane Pioneers: Rails to the Coast" }).click();
-    await expect.poll(podcastPaused).toBe(false);
+    await playPodcastEpisode(page);
 
     await openVideoTab(page);
     await page.getByRole("button", { name: "Council Chamber: The flood wall vote" }).click();
-    await expect.poll(podcastPaused).toBe(true);
+    await expect.poll(() => podcastPaused(page)).toBe(true);
     await playerFrame(page);
     // The player page leaves the compact audio bar out.
     await expect(page.getByTestId("player-bar").locator("visible=true")).toHaveCount(0);
@@ -300,6 +315,88 @@ test.describe("video player", () => {
     await expect.poll(() => orientationRequests(page)).toEqual(["lock landscape", "lock portrait-primary"]);
     // The same frame played on throughout: full screen never reloads the video.
     expect(frame.isDetached()).toBe(false);
+    expect(channels.errors).toEqual([]);
+  });
+});
+
+test.describe("leaving the video page", () => {
+  const waysOut: [string, (page: Page) => Promise<void>][] = [
+    ["its Back button", (page) => page.getByRole("button", { name: "Back" }).locator("visible=true").click()],
+    ["the tab it was opened from", (page) => page.getByRole("tab", { name: "Video" }).locator("visible=true").click()],
+    [
+      "Escape in full screen",
+      async (page) => {
+        await page.getByRole("button", { name: "Full screen" }).click();
+        await expect.poll(() => orientationRequests(page)).toEqual(["lock landscape"]);
+        await clearOrientationRequests(page);
+        await page.keyboard.press("Escape");
+      },
+    ],
+  ];
+
+  for (const [wayOut, leave] of waysOut) {
+    test(`by ${wayOut} asks for portrait again as the shell shows`, async ({ page, channels }) => {
+      await openShellWithStandIns(page, channels.appLog);
+      await openVideoTab(page);
+      await expect.poll(() => orientationRequests(page)).toContain("lock portrait-primary");
+      await clearOrientationRequests(page);
+      await page.getByRole("button", { name: "Around Corvane: The Lantern Parade 2026" }).click();
+      await expect((await playerFrame(page)).getByText("Stand-in player for crvLanterns")).toBeVisible();
+      // Opening let the screen turn: the page first settles upright, then frees it.
+      await expect.poll(() => orientationRequests(page)).toEqual(["unlock", "lock portrait-primary", "unlock"]);
+      await clearOrientationRequests(page);
+
+      await leave(page);
+      await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
+      await expect.poll(() => orientationRequests(page)).toEqual(["lock portrait-primary"]);
+      expect(channels.errors).toEqual([]);
+    });
+  }
+});
+
+test.describe("videos whose addresses are not plain https YouTube ones", () => {
+  const lanternParade = "https://www.youtube.com/watch?v=crvLanterns";
+  const floodWallVote = "https://www.youtube.com/watch?v=crvFloodWal";
+
+  /** The sample service's videos, with the parade on plain http and the council's vote on another site. */
+  test.beforeEach(async ({ request, baseURL, faults }) => {
+    const reply = await request.get(`${baseURL}${videosPath}`, { headers: { custid: "100234" } });
+    const records = (await reply.json()) as { url: string }[];
+    expect(records.map((record) => record.url)).toEqual(expect.arrayContaining([lanternParade, floodWallVote]));
+    const changed = records.map((record) =>
+      record.url === lanternParade
+        ? { ...record, url: "http://www.youtube.com/watch?v=crvLanterns" }
+        : record.url === floodWallVote
+          ? { ...record, url: "https://vimeo.com/76979871" }
+          : record,
+    );
+    await faults.set({ path: videosPath, body: JSON.stringify(changed) });
+  });
+
+  test("a plain http YouTube address plays from the https embed", async ({ page, channels }) => {
+    await openShellWithStandIns(page, channels.appLog);
+    await openVideoTab(page);
+    await page.getByRole("button", { name: "Around Corvane: The Lantern Parade 2026" }).click();
+
+    const frame = await playerFrame(page);
+    const address = new URL(frame.url());
+    expect(address.origin + address.pathname).toBe(`${embedHost}/embed/crvLanterns`);
+    await expect(frame.getByText("Stand-in player for crvLanterns")).toBeVisible();
+    await expect(page.getByText("0:12", { exact: true })).toBeVisible();
+    await expect(page.getByText("This video can't be played here.")).toHaveCount(0);
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("a video that cannot be played still pauses the podcast", async ({ page, channels }) => {
+    await recordPlayedMedia(page);
+    await openShellWithStandIns(page, channels.appLog);
+    await playPodcastEpisode(page);
+
+    await openVideoTab(page);
+    await page.getByRole("button", { name: "Council Chamber: The flood wall vote" }).click();
+    await expect(page.getByText("This video can't be played here.")).toBeVisible();
+    await expect.poll(() => podcastPaused(page)).toBe(true);
+    expect(page.frames().some((frame) => frame.url().startsWith(embedHost))).toBe(false);
     expect(channels.errors).toEqual([]);
   });
 });

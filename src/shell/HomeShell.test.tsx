@@ -1,10 +1,10 @@
 import "react-native-gesture-handler/jestSetup";
 
-import { NavigationContainer } from "@react-navigation/native";
+import { createNavigationContainerRef, NavigationContainer, StackActions } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
-import { StyleSheet } from "react-native";
+import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { audioHandler } from "../app/appObjects";
@@ -60,18 +60,25 @@ beforeEach(() => {
   requestPortrait.mockClear();
 });
 
+function PushedPage() {
+  return <Text>pushed page</Text>;
+}
+
 function showShell() {
+  const navigation = createNavigationContainerRef();
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
             <Stack.Screen name="Home" component={HomeShell} />
+            <Stack.Screen name="Pushed" component={PushedPage} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
   );
+  return navigation;
 }
 
 /** How far below the page's top edge the tab screen's content starts. */
@@ -118,6 +125,21 @@ describe("HomeShell", () => {
     expect(requestPortrait).toHaveBeenCalledTimes(1);
     act(() => store.set(selectedTab, 2));
     act(() => store.set(selectedTab, 1));
+    expect(requestPortrait).toHaveBeenCalledTimes(3);
+  });
+
+  it("asks for portrait orientation again when a page pushed over it is closed", async () => {
+    const navigation = showShell();
+    await act(async () => navigation.dispatch(StackActions.push("Pushed")));
+    await act(async () => navigation.goBack());
+    expect(requestPortrait).toHaveBeenCalledTimes(2);
+
+    // A tab chosen on a pushed page changes the shell under it; it asks once, when uncovered.
+    await act(async () => navigation.dispatch(StackActions.push("Pushed")));
+    act(() => store.set(selectedTab, 3));
+    expect(requestPortrait).toHaveBeenCalledTimes(2);
+    await act(async () => navigation.dispatch(StackActions.popToTop()));
+    expect(screen.getByRole("header")).toHaveTextContent("Video");
     expect(requestPortrait).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,5 +1,6 @@
+import { useFocusEffect } from "@react-navigation/native";
 import { useAtomValue, useStore } from "jotai";
-import { useEffect, useState, type ReactElement } from "react";
+import { useCallback, useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
@@ -13,9 +14,25 @@ import { noAudioWatcher } from "./noAudioWatcher";
 import { archivesTabIndex, tabScreenAt } from "./tabScreens";
 
 /**
+ * Asks for the upright screen when it is put on the page on top, or else as
+ * soon as its page is back on top (a page pushed over it may have let the
+ * screen turn). Given a new key it asks again.
+ */
+function UprightOnTop(): null {
+  useFocusEffect(
+    useCallback(() => {
+      void screenOrientation.requestPortraitUp();
+    }, []),
+  );
+  return null;
+}
+
+/**
  * The app's main page and the navigator's root: the app bar, the selected
  * tab's screen (made anew on every tab change) over the player bar, and the
  * bottom bar. Every tab's screen except the archive's lies under the app bar.
+ * It asks for the upright screen on every tab change and again whenever a
+ * page pushed over it is closed, which may have let the screen turn.
  */
 export function HomeShell(): ReactElement {
   const store = useStore();
@@ -29,10 +46,6 @@ export function HomeShell(): ReactElement {
     return () => cancelAnimationFrame(frame);
   }, [store]);
 
-  useEffect(() => {
-    void screenOrientation.requestPortraitUp();
-  }, [tab]);
-
   const { Screen } = tabScreenAt(tab);
   const body = (
     <BodyWithPlayerBar>
@@ -43,6 +56,7 @@ export function HomeShell(): ReactElement {
 
   return (
     <View style={styles.page}>
+      <UprightOnTop key={tab} />
       {underAppBar ? (
         <View style={styles.content}>
           <BodyTopInset.Provider value={appBarHeight}>{body}</BodyTopInset.Provider>

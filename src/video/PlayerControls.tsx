@@ -3,7 +3,7 @@ import { useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from "react-native";
 
 import { formatPlayerTime } from "../audio/formatPlayerTime";
-import type { YouTubePlayerController } from "./playerController";
+import type { PlayerValue, YouTubePlayerController } from "./playerController";
 import { controlColour, playedColour, playerLook, trackColour } from "./playerLook";
 import { usePlayerValue } from "./usePlayerValue";
 
@@ -13,13 +13,24 @@ function timeText(seconds: number): string {
   return formatPlayerTime(seconds * 1000);
 }
 
+const positionOf = (value: PlayerValue) => value.positionSeconds;
+const durationOf = (value: PlayerValue) => value.durationSeconds;
+
+/** Where playback is and how long the video lasts; the calling control renders again when either changes. */
+function usePlayedTime(controller: YouTubePlayerController): { positionSeconds: number; durationSeconds: number } {
+  return {
+    positionSeconds: usePlayerValue(controller, positionOf),
+    durationSeconds: usePlayerValue(controller, durationOf),
+  };
+}
+
 /** The share of the video played, 0 to 1; 0 while its length is unknown. */
 export function playedShare(positionSeconds: number, durationSeconds: number): number {
   return durationSeconds > 0 ? Math.min(1, Math.max(0, positionSeconds / durationSeconds)) : 0;
 }
 
 export function CurrentPosition({ controller }: { controller: YouTubePlayerController }): ReactElement {
-  const { positionSeconds } = usePlayerValue(controller);
+  const positionSeconds = usePlayerValue(controller, positionOf);
   return (
     <Text style={playerLook.timeText} accessibilityLabel={"Played " + timeText(positionSeconds)}>
       {timeText(positionSeconds)}
@@ -28,7 +39,7 @@ export function CurrentPosition({ controller }: { controller: YouTubePlayerContr
 }
 
 export function RemainingDuration({ controller }: { controller: YouTubePlayerController }): ReactElement {
-  const { positionSeconds, durationSeconds } = usePlayerValue(controller);
+  const { positionSeconds, durationSeconds } = usePlayedTime(controller);
   const remaining = timeText(Math.max(0, durationSeconds - positionSeconds));
   return (
     <Text style={playerLook.timeText} accessibilityLabel={remaining + " left"}>
@@ -39,7 +50,7 @@ export function RemainingDuration({ controller }: { controller: YouTubePlayerCon
 
 /** The progress bar, taking the width left in the bar: a tap moves playback there; assistive technology steps 10 s. */
 export function VideoProgressBar({ controller }: { controller: YouTubePlayerController }): ReactElement {
-  const { positionSeconds, durationSeconds } = usePlayerValue(controller);
+  const { positionSeconds, durationSeconds } = usePlayedTime(controller);
   const [width, setWidth] = useState(0);
   const share = playedShare(positionSeconds, durationSeconds);
   const step = (event: AccessibilityActionEvent) => {
@@ -73,7 +84,7 @@ export function VideoProgressBar({ controller }: { controller: YouTubePlayerCont
 
 /** The thin line of the part played, shown while the controls are hidden. */
 export function ProgressLine({ controller }: { controller: YouTubePlayerController }): ReactElement {
-  const { positionSeconds, durationSeconds } = usePlayerValue(controller);
+  const { positionSeconds, durationSeconds } = usePlayedTime(controller);
   return (
     <View style={styles.line} testID="video-progress-line" pointerEvents="none">
       <View style={[styles.played, { width: `${playedShare(positionSeconds, durationSeconds) * 100}%` }]} />

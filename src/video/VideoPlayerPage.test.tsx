@@ -19,6 +19,29 @@ import { video } from "./testVideos";
 import { unplayableMessage, VideoPlayerPage } from "./VideoPlayerPage";
 
 jest.mock("../platform/youtubePlayer", () => jest.requireActual("../platform/youtubePlayer/fake"));
+
+// How often each part of the page has rendered: the frame renders whenever the page does.
+const mockRenders = new Map<string, number>();
+function mockCounted<P extends object>(name: string, View: (props: P) => React.ReactElement) {
+  return function Counted(props: P) {
+    mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
+    return View(props);
+  };
+}
+jest.mock("./PlayerPageFrame", () => {
+  const actual = jest.requireActual<typeof import("./PlayerPageFrame")>("./PlayerPageFrame");
+  return { PlayerPageFrame: mockCounted("PlayerPageFrame", actual.PlayerPageFrame) };
+});
+jest.mock("./PlayerControls", () => {
+  const actual = jest.requireActual<typeof import("./PlayerControls")>("./PlayerControls");
+  return {
+    ...actual,
+    CurrentPosition: mockCounted("CurrentPosition", actual.CurrentPosition),
+    VideoProgressBar: mockCounted("VideoProgressBar", actual.VideoProgressBar),
+    RemainingDuration: mockCounted("RemainingDuration", actual.RemainingDuration),
+    FullScreenButton: mockCounted("FullScreenButton", actual.FullScreenButton),
+  };
+});
 jest.mock("../look/tabIcons", () => {
   const { View } = jest.requireActual<typeof import("react-native")>("react-native");
   return { tabIcons: { news: View, archives: View, podcasts: View, video: View, profile: View } };
@@ -124,12 +147,41 @@ describe("VideoPlayerPage", () => {
     expect(screen.getByLabelText("Full screen")).toBeTruthy();
   });
 
-  it("logs the screen's aspect ratio at every render", async () => {
+  it("logs the screen's aspect ratio when the page opens and at each change of it, not at every render", async () => {
+    const ratioLines = () => logLines.filter((line) => line.startsWith("Aspect ratio: "));
     await openPlayer(ordinary);
-    const before = logLines.filter((line) => line.startsWith("Aspect ratio: ")).length;
+    expect(ratioLines()).toEqual(["Aspect ratio: 0.46208530805687204"]);
     act(() => embed()?.onProgress(3, 100));
-    const after = logLines.filter((line) => line.startsWith("Aspect ratio: ")).length;
-    expect(after).toBeGreaterThan(before);
+    act(() => embed()?.onStateChange("playing"));
+    fireEvent.press(screen.getByLabelText("Full screen"));
+    fireEvent.press(screen.getByLabelText("Exit full screen"));
+    turnScreen(390, 844);
+    expect(ratioLines()).toEqual(["Aspect ratio: 0.46208530805687204"]);
+    turnScreen(844, 390);
+    turnScreen(390, 844);
+    await act(async () => undefined);
+    expect(ratioLines()).toEqual([
+      "Aspect ratio: 0.46208530805687204",
+      "Aspect ratio: 2.164102564102564",
+      "Aspect ratio: 0.46208530805687204",
+    ]);
+  });
+
+  it("renders only the controls that show time for each progress message, not the page", async () => {
+    await openPlayer(ordinary);
+    act(() => embed()?.onReady(fakeEmbedCommands));
+    mockRenders.clear();
+    for (const second of [1, 2, 3]) {
+      act(() => embed()?.onProgress(second, 100));
+    }
+    expect(Object.fromEntries(mockRenders)).toEqual({ CurrentPosition: 3, VideoProgressBar: 3, RemainingDuration: 3 });
+    expect(screen.getByText("0:03")).toBeTruthy();
+    expect(screen.getByText("-1:37")).toBeTruthy();
+
+    mockRenders.clear();
+    fireEvent.press(screen.getByLabelText("Full screen"));
+    expect(mockRenders.get("PlayerPageFrame")).toBe(1);
+    expect(screen.getByLabelText("Exit full screen")).toBeTruthy();
   });
 
   it("takes a Short to full screen and back with its button alone, never asking for an orientation", async () => {
@@ -180,15 +232,24 @@ describe("VideoPlayerPage", () => {
   });
 
   it.each([
-    ["a plain http address", "http://www.youtube.com/watch?v=crvLanterns"],
+    ["a plain http watch address", "http://www.youtube.com/watch?v=crvLanterns"],
+    ["a plain http short address", "http://youtu.be/crvLanterns"],
+  ])("plays a video with %s from the embed", async (_, url) => {
+    await openPlayer({ ...ordinary, url });
+    expect(embed()?.videoId).toBe("crvLanterns");
+    expect(screen.queryByText(unplayableMessage)).toBeNull();
+  });
+
+  it.each([
+    ["an address without a scheme", "www.youtube.com/watch?v=crvLanterns"],
     ["another site", "https://vimeo.com/12345"],
     ["no address", ""],
-  ])("says on the page that a video with %s cannot be played, leaving the podcast alone", async (_, url) => {
+  ])("says on the page that a video with %s cannot be played, and pauses the podcast all the same", async (_, url) => {
     await openPlayer({ ...ordinary, url });
     expect(screen.getByText(unplayableMessage)).toBeTruthy();
     expect(screen.getByText('The address of "The Lantern Parade 2026" is not a YouTube video.')).toBeTruthy();
     expect(screen.queryByTestId("youtube-player")).toBeNull();
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(["orientation.allowPortraitAndLandscape", "player1.pause()"]);
     expect(withBars()).toBe(true);
   });
 });

@@ -13,7 +13,7 @@ import { boldHeading20Style, light17Style } from "../look/textStyles";
 import { useTextScale } from "../look/useTextStyles";
 import { ratioText, screenAspectRatio, videoAspectRatio } from "./aspectRatio";
 import { OrientationHandler, pressFullScreen, screenTurn } from "./fullScreenRules";
-import { videoPlayerOptions, YouTubePlayerController } from "./playerController";
+import { type PlayerValue, videoPlayerOptions, YouTubePlayerController } from "./playerController";
 import { CurrentPosition, FullScreenButton, RemainingDuration, VideoProgressBar } from "./PlayerControls";
 import { PlayerPageFrame } from "./PlayerPageFrame";
 import { usePlayerValue } from "./usePlayerValue";
@@ -27,6 +27,7 @@ const controlsTimeoutMs = 3000;
 export const unplayableMessage = "This video can't be played here.";
 
 function UnplayableVideo({ video }: { video: VideoItem }): ReactElement {
+  useOpeningSteps();
   const scale = useTextScale();
   return (
     <PageScaffold>
@@ -47,6 +48,20 @@ function pauseAudio(): void {
     .catch(() => undefined);
 }
 
+/**
+ * What every video page does first, whether or not its video can be played:
+ * it lets the screen turn sideways, and pauses the podcast so that it does not
+ * play over the video (or on, with no control for it, under the message).
+ */
+function useOpeningSteps(): void {
+  useEffect(() => {
+    void screenOrientation.allowPortraitAndLandscape();
+    pauseAudio();
+  }, []);
+}
+
+const isFullScreenOf = (value: PlayerValue) => value.isFullScreen;
+
 function PlayerPage({ video, videoId }: { video: VideoItem; videoId: string }): ReactElement {
   const { width, height } = useWindowDimensions();
   const ratio = screenAspectRatio(width, height);
@@ -54,11 +69,7 @@ function PlayerPage({ video, videoId }: { video: VideoItem; videoId: string }): 
   const [controller] = useState(() => new YouTubePlayerController(videoId, videoPlayerOptions));
   const [shortsFullScreen, setShortsFullScreen] = useState(false);
   const [handler] = useState(() => new OrientationHandler(screenOrientation));
-
-  useEffect(() => {
-    void screenOrientation.allowPortraitAndLandscape();
-    pauseAudio();
-  }, []);
+  useOpeningSteps();
 
   useEffect(() => () => controller.dispose(), [controller]);
 
@@ -73,11 +84,13 @@ function PlayerPage({ video, videoId }: { video: VideoItem; videoId: string }): 
     }
   }, [turn, controller]);
 
+  // Once for the first layout and once more at every change of the screen's shape.
   useEffect(() => {
     AppLog("Aspect ratio: " + ratioText(ratio));
-  });
+  }, [ratio]);
 
-  const controllerFullScreen = usePlayerValue(controller).isFullScreen;
+  // The full-screen state alone: progress messages re-render only the controls that show time.
+  const controllerFullScreen = usePlayerValue(controller, isFullScreenOf);
   const fullScreen = video.isShort ? shortsFullScreen : controllerFullScreen;
   const aspectRatio = fullScreen ? ratio : videoAspectRatio;
   const withBars = turn === "portrait" && !fullScreen;
@@ -130,7 +143,8 @@ function PlayerPage({ video, videoId }: { video: VideoItem; videoId: string }): 
  * Plays one video in the embedded YouTube player. Opening it pauses the
  * podcast and lets the screen turn sideways; an ordinary video's full-screen
  * button turns it with the player, a Short's only lets the player fill the
- * upright screen. An address without a YouTube video says so on the page.
+ * upright screen. An address without a YouTube video says so on the page,
+ * which pauses the podcast all the same.
  */
 export function VideoPlayerPage({ route }: StackScreenProps<RootStackParamList, "VideoPlayer">): ReactElement {
   const { video } = route.params;

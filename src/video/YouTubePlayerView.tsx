@@ -3,10 +3,12 @@ import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { YouTubeEmbedView } from "../platform/youtubePlayer";
-import type { YouTubePlayerController } from "./playerController";
+import type { PlayerValue, YouTubePlayerController } from "./playerController";
 import { ProgressLine } from "./PlayerControls";
 import { controlColour } from "./playerLook";
 import { usePlayerValue } from "./usePlayerValue";
+
+const stateOf = (value: PlayerValue) => value.state;
 
 export interface YouTubePlayerViewProps {
   controller: YouTubePlayerController;
@@ -33,7 +35,7 @@ export function YouTubePlayerView({
   showProgressIndicator,
   bottomActions,
 }: YouTubePlayerViewProps): ReactElement {
-  const { state } = usePlayerValue(controller);
+  const state = usePlayerValue(controller, stateOf);
   const playing = state === "playing" || state === "buffering";
   const [controlsShown, setControlsShown] = useState(true);
   // Counts the reader's touches, so each one keeps the controls for the whole time again.

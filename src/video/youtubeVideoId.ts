@@ -1,7 +1,7 @@
 const videoId = /^[A-Za-z0-9_-]{11}$/;
-// https "://" host [path] [query] [fragment]; a user name, password or port
-// puts something other than a bare host between "://" and the path and fails.
-const httpsAddress = /^https:\/\/([^/?#]+)(\/[^?#]*)?(?:\?([^#]*))?(?:#.*)?$/i;
+// http or https "://" host [path] [query] [fragment]; a user name, password or
+// port puts something other than a bare host between "://" and the path and fails.
+const webAddress = /^https?:\/\/([^/?#]+)(\/[^?#]*)?(?:\?([^#]*))?(?:#.*)?$/i;
 
 const youtubeHosts = new Set(["youtube.com", "www.youtube.com", "m.youtube.com", "music.youtube.com"]);
 const noCookieHosts = new Set(["youtube-nocookie.com", "www.youtube-nocookie.com"]);
@@ -38,16 +38,17 @@ function idOnYoutube(segments: readonly string[], query: string): string | null 
 
 /**
  * The YouTube video id of an address: a watch, youtu.be, embed, Shorts or
- * live address on https, or a bare 11-character id. Further parameters and
- * a fragment are ignored, and so is white space around the address. Null
- * for anything else, plain http addresses included.
+ * live address on http or https, or a bare 11-character id. Further
+ * parameters and a fragment are ignored, and so is white space around the
+ * address. Null for anything else. Only the id is taken: where the video then
+ * plays from is the player's own (always https) address.
  */
 export function youtubeVideoId(address: string): string | null {
   const text = address.trim();
   if (videoId.test(text)) {
     return text;
   }
-  const parts = httpsAddress.exec(text);
+  const parts = webAddress.exec(text);
   if (parts === null) {
     return null;
   }

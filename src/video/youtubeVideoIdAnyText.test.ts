@@ -34,32 +34,33 @@ const addresses = fc.oneof(
 );
 
 describe("youtubeVideoId on any text", () => {
-  it("gives null or an 11-character id taken from an https YouTube address or a bare id", () => {
+  it("gives null or an 11-character id taken from an http or https YouTube address or a bare id", () => {
     fc.assert(
       fc.property(addresses, (address) => {
         const id = youtubeVideoId(address);
         if (id !== null) {
           expect(id).toMatch(/^[A-Za-z0-9_-]{11}$/);
           expect(address).toContain(id);
-          expect(address.trim() === id || /^https:\/\//i.test(address.trim())).toBe(true);
+          expect(address.trim() === id || /^https?:\/\//i.test(address.trim())).toBe(true);
         }
       }),
       { numRuns: 5000 },
     );
   });
 
-  it("finds the id of every watch, short, embed and Shorts address", () => {
+  it("finds the id of every watch, short, embed and Shorts address, on http as on https", () => {
     fc.assert(
       fc.property(
         ids,
+        fc.constantFrom("https://", "http://"),
         fc.constantFrom(
-          "https://www.youtube.com/watch?v=%s",
-          "https://youtu.be/%s",
-          "https://www.youtube.com/embed/%s",
-          "https://www.youtube.com/shorts/%s",
+          "www.youtube.com/watch?v=%s",
+          "youtu.be/%s",
+          "www.youtube.com/embed/%s",
+          "www.youtube.com/shorts/%s",
         ),
-        (id, form) => {
-          expect(youtubeVideoId(form.replace("%s", id))).toBe(id);
+        (id, scheme, form) => {
+          expect(youtubeVideoId(scheme + form.replace("%s", id))).toBe(id);
         },
       ),
     );
