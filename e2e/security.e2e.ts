@@ -115,4 +115,44 @@ test.describe("a page in the in-app web page", () => {
     await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
     await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
   });
+
+  test("of the app's own origin opens windows that cannot script the app or read its storage", async ({
+    page,
+    channels,
+    faults,
+    baseURL,
+  }) => {
+    const pagesBase = `${baseURL}/media/pages/probe`;
+    await page.context().route(`${pagesBase}/**`, (route) => {
+      const path = new URL(route.request().url()).pathname.replace("/media/pages/probe", "");
+      const pages: Record<string, string> = {
+        "/framed.html": `<title>Framed</title>
+          <button onclick="window.open('${pagesBase}/opened.html')">Open a window</button>`,
+        "/opened.html": `<title>Opened</title>
+          <script>
+            const tries = [];
+            tries.push(window.opener === null ? "no opener" : "opener");
+            try { tries.push("app read: " + opener.top.document.title); } catch { tries.push("app refused"); }
+            try { opener.top.location.href = "${pagesBase}/taken.html"; tries.push("navigated"); } catch { tries.push("navigation refused"); }
+            try { indexedDB.open("keyval-store"); tries.push("storage opened"); } catch { tries.push("storage refused"); }
+            document.title = tries.join(", ");
+          </script>`,
+        "/taken.html": "<title>Taken</title><p>The app was navigated away.</p>",
+      };
+      return route.fulfill({ contentType: "text/html; charset=utf-8", body: pages[path] ?? "<p>none</p>" });
+    });
+    await openShell(page, channels.appLog);
+    const appAddress = page.url();
+    await openArticleLinking(page, faults, `${pagesBase}/framed.html`);
+
+    const frame = page.frameLocator('iframe[title="Web page"]');
+    const opened = page.context().waitForEvent("page");
+    await frame.getByText("Open a window").click();
+    const popup = await opened;
+    await expect(popup).toHaveTitle("no opener, app refused, navigation refused, storage refused");
+
+    expect(page.url()).toBe(appAddress);
+    await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
+    await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
+  });
 });
