@@ -20,8 +20,8 @@ async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]
 
 const outsidePage = "https://pages.corvane.test";
 
-/** An article whose body links to `address`, opened from the news feed. */
-async function openArticleLinking(page: Page, faults: Faults, address: string): Promise<void> {
+/** Opens an article of the news feed whose body links to `address`, and taps the link. */
+async function followArticleLink(page: Page, faults: Faults, address: string): Promise<void> {
   await faults.set({
     path: "/service/corvane_get_body.php",
     body: JSON.stringify([{ body: `Read [the outside page](${address}).`, bodyformat: "markdown" }]),
@@ -29,6 +29,11 @@ async function openArticleLinking(page: Page, faults: Faults, address: string): 
   });
   await page.getByTestId("news-group:NEWS").getByRole("link").first().click();
   await page.getByText("the outside page").click();
+}
+
+/** An article whose body links to `address`, opened from the news feed, and the link opened in the app. */
+async function openArticleLinking(page: Page, faults: Faults, address: string): Promise<void> {
+  await followArticleLink(page, faults, address);
   await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
 }
 
@@ -154,5 +159,30 @@ test.describe("a page in the in-app web page", () => {
     expect(page.url()).toBe(appAddress);
     await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
     await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
+  });
+
+  test("of plain http on another host opens in a browser tab of its own, without an opener", async ({
+    page,
+    channels,
+    faults,
+  }) => {
+    const violations = await watchPolicyViolations(page);
+    const plainPage = "http://plain.corvane.test/notice.html";
+    await page.context().route(plainPage, (route) =>
+      route.fulfill({
+        contentType: "text/html; charset=utf-8",
+        body: '<title>Notice</title><script>document.title = window.opener === null ? "no opener" : "opener";</script>',
+      }),
+    );
+    await openShell(page, channels.appLog);
+    const opened = page.context().waitForEvent("page");
+    await followArticleLink(page, faults, plainPage);
+    const tab = await opened;
+    expect(tab.url()).toBe(plainPage);
+    await expect(tab).toHaveTitle("no opener");
+
+    await expect(page.getByTestId("article")).toBeVisible();
+    await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
+    expect(await violations()).toEqual([]);
   });
 });
