@@ -218,6 +218,22 @@ test.describe("channel and episode pages", () => {
     await page.getByRole("link", { name: address }).click();
     await expect(page.locator(`iframe[src="${address}"]`)).toBeAttached();
   });
+
+  test("a description link written without a scheme opens as https", async ({ page, channels }) => {
+    await changeFeed(page, "kitchen-table", (feed) =>
+      feed.replace(
+        "<p>Sloes, sorrel and wild garlic, with the ranger who knows where they grow.</p>",
+        "<p>Map: www.corvane.org/lantern-parade</p>",
+      ),
+    );
+    await openShell(page, channels.appLog);
+    await openPodcastsTab(page);
+    await page.getByRole("button", { name: "The Kitchen Table", exact: true }).click();
+    await page.getByRole("button", { name: /^The Kitchen Table, Foraging Braddock Hill/ }).click();
+
+    await page.getByRole("link", { name: "www.corvane.org/lantern-parade" }).click();
+    await expect(page.locator('iframe[src="https://www.corvane.org/lantern-parade"]')).toBeAttached();
+  });
 });
 
 test.describe("playback from the podcast screens", () => {

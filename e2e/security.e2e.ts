@@ -20,8 +20,8 @@ async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]
 
 const outsidePage = "https://pages.corvane.test";
 
-/** An article whose body links to `address`, opened from the news feed. */
-async function openArticleLinking(page: Page, faults: Faults, address: string): Promise<void> {
+/** Opens an article of the news feed whose body links to `address`, and taps the link. */
+async function followArticleLink(page: Page, faults: Faults, address: string): Promise<void> {
   await faults.set({
     path: "/service/corvane_get_body.php",
     body: JSON.stringify([{ body: `Read [the outside page](${address}).`, bodyformat: "markdown" }]),
@@ -29,6 +29,11 @@ async function openArticleLinking(page: Page, faults: Faults, address: string): 
   });
   await page.getByTestId("news-group:NEWS").getByRole("link").first().click();
   await page.getByText("the outside page").click();
+}
+
+/** An article whose body links to `address`, opened from the news feed, and the link opened in the app. */
+async function openArticleLinking(page: Page, faults: Faults, address: string): Promise<void> {
+  await followArticleLink(page, faults, address);
   await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
 }
 
@@ -114,5 +119,70 @@ test.describe("a page in the in-app web page", () => {
     expect(page.url()).toBe(appAddress);
     await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
     await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
+  });
+
+  test("of the app's own origin opens windows that cannot script the app or read its storage", async ({
+    page,
+    channels,
+    faults,
+    baseURL,
+  }) => {
+    const pagesBase = `${baseURL}/media/pages/probe`;
+    await page.context().route(`${pagesBase}/**`, (route) => {
+      const path = new URL(route.request().url()).pathname.replace("/media/pages/probe", "");
+      const pages: Record<string, string> = {
+        "/framed.html": `<title>Framed</title>
+          <button onclick="window.open('${pagesBase}/opened.html')">Open a window</button>`,
+        "/opened.html": `<title>Opened</title>
+          <script>
+            const tries = [];
+            tries.push(window.opener === null ? "no opener" : "opener");
+            try { tries.push("app read: " + opener.top.document.title); } catch { tries.push("app refused"); }
+            try { opener.top.location.href = "${pagesBase}/taken.html"; tries.push("navigated"); } catch { tries.push("navigation refused"); }
+            try { indexedDB.open("keyval-store"); tries.push("storage opened"); } catch { tries.push("storage refused"); }
+            document.title = tries.join(", ");
+          </script>`,
+        "/taken.html": "<title>Taken</title><p>The app was navigated away.</p>",
+      };
+      return route.fulfill({ contentType: "text/html; charset=utf-8", body: pages[path] ?? "<p>none</p>" });
+    });
+    await openShell(page, channels.appLog);
+    const appAddress = page.url();
+    await openArticleLinking(page, faults, `${pagesBase}/framed.html`);
+
+    const frame = page.frameLocator('iframe[title="Web page"]');
+    const opened = page.context().waitForEvent("page");
+    await frame.getByText("Open a window").click();
+    const popup = await opened;
+    await expect(popup).toHaveTitle("no opener, app refused, navigation refused, storage refused");
+
+    expect(page.url()).toBe(appAddress);
+    await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
+    await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
+  });
+
+  test("of plain http on another host opens in a browser tab of its own, without an opener", async ({
+    page,
+    channels,
+    faults,
+  }) => {
+    const violations = await watchPolicyViolations(page);
+    const plainPage = "http://plain.corvane.test/notice.html";
+    await page.context().route(plainPage, (route) =>
+      route.fulfill({
+        contentType: "text/html; charset=utf-8",
+        body: '<title>Notice</title><script>document.title = window.opener === null ? "no opener" : "opener";</script>',
+      }),
+    );
+    await openShell(page, channels.appLog);
+    const opened = page.context().waitForEvent("page");
+    await followArticleLink(page, faults, plainPage);
+    const tab = await opened;
+    expect(tab.url()).toBe(plainPage);
+    await expect(tab).toHaveTitle("no opener");
+
+    await expect(page.getByTestId("article")).toBeVisible();
+    await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
+    expect(await violations()).toEqual([]);
   });
 });

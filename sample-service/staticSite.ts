@@ -58,7 +58,16 @@ export class StaticSite {
     }
     if (target.endsWith(".html")) {
       const page = fileReply(await readFile(target), contentTypeOf(target), revalidate);
-      return { ...page, headers: { ...page.headers, "Content-Security-Policy": this.pagePolicy } };
+      // The app's window shares its browsing context group with no other page:
+      // a window that a page framed inside the app opens has no `opener` into it.
+      return {
+        ...page,
+        headers: {
+          ...page.headers,
+          "Content-Security-Policy": this.pagePolicy,
+          "Cross-Origin-Opener-Policy": "same-origin",
+        },
+      };
     }
     return fileReply(await readFile(target), contentTypeOf(target), cacheControlFor(urlPath));
   }

@@ -6,8 +6,10 @@ describe("checkWebAddress", () => {
   it.each([
     ["https://corvane.example/issues/2024-03.pdf", "https://corvane.example/issues/2024-03.pdf"],
     ["http://localhost:8090/media/issue.html?page=2#top", "http://localhost:8090/media/issue.html?page=2#top"],
-    ["HTTPS://Corvane.Example", "HTTPS://Corvane.Example"],
-    ["https://[2001:db8::1]:443/x", "https://[2001:db8::1]:443/x"],
+    ["HTTPS://Corvane.Example", "https://corvane.example/"],
+    ["https://[2001:db8::1]:443/x", "https://[2001:db8::1]/x"],
+    ["http://0x7f000001:8090/issue", "http://127.0.0.1:8090/issue"],
+    ["http://0xffffffff/", "http://255.255.255.255/"],
     ["https://reader@corvane.example/", "https://reader@corvane.example/"],
     ["  https://corvane.example/a\n", "https://corvane.example/a"],
   ])("opens %j as %j", (address, opened) => {
@@ -34,6 +36,12 @@ describe("checkWebAddress", () => {
     ["https://corvane.example:99999/", "cannot be parsed"],
     ["https://corvane.example\\@evil.example/", "cannot be parsed"],
     ["https://exa%mple/", "cannot be parsed"],
+    ["http://0x100000000/", "cannot be parsed"],
+    ["http://4294967296/", "cannot be parsed"],
+    ["http://256.0.0.1/", "cannot be parsed"],
+    ["http://1.2.3.4.5/", "cannot be parsed"],
+    ["http://corvane.0x/", "cannot be parsed"],
+    ["http://issues.corvane.1/", "cannot be parsed"],
   ])("refuses %j (%s)", (address, reason) => {
     const checked = checkWebAddress(address);
     expect(checked.ok).toBe(false);
@@ -66,7 +74,7 @@ describe("openWebPage", () => {
     expect(report).not.toHaveBeenCalled();
   });
 
-  it.each(["corvane.example/issue/1", "javascript:alert(1)", "http://exa mple/"])(
+  it.each(["corvane.example/issue/1", "javascript:alert(1)", "http://exa mple/", "http://0x100000000/"])(
     "opens nothing for %j and reports the refusal as an uncaught error",
     (address) => {
       const navigation = { dispatch: jest.fn() };

@@ -21,6 +21,12 @@ const httpAddress =
  * (javascript:, data:, file: and the like), an address without a scheme and
  * one that does not parse are refused. Surrounding white space is ignored,
  * as browsers do.
+ *
+ * The URL parser decides: an address opens only when it parses, and what
+ * opens is the parsed address, so the web page loads exactly what was
+ * checked. The written form is held to stricter rules before that, since the
+ * parser silently repairs forms a reader would not call an address (a
+ * missing "//", a backslash, a space).
  */
 export function checkWebAddress(address: string): WebAddressCheck {
   const trimmed = address.trim();
@@ -40,5 +46,9 @@ export function checkWebAddress(address: string): WebAddressCheck {
   if (parsed === null || Number(parsed[1] ?? 0) > 65535) {
     return refuse("the address cannot be parsed");
   }
-  return { ok: true, address: trimmed };
+  try {
+    return { ok: true, address: new URL(trimmed).href };
+  } catch {
+    return refuse("the address cannot be parsed");
+  }
 }

@@ -1,4 +1,5 @@
-import { plainDescription, splitAtWebAddresses } from "./descriptionText";
+import { checkWebAddress } from "../archive/webAddress";
+import { descriptionLinkAddress, plainDescription, splitAtWebAddresses } from "./descriptionText";
 
 describe("plainDescription", () => {
   it.each([
@@ -47,5 +48,28 @@ describe("splitAtWebAddresses", () => {
     ["a line break ends an address", "www.f.org\nnext", [plain(""), link("www.f.org"), plain("\nnext")]],
   ])("%s", (_case, text, pieces) => {
     expect(splitAtWebAddresses(text)).toEqual(pieces);
+  });
+});
+
+describe("descriptionLinkAddress", () => {
+  it.each([
+    ["www.corvane.org/lanterns", "https://www.corvane.org/lanterns"],
+    ["https:www.corvane.org/x?y=1", "https://www.corvane.org/x?y=1"],
+    ["http:www.corvane.org", "http://www.corvane.org"],
+    ["https://www.corvane.org", "https://www.corvane.org"],
+    ["http://corvane.org/www.x.org", "http://corvane.org/www.x.org"],
+  ])("opens %j as %j", (link, address) => {
+    expect(descriptionLinkAddress(link)).toBe(address);
+  });
+
+  it("opens every link piece of a description as an address the in-app web page takes", () => {
+    const links = splitAtWebAddresses("www.a.org, https:www.b.org/c and http://d.org/e")
+      .filter((piece) => piece.isLink)
+      .map((piece) => checkWebAddress(descriptionLinkAddress(piece.text)));
+    expect(links).toEqual([
+      { ok: true, address: "https://www.a.org/" },
+      { ok: true, address: "https://www.b.org/c" },
+      { ok: true, address: "http://d.org/e" },
+    ]);
   });
 });

@@ -39,3 +39,17 @@ export function splitAtWebAddresses(text: string): DescriptionPiece[] {
   pieces.push({ text: text.slice(end), isLink: false });
   return pieces;
 }
+
+const withoutSlashes = /^(https?:)(www\.)/;
+
+/**
+ * The address a link piece opens. Descriptions write addresses the way
+ * readers do: "www.…" without a scheme opens as https, and "https:www.…"
+ * gets the "//" it left out; every other link opens as written.
+ */
+export function descriptionLinkAddress(link: string): string {
+  if (link.startsWith("www.")) {
+    return `https://${link}`;
+  }
+  return link.replace(withoutSlashes, "$1//$2");
+}

@@ -5,7 +5,7 @@ import { Text } from "react-native-paper";
 
 import { openWebPage } from "../../archive/openWebPage";
 import type { RootStackParamList } from "../../shell/routes";
-import { splitAtWebAddresses } from "../descriptionText";
+import { descriptionLinkAddress, splitAtWebAddresses } from "../descriptionText";
 
 const linkBlue = "#2196F3";
 
@@ -25,7 +25,7 @@ export function DescriptionParagraphs({ text }: { text: string }): ReactElement 
             variant="bodyMedium"
             accessibilityRole="link"
             accessibilityLabel={piece.text}
-            onPress={() => openWebPage(navigation, false, piece.text)}
+            onPress={() => openWebPage(navigation, false, descriptionLinkAddress(piece.text))}
             style={styles.link}
           >
             {piece.text}
