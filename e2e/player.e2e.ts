@@ -285,6 +285,7 @@ test.describe("an episode whose audio cannot be had", () => {
       const bar = visibleBar(page);
       await expect(bar.getByLabel("Error", { exact: true })).toBeVisible();
       await expect(bar.getByRole("button", { name: /^(Play|Pause)$/ })).toHaveCount(0);
+      await expectNoAxeViolations(page);
       await expect.poll(() => channels.crashReports.map((report) => report.reason)).toContain("Couldn't load audio");
       expect(channels.appLog.some((line) => line.startsWith(`Couldn't load ${address.href}: `))).toBe(true);
 
