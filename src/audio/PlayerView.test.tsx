@@ -13,6 +13,7 @@ import type { CallLog } from "../platform/callLog";
 import type { PodcastChannel, PodcastEpisode } from "../podcasts/types";
 import { nowPlayingChannel, nowPlayingEpisode } from "../service/cells";
 import { AudioPlayerHandler } from "./AudioPlayerHandler";
+import type { MediaItemRecord } from "./playbackRecords";
 import { PlayerBar } from "./PlayerBar";
 import { PlayerView } from "./PlayerView";
 import { PollingWatcher } from "../shell/PollingWatcher";
@@ -40,7 +41,7 @@ function FullPlayer() {
   return <PlayerView full />;
 }
 
-const loadedItem = { id: "a", title: "t", artist: null, artworkUrl: null, durationMs: null, playable: true };
+const loadedItem: MediaItemRecord = { id: "a", title: "t", artist: null, artworkUrl: null, durationMs: null, playable: true };
 
 function setUp({ live = false, full = false } = {}) {
   jest.spyOn(console, "log").mockImplementation(() => undefined);
