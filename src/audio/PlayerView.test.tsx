@@ -41,7 +41,14 @@ function FullPlayer() {
   return <PlayerView full />;
 }
 
-const loadedItem: MediaItemRecord = { id: "a", title: "t", artist: null, artworkUrl: null, durationMs: null, playable: true };
+const loadedItem: MediaItemRecord = {
+  id: "a",
+  title: "t",
+  artist: null,
+  artworkUrl: null,
+  durationMs: null,
+  playable: true,
+};
 
 function setUp({ live = false, full = false } = {}) {
   jest.spyOn(console, "log").mockImplementation(() => undefined);

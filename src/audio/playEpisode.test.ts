@@ -100,7 +100,12 @@ describe("playEpisode", () => {
     expect(calls.some((call) => call.endsWith(".play()") || call.includes("setPlaybackRate"))).toBe(false);
     expect(logged).toContain(`Couldn't load ${episode.audioUrl}: Error: 404`);
     expect(crashReports).toEqual([
-      { error: new Error("404"), stack: expect.any(String), reason: "Couldn't load audio", information: ["Error: 404"] },
+      {
+        error: new Error("404"),
+        stack: expect.any(String),
+        reason: "Couldn't load audio",
+        information: ["Error: 404"],
+      },
     ]);
     expect(reported).not.toHaveBeenCalled();
     expect(handler.loadFailed).toBe(true);
