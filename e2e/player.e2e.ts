@@ -227,11 +227,19 @@ const tapDetailPlayButton: Tap = async (page) => {
 // Bytes that no audio decoder takes: a lone continuation byte, a UTF-16 byte-order mark, NUL.
 const undecodable = Buffer.from([0xff, 0xfe, 0x80, 0x00, 0xc3, 0x28, 0x5b, 0x7b, 0xf0, 0x9f]).toString("base64");
 
-const audioFaults: { name: string; fault: Omit<Fault, "path">; soundFirst: boolean; tapAgain: Tap }[] = [
+// What the failed bar looks like is the same for every fault, so one case runs axe on it (each run takes seconds).
+const audioFaults: {
+  name: string;
+  fault: Omit<Fault, "path">;
+  soundFirst: boolean;
+  tapAgain: Tap;
+  axe?: boolean;
+}[] = [
   {
     name: "a dropped connection, after another episode played",
     fault: { drop: true },
     soundFirst: true,
+    axe: true,
     tapAgain: tapCard,
   },
   {
@@ -257,7 +265,7 @@ const audioFaults: { name: string; fault: Omit<Fault, "path">; soundFirst: boole
 test.describe("an episode whose audio cannot be had", () => {
   test.beforeEach(async ({ page }) => watchMediaElements(page));
 
-  for (const { name, fault, soundFirst, tapAgain } of audioFaults) {
+  for (const { name, fault, soundFirst, tapAgain, axe = false } of audioFaults) {
     test(`${name}: the error icon in the bar and the full player, a report, and it plays once it can be had`, async ({
       page,
       channels,
@@ -285,7 +293,9 @@ test.describe("an episode whose audio cannot be had", () => {
       const bar = visibleBar(page);
       await expect(bar.getByLabel("Error", { exact: true })).toBeVisible();
       await expect(bar.getByRole("button", { name: /^(Play|Pause)$/ })).toHaveCount(0);
-      await expectNoAxeViolations(page);
+      if (axe) {
+        await expectNoAxeViolations(page);
+      }
       await expect.poll(() => channels.crashReports.map((report) => report.reason)).toContain("Couldn't load audio");
       expect(channels.appLog.some((line) => line.startsWith(`Couldn't load ${address.href}: `))).toBe(true);
 
