@@ -242,7 +242,7 @@ const targets: Target[] = [
     name: "an episode's audio",
     path: episodeAudioPath,
     contentType: "audio/wav",
-    // A failed load reaches no handler of the app; the player bar shows it.
+    // A failed load is logged and reported, not told in a snack; the player bar shows the error icon.
     failureMessage: null,
     limitMs: null,
     outcomeOf: (kind) => (kind.name === "a charset the app does not read" ? "success" : kind.outcome),
@@ -256,6 +256,8 @@ const targets: Target[] = [
       await expect(bar).toBeVisible();
       if (outcome === "success") {
         await expect(bar.getByRole("button", { name: "Pause" })).toBeVisible();
+      } else if (outcome === "failure") {
+        await expect(bar.getByLabel("Error", { exact: true })).toBeVisible();
       }
     },
   },

@@ -1,6 +1,6 @@
-import type { Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
-import { expect, test } from "./fixtures";
+import { expect, test, type Fault } from "./fixtures";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
 
@@ -192,4 +192,131 @@ test.describe("player", () => {
     await expect(page.getByTestId("player-bar")).toHaveCount(0);
     expect(channels.errors).toEqual([]);
   });
+});
+
+/** The address of the episode's audio, as its channel's feed gives it. */
+async function episodeAudioAddress(request: APIRequestContext, baseURL: string): Promise<URL> {
+  const feed = await (await request.get(`${baseURL}/feeds/pioneers.xml`)).text();
+  const item = feed.split("<item>").find((text) => text.includes(episodeTitle)) ?? "";
+  const address = /<enclosure url="([^"]+)"/.exec(item)?.[1];
+  expect(address).toBeDefined();
+  return new URL(address ?? "");
+}
+
+type Tap = (page: Page) => Promise<void>;
+
+const tapCard: Tap = (page) => page.getByRole("button", { name: episodeCard }).click();
+
+const tapRowPlayButton: Tap = async (page) => {
+  await page.getByTestId("podcast-channel-rows").getByRole("button", { name: channelTitle, exact: true }).click();
+  await page
+    .getByRole("button", { name: `Play ${episodeTitle}` })
+    .locator("visible=true")
+    .click();
+};
+
+const tapDetailPlayButton: Tap = async (page) => {
+  await page.getByTestId("podcast-channel-rows").getByRole("button", { name: channelTitle, exact: true }).click();
+  await page.getByRole("button", { name: new RegExp(`^${channelTitle}, ${episodeTitle}`) }).click();
+  await page
+    .getByRole("button", { name: `Play ${episodeTitle}` })
+    .locator("visible=true")
+    .click();
+};
+
+// Bytes that no audio decoder takes: a lone continuation byte, a UTF-16 byte-order mark, NUL.
+const undecodable = Buffer.from([0xff, 0xfe, 0x80, 0x00, 0xc3, 0x28, 0x5b, 0x7b, 0xf0, 0x9f]).toString("base64");
+
+// What the failed bar looks like is the same for every fault, so one case runs axe on it (each run takes seconds).
+const audioFaults: {
+  name: string;
+  fault: Omit<Fault, "path">;
+  soundFirst: boolean;
+  tapAgain: Tap;
+  axe?: boolean;
+}[] = [
+  {
+    name: "a dropped connection, after another episode played",
+    fault: { drop: true },
+    soundFirst: true,
+    axe: true,
+    tapAgain: tapCard,
+  },
+  {
+    name: "status 404",
+    fault: { status: 404, body: "Not Found", contentType: "text/plain" },
+    soundFirst: false,
+    tapAgain: tapRowPlayButton,
+  },
+  {
+    name: "status 500",
+    fault: { status: 500, body: "<html>oops</html>", contentType: "text/html; charset=utf-8" },
+    soundFirst: false,
+    tapAgain: tapDetailPlayButton,
+  },
+  {
+    name: "undecodable bytes",
+    fault: { bodyBase64: undecodable, contentType: "audio/wav" },
+    soundFirst: false,
+    tapAgain: tapCard,
+  },
+];
+
+test.describe("an episode whose audio cannot be had", () => {
+  test.beforeEach(async ({ page }) => watchMediaElements(page));
+
+  for (const { name, fault, soundFirst, tapAgain, axe = false } of audioFaults) {
+    test(`${name}: the error icon in the bar and the full player, a report, and it plays once it can be had`, async ({
+      page,
+      channels,
+      faults,
+      request,
+      baseURL,
+    }) => {
+      const address = await episodeAudioAddress(request, baseURL ?? "");
+      // The browser itself writes a console error for every request of the audio that fails.
+      const failedRequestLines: string[] = [];
+      page.on("console", (message) => {
+        if (message.type() === "error" && message.location().url === address.href) {
+          failedRequestLines.push(message.text());
+        }
+      });
+      await openShell(page, channels.appLog);
+      await page.getByRole("tab", { name: "Podcasts" }).click();
+      if (soundFirst) {
+        await page.getByRole("button", { name: "Harbour Lights: Winter Moorings" }).click();
+        await expect(visibleBar(page).getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+      }
+
+      await faults.set({ path: address.pathname, ...fault });
+      await tapCard(page);
+      const bar = visibleBar(page);
+      await expect(bar.getByLabel("Error", { exact: true })).toBeVisible();
+      await expect(bar.getByRole("button", { name: /^(Play|Pause)$/ })).toHaveCount(0);
+      if (axe) {
+        await expectNoAxeViolations(page);
+      }
+      await expect.poll(() => channels.crashReports.map((report) => report.reason)).toContain("Couldn't load audio");
+      expect(channels.appLog.some((line) => line.startsWith(`Couldn't load ${address.href}: `))).toBe(true);
+
+      await bar.getByRole("button", { name: "Open the player" }).click();
+      await expect(page.getByLabel("Error", { exact: true }).locator("visible=true")).toBeVisible();
+      await expect(page.getByRole("button", { name: "Faster" })).toHaveCount(0);
+      await page.getByRole("button", { name: "Back" }).locator("visible=true").click();
+
+      await faults.clear();
+      await tapAgain(page);
+      await expect(visibleBar(page).getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+      await expect(visibleBar(page).getByLabel("Error", { exact: true })).toHaveCount(0);
+      const played = await audio(page);
+      expect(played?.src).toBe(address.href);
+      await expect
+        .poll(async () => (await audio(page))?.currentTime ?? 0)
+        .toBeGreaterThan((played?.currentTime ?? 0) + 0.5);
+      expect(failedRequestLines.every((line) => line.startsWith("Failed to load resource: "))).toBe(true);
+      const otherErrors = [...channels.errors];
+      failedRequestLines.forEach((line) => otherErrors.splice(otherErrors.indexOf(line), 1));
+      expect(otherErrors).toEqual([]);
+    });
+  }
 });

@@ -127,6 +127,28 @@ describe("loadAndPlayUrl", () => {
     expect(handler.mediaItem).toBeNull();
   });
 
+  it("marks the player whose load failed, until a new load or a dispose drops it; a replaced player's failure marks nothing", async () => {
+    const { handler, player } = setUp();
+    const failing = handler.loadAndPlayUrl(item, url);
+    expect(handler.loadFailed).toBe(false);
+    player(1).failLoad(new Error("500"));
+    await expect(failing).rejects.toThrow("500");
+    expect(handler.loadFailed).toBe(true);
+
+    void handler.loadAndPlayUrl(item, url);
+    expect(handler.loadFailed).toBe(false);
+    const replaced = handler.loadAndPlayUrl(item, url);
+    void handler.loadAndPlayUrl(item, url);
+    player(3).failLoad(new Error("released"));
+    await expect(replaced).resolves.toBe(false);
+    expect(handler.loadFailed).toBe(false);
+
+    await expect(handler.loadAndPlayUrl(item, "file:///etc/passwd")).rejects.toThrow("Refused");
+    expect(handler.loadFailed).toBe(true);
+    await handler.disposePlayer();
+    expect(handler.loadFailed).toBe(false);
+  });
+
   it.each(["file:///etc/passwd", "javascript:alert(1)", "content://media/1", "/media/audio/one.wav", ""])(
     "refuses %j as a failed load without handing it to the player",
     async (address) => {

@@ -1,12 +1,14 @@
 import { AppLog } from "../app/log";
 import { checkWebAddress } from "../archive/webAddress";
 import { audioPlayers } from "../platform/audioPlayer";
+import { errorText } from "../platform/crashReporting/errorText";
 import type {
   AudioPlayer,
   AudioPlayerFactory,
   LockScreenControls,
   PlayerSubscription,
 } from "../platform/audioPlayer/types";
+import { reportNonFatal } from "../service/reportNonFatal";
 import { audioServiceConfig } from "./audioServiceConfig";
 import {
   initialPlaybackSnapshot,
@@ -18,6 +20,9 @@ import {
 } from "./playbackRecords";
 
 const bannerDashes = "-".repeat(32);
+
+/** The crash report reason of a play request that the player refused. */
+export const playRefusedReason = "Couldn't play audio";
 
 /** Writes 20 log lines of the word in upper case between two runs of 32 dashes. */
 export function logBanner(word: string): void {
@@ -52,6 +57,9 @@ export class AudioPlayerHandler {
 
   private eventSubscription: PlayerSubscription | null = null;
 
+  /** The player whose source could not be loaded, until it is replaced or dropped. */
+  private failedPlayer: AudioPlayer | null = null;
+
   constructor(
     private readonly players: AudioPlayerFactory = audioPlayers,
     private readonly now: () => Date = () => new Date(),
@@ -59,8 +67,17 @@ export class AudioPlayerHandler {
     this.playbackState = initialPlaybackSnapshot(now());
   }
 
+  /**
+   * A request the player refuses (the browser's autoplay rule, a source that
+   * cannot play) is logged and reported as a non-fatal error; it fails no caller.
+   */
   async play(): Promise<void> {
-    await this.player?.play();
+    try {
+      await this.player?.play();
+    } catch (refusal) {
+      AppLog("Couldn't play " + String(this.currentUrl) + ": " + errorText(refusal));
+      reportNonFatal(refusal, playRefusedReason);
+    }
   }
 
   async pause(): Promise<void> {
@@ -83,6 +100,11 @@ export class AudioPlayerHandler {
 
   isCurrentUrl(url: string): boolean {
     return url === this.currentUrl;
+  }
+
+  /** Whether the player's source could not be loaded: a dead player, to be replaced by a new load. */
+  get loadFailed(): boolean {
+    return this.player !== null && this.player === this.failedPlayer;
   }
 
   get processingState(): ProcessingState {
@@ -116,7 +138,8 @@ export class AudioPlayerHandler {
    * Completes with true once loaded, or with false when the player was
    * replaced or dropped meanwhile: such a load publishes nothing, so a late
    * one never shows its episode over the audio that is playing. Fails when the
-   * source cannot be loaded; addresses other than http(s) are refused so.
+   * source cannot be loaded (addresses other than http(s) are refused so); the
+   * player then stays, marked as failed (`loadFailed`).
    */
   async loadAndPlayUrl(item: MediaItemRecord, url: string): Promise<boolean> {
     this.currentUrl = url;
@@ -127,10 +150,12 @@ export class AudioPlayerHandler {
     }
     const player = this.players.createAudioPlayer();
     this.player = player;
+    this.failedPlayer = null;
     this.setup();
 
     const address = checkWebAddress(url);
     if (!address.ok) {
+      this.failedPlayer = player;
       throw address.error;
     }
     try {
@@ -139,6 +164,7 @@ export class AudioPlayerHandler {
       if (this.player !== player) {
         return false;
       }
+      this.failedPlayer = player;
       throw error;
     }
     if (this.player !== player) {
@@ -182,6 +208,7 @@ export class AudioPlayerHandler {
       void player.stop().then(() => player.remove());
     }
     this.player = null;
+    this.failedPlayer = null;
     this.publishState();
     this.eventSubscription?.remove();
   }

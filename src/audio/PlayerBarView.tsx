@@ -19,8 +19,9 @@ const dismissAction = { name: "dismiss", label: "Stop playback and close the pla
  * The compact player: the episode's picture, the channel title, the episode
  * title moving sideways and a play/pause button. A tap opens the full player;
  * a sideways swipe in either direction stops playback and drops the player.
- * Until the player is ready it shows only a progress indicator, and only the
- * error icon for an episode without audio.
+ * Until the player is ready its row shows only a progress indicator, and
+ * only the error icon for an episode without audio or whose audio could not
+ * be loaded; a tap still opens the full player, which shows the same.
  */
 export function PlayerBarView({
   state,
@@ -46,36 +47,38 @@ export function PlayerBarView({
         accessibilityActions={[dismissAction]}
         onAccessibilityAction={onAccessibilityAction}
       >
-        {state.kind === "ready" ? (
-          <>
-            <Pressable
-              style={styles.main}
-              accessibilityRole="button"
-              accessibilityLabel="Open the player"
-              accessibilityHint="Swipe sideways to stop playback"
-              onPress={() => navigation.dispatch(StackActions.push("Player"))}
-            >
-              <View style={styles.leading}>
-                <EpisodeArtwork artworkUrl={state.episode.artworkUrl} style={styles.artwork} />
-              </View>
-              <View style={styles.texts}>
-                {state.channel.title === null ? null : (
-                  <Text style={titleStyle} numberOfLines={1}>
-                    {state.channel.title}
-                  </Text>
-                )}
-                {state.episode.title === null ? null : (
-                  <ScrollingTitle text={state.episode.title} sweepMs={10_000} style={textStyle} />
-                )}
-              </View>
-            </Pressable>
-            <WatchedPlayPauseButton watchers={state.watchers} dragOfPlaying={false} size={24} />
-          </>
-        ) : (
+        <Pressable
+          style={styles.main}
+          accessibilityRole="button"
+          accessibilityLabel="Open the player"
+          accessibilityHint="Swipe sideways to stop playback"
+          onPress={() => navigation.dispatch(StackActions.push("Player"))}
+        >
           <View style={styles.leading}>
-            {state.kind === "failed" ? <ErrorIcon /> : <ActivityIndicator accessibilityLabel="Loading the episode" />}
+            {state.kind === "ready" ? (
+              <EpisodeArtwork artworkUrl={state.episode.artworkUrl} style={styles.artwork} />
+            ) : state.kind === "failed" ? (
+              <ErrorIcon />
+            ) : (
+              <ActivityIndicator accessibilityLabel="Loading the episode" />
+            )}
           </View>
-        )}
+          {state.kind === "ready" ? (
+            <View style={styles.texts}>
+              {state.channel.title === null ? null : (
+                <Text style={titleStyle} numberOfLines={1}>
+                  {state.channel.title}
+                </Text>
+              )}
+              {state.episode.title === null ? null : (
+                <ScrollingTitle text={state.episode.title} sweepMs={10_000} style={textStyle} />
+              )}
+            </View>
+          ) : null}
+        </Pressable>
+        {state.kind === "ready" ? (
+          <WatchedPlayPauseButton watchers={state.watchers} dragOfPlaying={false} size={24} />
+        ) : null}
       </View>
     </SwipeToDismiss>
   );

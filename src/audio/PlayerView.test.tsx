@@ -13,6 +13,7 @@ import type { CallLog } from "../platform/callLog";
 import type { PodcastChannel, PodcastEpisode } from "../podcasts/types";
 import { nowPlayingChannel, nowPlayingEpisode } from "../service/cells";
 import { AudioPlayerHandler } from "./AudioPlayerHandler";
+import type { MediaItemRecord } from "./playbackRecords";
 import { PlayerBar } from "./PlayerBar";
 import { PlayerView } from "./PlayerView";
 import { PollingWatcher } from "../shell/PollingWatcher";
@@ -40,6 +41,15 @@ function FullPlayer() {
   return <PlayerView full />;
 }
 
+const loadedItem: MediaItemRecord = {
+  id: "a",
+  title: "t",
+  artist: null,
+  artworkUrl: null,
+  durationMs: null,
+  playable: true,
+};
+
 function setUp({ live = false, full = false } = {}) {
   jest.spyOn(console, "log").mockImplementation(() => undefined);
   const calls: CallLog = [];
@@ -49,10 +59,7 @@ function setUp({ live = false, full = false } = {}) {
   const store = createStore();
   store.set(nowPlayingChannel, channel);
   store.set(nowPlayingEpisode, { ...episode, isLive: live });
-  void handler.loadAndPlayUrl(
-    { id: "a", title: "t", artist: null, artworkUrl: null, durationMs: null, playable: true },
-    episode.audioUrl as string,
-  );
+  void handler.loadAndPlayUrl(loadedItem, episode.audioUrl as string);
   const player = players.made[0] as FakeAudioPlayer;
   const navigation = createNavigationContainerRef<TestStack>();
   commits = 0;
@@ -117,11 +124,44 @@ describe("PlayerBar", () => {
     expect(screen.getByRole("button", { name: "Pause" })).toBeTruthy();
   });
 
-  it("shows only the error icon for an episode without audio", () => {
-    const { store } = setUp();
+  it("shows only the error icon for an episode without audio, and so does the full player it opens", () => {
+    const { store, navigation } = setUp();
     act(() => store.set(nowPlayingEpisode, { ...episode, audioUrl: null }));
     expect(screen.getByLabelText("Error")).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "Open the player" })).toBeNull();
+    expect(screen.queryByText("Harbour Lights")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Play" })).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Open the player" }));
+    expect(navigation.getCurrentRoute()?.name).toBe("Player");
+    expect(screen.getByLabelText("Error")).toBeTruthy();
+  });
+
+  it("shows the error icon, bar and full player, for audio that cannot be loaded, and the episode once it is loaded anew", async () => {
+    const { player, handler, navigation } = setUp();
+    ready(player);
+    expect(screen.getByRole("button", { name: "Play" })).toBeTruthy();
+
+    const failing = handler.loadAndPlayUrl(loadedItem, episode.audioUrl as string).catch(() => undefined);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByLabelText("Loading the episode")).toBeTruthy();
+    await act(async () => {
+      (handler.player as FakeAudioPlayer).failLoad(new Error("404"));
+      await failing;
+    });
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByLabelText("Error")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Play" })).toBeNull();
+    expect(screen.queryByText("Harbour Lights")).toBeNull();
+
+    fireEvent.press(screen.getByRole("button", { name: "Open the player" }));
+    expect(navigation.getCurrentRoute()?.name).toBe("Player");
+    expect(screen.getByLabelText("Error")).toBeTruthy();
+    expect(screen.queryByText("x1.0")).toBeNull();
+
+    void handler.loadAndPlayUrl(loadedItem, episode.audioUrl as string);
+    ready(handler.player as FakeAudioPlayer);
+    expect(screen.queryByLabelText("Error")).toBeNull();
+    expect(screen.getByText("x1.0")).toBeTruthy();
+    expect(screen.getByText("Harbour Lights")).toBeTruthy();
   });
 
   it("neither touches a cell nor renders while the loaded episode stays paused", () => {

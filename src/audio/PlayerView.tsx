@@ -20,19 +20,20 @@ export type PlayerViewState =
  * player's body (`full` true). Each instance has its own watchers of the
  * handler, started when it is shown and stopped when it goes away, and shows
  * the now-playing channel and episode once the player has left the idle and
- * loading states; an episode without audio shows the error icon.
+ * loading states; an episode without audio, or whose audio could not be
+ * loaded, shows the error icon.
  */
 export function PlayerView({ full }: { full: boolean }): ReactElement {
   const store = useStore();
   const watchers = usePlayerWatchers(store);
-  const ready = useReadyFuture();
+  const readiness = useReadyFuture();
   const channel = useAtomValue(nowPlayingChannel);
   const episode = useAtomValue(nowPlayingEpisode);
 
   let state: PlayerViewState = { kind: "waiting" };
-  if (channel === null || episode === null || episode.audioUrl === null) {
+  if (channel === null || episode === null || episode.audioUrl === null || readiness === "failed") {
     state = { kind: "failed" };
-  } else if (ready && watchers !== null) {
+  } else if (readiness === "ready" && watchers !== null) {
     state = { kind: "ready", channel, episode, watchers };
   }
 

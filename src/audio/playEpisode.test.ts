@@ -1,8 +1,9 @@
 import { createStore } from "jotai";
 
-import { audioHandler } from "../app/appObjects";
+import { audioHandler, crashReporter } from "../app/appObjects";
 import { fakeAudioPlayers, type FakeAudioPlayer } from "../platform/audioPlayer/fake";
 import type { CallLog } from "../platform/callLog";
+import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { uncaughtErrors } from "../platform/uncaughtError";
 import type { PodcastChannel, PodcastEpisode } from "../podcasts/types";
 import { nowPlayingChannel, nowPlayingEpisode } from "../service/cells";
@@ -28,7 +29,10 @@ async function settle(): Promise<void> {
 
 function setUp() {
   const calls: CallLog = [];
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
+  const logged: string[] = [];
+  jest.spyOn(console, "log").mockImplementation((text: string) => logged.push(text));
+  const crashReporting = fakeCrashReporting();
+  jest.spyOn(crashReporter, "get").mockReturnValue(crashReporting.instance());
   const players = fakeAudioPlayers(calls);
   const handler = new AudioPlayerHandler(players);
   jest.spyOn(audioHandler, "get").mockReturnValue(handler);
@@ -37,7 +41,7 @@ function setUp() {
   store.sub(nowPlayingChannel, () => calls.push(`nowPlayingChannel = ${store.get(nowPlayingChannel)?.title}`));
   store.sub(nowPlayingEpisode, () => calls.push(`nowPlayingEpisode = ${store.get(nowPlayingEpisode)?.title}`));
   const player = (n: number) => players.made[n - 1] as FakeAudioPlayer;
-  return { calls, handler, store, player, reported, players };
+  return { calls, handler, store, player, reported, players, logged, crashReports: crashReporting.reports };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -87,23 +91,79 @@ describe("playEpisode", () => {
     expect(store.get(nowPlayingEpisode)).toBeNull();
   });
 
-  it("keeps the cells written when the load fails, asks for neither speed nor play, and reports the failure", async () => {
-    const { calls, store, player, reported } = setUp();
+  it("keeps the cells written when the load fails, asks for neither speed nor play, logs and reports the failure", async () => {
+    const { calls, store, player, reported, logged, crashReports, handler } = setUp();
     playEpisode(store, channel, episode);
     player(1).failLoad(new Error("404"));
     await settle();
     expect(store.get(nowPlayingEpisode)).toBe(episode);
     expect(calls.some((call) => call.endsWith(".play()") || call.includes("setPlaybackRate"))).toBe(false);
-    expect(reported).toHaveBeenCalledWith(new Error("404"));
+    expect(logged).toContain(`Couldn't load ${episode.audioUrl}: Error: 404`);
+    expect(crashReports).toEqual([
+      {
+        error: new Error("404"),
+        stack: expect.any(String),
+        reason: "Couldn't load audio",
+        information: ["Error: 404"],
+      },
+    ]);
+    expect(reported).not.toHaveBeenCalled();
+    expect(handler.loadFailed).toBe(true);
   });
 
   it("refuses audio that is not at an http(s) address, as a failed load", async () => {
-    const { calls, store, reported } = setUp();
+    const { calls, store, reported, crashReports } = setUp();
     playEpisode(store, channel, { ...episode, audioUrl: "file:///sdcard/secret.wav" });
     await settle();
     expect(calls.some((call) => call.includes(".load("))).toBe(false);
-    expect(reported).toHaveBeenCalledTimes(1);
+    expect(crashReports.map((report) => report.reason)).toEqual(["Couldn't load audio"]);
+    expect(reported).not.toHaveBeenCalled();
     expect(store.get(nowPlayingEpisode)?.audioUrl).toBe("file:///sdcard/secret.wav");
+  });
+
+  it("drops a player whose load failed and loads the same episode anew at the next start, which then plays", async () => {
+    const { calls, store, player, handler } = setUp();
+    playEpisode(store, channel, episode);
+    playEpisode(store, channel, episode);
+    expect(calls.slice(-1)).toEqual(["player1.play()"]);
+    player(1).failLoad(new Error("network"));
+    await settle();
+    calls.length = 0;
+
+    playEpisode(store, channel, { ...episode });
+    expect(calls).toEqual([
+      "player1.stop()",
+      "player1.unsubscribe()",
+      "nowPlayingEpisode = Harbour lights",
+      "player1.unsubscribe()",
+      "create player2",
+      "player1.unsubscribe()",
+      "player2.onEvent()",
+      `player2.load(${episode.audioUrl})`,
+    ]);
+    expect(handler.loadFailed).toBe(false);
+    player(2).finishLoad(60_000);
+    await settle();
+    expect(calls.slice(-2)).toEqual(["player2.setPlaybackRate(1)", "player2.play()"]);
+    expect(player(2).playing).toBe(true);
+  });
+
+  it("logs and reports a play request the player refuses, and fails no caller", async () => {
+    const { store, player, handler, logged, crashReports } = setUp();
+    playEpisode(store, channel, episode);
+    player(1).playRefusal = new Error("NotAllowedError: play() can only be initiated by a user gesture");
+    player(1).finishLoad(60_000);
+    await settle();
+    expect(logged).toContain(
+      `Couldn't play ${episode.audioUrl}: Error: NotAllowedError: play() can only be initiated by a user gesture`,
+    );
+    expect(crashReports.map((report) => report.reason)).toEqual(["Couldn't play audio"]);
+    expect(handler.loadFailed).toBe(false);
+
+    player(1).playRefusal = null;
+    playEpisode(store, channel, episode);
+    await settle();
+    expect(player(1).playing).toBe(true);
   });
 
   it.each<[string, Partial<PodcastEpisode>, { title: string; artworkUrl: string | null }]>([

@@ -1,15 +1,21 @@
 import { audioHandler } from "../app/appObjects";
-import { uncaughtErrors } from "../platform/uncaughtError";
+import { AppLog } from "../app/log";
+import { errorText } from "../platform/crashReporting/errorText";
 import type { PodcastChannel, PodcastEpisode } from "../podcasts/types";
 import { nowPlayingChannel, nowPlayingEpisode } from "../service/cells";
+import { reportNonFatal } from "../service/reportNonFatal";
 import type { AppStore } from "../service/store";
 import { mediaItemOf } from "./mediaItem";
+
+/** The crash report reason of an episode whose audio could not be loaded. */
+export const loadFailedReason = "Couldn't load audio";
 
 /**
  * Starts an episode: the one that is already loaded resumes (or keeps
  * playing); any other is recorded as now playing and loaded into a new
  * player, which then plays at normal speed. Returns at once. A load that
- * fails goes to the platform's handling of uncaught errors.
+ * fails is logged and reported as a non-fatal error, and leaves a failed
+ * player, which the next start of that episode drops and loads anew.
  */
 export function playEpisode(store: AppStore, channel: PodcastChannel, episode: PodcastEpisode): void {
   const { audioUrl } = episode;
@@ -18,10 +24,13 @@ export function playEpisode(store: AppStore, channel: PodcastChannel, episode: P
   }
   const handler = audioHandler.get();
   if (handler.player !== null && handler.isCurrentUrl(audioUrl)) {
-    if (!handler.playing) {
-      void handler.play();
+    if (!handler.loadFailed) {
+      if (!handler.playing) {
+        void handler.play();
+      }
+      return;
     }
-    return;
+    void handler.disposePlayer();
   }
   store.set(nowPlayingChannel, channel);
   store.set(nowPlayingEpisode, episode);
@@ -32,6 +41,9 @@ export function playEpisode(store: AppStore, channel: PodcastChannel, episode: P
         void handler.play();
       }
     },
-    (error: unknown) => uncaughtErrors.report(error instanceof Error ? error : new Error(String(error))),
+    (failure: unknown) => {
+      AppLog("Couldn't load " + audioUrl + ": " + errorText(failure));
+      reportNonFatal(failure, loadFailedReason);
+    },
   );
 }

@@ -1,32 +1,60 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
 import { audioHandler } from "../app/appObjects";
+import type { AudioPlayer } from "../platform/audioPlayer/types";
 
 const checkPeriodMs = 25;
 
-function playerIsReady(): boolean {
-  const state = audioHandler.get().processingState;
-  return state !== "idle" && state !== "loading";
+/** Where the handler's player stands for a player view: still loading, able to play, or dead. */
+export type Readiness = "waiting" | "ready" | "failed";
+
+interface HeldReadiness {
+  readonly player: AudioPlayer | null;
+  readonly readiness: Readiness;
+}
+
+function readinessNow(): HeldReadiness {
+  const handler = audioHandler.get();
+  const state = handler.processingState;
+  let readiness: Readiness = "ready";
+  if (handler.loadFailed) {
+    readiness = "failed";
+  } else if (state === "idle" || state === "loading") {
+    readiness = "waiting";
+  }
+  return { player: handler.player, readiness };
+}
+
+/** A player once ready or failed stays so; only a new player starts waiting again. */
+function nextReadiness(held: HeldReadiness): HeldReadiness {
+  const now = readinessNow();
+  if (now.player === held.player && (held.readiness !== "waiting" || now.readiness === "waiting")) {
+    return held;
+  }
+  return now;
 }
 
 /**
- * Whether the handler's player has left the idle and loading states: checked
- * when the view is created and then every 25 ms until it has; without a
- * player the state is error, so it is ready at once. The checks stop when the
- * view goes away. Once ready, it stays ready.
+ * Whether the handler's player has left the idle and loading states, or
+ * could not load its source: checked when the view is created and then
+ * every 25 ms while it is shown. Without a player the state is error, so it
+ * is ready at once. Once a player is ready (or failed) it stays so; a new
+ * player of the handler (the next episode, or the same one loaded anew after
+ * a failure) is waited for afresh. A check that finds nothing new does not
+ * render.
  */
-export function useReadyFuture(): boolean {
-  const [ready, setReady] = useState(playerIsReady);
+export function useReadyFuture(): Readiness {
+  const [held, setHeld] = useState(readinessNow);
+  const latest = useRef(held);
   useEffect(() => {
-    if (ready) {
-      return undefined;
-    }
     const timer = setInterval(() => {
-      if (playerIsReady()) {
-        setReady(true);
+      const next = nextReadiness(latest.current);
+      if (next !== latest.current) {
+        latest.current = next;
+        setHeld(next);
       }
     }, checkPeriodMs);
     return () => clearInterval(timer);
-  }, [ready]);
-  return ready;
+  }, []);
+  return held.readiness;
 }

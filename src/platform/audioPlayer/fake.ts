@@ -21,6 +21,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   volume = 1.0;
   processingState: PlayerProcessingState = "idle";
   lockScreen: LockScreenControls | null = null;
+  /** When set, play requests are refused with it, as a browser refuses them. */
+  playRefusal: Error | null = null;
 
   private readonly listeners = new Set<(event: PlayerEvent) => void>();
   private pendingLoad: { resolve: (durationMs: number | null) => void; reject: (error: Error) => void } | null = null;
@@ -53,6 +55,9 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   async play(): Promise<void> {
     this.calls.push(`${this.name}.play()`);
+    if (this.playRefusal !== null) {
+      throw this.playRefusal;
+    }
     this.playing = true;
   }
 
