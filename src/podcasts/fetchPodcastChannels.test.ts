@@ -223,6 +223,11 @@ describe("fetchChannelFeed", () => {
   it.each([
     ["a document without a channel", { contentType: "text/xml", body: "<rss/>" }, "FeedError: channel not found"],
     [
+      "a feed cut short",
+      { contentType: "text/xml", body: rss("Harbour Lights", ["Winter Moorings"]).body.slice(0, -16) },
+      "FeedError: the feed is not well-formed XML: ",
+    ],
+    [
       "a body that is not UTF-8 in a UTF-8 reply",
       { contentType: "text/xml; charset=utf-8", body: Uint8Array.from([0x3c, 0xff, 0x3e]) },
       "TypeError",
