@@ -30,6 +30,11 @@ async function openPodcastsTab(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "Podcasts" }).click();
 }
 
+async function leavePodcastsTab(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "News" }).click();
+  await expect(page.getByRole("heading", { name: "PODCAST CHANNELS" })).toHaveCount(0);
+}
+
 /** Serves this page's copy of a sample feed with `change` applied; other pages keep the real feed. */
 async function changeFeed(page: Page, slug: string, change: (feed: string) => string): Promise<void> {
   await page.route(`**/feeds/${slug}.xml`, async (route) => {
@@ -77,7 +82,7 @@ test.describe("podcasts tab", () => {
     expect(channels.errors).toEqual([]);
   });
 
-  test("shows the channels at once on a second visit, without asking again", async ({ page, channels }) => {
+  test("shows the held channels at once on a second visit, and asks for them all again", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
     const asked: string[] = [];
     page.on("request", (request) => {
@@ -89,13 +94,29 @@ test.describe("podcasts tab", () => {
     await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
     expect(asked).toHaveLength(4);
 
-    await page.getByRole("tab", { name: "News" }).click();
-    await expect(page.getByRole("heading", { name: "PODCAST CHANNELS" })).toHaveCount(0);
+    await leavePodcastsTab(page);
     await openPodcastsTab(page);
-    // Visible in the very next frames: no progress indicator, no request.
+    // Visible in the very next frames: no progress indicator, while the question goes out anew.
     await expect(page.getByLabel("Loading podcasts")).toHaveCount(0);
     expect(await ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
-    expect(asked).toHaveLength(4);
+    await expect.poll(() => asked.length).toBe(8);
+    expect(asked.filter((url) => url.includes("corvane_get_podcasts.php"))).toHaveLength(2);
+    expect(await ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
+  });
+
+  test("keeps the held channels when the next visit's question fails", async ({ page, channels, faults }) => {
+    await openShell(page, channels.appLog);
+    await openPodcastsTab(page);
+    await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
+
+    await leavePodcastsTab(page);
+    await faults.set({ path: "/service/corvane_get_podcasts.php", drop: true });
+    await openPodcastsTab(page);
+    await expect
+      .poll(() => channels.developer)
+      .toContain("SNACK: Uh oh, we've run into an issue on our end (get_podcasts)");
+    expect(await ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
+    expect(await ariaLabels(page, "latest-episodes-strip")).toEqual(stripCards);
   });
 });
 
@@ -125,6 +146,43 @@ test.describe("a feed that times out", () => {
       expect.objectContaining({ reason: "Couldn't parse 3", information: ["FeedTimeoutError: podcast 3"] }),
     );
     expect(channels.developer.filter((line) => line.startsWith("SNACK: "))).toEqual([]);
+  });
+});
+
+test.describe("the next visit of the tab", () => {
+  test.afterEach(async ({ request, baseURL }) => {
+    await request.delete(`${baseURL}/control/faults`);
+  });
+
+  test("brings back, without a pull, a channel whose feed had timed out", async ({
+    page,
+    channels,
+    request,
+    baseURL,
+  }) => {
+    await openShell(page, channels.appLog);
+    await delayChannelFeed(page, request, baseURL ?? "", 3);
+    await openPodcastsTab(page);
+    await expect.poll(() => channels.appLog).toContain("Got podcast item 2");
+    await page.clock.fastForward(5000);
+    await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
+    await leavePodcastsTab(page);
+
+    // The next visit's question waits until the held channels have been seen.
+    await page.unroute(podcastsEndpoint);
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(podcastsEndpoint, async (route) => {
+      await answered;
+      await route.continue();
+    });
+    await openPodcastsTab(page);
+    await expect(page.getByLabel("Loading podcasts")).toHaveCount(0);
+    expect(await ariaLabels(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
+    answer();
+
+    await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
+    expect(await ariaLabels(page, "latest-episodes-strip")).toEqual(stripCards);
   });
 });
 

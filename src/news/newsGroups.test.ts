@@ -99,16 +99,59 @@ describe("buildNewsGroups", () => {
         ["SPORT", ["2"]],
       ],
     ],
+    ["items without keywords alone make no group", [story("1", null, "2026-03-01")], []],
+    ["a keyword repeated in one item lists the item once", [story("1", "ARTS,ARTS", "2026-01-01")], [["ARTS", ["1"]]]],
+    ["no items, no groups", [], []],
+  ])("%s", (_, items, expected) => {
+    expect(groupsOf(items)).toEqual(expected);
+  });
+});
+
+describe("buildNewsGroups, the group of the empty keyword", () => {
+  it.each<[string, NewsItem[], (string | string[])[][]]>([
+    ['keywords "" give the empty group its item', [story("1", "", "2026-01-01")], [["", ["1"]]]],
     [
-      "items without keywords belong to no group, and no group of the empty keyword is shown",
+      "a trailing comma puts the item in the empty group too",
+      [story("1", "NEWS,", "2026-01-01")],
+      [
+        ["NEWS", ["1"]],
+        ["", ["1"]],
+      ],
+    ],
+    [
+      "a leading comma puts the item in the empty group too",
+      [story("1", ",ARTS", "2026-01-01")],
+      [
+        ["", ["1"]],
+        ["ARTS", ["1"]],
+      ],
+    ],
+    [
+      "items without keywords stay out of the empty group that other items fill",
       [story("1", null, "2026-03-01"), story("2", "NEWS,", "2026-02-01"), story("3", ",ARTS", "2026-01-01")],
       [
         ["NEWS", ["2"]],
+        ["", ["2", "3"]],
         ["ARTS", ["3"]],
       ],
     ],
-    ["a keyword repeated in one item lists the item once", [story("1", "ARTS,ARTS", "2026-01-01")], [["ARTS", ["1"]]]],
-    ["no items, no groups", [], []],
+    [
+      "the empty group is ordered by its newest story like any other",
+      [story("1", "ARTS", "2026-01-01"), story("2", "", "2026-03-01"), story("3", "FOOD", "2026-02-01")],
+      [
+        ["", ["2"]],
+        ["FOOD", ["3"]],
+        ["ARTS", ["1"]],
+      ],
+    ],
+    [
+      "an item without keywords places the empty keyword first among groups of equal date",
+      [story("1", null, "2026-01-01"), story("2", "ARTS", "2026-01-01"), story("3", "ARTS,", "2026-01-01")],
+      [
+        ["", ["3"]],
+        ["ARTS", ["2", "3"]],
+      ],
+    ],
   ])("%s", (_, items, expected) => {
     expect(groupsOf(items)).toEqual(expected);
   });

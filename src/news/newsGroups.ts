@@ -61,13 +61,18 @@ function newestTime(members: readonly Dated[]): number {
 /**
  * The feed's groups: one per keyword the items carry, each holding the items
  * with exactly that keyword, newest first; the groups ordered by their newest
- * story, the "NEWS" group (exactly that spelling) first. Items without
- * keywords belong to no group, and the group of the empty keyword is left out.
+ * story, the "NEWS" group (exactly that spelling) first. An item without
+ * keywords adds the empty keyword to the list but belongs to no group; the
+ * empty keyword's group is shown when some item's keywords have an empty
+ * piece ("", "x," or ",x"), and left out while it has no items.
  */
 export function buildNewsGroups(items: readonly NewsItem[]): NewsGroup[] {
   const members = new Map<string, Dated[]>();
   for (const item of items) {
     if (item.keywords === null) {
+      if (!members.has("")) {
+        members.set("", []);
+      }
       continue;
     }
     const dated: Dated = { item, time: createdTime(item) };
@@ -80,7 +85,9 @@ export function buildNewsGroups(items: readonly NewsItem[]): NewsGroup[] {
       }
     }
   }
-  members.delete("");
+  if (members.get("")?.length === 0) {
+    members.delete("");
+  }
   const groups = [...members].map(([keyword, group]) => ({
     group: { keyword, items: newestFirst(group) },
     newest: newestTime(group),

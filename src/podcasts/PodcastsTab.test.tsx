@@ -6,24 +6,22 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { podcastChannels } from "../service/cells";
 import type { AppStore } from "../service/store";
-import { fetchPodcastChannels, type ChannelFetchOptions } from "./fetchPodcastChannels";
+import { fetchPodcastChannels } from "./fetchPodcastChannels";
 import { PodcastsTab } from "./PodcastsTab";
 import type { PodcastChannel } from "./types";
 
 jest.mock("./fetchPodcastChannels", () => ({ fetchPodcastChannels: jest.fn() }));
 
 interface PendingFetch {
-  fresh: boolean;
   answer: (channels: PodcastChannel[]) => Promise<void>;
   fail: () => Promise<void>;
 }
 
 /** Every fetch the tab starts, to be answered by the test; answers store the channels, as the real fetch does. */
 const fetches: PendingFetch[] = [];
-jest.mocked(fetchPodcastChannels).mockImplementation((store: AppStore, options?: ChannelFetchOptions) => {
+jest.mocked(fetchPodcastChannels).mockImplementation((store: AppStore) => {
   return new Promise((resolve, reject) => {
     fetches.push({
-      fresh: options?.fresh ?? false,
       answer: (channels) =>
         act(async () => {
           store.set(podcastChannels, channels);
@@ -111,14 +109,39 @@ describe("PodcastsTab", () => {
     expect(buttonNames()).toEqual(["Harbour Lights: Harbour Lights episode", "Harbour Lights"]);
   });
 
+  it("asks anew at every visit while the held channels show, and the reply replaces them", async () => {
+    const store = createStore();
+    store.set(podcastChannels, [harbour]);
+    showTab(store).unmount();
+    showTab(store);
+    expect(fetches).toHaveLength(2);
+    expect(buttonNames()).toEqual(["Harbour Lights: Harbour Lights episode", "Harbour Lights"]);
+    await fetches[1]?.answer([kitchen, harbour]);
+    expect(buttonNames()).toEqual([
+      "The Kitchen Table: The Kitchen Table episode",
+      "Harbour Lights: Harbour Lights episode",
+      "The Kitchen Table",
+      "Harbour Lights",
+    ]);
+  });
+
+  it("keeps the held channels when the visit's question fails", async () => {
+    const store = createStore();
+    store.set(podcastChannels, [harbour]);
+    showTab(store);
+    await fetches[0]?.fail();
+    expect(screen.getByText("PODCAST CHANNELS")).toBeTruthy();
+    expect(buttonNames()).toEqual(["Harbour Lights: Harbour Lights episode", "Harbour Lights"]);
+  });
+
   it("fetches anew when pulled down, and keeps what it shows when that fails", async () => {
     const store = createStore();
     showTab(store);
     await fetches[0]?.answer([harbour]);
-    expect(fetches.map(({ fresh }) => fresh)).toEqual([false]);
+    expect(fetches).toHaveLength(1);
 
     pullToRefresh();
-    expect(fetches.map(({ fresh }) => fresh)).toEqual([false, true]);
+    expect(fetches).toHaveLength(2);
     await fetches[1]?.answer([harbour, kitchen]);
     expect(buttonNames()).toContain("The Kitchen Table");
 

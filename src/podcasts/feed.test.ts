@@ -1,6 +1,7 @@
 import * as fc from "fast-check";
 
 import { FeedError, parseChannelFeed } from "./feed";
+import type { PodcastChannel } from "./types";
 
 function feed(channelContent: string): string {
   return `<?xml version="1.0" encoding="UTF-8"?>
@@ -112,6 +113,105 @@ describe("parseChannelFeed reads", () => {
   });
 });
 
+describe("parseChannelFeed reads an element's whole inner text", () => {
+  it.each([
+    [
+      "inline markup in a description",
+      '<description>Hello <b>world</b> <a href="https://example.org">link</a></description>',
+      "Hello world link",
+    ],
+    [
+      "markup nested in markup",
+      "<description><p>One <em>two <b>three</b></em> four</p></description>",
+      "One two three four",
+    ],
+    [
+      "text, CDATA and text in turn",
+      "<description>Intro <![CDATA[<p>raw</p>]]> end</description>",
+      "Intro <p>raw</p> end",
+    ],
+    [
+      "references inside and around markup",
+      "<description>Tom &amp; <b>Jerry&#8217;s</b></description>",
+      "Tom & Jerry’s",
+    ],
+    ["a comment inside the text left out", "<description>Half<!-- cut -->way</description>", "Halfway"],
+    [
+      "spaces inside kept, the ends trimmed",
+      "<description>\n  Wide   open <i>sea</i>  \n</description>",
+      "Wide   open sea",
+    ],
+    ["markup only", "<description><b>Bold</b></description>", "Bold"],
+    ["empty markup", "<description><br/></description>", ""],
+  ])("%s", (_case, description, text) => {
+    const channel = parseChannelFeed(
+      feed(`<item>${description}</item><podcast:liveItem status="live">${description}</podcast:liveItem>`),
+    );
+    expect([channel.items[0]?.description, channel.liveItem?.description]).toEqual([text, text]);
+  });
+
+  it.each<[string, string, (channel: PodcastChannel) => string | null | undefined, string]>([
+    ["the channel's title", "<title>The <i>Corvane</i> Hour</title>", (channel) => channel.title, "The Corvane Hour"],
+    [
+      "the channel's image address",
+      "<image><url>https://example.org/<b>a</b>.jpg</url></image>",
+      (channel) => channel.imageUrl,
+      "https://example.org/a.jpg",
+    ],
+    [
+      "an item's title",
+      "<item><title>Part <em>one</em> of two</title></item>",
+      (channel) => channel.items[0]?.title,
+      "Part one of two",
+    ],
+    [
+      "an item's date",
+      "<item><pubDate>Tue, 05 Mar <b>2024</b> 09:00:00</pubDate></item>",
+      (channel) => channel.items[0]?.pubDate,
+      "Tue, 05 Mar 2024 09:00:00",
+    ],
+    [
+      "the live item's title",
+      "<podcast:liveItem><title>Live <b>now</b></title></podcast:liveItem>",
+      (channel) => channel.liveItem?.title,
+      "Live now",
+    ],
+  ])("in %s", (_case, content, read, text) => {
+    expect(read(parseChannelFeed(feed(content)))).toBe(text);
+  });
+});
+
+describe("parseChannelFeed forgives two slips whose meaning is plain", () => {
+  it.each<[string, string, (channel: PodcastChannel) => string | null | undefined, string]>([
+    [
+      "white space before the XML declaration",
+      `\n  ${feed("<title>Show</title>")}`,
+      (channel) => channel.title,
+      "Show",
+    ],
+    [
+      "an ampersand that starts no reference, in a text",
+      feed("<title>Q&A</title><link>https://example.org/?a=1&b=2</link>"),
+      (channel) => channel.title,
+      "Q&A",
+    ],
+    [
+      "an ampersand that starts no reference, in an attribute",
+      feed('<item><enclosure url="https://example.org/a.mp3?x=1&y=2"/></item>'),
+      (channel) => channel.items[0]?.enclosureUrl,
+      "https://example.org/a.mp3?x=1&y=2",
+    ],
+    [
+      "an ampersand inside CDATA, which stays one",
+      feed("<title><![CDATA[Tom & Jerry]]></title><link>a&b</link>"),
+      (channel) => channel.title,
+      "Tom & Jerry",
+    ],
+  ])("%s", (_case, text, read, value) => {
+    expect(read(parseChannelFeed(text))).toBe(value);
+  });
+});
+
 describe("parseChannelFeed expands declared entities only within bounds", () => {
   function withEntities(declarations: string, title: string): string {
     return `<!DOCTYPE rss [${declarations}]><rss><channel><item><title>${title}</title></item></channel></rss>`;
@@ -153,6 +253,25 @@ describe("parseChannelFeed fails with a FeedError", () => {
     const failure = failureOf(text);
     expect(failure).toBeInstanceOf(FeedError);
     expect(failure).toHaveProperty("message", "channel not found");
+  });
+
+  it.each([
+    ["a feed cut short inside an item", feed("<title>Show</title><item><title>Episode 1</title>").slice(0, -20)],
+    [
+      "a feed cut short after an item",
+      '<rss version="2.0"><channel><title>Show</title><item><title>One</title></item>',
+    ],
+    ["a closing tag of another name", "<rss><channel><title>Show</item></channel></rss>"],
+    ["tags closed in the wrong order", "<rss><channel><item><title>One</item></title></channel></rss>"],
+    ["inline markup left open", feed("<item><description>Hello <b>world</description></item>")],
+    ["a second root element", "<rss><channel><title>Show</title></channel></rss><rss></rss>"],
+    ["text after the root element", "<rss><channel><title>Show</title></channel></rss>trailing"],
+    ["an attribute without quotes", feed("<item><enclosure url=https://example.org/a.mp3/></item>")],
+    ["a slip beside a real fault", feed("<title>Q&A</item>")],
+  ])("that is not well-formed XML: %s", (_case, text) => {
+    const failure = failureOf(text);
+    expect(failure).toBeInstanceOf(FeedError);
+    expect(failure).toHaveProperty("message", expect.stringMatching(/^the feed is not (well-formed|readable) XML: /));
   });
 
   it.each([

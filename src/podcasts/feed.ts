@@ -1,24 +1,29 @@
-import { XMLParser } from "fast-xml-parser";
+import { XMLParser, XMLValidator } from "fast-xml-parser";
 
 import type { FeedItem, LiveItem, PodcastChannel } from "./types";
-import { attributeOf, attributePrefix, child, childElements, children, textKey, textOf } from "./xmlTree";
+import { attributeOf, attributePrefix, child, children, elementsOf, firstChildren, textKey, textOf } from "./xmlTree";
 
 /** A feed text that is not a usable RSS document. */
 export class FeedError extends Error {
   override name = "FeedError";
 }
 
-// One pass that builds only what the channel needs: texts stay texts (no
-// number parsing), attributes on, namespace prefixes kept, `item` always a
-// list. Entities: the five of XML, character references and the common HTML
-// names. A DOCTYPE may declare a few short internal entities whose expansions
-// add at most maxExpandedLength characters to the whole document; external
-// entities are refused and external DTDs ignored — the parser never fetches.
-// Nesting deeper than maxNestedTags ends the parse.
+// One pass that builds only what the channel needs: the ordered tree, so an
+// element's inner text keeps text and inline markup in document order; texts
+// untrimmed (the spaces between inline elements are words' spaces) and never
+// read as numbers; attributes on, namespace prefixes kept. Elements the app
+// never reads whose content runs long are not parsed inside, only skipped to
+// their end. Entities: the five of XML, character references and the common
+// HTML names. A DOCTYPE may declare a few short internal entities whose
+// expansions add at most maxExpandedLength characters to the whole document;
+// external entities are refused and external DTDs ignored — the parser never
+// fetches. Nesting deeper than maxNestedTags ends the parse.
 const parser = new XMLParser({
+  preserveOrder: true,
   ignoreAttributes: false,
   attributeNamePrefix: attributePrefix,
   textNodeName: textKey,
+  trimValues: false,
   parseTagValue: false,
   htmlEntities: true,
   processEntities: {
@@ -31,12 +36,45 @@ const parser = new XMLParser({
   ignoreDeclaration: true,
   ignorePiTags: true,
   jPath: false,
-  isArray: (name) => name === "item",
+  stopNodes: ["..content:encoded", "..itunes:summary", "..itunes:subtitle"],
 });
 
-function parseDocument(xml: string): unknown {
+/** How much of the validator's message a failure keeps (it can list every open tag). */
+const validatorMessageLength = 200;
+
+// Two slips that real feeds make and that leave no doubt about what was
+// meant are forgiven: white space before the XML declaration, and an "&"
+// that starts no reference (as in an address's "?a=1&b=2"), read as "&amp;".
+// The parser reads both as meant; the validator is shown the text with them
+// put right (CDATA sections and comments left as they are).
+const bareAmpersand = /<!\[CDATA\[[\s\S]*?\]\]>|<!--[\s\S]*?-->|&(?!#[0-9]+;|#x[0-9A-Fa-f]+;|[A-Za-z_:][\w.:-]*;)/g;
+
+function mended(xml: string): string {
+  return xml.trimStart().replace(bareAmpersand, (found) => (found === "&" ? "&amp;" : found));
+}
+
+/**
+ * Fails unless the text is well-formed XML (closed and properly nested tags,
+ * one root, sound syntax) but for the two forgiven slips. Most feeds pass
+ * as they are; only a text that fails is mended and judged again.
+ */
+function checkWellFormed(xml: string): void {
+  if (XMLValidator.validate(xml) === true) {
+    return;
+  }
+  const result = XMLValidator.validate(mended(xml));
+  if (result !== true) {
+    const { msg, line, col } = result.err;
+    throw new FeedError(
+      `the feed is not well-formed XML: ${msg.slice(0, validatorMessageLength)} (line ${line}, column ${col})`,
+    );
+  }
+}
+
+function parseDocument(xml: string): readonly unknown[] {
   try {
-    return parser.parse(xml);
+    const document: unknown = parser.parse(xml);
+    return Array.isArray(document) ? document : [];
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     throw new FeedError(`the feed is not readable XML: ${reason}`, { cause: error });
@@ -44,8 +82,8 @@ function parseDocument(xml: string): unknown {
 }
 
 /** The `channel` of the document's root element (`rss` in RSS 2.0). */
-function findChannel(document: unknown): unknown {
-  for (const root of childElements(document)) {
+function findChannel(document: readonly unknown[]): unknown {
+  for (const root of elementsOf(document)) {
     const channel = child(root, "channel");
     if (channel !== undefined) {
       return channel;
@@ -61,12 +99,13 @@ function firstSrcsetAddress(srcset: string | null): string | null {
 }
 
 function readItem(item: unknown): FeedItem {
+  const first = firstChildren(item);
   return {
-    title: textOf(child(item, "title")),
-    description: textOf(child(item, "description")),
-    pubDate: textOf(child(item, "pubDate")),
-    enclosureUrl: attributeOf(child(item, "enclosure"), "url"),
-    itunesImageUrl: attributeOf(child(item, "itunes:image"), "href"),
+    title: textOf(first.get("title")),
+    description: textOf(first.get("description")),
+    pubDate: textOf(first.get("pubDate")),
+    enclosureUrl: attributeOf(first.get("enclosure"), "url"),
+    itunesImageUrl: attributeOf(first.get("itunes:image"), "href"),
   };
 }
 
@@ -87,13 +126,14 @@ function readLiveItem(liveItem: unknown): LiveItem | null {
 
 /**
  * Reads an RSS 2.0 feed text into its channel. Throws a FeedError when the
- * text is not readable XML or has no channel ("channel not found").
+ * text has no channel ("channel not found") or is not well-formed XML.
  */
 export function parseChannelFeed(xml: string): PodcastChannel {
   const channel = findChannel(parseDocument(xml));
   if (channel === undefined) {
     throw new FeedError("channel not found");
   }
+  checkWellFormed(xml);
   return {
     title: textOf(child(channel, "title")),
     imageUrl: textOf(child(child(channel, "image"), "url")),

@@ -223,6 +223,11 @@ describe("fetchChannelFeed", () => {
   it.each([
     ["a document without a channel", { contentType: "text/xml", body: "<rss/>" }, "FeedError: channel not found"],
     [
+      "a feed cut short",
+      { contentType: "text/xml", body: rss("Harbour Lights", ["Winter Moorings"]).body.slice(0, -16) },
+      "FeedError: the feed is not well-formed XML: ",
+    ],
+    [
       "a body that is not UTF-8 in a UTF-8 reply",
       { contentType: "text/xml; charset=utf-8", body: Uint8Array.from([0x3c, 0xff, 0x3e]) },
       "TypeError",
@@ -267,33 +272,36 @@ describe("fetchChannelFeed", () => {
 describe("fetchPodcastChannels", () => {
   const podcastsPath = "/service/corvane_get_podcasts.php";
 
-  it("asks for the channels, keeps them in podcastChannels and answers the next call from there", async () => {
+  it("asks anew at every call, each reply replacing the held channels", async () => {
     const store = createStore();
     server.answers.set(podcastsPath, { contentType: "application/json", body: JSON.stringify([entry(1)]) });
     server.answers.set(feedPath(1), rss("First"));
-    const channels = await fetchPodcastChannels(store);
-    expect(titles(channels)).toEqual(["First"]);
-    expect(store.get(podcastChannels)).toBe(channels);
+    const first = await fetchPodcastChannels(store);
+    expect(titles(first)).toEqual(["First"]);
+    expect(store.get(podcastChannels)).toBe(first);
 
     server.requested.length = 0;
-    await expect(fetchPodcastChannels(store)).resolves.toBe(channels);
-    expect(server.requested).toEqual([]);
-  });
+    server.answers.set(feedPath(1), rss("First, renamed"));
+    const second = await fetchPodcastChannels(store);
+    expect(server.requested).toEqual([podcastsPath, feedPath(1)]);
+    expect(titles(second)).toEqual(["First, renamed"]);
+    expect(store.get(podcastChannels)).toBe(second);
 
-  it("asks again when fresh channels are wanted, and while none are held", async () => {
-    const store = createStore();
     server.answers.set(podcastsPath, { contentType: "application/json", body: "[]" });
     await expect(fetchPodcastChannels(store)).resolves.toEqual([]);
-    server.answers.set(podcastsPath, { contentType: "application/json", body: JSON.stringify([entry(2)]) });
-    server.answers.set(feedPath(2), rss("Second"));
-    const held = await fetchPodcastChannels(store);
-    expect(titles(held)).toEqual(["Second"]);
+    expect(store.get(podcastChannels)).toEqual([]);
+  });
 
-    server.answers.set(feedPath(2), rss("Second, renamed"));
-    const fresh = await fetchPodcastChannels(store, { fresh: true });
-    expect(titles(fresh)).toEqual(["Second, renamed"]);
-    expect(store.get(podcastChannels)).toBe(fresh);
-    expect(server.requested.filter((path) => path === podcastsPath)).toHaveLength(3);
+  it("brings back at the next call a channel whose feed had failed", async () => {
+    const store = createStore();
+    server.answers.set(podcastsPath, { contentType: "application/json", body: JSON.stringify([entry(1), entry(2)]) });
+    server.answers.set(feedPath(1), rss("First"));
+    server.answers.set(feedPath(2), { contentType: "text/xml", body: "<rss><channel><title>Second" });
+    expect(titles(await fetchPodcastChannels(store))).toEqual(["First"]);
+
+    server.answers.set(feedPath(2), rss("Second"));
+    expect(titles(await fetchPodcastChannels(store))).toEqual(["First", "Second"]);
+    expect(titles(store.get(podcastChannels))).toEqual(["First", "Second"]);
   });
 
   it("fails through the content query on a bad entry and keeps the held channels", async () => {
@@ -301,7 +309,7 @@ describe("fetchPodcastChannels", () => {
     const held: PodcastChannel[] = [{ title: "Held", imageUrl: null, items: [], liveItem: null }];
     store.set(podcastChannels, held);
     server.answers.set(podcastsPath, { contentType: "application/json", body: '[{"idpodcast": 1.5}]' });
-    await expect(fetchPodcastChannels(store, { fresh: true })).rejects.toBeInstanceOf(RecordFormatError);
+    await expect(fetchPodcastChannels(store)).rejects.toBeInstanceOf(RecordFormatError);
     expect(snacks).toEqual(["Uh oh, we've run into an issue on our end (get_podcasts)"]);
     expect(crashReporting.reports.map((report) => report.reason)).toEqual(["get_podcasts"]);
     expect(store.get(podcastChannels)).toBe(held);

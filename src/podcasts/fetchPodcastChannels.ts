@@ -31,26 +31,17 @@ export async function channelsFromReply(reply: readonly unknown[]): Promise<Podc
   return channels.filter((channel): channel is PodcastChannel => channel !== null);
 }
 
-export interface ChannelFetchOptions {
-  /** Ask again even when channels are held (pull to refresh). */
-  fresh?: boolean;
-}
-
 /**
- * The podcast channels: the held list when there is one, else the
- * `get_podcasts` question and every channel's feed. The fetched list is kept
- * in `podcastChannels` (an empty one too, which is asked for again next
- * time). Failures of the question itself are handled by the content query
- * and fail the result; the held list is then kept.
+ * The podcast channels, asked anew at every call: the `get_podcasts`
+ * question and every channel's feed. The fetched list replaces the one held
+ * in `podcastChannels` (an empty one too), which the podcasts tab shows
+ * meanwhile. Failures of the question itself are handled by the content
+ * query and fail the result; the held list is then kept.
  */
-export function fetchPodcastChannels(
-  store: AppStore,
-  { fresh = false }: ChannelFetchOptions = {},
-): Promise<readonly PodcastChannel[]> {
-  const held = store.get(podcastChannels);
+export function fetchPodcastChannels(store: AppStore): Promise<readonly PodcastChannel[]> {
   const { address, headers, queryName, logName, timeout } = endpointQuery("get_podcasts");
   return new ContentQuery<readonly PodcastChannel[]>().query({
-    cached: !fresh && held.length > 0 ? held : null,
+    cached: null,
     headers,
     queryName,
     logName,

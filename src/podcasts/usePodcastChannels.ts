@@ -11,15 +11,17 @@ export type ChannelsView =
 export interface PodcastChannelsState {
   view: ChannelsView;
   refreshing: boolean;
-  /** Fetches the channels and every feed anew, whatever is held. */
+  /** Fetches the channels and every feed anew (pull to refresh). */
   refresh: () => void;
 }
 
 /**
- * The podcasts tab's channels. Held channels show at once; otherwise they are
- * fetched when the view appears, with progress shown meanwhile and the error
- * icon when the question fails. A refresh that fails keeps what is shown.
- * What arrives after the view has gone is kept in the cell but not shown.
+ * The podcasts tab's channels. Each time the view appears it asks for the
+ * channels and every feed anew; the held channels show at once meanwhile,
+ * and without any it shows progress. The reply replaces what is shown; a
+ * failed one keeps it, and only with nothing held does it show the error
+ * icon. A refresh works the same way. What arrives after the view has gone
+ * is kept in the cell for the next visit but not shown.
  */
 export function usePodcastChannels(): PodcastChannelsState {
   const store = useStore();
@@ -41,7 +43,7 @@ export function usePodcastChannels(): PodcastChannelsState {
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    fetchPodcastChannels(store, { fresh: true })
+    fetchPodcastChannels(store)
       .then(
         () => present.current && setOutcome("done"),
         () => undefined,

@@ -1,4 +1,4 @@
-import { fieldOf, isJsonObject, type JsonObject } from "./jsonValue";
+import { isJsonObject, type JsonObject } from "./jsonValue";
 import { RecordFields } from "./recordFields";
 
 export interface VideoPlaylist {
@@ -43,12 +43,13 @@ function issueMeta(fields: RecordFields): JsonObject | null {
   return isJsonObject(meta) ? meta : fields.fail("issuemeta", "the text of a JSON object");
 }
 
+/** False without a meta object or without the key; a key that is there must hold a boolean (null does not). */
 function isShortOf(fields: RecordFields, meta: JsonObject | null): boolean {
-  const value = meta === null ? null : fieldOf(meta, "isShort");
-  if (value === null || typeof value === "boolean") {
-    return value === true;
+  if (meta === null || !Object.prototype.hasOwnProperty.call(meta, "isShort")) {
+    return false;
   }
-  return fields.fail("issuemeta", "a meta object whose isShort is a boolean");
+  const value = meta["isShort"];
+  return typeof value === "boolean" ? value : fields.fail("issuemeta", "a meta object whose isShort is a boolean");
 }
 
 export function parseVideoItem(element: unknown): VideoItem {
