@@ -6,6 +6,7 @@ import { FaultTable } from "./faults";
 import { Delays } from "./http/delays";
 import { closeServer, listen, portOf } from "./http/listen";
 import { hostForUrl } from "./http/network";
+import { OwnOrigin } from "./http/ownOrigin";
 import { mediaLibrary } from "./media/library";
 import { PushRelay } from "./pushRelay";
 import { requestHandler } from "./router";
@@ -24,11 +25,17 @@ export async function startSampleService(options?: {
   port?: number;
   host?: string;
   distDir?: string | null;
-  /** The content service's origin the web app was built against, when it may differ from the one it is opened at. */
-  serviceOrigin?: string;
+  /**
+   * The service's public origin: addresses in replies start with it, and the
+   * web app is built against it. `http://HOST:PORT` when not given.
+   */
+  origin?: string;
+  /** Origins of pages, besides the service's own, that may listen to the push relay. */
+  listenerOrigins?: readonly string[];
 }): Promise<SampleService> {
   const host = options?.host ?? "127.0.0.1";
   const distDir = options?.distDir ?? null;
+  const origin = options?.origin ?? null;
   const media = mediaLibrary();
   const push = new PushRelay();
   const delays = new Delays();
@@ -37,7 +44,8 @@ export async function startSampleService(options?: {
     faults: new FaultTable(),
     push,
     delays,
-    site: distDir === null ? null : new StaticSite(distDir, options?.serviceOrigin ?? null),
+    site: distDir === null ? null : new StaticSite(distDir, origin),
+    own: new OwnOrigin(host, origin, options?.listenerOrigins),
   });
   let lastRequest = 0;
   const servers = await listen(

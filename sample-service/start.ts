@@ -14,7 +14,7 @@ async function main(): Promise<void> {
   const port = portFromEnv();
   const origin = `http://localhost:${port}`;
   const distDir = path.join(projectRoot, "dist");
-  const service = await startSampleService({ port, host: "localhost", distDir, serviceOrigin: origin });
+  const service = await startSampleService({ port, host: "localhost", distDir, origin });
   try {
     await exportWebApp(distDir, webAppEnv(origin, true));
   } catch (error) {

@@ -97,6 +97,29 @@ describe("the exported web app", () => {
     },
   );
 
+  test.each([
+    ["/", undefined],
+    ["/news", undefined],
+    ["/_expo/static/js/web/index-3255fe245a00e4a22f101ed54a6294f5.js", undefined],
+    ["/service/corvane_get_recent.php", "*"],
+    ["/feeds/pioneers.xml", "*"],
+  ])("%s may be read by pages of other origins: %s", async (urlPath, allowed) => {
+    const answer = await request(service.url + urlPath, {
+      headers: { custid: "100234", Origin: "http://127.0.0.1:5173" },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers["access-control-allow-origin"]).toBe(allowed);
+  });
+
+  test("answers no CORS preflight for the app's own files", async () => {
+    const answer = await request(`${service.url}/`, {
+      method: "OPTIONS",
+      headers: { Origin: "http://127.0.0.1:5173", "Access-Control-Request-Method": "GET" },
+    });
+    expect(answer.status).toBe(405);
+    expect(answer.headers["access-control-allow-origin"]).toBeUndefined();
+  });
+
   test("HEAD answers the headers without a body", async () => {
     const answer = await request(`${service.url}/index.html`, { method: "HEAD" });
     expect([answer.status, answer.headers["content-length"], answer.body.length]).toEqual([

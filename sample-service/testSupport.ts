@@ -24,7 +24,9 @@ export interface RunningService {
 }
 
 /** Starts the sample service in a child process; it stops when `close` is called or the test run ends. */
-export function startServiceProcess(options: { distDir?: string; host?: string } = {}): Promise<RunningService> {
+export function startServiceProcess(
+  options: { distDir?: string; host?: string; origin?: string; listenerOrigins?: string[] } = {},
+): Promise<RunningService> {
   const child = spawn(
     process.execPath,
     ["--import", "tsx", "-e", serviceScript, JSON.stringify({ port: 0, ...options })],
