@@ -14,12 +14,7 @@ import { BodyError, readJson } from "./http/body";
 import type { OwnOrigin } from "./http/ownOrigin";
 import { errorReply, jsonReply, type Reply } from "./http/reply";
 
-export async function controlReply(
-  req: IncomingMessage,
-  url: URL,
-  faults: FaultTable,
-  own: OwnOrigin,
-): Promise<Reply> {
+export async function controlReply(req: IncomingMessage, url: URL, faults: FaultTable, own: OwnOrigin): Promise<Reply> {
   const path = url.pathname;
   const refusal = own.refusal(req);
   if (refusal !== null) {

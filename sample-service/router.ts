@@ -32,7 +32,7 @@ export interface ServiceParts {
   faults: FaultTable;
   push: PushRelay;
   delays: Delays;
-  site: StaticSite | null;
+  site: Pick<StaticSite, "file" | "entry"> | null;
   own: OwnOrigin;
 }
 

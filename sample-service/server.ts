@@ -10,6 +10,7 @@ import { OwnOrigin } from "./http/ownOrigin";
 import { mediaLibrary } from "./media/library";
 import { PushRelay } from "./pushRelay";
 import { requestHandler } from "./router";
+import { StartingSite } from "./startingSite";
 import { StaticSite } from "./staticSite";
 
 /** How long no request must have come in before the media warm-up goes on. */
@@ -18,6 +19,8 @@ const quietMs = 500;
 export interface SampleService {
   url: string;
   port: number;
+  /** After a start with `exporting`: the export is in place, and the web app is served from now on. */
+  siteExported(): void;
   close(): Promise<void>;
 }
 
@@ -32,6 +35,8 @@ export async function startSampleService(options?: {
   origin?: string;
   /** Origins of pages, besides the service's own, that may listen to the push relay. */
   listenerOrigins?: readonly string[];
+  /** The web app is still being exported into `distDir`: its pages answer "starting" until `siteExported`. */
+  exporting?: boolean;
 }): Promise<SampleService> {
   const host = options?.host ?? "127.0.0.1";
   const distDir = options?.distDir ?? null;
@@ -39,12 +44,14 @@ export async function startSampleService(options?: {
   const media = mediaLibrary();
   const push = new PushRelay();
   const delays = new Delays();
+  const site = distDir === null ? null : new StaticSite(distDir, origin);
+  const starting = site !== null && options?.exporting === true ? new StartingSite(site) : null;
   const handle = requestHandler({
     media,
     faults: new FaultTable(),
     push,
     delays,
-    site: distDir === null ? null : new StaticSite(distDir, origin),
+    site: starting ?? site,
     own: new OwnOrigin(host, origin, options?.listenerOrigins),
   });
   let lastRequest = 0;
@@ -61,6 +68,9 @@ export async function startSampleService(options?: {
   return {
     url: `http://${hostForUrl(host)}:${port}`,
     port,
+    siteExported() {
+      starting?.markExported();
+    },
     async close() {
       stopWarmUp();
       push.close();
