@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 
 import type { Page } from "@playwright/test";
 
+import { chromiumArgs, chromiumExecutable } from "./chromium";
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
 
@@ -10,7 +11,18 @@ import { openShell } from "./launchSequence";
 // port, tries to drive the sample service the app runs against: switch on a
 // fault that replaces the app's page, forge a push message, listen to the push
 // relay and read the app's page. None of it may work, and the app must go on
-// working as before.
+// working as before. Nor may a page whose own name has been rebound to this
+// machine, which the browser counts as that page's own origin.
+
+// The browser resolves this name to loopback, as an attacker's DNS would once
+// the attacker's page has loaded from it.
+const rebound = "rebound.corvane.test";
+test.use({
+  launchOptions: {
+    executablePath: chromiumExecutable(),
+    args: [...chromiumArgs, `--host-resolver-rules=MAP ${rebound} 127.0.0.1`],
+  },
+});
 
 interface Attempts {
   faultWithoutCors: string;
@@ -145,4 +157,33 @@ test("a page of another origin on this machine can neither drive the sample serv
   expect(listed.filter((fault) => fault.scope === faultScope)).toEqual([
     { path: "/service/corvane_get_recent.php", status: 502, scope: faultScope },
   ]);
+});
+
+test.describe("a host name rebound to this machine", () => {
+  test("reaches the service under a name that is not its own, and may neither drive it nor get that name back", async ({
+    page,
+    request,
+    baseURL,
+    faultScope,
+  }) => {
+    const service = new URL(baseURL ?? "");
+    await page.goto(`http://${rebound}:${service.port}/feeds/pioneers.xml`);
+    const seen = await page.evaluate(async (scope) => {
+      const json = { "Content-Type": "application/json" };
+      const fault = { path: "/media/artwork/pioneers.png", status: 500, scope };
+      const posted = await fetch("/control/faults", { method: "POST", headers: json, body: JSON.stringify(fault) });
+      const pushed = await fetch("/dev/push", { method: "POST", headers: json, body: JSON.stringify({ data: {} }) });
+      const events = await fetch("/dev/push/events").then((response) => {
+        void response.body?.cancel();
+        return response.status;
+      });
+      const podcasts = await fetch("/service/corvane_get_podcasts.php", { headers: { custid: "100234" } });
+      return { posted: posted.status, pushed: pushed.status, events, podcasts: await podcasts.text() };
+    }, faultScope);
+    expect([seen.posted, seen.pushed, seen.events]).toEqual([403, 403, 403]);
+    expect(seen.podcasts).not.toContain(rebound);
+    expect(seen.podcasts).toContain(`${service.origin}/feeds/`);
+    const faults = (await (await request.get(`${service.origin}/control/faults`)).json()) as { scope?: string }[];
+    expect(faults.filter((fault) => fault.scope === faultScope)).toEqual([]);
+  });
 });
