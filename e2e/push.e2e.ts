@@ -8,7 +8,8 @@ import { expectNoAxeViolationsWhilePaused, openShell, openWithPausedClock } from
 // The relay sends every message to every page that listens, and the tests of
 // other files run their pages against the same service at the same time. So
 // each test here gets a sample service of its own, whose relay only its page
-// hears: the page's request for the relay's events is sent there instead.
+// hears: the page's request for the relay's events is sent there instead,
+// and that relay lets the page's origin listen.
 let relay: SampleService;
 
 interface RelayMessage {
@@ -50,8 +51,8 @@ test.describe("push messages through the relay", () => {
   // redirect to this test's relay leaves that origin, so the policy is off here.
   test.use({ bypassCSP: true });
 
-  test.beforeEach(async ({ page }) => {
-    relay = await startSampleService({ port: 0, distDir: null });
+  test.beforeEach(async ({ page, baseURL }) => {
+    relay = await startSampleService({ port: 0, distDir: null, listenerOrigins: [new URL(baseURL ?? "").origin] });
     await page.route("**/dev/push/events", (route) =>
       route.fulfill({ status: 307, headers: { Location: `${relay.url}/dev/push/events` } }),
     );

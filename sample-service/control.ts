@@ -1,4 +1,5 @@
-// The fault switchboard, for tests on this machine only:
+// The fault switchboard, for the service's own callers only (see
+// http/ownOrigin.ts):
 //   GET    /control/faults   the faults switched on
 //   POST   /control/faults   switch one on (JSON, see faults.ts)
 //   DELETE /control/faults   switch all off (?scope=… just that scope's)
@@ -10,13 +11,14 @@ import type { IncomingMessage } from "node:http";
 
 import { type FaultTable, faultScopeOf, parseFault } from "./faults";
 import { BodyError, readJson } from "./http/body";
-import { fromLoopback } from "./http/network";
+import type { OwnOrigin } from "./http/ownOrigin";
 import { errorReply, jsonReply, type Reply } from "./http/reply";
 
-export async function controlReply(req: IncomingMessage, url: URL, faults: FaultTable): Promise<Reply> {
+export async function controlReply(req: IncomingMessage, url: URL, faults: FaultTable, own: OwnOrigin): Promise<Reply> {
   const path = url.pathname;
-  if (!fromLoopback(req)) {
-    return errorReply(403, "the control endpoint answers this machine only");
+  const refusal = own.refusal(req);
+  if (refusal !== null) {
+    return errorReply(403, `the control endpoint refuses ${refusal}`);
   }
   if (path !== "/control/faults") {
     return errorReply(404, `no control endpoint ${path}`);

@@ -162,10 +162,28 @@ describe("content endpoints", () => {
     expect(await rows("get_body", { articleid: "9999" })).toEqual([]);
   });
 
-  test("addresses in replies are built on the Host the request came to", async () => {
-    const answer = await getJson(endpoint("get_podcasts"), { ...custid, host: "corvane.test:4321" });
+  test("addresses in replies start with the service's own origin, whatever Host the request names", async () => {
+    const answer = await getJson(endpoint("get_podcasts"), { ...custid, host: "rebound.corvane.test:4321" });
     const feeds = (JSON.parse(answer.text) as Row[]).map((row) => String(row.rssurl));
-    expect(feeds.every((url) => url.startsWith("http://corvane.test:4321/feeds/"))).toBe(true);
+    expect(feeds.length).toBeGreaterThan(0);
+    expect(feeds.filter((url) => !url.startsWith(`${service.url}/feeds/`))).toEqual([]);
+  });
+});
+
+describe("a service with an origin of its own", () => {
+  let configured: RunningService;
+
+  beforeAll(async () => {
+    configured = await startServiceProcess({ origin: "http://corvane.test:4321" });
+  });
+
+  afterAll(() => configured.close());
+
+  test("names that origin in every address, not the one it was reached at", async () => {
+    const answer = await getJson(`${configured.url}/service/corvane_get_news_feed.php`);
+    const addresses = answer.text.match(/http:\/\/[^"\\\s)<,/]+/g) ?? [];
+    expect(addresses.length).toBeGreaterThan(0);
+    expect(new Set(addresses)).toEqual(new Set(["http://corvane.test:4321"]));
   });
 });
 

@@ -143,12 +143,16 @@ export class FaultTable {
   }
 }
 
-/** The fault scope named by a request's cookie header, if any. */
+/** The fault scope named by a request's cookie header, if any; a value that does not decode names none. */
 export function faultScopeOf(cookieHeader: string | undefined): string | undefined {
   for (const part of (cookieHeader ?? "").split(";")) {
     const [name, ...value] = part.trim().split("=");
     if (name === faultScopeCookie) {
-      return decodeURIComponent(value.join("="));
+      try {
+        return decodeURIComponent(value.join("="));
+      } catch {
+        return undefined;
+      }
     }
   }
   return undefined;

@@ -1,11 +1,13 @@
 // Routes every request of the service:
-//   /control/...              fault switchboard (loopback only)
-//   /dev/push, /dev/push/events   push relay
+//   /control/...              fault switchboard (the service's own callers only)
+//   /dev/push, /dev/push/events   push relay (the same)
 //   /service/corvane_*.php    the content service's endpoints
 //   /feeds/<slug>.xml         podcast RSS feeds
 //   /media/...                generated pictures and audio, issue and link pages
 //   anything else (GET)       the exported web app, falling back to index.html
-// Faults apply to every path outside /control and /dev.
+// Faults apply to every path outside /control and /dev. Content may be read
+// from pages of any origin (with `npm run dev` the app is served by the
+// bundler on another port); the web app's own files carry no CORS headers.
 
 import type { IncomingMessage, RequestListener, ServerResponse } from "node:http";
 
@@ -16,7 +18,7 @@ import { feedXml } from "./feeds";
 import { BodyError, readJson } from "./http/body";
 import { corsHeaders, preflightReply } from "./http/cors";
 import type { Delays } from "./http/delays";
-import { fromLoopback, requestOrigin } from "./http/network";
+import type { OwnOrigin } from "./http/ownOrigin";
 import { withRange } from "./http/range";
 import { errorReply, fileReply, jsonReply, type Reply, textReply } from "./http/reply";
 import { sendReply } from "./http/send";
@@ -30,19 +32,21 @@ export interface ServiceParts {
   faults: FaultTable;
   push: PushRelay;
   delays: Delays;
-  site: StaticSite | null;
+  site: Pick<StaticSite, "file" | "entry"> | null;
+  own: OwnOrigin;
 }
 
 const endpointPath = /^\/service\/corvane_([a-z0-9_]+)\.php$/;
 const feedPath = /^\/feeds\/([a-z0-9-]+)\.xml$/;
-const servicePrefixes = ["/service", "/media", "/feeds", "/control", "/dev"];
+const contentPrefixes = ["/service", "/media", "/feeds"];
+const servicePrefixes = [...contentPrefixes, "/control", "/dev"];
 
 const under = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`);
 
 const notFound = (path: string) => errorReply(404, `nothing at ${path}`);
 
 async function contentReply(req: IncomingMessage, path: string, parts: ServiceParts): Promise<Reply> {
-  const origin = requestOrigin(req);
+  const origin = parts.own.of(req);
   const endpoint = endpointPath.exec(path)?.[1];
   if (endpoint !== undefined) {
     return endpointReply(endpoint, req.headers, origin);
@@ -66,9 +70,10 @@ async function contentReply(req: IncomingMessage, path: string, parts: ServicePa
   return (await parts.site.file(path)) ?? (await parts.site.entry()) ?? notFound(path);
 }
 
-async function pushReply(req: IncomingMessage, push: PushRelay): Promise<Reply> {
-  if (!fromLoopback(req)) {
-    return errorReply(403, "the push relay takes messages from this machine only");
+async function pushReply(req: IncomingMessage, push: PushRelay, own: OwnOrigin): Promise<Reply> {
+  const refusal = own.refusal(req);
+  if (refusal !== null) {
+    return errorReply(403, `the push relay refuses ${refusal}`);
   }
   if (req.method !== "POST") {
     return errorReply(405, "POST a message", { Allow: "POST" });
@@ -90,20 +95,26 @@ async function handle(req: IncomingMessage, res: ServerResponse, parts: ServiceP
   const url = new URL(req.url ?? "/", "http://service");
   const path = url.pathname;
   if (under(path, "/control")) {
-    return sendReply(req, res, await controlReply(req, url, parts.faults));
+    return sendReply(req, res, await controlReply(req, url, parts.faults, parts.own));
   }
   if (path === "/dev/push/events" && req.method === "GET") {
-    parts.push.listen(req, res, corsHeaders);
+    const refusal = parts.own.refusal(req, true);
+    if (refusal !== null) {
+      return sendReply(req, res, errorReply(403, `the push relay refuses ${refusal}`));
+    }
+    parts.push.listen(req, res, parts.own.listenerHeaders(req));
     return;
   }
   if (path === "/dev/push") {
-    return sendReply(req, res, await pushReply(req, parts.push));
+    return sendReply(req, res, await pushReply(req, parts.push, parts.own));
   }
-  if (req.method === "OPTIONS") {
+  const content = contentPrefixes.some((prefix) => under(path, prefix));
+  const cors = content ? corsHeaders : {};
+  if (req.method === "OPTIONS" && content) {
     return sendReply(req, res, preflightReply());
   }
   if (req.method !== "GET" && req.method !== "HEAD") {
-    return sendReply(req, res, errorReply(405, "only GET and HEAD", { Allow: "GET, HEAD", ...corsHeaders }));
+    return sendReply(req, res, errorReply(405, "only GET and HEAD", { Allow: "GET, HEAD", ...cors }));
   }
   const fault = under(path, "/dev") ? undefined : parts.faults.get(path, faultScopeOf(req.headers.cookie));
   if (fault?.delayMs !== undefined) {
@@ -119,7 +130,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, parts: ServiceP
   const reply = await contentReply(req, path, parts);
   const shaped = fault === undefined ? reply : withFault(reply, fault);
   const ranged = withRange(shaped, req.headers.range);
-  return sendReply(req, res, { ...ranged, headers: { ...ranged.headers, ...corsHeaders } }, fault?.sizeBytes);
+  return sendReply(req, res, { ...ranged, headers: { ...ranged.headers, ...cors } }, fault?.sizeBytes);
 }
 
 export function requestHandler(parts: ServiceParts): RequestListener {

@@ -1,6 +1,7 @@
 // npm start: exports the web app against the sample service and serves both
 // at http://localhost:PORT (8090 unless PORT says otherwise). The port is
-// taken before the export, so a busy one fails at once.
+// taken before the export, so a busy one fails at once; until the export is
+// in place, the app's pages answer that it is starting.
 
 import path from "node:path";
 
@@ -14,13 +15,15 @@ async function main(): Promise<void> {
   const port = portFromEnv();
   const origin = `http://localhost:${port}`;
   const distDir = path.join(projectRoot, "dist");
-  const service = await startSampleService({ port, host: "localhost", distDir, serviceOrigin: origin });
+  const service = await startSampleService({ port, host: "localhost", distDir, origin, exporting: true });
+  console.log(`Corvane News is starting at ${origin}`);
   try {
     await exportWebApp(distDir, webAppEnv(origin, true));
   } catch (error) {
     await service.close();
     throw error;
   }
+  service.siteExported();
   console.log(`Corvane News is running at ${origin}`);
   const stop = () => {
     service.close().then(

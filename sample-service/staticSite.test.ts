@@ -97,6 +97,29 @@ describe("the exported web app", () => {
     },
   );
 
+  test.each([
+    ["/", undefined],
+    ["/news", undefined],
+    ["/_expo/static/js/web/index-3255fe245a00e4a22f101ed54a6294f5.js", undefined],
+    ["/service/corvane_get_recent.php", "*"],
+    ["/feeds/pioneers.xml", "*"],
+  ])("%s may be read by pages of other origins: %s", async (urlPath, allowed) => {
+    const answer = await request(service.url + urlPath, {
+      headers: { custid: "100234", Origin: "http://127.0.0.1:5173" },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers["access-control-allow-origin"]).toBe(allowed);
+  });
+
+  test("answers no CORS preflight for the app's own files", async () => {
+    const answer = await request(`${service.url}/`, {
+      method: "OPTIONS",
+      headers: { Origin: "http://127.0.0.1:5173", "Access-Control-Request-Method": "GET" },
+    });
+    expect(answer.status).toBe(405);
+    expect(answer.headers["access-control-allow-origin"]).toBeUndefined();
+  });
+
   test("HEAD answers the headers without a body", async () => {
     const answer = await request(`${service.url}/index.html`, { method: "HEAD" });
     expect([answer.status, answer.headers["content-length"], answer.body.length]).toEqual([
@@ -104,5 +127,37 @@ describe("the exported web app", () => {
       String(Buffer.byteLength(index)),
       0,
     ]);
+  });
+});
+
+describe("while npm start exports the app", () => {
+  let exporting: RunningService;
+
+  beforeAll(async () => {
+    exporting = await startServiceProcess({ distDir, exporting: true });
+  });
+
+  afterAll(() => exporting.close());
+
+  test("the app's pages say it is starting and reload themselves, the content is served, then the app is", async () => {
+    const sitePaths = ["/", "/index.html", "/news", "/_expo/static/js/web/index-3255fe245a00e4a22f101ed54a6294f5.js"];
+    for (const urlPath of sitePaths) {
+      const answer = await request(exporting.url + urlPath);
+      expect([answer.status, answer.headers["content-type"], answer.headers["cache-control"]]).toEqual([
+        503,
+        "text/html; charset=utf-8",
+        "no-store",
+      ]);
+      expect(answer.text).toContain("Corvane News is starting");
+      expect(answer.text).toMatch(/<meta http-equiv="refresh" content="\d+">/);
+    }
+    const content = await request(`${exporting.url}/service/corvane_get_recent.php`, { headers: { custid: "100234" } });
+    expect(content.status).toBe(200);
+
+    await exporting.siteExported();
+    for (const urlPath of sitePaths) {
+      expect((await request(exporting.url + urlPath)).status).toBe(200);
+    }
+    expect((await request(`${exporting.url}/news`)).text).toBe(index);
   });
 });

@@ -13,6 +13,13 @@ const serviceScript = `
 const { startSampleService } = require("./sample-service/server");
 startSampleService(JSON.parse(process.argv[1])).then((service) => {
   process.stdout.write(service.url + "\\n");
+  process.stdin.setEncoding("utf8");
+  process.stdin.on("data", (text) => {
+    if (text.includes("exported")) {
+      service.siteExported();
+      process.stdout.write("exported\\n");
+    }
+  });
   process.stdin.on("end", () => service.close().then(() => process.exit(0)));
   process.stdin.resume();
 });
@@ -20,11 +27,15 @@ startSampleService(JSON.parse(process.argv[1])).then((service) => {
 
 export interface RunningService {
   url: string;
+  /** Tells a service started with `exporting` that the export is in place, once it has taken that in. */
+  siteExported(): Promise<void>;
   close(): Promise<void>;
 }
 
 /** Starts the sample service in a child process; it stops when `close` is called or the test run ends. */
-export function startServiceProcess(options: { distDir?: string; host?: string } = {}): Promise<RunningService> {
+export function startServiceProcess(
+  options: { distDir?: string; host?: string; origin?: string; listenerOrigins?: string[]; exporting?: boolean } = {},
+): Promise<RunningService> {
   const child = spawn(
     process.execPath,
     ["--import", "tsx", "-e", serviceScript, JSON.stringify({ port: 0, ...options })],
@@ -41,6 +52,11 @@ export function startServiceProcess(options: { distDir?: string; host?: string }
     child.stdout.once("data", (text: string) => {
       resolve({
         url: text.trim(),
+        siteExported: () =>
+          new Promise((done) => {
+            child.stdout.once("data", () => done());
+            child.stdin.write("exported\n");
+          }),
         close: async () => {
           child.stdin.end();
           await exited;

@@ -9,8 +9,19 @@ export class BodyError extends Error {
   }
 }
 
-/** Reads a request body of at most `limit` bytes and parses it as JSON. */
+function mediaTypeOf(req: IncomingMessage): string {
+  return (req.headers["content-type"] ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
+}
+
+/**
+ * Reads a request body of at most `limit` bytes, sent as application/json,
+ * and parses it. The type is required: a page of another origin can send it
+ * only after a CORS preflight, which the service never grants for a write.
+ */
 export async function readJson(req: IncomingMessage, limit = 1024 * 1024): Promise<unknown> {
+  if (mediaTypeOf(req) !== "application/json") {
+    throw new BodyError(415, "send the body as application/json");
+  }
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {

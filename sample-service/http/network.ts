@@ -9,21 +9,6 @@ export function fromLoopback(req: IncomingMessage): boolean {
   return isLoopbackAddress(req.socket.remoteAddress);
 }
 
-const hostHeader = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
-
 export function hostForUrl(address: string): string {
   return address.includes(":") ? `[${address}]` : address;
-}
-
-/**
- * The origin the client used to reach the service, from its Host header, so
- * that addresses in replies work on any port and host name. Without a usable
- * header, the address of the socket the request came in on.
- */
-export function requestOrigin(req: IncomingMessage): string {
-  const host = req.headers.host;
-  if (host !== undefined && hostHeader.test(host)) {
-    return `http://${host}`;
-  }
-  return `http://${hostForUrl(req.socket.localAddress ?? "127.0.0.1")}:${req.socket.localPort ?? 80}`;
 }
