@@ -8,26 +8,28 @@ export const shownLengths = {
   text: 5000,
 } as const;
 
-const ellipsis = "\u2026";
+/** What ends a text that was cut. */
+export const ellipsis = "\u2026";
 
 function isHighSurrogate(code: number): boolean {
   return code >= 0xd800 && code <= 0xdbff;
 }
 
-/**
- * The text unchanged when it has at most `limit` characters (UTF-16 code
- * units); otherwise its first characters and an ellipsis, `limit` in all,
- * never ending in half a surrogate pair.
- */
-export function boundedText(text: string, limit: number): string {
-  if (text.length <= limit) {
-    return text;
-  }
-  let end = Math.max(limit - ellipsis.length, 0);
+/** The first `kept` characters of the text (one fewer rather than half a surrogate pair) and an ellipsis. */
+export function cutText(text: string, kept: number): string {
+  let end = Math.max(kept, 0);
   if (end > 0 && isHighSurrogate(text.charCodeAt(end - 1))) {
     end -= 1;
   }
   return text.slice(0, end) + ellipsis;
+}
+
+/**
+ * The text unchanged when it has at most `limit` characters (UTF-16 code
+ * units); otherwise cut to `limit` in all, the ellipsis included.
+ */
+export function boundedText(text: string, limit: number): string {
+  return text.length <= limit ? text : cutText(text, limit - ellipsis.length);
 }
 
 /** A title, subtitle, author line or keyword as shown. */

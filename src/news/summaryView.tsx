@@ -4,23 +4,25 @@ import { StyleSheet, Text, View } from "react-native";
 import type { NewsItem } from "../service/records";
 import { NewsMarkdown } from "./NewsMarkdown";
 import { useNewsTextStyles } from "./useNewsTextStyles";
+import { shownText } from "../look/shownText";
 
 /** Height of one summary line in the clip of a Markdown summary; it does not follow the text scale. */
 const clipLineHeight = 33.75;
 
 function Summary({ item, lines }: { item: NewsItem; lines: number }): ReactElement {
   const { articleBody } = useNewsTextStyles();
+  const summary = shownText(item.summary);
   if (!item.summaryIsMarkdown) {
     return (
       <Text style={articleBody} numberOfLines={lines} ellipsizeMode="tail">
-        {item.summary}
+        {summary}
       </Text>
     );
   }
   return (
     <View style={[styles.clip, { maxHeight: clipLineHeight * lines }]}>
       <NewsMarkdown
-        text={item.summary}
+        text={summary}
         body={articleBody}
         articleHeadings={false}
         paragraphGap={null}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Card } from "react-native-paper";
 
 import { ErrorIcon } from "../../look/ErrorIcon";
+import { shownText, shownTitle } from "../../look/shownText";
 import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
 import { NetworkPicture } from "./NetworkPicture";
 
@@ -23,9 +24,16 @@ const pictureHeight = 250;
  * when there is no address, nothing when it does not load), the title in at
  * most two lines and the text in at most eight, filling the rest.
  */
-export function LatestItemCard({ pictureAddress, title, text, onPress }: LatestItemCardProps): ReactElement {
+export function LatestItemCard({
+  pictureAddress,
+  title: givenTitle,
+  text: givenText,
+  onPress,
+}: LatestItemCardProps): ReactElement {
   const titleStyle = useTileTitleStyle();
   const textStyle = useTileTextStyle();
+  const title = shownTitle(givenTitle);
+  const text = shownText(givenText);
   const label = [title, text].filter((part) => part !== null).join(": ") || "Untitled";
   return (
     <Card mode="elevated" elevation={2} style={styles.card}>
