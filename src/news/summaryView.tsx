@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { shownText } from "../look/shownText";
 import type { NewsItem } from "../service/records";
 import { NewsMarkdown } from "./NewsMarkdown";
 import { useNewsTextStyles } from "./useNewsTextStyles";
-import { shownText } from "../look/shownText";
 
 /** Height of one summary line in the clip of a Markdown summary; it does not follow the text scale. */
 const clipLineHeight = 33.75;
