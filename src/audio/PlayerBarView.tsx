@@ -5,6 +5,7 @@ import { ActivityIndicator } from "react-native-paper";
 
 import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
+import { shownTitle } from "../look/shownText";
 import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
 import { EpisodeArtwork } from "./EpisodeArtwork";
 import type { PlayerViewState } from "./PlayerView";
@@ -67,7 +68,7 @@ export function PlayerBarView({
             <View style={styles.texts}>
               {state.channel.title === null ? null : (
                 <Text style={titleStyle} numberOfLines={1}>
-                  {state.channel.title}
+                  {shownTitle(state.channel.title)}
                 </Text>
               )}
               {state.episode.title === null ? null : (

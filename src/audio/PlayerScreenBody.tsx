@@ -4,6 +4,7 @@ import { ActivityIndicator } from "react-native-paper";
 
 import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
+import { shownTitle } from "../look/shownText";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
 import { EpisodeArtwork } from "./EpisodeArtwork";
@@ -44,7 +45,7 @@ export function PlayerScreenBody({ state }: { state: PlayerViewState }): ReactEl
           </View>
           <View style={styles.title}>
             <Text style={titleStyle} numberOfLines={1} accessibilityRole="header">
-              {channel.title ?? ""}
+              {shownTitle(channel.title ?? "")}
             </Text>
           </View>
           <View style={styles.title}>

@@ -2,6 +2,8 @@ import { useIsFocused } from "@react-navigation/native";
 import { useEffect, useRef, useState, type ReactElement } from "react";
 import { Easing, ScrollView, StyleSheet, Text, type TextStyle } from "react-native";
 
+import { shownTitle } from "../look/shownText";
+
 const pauseMs = 1500;
 const returnMs = 800;
 const returnEasing = Easing.bezier(0.25, 0.1, 0.25, 1.0);
@@ -83,7 +85,7 @@ export function ScrollingTitle({
       style={styles.line}
     >
       <Text style={style} numberOfLines={1}>
-        {text}
+        {shownTitle(text)}
       </Text>
     </ScrollView>
   );

@@ -8,6 +8,7 @@ import { ErrorIcon } from "../look/ErrorIcon";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { useForegroundColour } from "../look/useForegroundColour";
 import { useTextScale } from "../look/useTextStyles";
+import { shownTitle } from "../look/shownText";
 import type { NewsItem } from "../service/records";
 import { BodyWithPlayerBar } from "../shell/BodyWithPlayerBar";
 import { PageScaffold } from "../shell/PageScaffold";
@@ -37,11 +38,13 @@ function Article({
     <ScrollView testID="article" style={styles.list} contentContainerStyle={styles.content}>
       <NarrowColumn>
         <Text accessibilityRole="header" style={[textStyles.articleTitle, styles.title]}>
-          {item.title}
+          {shownTitle(item.title)}
         </Text>
-        {isShown(item.subtitle) ? <Text style={[textStyles.subtitle, styles.byline]}>{item.subtitle}</Text> : null}
+        {isShown(item.subtitle) ? (
+          <Text style={[textStyles.subtitle, styles.byline]}>{shownTitle(item.subtitle)}</Text>
+        ) : null}
         {isShown(item.author) ? (
-          <Text style={[textStyles.author, styles.byline]}>{item.author.toUpperCase()}</Text>
+          <Text style={[textStyles.author, styles.byline]}>{shownTitle(item.author).toUpperCase()}</Text>
         ) : (
           <View style={styles.noAuthor} />
         )}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { webImageSource } from "../archive/webImageSource";
 import { NarrowColumn } from "../look/NarrowColumn";
+import { shownTitle } from "../look/shownText";
 import type { NewsItem } from "../service/records";
 import type { NewsGroup } from "./newsGroups";
 import { openArticle, type NewsNavigation } from "./openArticle";
@@ -50,15 +51,16 @@ export function LeadStoryCard({ item, group, excludedIds }: StoryProps): ReactEl
   const navigation = useNavigation<NewsNavigation>();
   const textStyles = useNewsTextStyles();
   const open = () => openArticle(navigation, group, item, excludedIds);
-  const hasAuthor = item.author !== null && item.author !== "";
+  const title = shownTitle(item.title);
+  const author = shownTitle(item.author);
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={item.title} onPress={open} style={styles.card}>
+    <Pressable accessibilityRole="link" accessibilityLabel={title} onPress={open} style={styles.card}>
       {/* Keyed by address: a card given another story starts its picture afresh. */}
       <HeroPicture key={item.heroImage} address={item.heroImage} />
       <NarrowColumn>
-        <Text style={[textStyles.articleTitle, styles.title]}>{item.title}</Text>
-        {hasAuthor ? (
-          <Text style={[textStyles.author, styles.author]}>{item.author?.toUpperCase()}</Text>
+        <Text style={[textStyles.articleTitle, styles.title]}>{title}</Text>
+        {author !== null && author !== "" ? (
+          <Text style={[textStyles.author, styles.author]}>{author.toUpperCase()}</Text>
         ) : (
           <View style={styles.noAuthor} />
         )}

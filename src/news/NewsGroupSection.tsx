@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { SectionHeading } from "../look/SectionHeading";
 import { ThinDivider } from "../look/ThinDivider";
+import { shownTitle } from "../look/shownText";
 import { LeadStoryCard } from "./LeadStoryCard";
 import type { NewsGroup } from "./newsGroups";
 import { NewsTile } from "./NewsTile";
@@ -26,12 +27,13 @@ export function NewsGroupSection({
   const navigation = useNavigation<NewsNavigation>();
   const { lead, further } = sectionStories(group, excludedIds);
   const feedMode = excludedIds.length === 0;
+  const keyword = shownTitle(group.keyword);
   return (
     <View testID={feedMode ? `news-group:${group.keyword}` : "related-stories"}>
       {!feedMode || lead === null ? null : (
         <>
           <View style={styles.aboveHeading} />
-          <SectionHeading text={group.keyword} size={23} />
+          <SectionHeading text={keyword} size={23} />
           <View style={styles.aboveLead} />
           <LeadStoryCard item={lead} group={group} excludedIds={excludedIds} />
         </>
@@ -51,10 +53,7 @@ export function NewsGroupSection({
             </Fragment>
           ))}
           <ThinDivider />
-          <PillButton
-            label={"MORE FROM " + group.keyword.toUpperCase()}
-            onPress={() => openKeywordFeed(navigation, group)}
-          />
+          <PillButton label={"MORE FROM " + keyword.toUpperCase()} onPress={() => openKeywordFeed(navigation, group)} />
         </>
       )}
     </View>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { webImageSource } from "../archive/webImageSource";
 import { NarrowColumn } from "../look/NarrowColumn";
+import { shownTitle } from "../look/shownText";
 import type { StoryProps } from "./LeadStoryCard";
 import { openArticle, type NewsNavigation } from "./openArticle";
 import { summaryView } from "./summaryView";
@@ -40,16 +41,17 @@ function SquarePicture({ address }: { address: string }): ReactElement {
 export function NewsTile({ item, group, excludedIds }: StoryProps): ReactElement {
   const navigation = useNavigation<NewsNavigation>();
   const textStyles = useNewsTextStyles();
+  const title = shownTitle(item.title);
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={item.title}
+      accessibilityLabel={title}
       onPress={() => openArticle(navigation, group, item, excludedIds)}
     >
       <NarrowColumn>
         <View style={styles.row}>
           <View style={styles.text}>
-            <Text style={[textStyles.newsTileTitle, styles.title]}>{item.title}</Text>
+            <Text style={[textStyles.newsTileTitle, styles.title]}>{title}</Text>
             <View style={styles.summary}>{summaryView(item, 2)}</View>
           </View>
           <View style={styles.gap} />

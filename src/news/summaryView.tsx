@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { shownText } from "../look/shownText";
 import type { NewsItem } from "../service/records";
 import { NewsMarkdown } from "./NewsMarkdown";
 import { useNewsTextStyles } from "./useNewsTextStyles";
@@ -10,17 +11,18 @@ const clipLineHeight = 33.75;
 
 function Summary({ item, lines }: { item: NewsItem; lines: number }): ReactElement {
   const { articleBody } = useNewsTextStyles();
+  const summary = shownText(item.summary);
   if (!item.summaryIsMarkdown) {
     return (
       <Text style={articleBody} numberOfLines={lines} ellipsizeMode="tail">
-        {item.summary}
+        {summary}
       </Text>
     );
   }
   return (
     <View style={[styles.clip, { maxHeight: clipLineHeight * lines }]}>
       <NewsMarkdown
-        text={item.summary}
+        text={summary}
         body={articleBody}
         articleHeadings={false}
         paragraphGap={null}

@@ -1,5 +1,5 @@
 import { checkWebAddress } from "../archive/webAddress";
-import { descriptionLinkAddress, plainDescription, splitAtWebAddresses } from "./descriptionText";
+import { descriptionLinkAddress, plainDescription, shownPieces, splitAtWebAddresses } from "./descriptionText";
 
 describe("plainDescription", () => {
   it.each([
@@ -71,5 +71,25 @@ describe("descriptionLinkAddress", () => {
       { ok: true, address: "https://www.b.org/c" },
       { ok: true, address: "http://d.org/e" },
     ]);
+  });
+});
+
+describe("shownPieces", () => {
+  const pieces = [plain("Notes: "), link("https://corvane.org/lanterns"), plain(" and more.")];
+  it.each([
+    ["everything when it fits", 100, pieces],
+    ["everything when it fits exactly", 45, pieces],
+    ["a plain piece cut with an ellipsis", 44, [pieces[0], pieces[1], plain(" and mor…")]],
+    ["an address that does not fit whole becomes an ellipsis", 20, [plain("Notes: "), plain("…")]],
+    ["a first piece longer than the limit is cut", 4, [plain("Not…")]],
+  ])("%s", (_case, limit, shown) => {
+    expect(shownPieces(pieces, limit)).toEqual(shown);
+  });
+
+  it("bounds a megabyte of text to the shown length", () => {
+    const shown = shownPieces(splitAtWebAddresses("www.a.org ".repeat(100_000)));
+    const length = shown.reduce((sum, piece) => sum + piece.text.length, 0);
+    expect(length).toBeLessThanOrEqual(5000);
+    expect(shown.at(-1)?.text.endsWith("…")).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import { cutText, ellipsis, shownLengths } from "../look/shownText";
+
 // Episode descriptions arrive as HTML; the detail page shows them as plain
 // paragraphs with their web addresses as links of their own.
 
@@ -52,4 +54,30 @@ export function descriptionLinkAddress(link: string): string {
     return `https://${link}`;
   }
   return link.replace(withoutSlashes, "$1//$2");
+}
+
+/**
+ * The pieces as shown, at most `limit` characters in all: the plain piece
+ * that runs past it is cut with an ellipsis, and an address that does not
+ * fit whole becomes a plain ellipsis, so no link leads to part of an address.
+ */
+export function shownPieces(
+  pieces: readonly DescriptionPiece[],
+  limit: number = shownLengths.text,
+): DescriptionPiece[] {
+  if (pieces.reduce((length, piece) => length + piece.text.length, 0) <= limit) {
+    return [...pieces];
+  }
+  const shown: DescriptionPiece[] = [];
+  // One character is kept for the ellipsis that ends the cut text.
+  let room = limit - ellipsis.length;
+  for (const piece of pieces) {
+    if (piece.text.length > room) {
+      shown.push({ text: piece.isLink ? ellipsis : cutText(piece.text, room), isLink: false });
+      break;
+    }
+    shown.push(piece);
+    room -= piece.text.length;
+  }
+  return shown;
 }

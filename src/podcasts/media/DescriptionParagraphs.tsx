@@ -5,20 +5,21 @@ import { Text } from "react-native-paper";
 
 import { openWebPage } from "../../archive/openWebPage";
 import type { RootStackParamList } from "../../shell/routes";
-import { descriptionLinkAddress, splitAtWebAddresses } from "../descriptionText";
+import { descriptionLinkAddress, shownPieces, splitAtWebAddresses } from "../descriptionText";
 
 const linkBlue = "#2196F3";
 
 /**
  * A text as paragraphs cut at its web addresses: the plain pieces in the
  * theme's body style, each address a blue link of its own that opens in the
- * in-app web page without the player bar.
+ * in-app web page without the player bar. Only the first part of a very
+ * long text is shown, cut with an ellipsis.
  */
 export function DescriptionParagraphs({ text }: { text: string }): ReactElement {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <>
-      {splitAtWebAddresses(text).map((piece, index) =>
+      {shownPieces(splitAtWebAddresses(text)).map((piece, index) =>
         piece.isLink ? (
           <Text
             key={index}

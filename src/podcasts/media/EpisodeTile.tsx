@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Card } from "react-native-paper";
 
 import { ErrorIcon } from "../../look/ErrorIcon";
+import { shownTitle } from "../../look/shownText";
 import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
 import { liveStatusIcon } from "./liveStatusIcon";
 import { NetworkPicture } from "./NetworkPicture";
@@ -30,8 +31,8 @@ const statusIconSize = 24;
  * button at the end. The play button works whatever the row does.
  */
 export function EpisodeTile({
-  title,
-  itemTitle,
+  title: givenTitle,
+  itemTitle: givenItemTitle,
   pictureAddress,
   dateLabel,
   liveStatus,
@@ -40,6 +41,8 @@ export function EpisodeTile({
 }: EpisodeTileProps): ReactElement {
   const titleStyle = useTileTitleStyle();
   const textStyle = useTileTextStyle();
+  const title = shownTitle(givenTitle);
+  const itemTitle = shownTitle(givenItemTitle);
   const status = liveStatusIcon(liveStatus);
   const lines = [itemTitle, dateLabel].filter((line) => line !== null);
   const hasLeading = pictureAddress !== null || status !== null;

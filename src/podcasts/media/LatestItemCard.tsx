@@ -1,9 +1,11 @@
-import type { ReactElement } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useState, type ReactElement } from "react";
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 import { Card } from "react-native-paper";
 
 import { ErrorIcon } from "../../look/ErrorIcon";
+import { shownText, shownTitle } from "../../look/shownText";
 import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
+import { cardLineHeight, linesThatFit } from "./cardLines";
 import { NetworkPicture } from "./NetworkPicture";
 
 export interface LatestItemCardProps {
@@ -17,15 +19,31 @@ const cardWidth = 250;
 const cardHeight = 350;
 const inset = 8;
 const pictureHeight = 250;
+const mostTitleLines = 2;
+const mostTextLines = 8;
 
 /**
  * A raised 250 × 350 card, tappable as a whole: the picture (the error icon
  * when there is no address, nothing when it does not load), the title in at
- * most two lines and the text in at most eight, filling the rest.
+ * most two lines and the text in at most eight, filling the rest. The text
+ * takes as many whole lines as the rest of the card holds, so its last line
+ * is never drawn in part; when none fits it is left out.
  */
-export function LatestItemCard({ pictureAddress, title, text, onPress }: LatestItemCardProps): ReactElement {
+export function LatestItemCard({
+  pictureAddress,
+  title: givenTitle,
+  text: givenText,
+  onPress,
+}: LatestItemCardProps): ReactElement {
   const titleStyle = useTileTitleStyle();
   const textStyle = useTileTextStyle();
+  const title = shownTitle(givenTitle);
+  const text = shownText(givenText);
+  const [textAreaHeight, setTextAreaHeight] = useState<number | null>(null);
+  const titleLineHeight = cardLineHeight(titleStyle.fontSize ?? 0);
+  const textLineHeight = cardLineHeight(textStyle.fontSize ?? 0);
+  const textLines = linesThatFit(textAreaHeight, textLineHeight, mostTextLines);
+  const measureTextArea = (event: LayoutChangeEvent) => setTextAreaHeight(event.nativeEvent.layout.height);
   const label = [title, text].filter((part) => part !== null).join(": ") || "Untitled";
   return (
     <Card mode="elevated" elevation={2} style={styles.card}>
@@ -38,15 +56,21 @@ export function LatestItemCard({ pictureAddress, title, text, onPress }: LatestI
           )}
         </View>
         {title === null ? null : (
-          <Text style={[titleStyle, styles.title]} numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            style={[titleStyle, styles.title, { lineHeight: titleLineHeight }]}
+            numberOfLines={mostTitleLines}
+            ellipsizeMode="tail"
+          >
             {title}
           </Text>
         )}
         {text === null ? null : (
-          <View style={styles.textArea}>
-            <Text style={textStyle} numberOfLines={8} ellipsizeMode="tail">
-              {text}
-            </Text>
+          <View style={styles.textArea} onLayout={measureTextArea}>
+            {textLines === 0 ? null : (
+              <Text style={[textStyle, { lineHeight: textLineHeight }]} numberOfLines={textLines} ellipsizeMode="tail">
+                {text}
+              </Text>
+            )}
           </View>
         )}
       </Pressable>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { screenBackground } from "../../look/colours";
 import { ErrorIcon } from "../../look/ErrorIcon";
 import { NarrowColumn } from "../../look/NarrowColumn";
+import { shownTitle } from "../../look/shownText";
 import { black15Style, boldHeading20Style, light17Style } from "../../look/textStyles";
 import { useTextScale } from "../../look/useTextStyles";
 import { BodyWithPlayerBar } from "../../shell/BodyWithPlayerBar";
@@ -28,14 +29,16 @@ export interface MediaDetailPageProps {
  * part left out when it has nothing to show.
  */
 export function MediaDetailPage({
-  groupTitle,
-  itemTitle,
+  groupTitle: givenGroupTitle,
+  itemTitle: givenItemTitle,
   pictureAddress,
   dateLabel,
   description,
   onPlay,
 }: MediaDetailPageProps): ReactElement {
   const scale = useTextScale();
+  const groupTitle = shownTitle(givenGroupTitle);
+  const itemTitle = shownTitle(givenItemTitle);
   return (
     <PageScaffold>
       <BodyWithPlayerBar>

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from "react-native";
 import { Card } from "react-native-paper";
 
 import { ErrorIcon } from "../../look/ErrorIcon";
+import { shownTitle } from "../../look/shownText";
 import { useTileTitleStyle } from "../../look/useTextStyles";
 import { NetworkPicture } from "./NetworkPicture";
 import { rowStyles } from "./rowStyles";
@@ -14,8 +15,9 @@ export interface ThumbnailTileProps {
 }
 
 /** A card holding one row: the picture (the error icon when it does not load) and the title. */
-export function ThumbnailTile({ pictureAddress, title, onPress }: ThumbnailTileProps): ReactElement {
+export function ThumbnailTile({ pictureAddress, title: givenTitle, onPress }: ThumbnailTileProps): ReactElement {
   const titleStyle = useTileTitleStyle();
+  const title = shownTitle(givenTitle);
   return (
     <Card mode="elevated" elevation={1} style={rowStyles.card}>
       <Pressable

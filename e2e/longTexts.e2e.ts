@@ -1,0 +1,71 @@
+import type { Locator } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+import { openShell } from "./launchSequence";
+
+const feedPath = "/service/corvane_get_news_feed.php";
+const custid = "100234";
+const shownTitleLength = 1000;
+
+/** One unbroken word of `length` letters, not a repeated single letter, so the text is shaped as a real one. */
+function longWord(length: number): string {
+  const letters = "corvanelights";
+  return Array.from({ length }, (_, index) => letters[(index * 7) % letters.length]).join("");
+}
+
+/** Elements inside `area` whose box reaches past the left or right edge of the screen. */
+async function wideBoxes(area: Locator): Promise<string[]> {
+  return area.evaluate((root) => {
+    const width = document.documentElement.clientWidth;
+    return [root, ...Array.from(root.querySelectorAll("*"))]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && (box.left < -0.5 || box.right > width + 0.5);
+      })
+      .map((element) => `${element.tagName} ${Math.round(element.getBoundingClientRect().width)}px`);
+  });
+}
+
+test.describe("a news title of a megabyte", () => {
+  test("the shell shows, the tabs work, the title is cut with an ellipsis and nothing runs wider than the screen", async ({
+    page,
+    channels,
+    faults,
+    request,
+    baseURL,
+  }) => {
+    const reply = (await (await request.get(`${baseURL}${feedPath}`, { headers: { custid } })).json()) as Record<
+      string,
+      unknown
+    >[];
+    const title = longWord(1_000_000);
+    const keyword = longWord(2000).toUpperCase();
+    const [first, ...others] = reply;
+    // The newest story, so it leads the NEWS group; its second keyword makes a group of its own.
+    const long = { ...first, title, keywordsinternal: `NEWS,${keyword}`, article_create: "2030-01-01 09:00:00" };
+    await faults.set({
+      path: feedPath,
+      body: JSON.stringify([long, ...others]),
+      contentType: "application/json; charset=utf-8",
+    });
+
+    await openShell(page, channels.appLog);
+    const news = page.getByTestId("news-group:NEWS");
+    const lead = news.getByRole("link").first();
+    await expect(lead).toBeVisible();
+    const shown = title.slice(0, shownTitleLength - 1) + "…";
+    await expect(lead).toHaveAttribute("aria-label", shown);
+    await expect(lead.getByText(shown, { exact: true })).toBeVisible();
+
+    const ownGroup = page.getByTestId(`news-group:${keyword}`);
+    await expect(ownGroup.getByRole("heading")).toHaveText(keyword.slice(0, shownTitleLength - 1) + "…");
+    expect(await wideBoxes(news)).toEqual([]);
+    expect(await wideBoxes(ownGroup)).toEqual([]);
+
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await expect(page.getByRole("button", { name: "Change font size" })).toBeVisible();
+    await page.getByRole("tab", { name: "News" }).click();
+    await expect(page.getByTestId("news-group:NEWS").getByRole("link").first()).toHaveAttribute("aria-label", shown);
+    expect(channels.errors).toEqual([]);
+  });
+});
