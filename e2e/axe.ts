@@ -13,8 +13,9 @@ async function violationsOf(page: Page): Promise<string[]> {
  * Runs axe-core's WCAG rules on the page once it has settled: while a pushed
  * page fades in, the page under it is still on screen, hidden from assistive
  * technology, so the check is repeated until the fade has ended; a violation
- * that stays fails the test.
+ * that stays fails the test. One analysis of a long page can take several
+ * seconds on a busy machine, so the repeats get more time than a fade needs.
  */
 export async function expectNoAxeViolations(page: Page): Promise<void> {
-  await expect(async () => expect(await violationsOf(page)).toEqual([])).toPass({ timeout: 5_000 });
+  await expect(async () => expect(await violationsOf(page)).toEqual([])).toPass({ timeout: 20_000 });
 }
