@@ -214,7 +214,7 @@ test.describe("a feed of 3,000 keyword groups", () => {
     faults,
     baseURL,
   }) => {
-    // Handing 3,000 items to the app and through the launch takes a while on a busy machine.
+    // Scrolling forty groups down in small steps takes a while on a busy machine.
     test.setTimeout(120_000);
     const newest = Date.UTC(2026, 1, 1);
     const items = Array.from({ length: groupCount }, (_, n) => ({
@@ -260,7 +260,7 @@ test.describe("a feed of 3,000 keyword groups", () => {
           await page.mouse.wheel(0, 600);
           return later.count();
         },
-        { timeout: 30_000 },
+        { timeout: 30_000, intervals: [200] },
       )
       .toBe(1);
     await later.scrollIntoViewIfNeeded();
