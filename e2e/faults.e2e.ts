@@ -41,6 +41,8 @@ const kinds: FaultKind[] = [
       contentType.startsWith("audio/") ? { contentType: `${contentType}; charset=utf-16le` } : { charset: "utf-16le" },
   },
   { name: "a 10 MB body", outcome: "success", fault: () => ({ sizeBytes: 10 * 1024 * 1024 }) },
+  // Past the app's 16 MiB limit for replies and feeds: reading stops there.
+  { name: "a body over the size limit", outcome: "failure", fault: () => ({ sizeBytes: 20 * 1024 * 1024 }) },
   {
     name: "an HTML error page with status 500",
     outcome: "failure",
@@ -245,7 +247,11 @@ const targets: Target[] = [
     // A failed load is logged and reported, not told in a snack; the player bar shows the error icon.
     failureMessage: null,
     limitMs: null,
-    outcomeOf: (kind) => (kind.name === "a charset the app does not read" ? "success" : kind.outcome),
+    // The player reads the audio itself: neither a charset nor the reply size limit applies.
+    outcomeOf: (kind) =>
+      kind.name === "a charset the app does not read" || kind.name === "a body over the size limit"
+        ? "success"
+        : kind.outcome,
     prepare: async (page) => {
       await openPodcasts(page);
       await expect(page.getByRole("button", { name: episodeCard })).toBeVisible();

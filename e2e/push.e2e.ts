@@ -118,16 +118,69 @@ test.describe("push messages through the relay", () => {
     await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
   });
 
-  test("Escape closes only the dialog on top of another", async ({ page, request, channels }) => {
+  test("a second message waits until the first dialog closes; Escape closes only the dialog", async ({
+    page,
+    request,
+    channels,
+  }) => {
     await openShell(page, channels.appLog);
     await push(request, { messageId: "relay-stacked-1", notification: { title: "First" } });
     await expect(page.getByRole("dialog", { name: "First" })).toBeVisible();
     await push(request, { messageId: "relay-stacked-2", notification: { title: "Second" } });
-    await expect(page.getByRole("dialog", { name: "Second" })).toBeVisible();
+    await expect.poll(() => channels.appLog).toContain("Got message id=relay-stacked-2, foreground=true");
+    await page.waitForTimeout(1500);
+    await expect(dialog(page)).toHaveCount(1);
 
     await page.keyboard.press("Escape");
-    await expect(page.getByRole("dialog", { name: "Second" })).toHaveCount(0);
-    await expect(page.getByRole("dialog", { name: "First" })).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "First" })).toHaveCount(0);
+    await expect(page.getByRole("dialog", { name: "Second" })).toBeVisible();
+    await expect(dialog(page)).toHaveCount(1);
+  });
+
+  test("a flood of 500 messages shows one dialog at a time, then at most five that waited", async ({
+    page,
+    request,
+    channels,
+  }) => {
+    await openShell(page, channels.appLog);
+    await push(request, { messageId: "flood-0", notification: { title: "Flood 0", body: "The first of many" } });
+    const replies = await Promise.all(
+      Array.from({ length: 499 }, (_, n) =>
+        request.post(`${relay.url}/dev/push`, {
+          data: { messageId: `flood-${n + 1}`, notification: { title: `Flood ${n + 1}` } },
+        }),
+      ),
+    );
+    expect(replies.every((reply) => reply.ok())).toBe(true);
+    await expect
+      .poll(() => channels.appLog.filter((line) => line.startsWith("Got message id=flood-")).length, {
+        timeout: 20_000,
+      })
+      .toBe(500);
+    await expect
+      .poll(() => channels.appLog.filter((line) => line.startsWith("Too many notifs waiting, dropping: ")).length, {
+        timeout: 20_000,
+      })
+      .toBe(500 - 1 - 5);
+
+    // Six dialogs in all, each alone on screen.
+    const titles: string[] = [];
+    for (let shown = 0; shown < 6; shown += 1) {
+      await expect(dialog(page)).toHaveCount(1);
+      titles.push((await dialog(page).getAttribute("aria-label")) ?? "");
+      await dialog(page).getByRole("button", { name: "Dismiss" }).click();
+    }
+    await expect(dialog(page)).toHaveCount(0);
+    await page.waitForTimeout(1500);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(new Set(titles).size).toBe(6);
+    expect(titles[0]).toBe("Flood 0");
+    expect(channels.appLog.filter((line) => line === "Showing dialog")).toHaveLength(6);
+
+    // The app answers at once afterwards.
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await expect(page.getByRole("button", { name: "About" })).toBeVisible();
+    expect(channels.errors).toEqual([]);
   });
 
   test("a long body scrolls inside the dialog, which stays on screen", async ({ page, request, channels }) => {

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { openShell } from "./launchSequence";
 
 // Leaving a page stops what it started: the full player's watchers and the
 // video page's frame greetings and message listener. The page's timers and
@@ -152,4 +153,128 @@ test("the full player and the video page stop their timers and listeners when le
   });
   expect(after.timeouts).toBeLessThanOrEqual(before.timeouts + 2);
   expect(channels.errors).toEqual([]);
+});
+
+// A reply or feed is read only up to its size limit (16 MiB): one over it
+// fails like any other failed reply, early, and costs the others nothing.
+test.describe("size limits", () => {
+  const tooLarge = 50_000_000;
+  const sizeFailure = /^ReplyTooLargeError: the reply is larger than 16777216 bytes$/;
+  const channelRows = (page: Page) => page.getByTestId("podcast-channel-rows").getByRole("button");
+
+  test("two feeds over the limit drop their channels without a word; the healthy channel shows", async ({
+    page,
+    channels,
+    faults,
+  }) => {
+    await faults.set({ path: "/feeds/pioneers.xml", sizeBytes: tooLarge });
+    await faults.set({ path: "/feeds/kitchen-table.xml", sizeBytes: tooLarge });
+    await openShell(page, channels.appLog);
+    await page.getByRole("tab", { name: "Podcasts" }).click();
+
+    await expect(channelRows(page).getByText("Harbour Lights", { exact: true })).toBeVisible();
+    await expect(channelRows(page)).toHaveCount(1);
+    const dropped = channels.crashReports.filter((report) => report.reason.startsWith("Couldn't parse "));
+    expect(dropped).toHaveLength(2);
+    expect(dropped.map((report) => report.information[0])).toEqual([
+      expect.stringMatching(sizeFailure),
+      expect.stringMatching(sizeFailure),
+    ]);
+    expect(channels.appLog.filter((line) => line.startsWith("Got podcast item "))).toHaveLength(1);
+    expect(channels.developer).toEqual([]);
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("a news reply over the limit fails with (#2) and the feed keeps its stories", async ({
+    page,
+    channels,
+    faults,
+  }) => {
+    await openShell(page, channels.appLog);
+    await expect(page.getByTestId("news-group:NEWS")).toBeVisible();
+    await faults.set({ path: "/service/corvane_get_news_feed.php", sizeBytes: 4 * tooLarge });
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.getByRole("tab", { name: "News" }).click();
+
+    await expect.poll(() => channels.developer).toContain("SNACK: Uh oh, we've run into an issue on our end (#2)");
+    const report = channels.crashReports.find((sent) => sent.reason === "get_news_feed query failure");
+    expect(report?.information[0]).toMatch(sizeFailure);
+    await expect(page.getByTestId("news-group:NEWS").getByRole("link").first()).toBeVisible();
+    expect(channels.errors).toEqual([]);
+  });
+});
+
+test.describe("a feed of 3,000 keyword groups", () => {
+  const groupCount = 3000;
+  const sections = (page: Page) => page.locator('[data-testid^="news-group:"]');
+
+  test("draws only the groups near the screen and scrolls through them", async ({
+    page,
+    channels,
+    faults,
+    baseURL,
+  }) => {
+    // Scrolling forty groups down in small steps takes a while on a busy machine.
+    test.setTimeout(120_000);
+    const newest = Date.UTC(2026, 1, 1);
+    const items = Array.from({ length: groupCount }, (_, n) => ({
+      heroimage: `${baseURL}/media/news/1001.png?story=${n}`,
+      articleid: String(50_000 + n),
+      title: `Story ${n}`,
+      subtitle: null,
+      author: null,
+      abstractsummary: `The summary of story ${n}.`,
+      abstractsummaryformat: "text",
+      article_create: new Date(newest - n * 60_000).toISOString().slice(0, 19).replace("T", " "),
+      keywordsinternal: `KEYWORD ${n}`,
+      keywordsvisible: null,
+    }));
+    await faults.set({
+      path: "/service/corvane_get_news_feed.php",
+      body: JSON.stringify(items),
+      contentType: "application/json; charset=utf-8",
+    });
+    const pictures = new Set<string>();
+    page.on("request", (request) => {
+      if (new URL(request.url()).searchParams.has("story")) {
+        pictures.add(request.url());
+      }
+    });
+    await openShell(page, channels.appLog);
+    await expect(page.getByTestId("news-group:KEYWORD 0")).toBeVisible();
+    await page.waitForTimeout(1000);
+
+    const nodes = () => page.evaluate(() => document.getElementsByTagName("*").length);
+    expect(await sections(page).count()).toBeLessThan(50);
+    expect(await nodes()).toBeLessThan(5000);
+    expect(pictures.size).toBeLessThan(100);
+
+    // Scrolling on brings later groups in, in feed order, while the page stays small.
+    const list = page.getByTestId("news-group:KEYWORD 0");
+    const box = await list.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
+    const later = page.getByTestId("news-group:KEYWORD 40");
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 600);
+          return later.count();
+        },
+        { timeout: 30_000, intervals: [200] },
+      )
+      .toBe(1);
+    await later.scrollIntoViewIfNeeded();
+    await expect(later).toBeInViewport();
+    await expect(page.getByTestId("news-group:KEYWORD 20")).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    expect(await sections(page).count()).toBeLessThan(50);
+    expect(await nodes()).toBeLessThan(5000);
+    expect(pictures.size).toBeLessThan(200);
+    const shownOrder = await sections(page).evaluateAll((shown) =>
+      shown.map((section) => Number(section.getAttribute("data-testid")?.replace("news-group:KEYWORD ", ""))),
+    );
+    expect(shownOrder).toEqual([...shownOrder].sort((a, b) => a - b));
+    expect(shownOrder).not.toContain(groupCount - 1);
+    expect(channels.errors).toEqual([]);
+  });
 });

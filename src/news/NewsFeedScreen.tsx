@@ -5,16 +5,26 @@ import { StyleSheet, View } from "react-native";
 import { IssueTile } from "../archive/IssueTile";
 import { screenBackground } from "../look/colours";
 import { NarrowColumn } from "../look/NarrowColumn";
-import { RefreshableScroll } from "../look/RefreshableScroll";
+import { RefreshableList } from "../look/RefreshableList";
 import { SectionHeading } from "../look/SectionHeading";
 import { currentIssue, newsItems } from "../service/cells";
 import { useBodyTopInset } from "../shell/bodyTopInset";
 import { fetchCurrentIssue } from "./fetchCurrentIssue";
 import { fetchNewsFeed } from "./fetchNewsFeed";
-import { buildNewsGroups } from "./newsGroups";
+import { buildNewsGroups, type NewsGroup } from "./newsGroups";
 import { NewsGroupSection } from "./NewsGroupSection";
 
 const noExcludedIds: readonly string[] = [];
+
+// The list draws only the groups near the screen: the first eight at once
+// (they stay, so the top is there at once when scrolled back), then two
+// screens' worth above and below what is shown.
+const groupsDrawnFirst = 8;
+const screensDrawn = 5;
+
+const groupKey = (group: NewsGroup) => group.keyword;
+const groupSection = ({ item }: { item: NewsGroup }) => <NewsGroupSection group={item} excludedIds={noExcludedIds} />;
+const FeedEnd = () => <View style={styles.end} />;
 
 // The current-issue query has told of its failure already; the feed only
 // shows whatever `currentIssue` holds.
@@ -63,22 +73,30 @@ export function NewsFeedScreen(): ReactElement {
     fetchCurrentIssue(store).catch(alreadyToldOf);
   }, [store]);
 
+  const currentIssueView =
+    issue === null ? null : (
+      <View style={styles.currentIssue}>
+        <SectionHeading text="CURRENT ISSUE" size={20} />
+        <NarrowColumn>
+          <IssueTile key={issue.id} item={issue} showName={false} />
+        </NarrowColumn>
+      </View>
+    );
+
   return (
     <View style={styles.screen}>
-      <RefreshableScroll refreshing={refreshing} onRefresh={refresh} topInset={topInset}>
-        {issue === null ? null : (
-          <View style={styles.currentIssue}>
-            <SectionHeading text="CURRENT ISSUE" size={20} />
-            <NarrowColumn>
-              <IssueTile key={issue.id} item={issue} showName={false} />
-            </NarrowColumn>
-          </View>
-        )}
-        {groups.map((group) => (
-          <NewsGroupSection key={group.keyword} group={group} excludedIds={noExcludedIds} />
-        ))}
-        <View style={styles.end} />
-      </RefreshableScroll>
+      <RefreshableList
+        refreshing={refreshing}
+        onRefresh={refresh}
+        topInset={topInset}
+        data={groups}
+        keyExtractor={groupKey}
+        renderItem={groupSection}
+        ListHeaderComponent={currentIssueView}
+        ListFooterComponent={FeedEnd}
+        initialNumToRender={groupsDrawnFirst}
+        windowSize={screensDrawn}
+      />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { newsItems } from "../service/cells";
 import { parseNewsItem, type NewsItem } from "../service/records";
 import { decodeReply } from "../service/reply";
 import { reportNonFatal } from "../service/reportNonFatal";
-import { defaultTimeout } from "../service/serviceReply";
+import { defaultTimeout, replySizeLimit } from "../service/serviceReply";
 import { showSnackMessage } from "../service/showSnackMessage";
 import type { AppStore } from "../service/store";
 import { RequestTimeoutError, withTimeLimit } from "../service/timeLimit";
@@ -35,7 +35,10 @@ export async function fetchNewsFeed(store: AppStore): Promise<void> {
   AppLog("Making news feed query");
   const started = performance.now();
   try {
-    const reply = await withTimeLimit(httpGet(endpointAddress("get_news_feed"), serviceHeaders()), defaultTimeout);
+    const reply = await withTimeLimit(
+      httpGet(endpointAddress("get_news_feed"), serviceHeaders(), replySizeLimit),
+      defaultTimeout,
+    );
     AppLog("Query took " + durationText(performance.now() - started));
     store.set(newsItems, parseFeed(decodeReply(reply.body, reply.contentType)));
   } catch (failure) {

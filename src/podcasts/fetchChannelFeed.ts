@@ -11,6 +11,13 @@ import type { PodcastChannel } from "./types";
 /** How long a channel's feed may take to arrive, in milliseconds. */
 export const feedTimeout = 5000;
 
+/**
+ * The most a channel's feed may hold, in bytes (16 MiB): six times the
+ * largest real feed we know (2.6 MB, 845 episodes). Reading stops there, so a
+ * huge feed costs at most this much and is never parsed.
+ */
+export const feedSizeLimit = 16 * 1024 * 1024;
+
 /** A feed that did not arrive in time. */
 export class FeedTimeoutError extends Error {
   override name = "FeedTimeoutError";
@@ -25,9 +32,11 @@ async function readChannel(entry: PodcastFeedEntry): Promise<PodcastChannel> {
   if (!address.ok) {
     throw address.error;
   }
-  const reply = await withTimeLimit(httpGet(address.address, {}), feedTimeout).catch((failure: unknown) => {
-    throw failure instanceof RequestTimeoutError ? new FeedTimeoutError(entry.podcastId) : failure;
-  });
+  const reply = await withTimeLimit(httpGet(address.address, {}, feedSizeLimit), feedTimeout).catch(
+    (failure: unknown) => {
+      throw failure instanceof RequestTimeoutError ? new FeedTimeoutError(entry.podcastId) : failure;
+    },
+  );
   const text = feedText(reply.body, reply.contentType);
   AppLog("Result received for " + entry.podcastId);
   return parseChannelFeed(text);

@@ -11,7 +11,7 @@ import { podcastChannels } from "../service/cells";
 import { RecordFormatError } from "../service/records";
 import { snackQueue } from "../service/snackQueue";
 import { RequestTimeoutError } from "../service/timeLimit";
-import { FeedTimeoutError, fetchChannelFeed } from "./fetchChannelFeed";
+import { FeedTimeoutError, feedSizeLimit, fetchChannelFeed } from "./fetchChannelFeed";
 import { channelsFromReply, fetchPodcastChannels } from "./fetchPodcastChannels";
 import type { PodcastChannel } from "./types";
 
@@ -114,6 +114,12 @@ const rss = (title: string, itemTitles: string[] = []) => ({
     .map((item) => `<item><title>${item}</title></item>`)
     .join("")}</channel></rss>`,
 });
+
+/** A one-channel feed padded with spaces to `length` bytes. */
+const feedOfLength = (length: number) => {
+  const { body } = rss("Long");
+  return body + " ".repeat(length - body.length);
+};
 
 const server = new FeedServer();
 const feedPath = (id: number) => `/feeds/${id}.xml`;
@@ -231,6 +237,11 @@ describe("fetchChannelFeed", () => {
       "a body that is not UTF-8 in a UTF-8 reply",
       { contentType: "text/xml; charset=utf-8", body: Uint8Array.from([0x3c, 0xff, 0x3e]) },
       "TypeError",
+    ],
+    [
+      "a feed one byte over the size limit",
+      { contentType: "text/xml", body: feedOfLength(feedSizeLimit + 1) },
+      "ReplyTooLargeError: the reply is larger than 16777216 bytes",
     ],
   ])("gives nothing for %s, and reports it", async (_case, answer, errorStart) => {
     server.answers.set(feedPath(9), answer);

@@ -13,6 +13,8 @@ import type { RootStackParamList } from "../shell/routes";
 import { emptyAndroidNotification, emptyNotification, type PushNotification } from "./pushMessage";
 import { PushDialogPage } from "./PushDialogPage";
 import { pushDialogScreenOptions } from "./pushDialogScreenOptions";
+import { openPushDialog } from "./openPushDialog";
+import { pushDialogQueue } from "./pushDialogQueue";
 import { showPushDialog } from "./showPushDialog";
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -170,5 +172,32 @@ describe("showPushDialog", () => {
     expect(StyleSheet.flatten(screen.getByText("Larger body").props.style).fontSize).toBe(
       theme.fonts.bodyMedium.fontSize,
     );
+  });
+});
+
+describe("the dialogs through the queue", () => {
+  const dialogRoutes = () => navigator.getRootState()?.routes.filter((route) => route.name === "PushDialog").length;
+
+  it("shows one at a time: each close, however it is done, opens the next", () => {
+    showApp();
+    const offer = pushDialogQueue(openPushDialog);
+    act(() => ["First", "Second", "Third"].forEach((title) => offer(notification({ title }))));
+    act(() => jest.runOnlyPendingTimers());
+    expect(dialogRoutes()).toBe(1);
+    expect(screen.getByText("First")).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole("button", { name: "Dismiss" }));
+    act(() => jest.runOnlyPendingTimers());
+    expect(dialogRoutes()).toBe(1);
+    expect(screen.getByText("Second")).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId("modal-backdrop"));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText("Third")).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole("button", { name: "Dismiss" }));
+    act(() => jest.runOnlyPendingTimers());
+    expect(dialogRoutes()).toBe(0);
+    expect(screen.getByText("Home page")).toBeOnTheScreen();
   });
 });

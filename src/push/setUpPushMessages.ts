@@ -5,15 +5,19 @@ import { pushMessaging } from "../platform/pushMessaging";
 import type { AppStore } from "../service/store";
 import { _firebaseMessagingBackgroundHandler } from "./backgroundHandler";
 import { installPushIntake } from "./installPushIntake";
-import { showPushDialog } from "./showPushDialog";
+import { openPushDialog } from "./openPushDialog";
+import { pushDialogQueue } from "./pushDialogQueue";
 
-/** Installs the push-message intake of the running app; once per process, at the root's first build. */
+/**
+ * Installs the push-message intake of the running app; once per process, at
+ * the root's first build. Its dialogs show one at a time.
+ */
 export function setUpPushMessages(store: AppStore): void {
   installPushIntake({
     store,
     handledMessageIds: handledMessageIds.get(),
     appBadge,
-    showPushDialog,
+    showPushDialog: pushDialogQueue(openPushDialog),
     pushMessaging,
     preferences,
     backgroundHandler: _firebaseMessagingBackgroundHandler,

@@ -8,16 +8,18 @@ import { notificationImageUrl, type PushNotification } from "./pushMessage";
 /**
  * Shows the notification in a dialog above every page, as a page of the root
  * navigator of its own; nothing is shown while that navigator is not there.
+ * Tells whether the dialog was opened.
  */
-export function showPushDialog(notification: PushNotification): void {
+export function showPushDialog(notification: PushNotification): boolean {
   AppLog("Beginning notif: " + nowText());
   const navigator = navigatorKey.isSet ? navigatorKey.get() : null;
   if (navigator === null || !navigator.isReady()) {
     AppLog("Null context, not showing dialog");
-    return;
+    return false;
   }
   const imageUrl = notificationImageUrl(notification);
   AppLog("Image url: " + (imageUrl ?? "null"));
   AppLog("Showing dialog");
   navigator.dispatch(StackActions.push("PushDialog", { title: notification.title, body: notification.body, imageUrl }));
+  return true;
 }

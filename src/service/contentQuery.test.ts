@@ -10,6 +10,7 @@ import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { ContentQuery } from "./contentQuery";
 import { endpointQuery, type QueryEndpointName } from "./endpoints";
 import { parseArticleItem, parseNewsItem, textForm, type ArticleItem } from "./records";
+import { replySizeLimit } from "./serviceReply";
 import { snackQueue } from "./snackQueue";
 import { RequestTimeoutError } from "./timeLimit";
 
@@ -182,6 +183,13 @@ describe("ContentQuery.query", () => {
     expect(total).toBe('{"n":1} {"n":2}');
   });
 
+  it("reads a reply of exactly the size limit", async () => {
+    service.answer = () => json("[" + " ".repeat(replySizeLimit - 2) + "]");
+    await expect(
+      new ContentQuery<unknown[]>().query({ ...toService("get_playlists"), converter: (reply) => reply }),
+    ).resolves.toEqual([]);
+  });
+
   it("decodes a reply without charset as ISO-8859-1", async () => {
     service.answer = () => ({ contentType: "application/json", body: '[{"notes":"Café"}]' });
     const notes = await new ContentQuery<string[]>().query({
@@ -224,6 +232,11 @@ describe("ContentQuery.query failures", () => {
       /TypeError/,
     ],
     ["an unknown charset", { contentType: "application/json; charset=windows-1252", body: "[]" }, /CharsetError/],
+    [
+      "a reply one byte over the size limit",
+      json("[" + " ".repeat(replySizeLimit - 1) + "]"),
+      /^ReplyTooLargeError: the reply is larger than 16777216 bytes$/,
+    ],
   ])("fails with the generic message on %s", async (_case, answer, failureText) => {
     service.answer = () => answer;
     await expectGenericFailure(

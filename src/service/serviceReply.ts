@@ -6,14 +6,22 @@ import { withTimeLimit } from "./timeLimit";
 export const defaultTimeout = 5000;
 
 /**
+ * The most a content-service reply may hold, in bytes (16 MiB): far above
+ * any real reply, and low enough that decoding the largest allowed one
+ * stays a short pause.
+ */
+export const replySizeLimit = 16 * 1024 * 1024;
+
+/**
  * Asks one endpoint and gives its reply array. The time limit covers the wait
- * for the whole reply; decoding follows once it has arrived.
+ * for the whole reply, which may hold at most `replySizeLimit` bytes;
+ * decoding follows once it has arrived.
  */
 export async function fetchReply(
   address: string,
   headers: Readonly<Record<string, string>>,
   timeout: number = defaultTimeout,
 ): Promise<unknown[]> {
-  const reply = await withTimeLimit(httpGet(address, headers), timeout);
+  const reply = await withTimeLimit(httpGet(address, headers, replySizeLimit), timeout);
   return decodeReply(reply.body, reply.contentType);
 }

@@ -1,0 +1,27 @@
+import { navigatorKey } from "../app/appObjects";
+import { showPushDialog } from "./showPushDialog";
+import type { OpenDialog } from "./pushDialogQueue";
+
+const dialogRoute = "PushDialog";
+
+/**
+ * Opens the dialog and watches the root navigator until its page has been
+ * there and gone again, however it was closed; then calls `closed`.
+ */
+export const openPushDialog: OpenDialog = (notification, closed) => {
+  if (!showPushDialog(notification)) {
+    return false;
+  }
+  const navigator = navigatorKey.get();
+  let seen = false;
+  const stopWatching = navigator.addListener("state", () => {
+    const open = navigator.getRootState()?.routes.some((route) => route.name === dialogRoute) ?? false;
+    if (open) {
+      seen = true;
+    } else if (seen) {
+      stopWatching();
+      closed();
+    }
+  });
+  return true;
+};
