@@ -28,13 +28,22 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
   }
 }
 
+/** The EAS build profile whose environment each variant is generated with. */
+const easProfiles: Record<BuildVariant, string> = { release: "production", development: "development" };
+
+interface EasConfig {
+  build?: Record<string, { env?: Record<string, string> } | undefined>;
+}
+
 function prebuildEnv(variant: BuildVariant): NodeJS.ProcessEnv {
+  const eas = JSON.parse(readFileSync(path.join(projectRoot, "eas.json"), "utf8")) as EasConfig;
+  const profile = eas.build?.[easProfiles[variant]];
+  if (profile === undefined) {
+    throw new Error(`eas.json has no build profile "${easProfiles[variant]}"`);
+  }
   const env: NodeJS.ProcessEnv = { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1" };
   buildSettings.forEach((name) => delete env[name]);
-  if (variant === "development") {
-    env.APP_VARIANT = "development";
-  }
-  return env;
+  return { ...env, ...profile.env };
 }
 
 /** Packs the pinned bare template (a dev dependency) so the prebuild needs no network. */
