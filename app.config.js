@@ -36,7 +36,6 @@ module.exports = {
     primaryColor: "#E8EAF3",
     ios: {
       bundleIdentifier: "news.corvane.reader",
-      buildNumber,
       supportsTablet: false,
       // Orientation locks are honoured only by a full-screen app.
       requireFullScreen: true,
@@ -48,7 +47,6 @@ module.exports = {
     },
     android: {
       package: "news.corvane.reader",
-      versionCode: Number(buildNumber),
       permissions: ["android.permission.POST_NOTIFICATIONS"],
       googleServicesFile: googleServicesJson || `${placeholderFolder}/google-services.json`,
     },
