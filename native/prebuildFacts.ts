@@ -38,14 +38,14 @@ interface XmlElement {
   [name: string]: string | XmlElement[] | undefined;
 }
 
-type PlistRecord = Record<string, unknown>;
+type Dictionary = Record<string, unknown>;
 
 function readText(file: string): string {
   return readFileSync(file, "utf8");
 }
 
-function readPlist(file: string): PlistRecord {
-  return plist.parse(readText(file)) as PlistRecord;
+function readPlist(file: string): Dictionary {
+  return plist.parse(readText(file)) as Dictionary;
 }
 
 function texts(value: unknown): string[] {
@@ -71,10 +71,10 @@ function readIosFacts(iosRoot: string): PrebuildFacts["ios"] {
   const appName = iosAppFolder(iosRoot);
   const appFolder = path.join(iosRoot, appName);
   const info = readPlist(path.join(appFolder, "Info.plist"));
-  const transport = (info.NSAppTransportSecurity ?? {}) as PlistRecord;
+  const transport = (info.NSAppTransportSecurity ?? {}) as Dictionary;
   const entitlements = readPlist(path.join(appFolder, `${appName}.entitlements`));
   const project = readText(path.join(iosRoot, `${appName}.xcodeproj`, "project.pbxproj"));
-  const podProperties = JSON.parse(readText(path.join(iosRoot, "Podfile.properties.json"))) as PlistRecord;
+  const podProperties = JSON.parse(readText(path.join(iosRoot, "Podfile.properties.json"))) as Dictionary;
   return {
     orientations: texts(info.UISupportedInterfaceOrientations),
     initialOrientationMask: textOrNull(info.EXDefaultScreenOrientationMask),
