@@ -1,15 +1,55 @@
-// Expo app configuration. The build number is a build-time setting carried in `extra`.
+// Expo app configuration; the native projects are generated from it (`expo prebuild`).
+//
+// Besides the EXPO_PUBLIC_* settings of the bundle, a native build reads:
+// - APP_VARIANT=development: a development build, whose iOS side may load plain
+//   HTTP from the local network (the sample service, the bundler). Android's
+//   debug variants allow it through the template's debug manifest; release
+//   builds of either platform never do.
+// - GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST: the paths of the
+//   publication's Firebase files. Without them the build carries a placeholder
+//   registration that reaches no Firebase project, so that it still generates,
+//   builds and runs; a production build refuses to go without them.
+
+const buildNumber = process.env.EXPO_PUBLIC_BUILD_NUMBER || "1";
+const development = process.env.APP_VARIANT === "development";
+
+const placeholderFolder = "./native/firebase-placeholder";
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+
+if (process.env.EAS_BUILD_PROFILE === "production" && (!googleServicesJson || !googleServiceInfoPlist)) {
+  throw new Error(
+    "A production build needs the publication's Firebase files: set GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST.",
+  );
+}
+
 module.exports = {
   expo: {
     name: "Corvane News",
     slug: "corvane-news",
     version: "1.0.0",
-    orientation: "portrait",
+    // Every orientation is allowed to the app; the navigation shell asks for
+    // portrait at run time and the video page widens that to landscape.
+    orientation: "default",
     userInterfaceStyle: "light",
     backgroundColor: "#E8EAF3",
     primaryColor: "#E8EAF3",
-    ios: { bundleIdentifier: "news.corvane.reader", supportsTablet: false },
-    android: { package: "news.corvane.reader" },
+    ios: {
+      bundleIdentifier: "news.corvane.reader",
+      supportsTablet: false,
+      // Orientation locks are honoured only by a full-screen app.
+      requireFullScreen: true,
+      googleServicesFile: googleServiceInfoPlist || `${placeholderFolder}/GoogleService-Info.plist`,
+      infoPlist: {
+        UIBackgroundModes: ["audio", "remote-notification"],
+        NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: development },
+      },
+    },
+    android: {
+      package: "news.corvane.reader",
+      permissions: ["android.permission.POST_NOTIFICATIONS"],
+      googleServicesFile: googleServicesJson || `${placeholderFolder}/google-services.json`,
+    },
     web: {
       bundler: "metro",
       output: "single",
@@ -20,7 +60,22 @@ module.exports = {
     plugins: [
       // Episodes play on with the screen locked and the app in the background.
       ["expo-audio", { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
+      // The app starts upright on iOS too; the pages lock and widen from there.
+      ["expo-screen-orientation", { initialOrientation: "PORTRAIT_UP" }],
+      [
+        "expo-notifications",
+        {
+          icon: "./assets/images/notification_icon.png",
+          color: "#E0453A",
+          mode: development ? "development" : "production",
+        },
+      ],
+      // Firebase's iOS pods need static frameworks, which its Swift packages do not come as.
+      ["@react-native-firebase/app", { ios: { disableSPM: true } }],
+      "@react-native-firebase/crashlytics",
+      "@react-native-firebase/messaging",
+      ["expo-build-properties", { ios: { useFrameworks: "static" } }],
     ],
-    extra: { buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER || "1" },
+    extra: { buildNumber },
   },
 };

@@ -44,7 +44,9 @@ async function setUp(token: () => Promise<string | null> = () => Promise.resolve
   jest.spyOn(console, "log").mockImplementation((text: string) => calls.push(`log ${text}`));
   const services = {
     ui: {
-      ensureInitialized: () => calls.push("ui.ensureInitialized()"),
+      ensureInitialized: async () => {
+        calls.push("ui.ensureInitialized()");
+      },
       run: () => calls.push("ui.run(AppRoot)"),
     },
     messagingBackend: fakeMessagingBackend(calls, gates.backend.wait),

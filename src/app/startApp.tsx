@@ -46,11 +46,13 @@ function logDeviceToken(pushMessaging: PushMessaging): void {
 
 /**
  * The process entry: brings the platform services up in a fixed order and then
- * runs the root view. Only the messaging backend, analytics, the permission
- * request and the audio service are waited for; the token arrives whenever it does.
+ * runs the root view. It waits for the platform to show the app's host view,
+ * which a start without UI never does, then for the messaging backend,
+ * analytics, the permission request and the audio service; the token arrives
+ * whenever it does.
  */
 export async function startApp(services: StartServices): Promise<void> {
-  services.ui.ensureInitialized();
+  await services.ui.ensureInitialized();
   navigatorKey.set(createNavigationContainerRef<RootStackParamList>());
   handledMessageIds.set([]);
 

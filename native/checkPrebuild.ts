@@ -1,0 +1,22 @@
+// npm run check:prebuild: generates the native projects of a release and of a
+// development build in temporary folders and checks the settings the app
+// relies on there. Exits with 1 when any of them is missing.
+
+import { prebuildFaults, type BuildVariant } from "./judgePrebuild";
+import { readPrebuildFacts } from "./prebuildFacts";
+import { withPrebuiltProject } from "./prebuildInTempFolder";
+
+const variants: BuildVariant[] = ["release", "development"];
+
+let failed = false;
+for (const variant of variants) {
+  const faults = withPrebuiltProject({ variant }, (folder) => prebuildFaults(readPrebuildFacts(folder), variant));
+  if (faults.length === 0) {
+    console.log(`prebuild (${variant}): every native setting in place`);
+  } else {
+    failed = true;
+    console.error(`prebuild (${variant}): missing from the generated projects:`);
+    faults.forEach((fault) => console.error(`  - ${fault}`));
+  }
+}
+process.exit(failed ? 1 : 0);

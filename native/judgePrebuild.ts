@@ -1,0 +1,88 @@
+import type { PrebuildFacts } from "./prebuildFacts";
+
+/** A release build (the default) or a development build (APP_VARIANT=development). */
+export type BuildVariant = "release" | "development";
+
+interface Rule {
+  /** What must hold, as the check reports it when it does not. */
+  readonly expected: string;
+  readonly holds: (facts: PrebuildFacts, variant: BuildVariant) => boolean;
+}
+
+/** Activity orientations that follow the device, as opposed to fixing one. */
+const turningOrientations = new Set(["unspecified", "user", "fullUser", "sensor", "fullSensor"]);
+
+const firebaseGradle = {
+  plugins: ["com.google.gms.google-services", "com.google.firebase.crashlytics"],
+  classpaths: ["com.google.gms:google-services", "com.google.firebase:firebase-crashlytics-gradle"],
+};
+
+function includesAll(list: readonly string[], wanted: readonly string[]): boolean {
+  return wanted.every((entry) => list.includes(entry));
+}
+
+const rules: readonly Rule[] = [
+  {
+    expected: "iOS allows portrait and both landscape orientations",
+    holds: ({ ios }) =>
+      includesAll(ios.orientations, [
+        "UIInterfaceOrientationPortrait",
+        "UIInterfaceOrientationLandscapeLeft",
+        "UIInterfaceOrientationLandscapeRight",
+      ]),
+  },
+  {
+    expected: "iOS starts upright and honours orientation locks (initial portrait mask, full screen)",
+    holds: ({ ios }) => ios.initialOrientationMask === "UIInterfaceOrientationMaskPortrait" && ios.requiresFullScreen,
+  },
+  {
+    expected: "iOS background modes audio and remote-notification",
+    holds: ({ ios }) => includesAll(ios.backgroundModes, ["audio", "remote-notification"]),
+  },
+  {
+    expected: "iOS loads plain HTTP from the local network in development builds only, and never from elsewhere",
+    holds: ({ ios }, variant) => !ios.allowsArbitraryLoads && ios.allowsLocalNetworking === (variant === "development"),
+  },
+  {
+    expected: "iOS push entitlement for the variant's environment",
+    holds: ({ ios }, variant) => ios.apsEnvironment === (variant === "development" ? "development" : "production"),
+  },
+  {
+    expected: "iOS bundles GoogleService-Info.plist and configures Firebase at launch",
+    holds: ({ ios }) => ios.bundlesGoogleServiceInfo && ios.configuresFirebase,
+  },
+  {
+    expected: "iOS pods as static frameworks, with Firebase's Swift packages turned off",
+    holds: ({ ios }) => ios.useFrameworks === "static" && ios.podfileDisablesFirebaseSpm,
+  },
+  {
+    expected: "Android asks for POST_NOTIFICATIONS",
+    holds: ({ android }) => android.permissions.includes("android.permission.POST_NOTIFICATIONS"),
+  },
+  {
+    expected: "Android's main activity turns with the device",
+    holds: ({ android }) => android.screenOrientation === null || turningOrientations.has(android.screenOrientation),
+  },
+  {
+    expected: "Android release builds send no cleartext HTTP",
+    holds: ({ android }) => android.releaseCleartextTraffic !== "true",
+  },
+  {
+    expected: "Android push notifications carry the app's icon and colour",
+    holds: ({ android }) =>
+      android.metaData["com.google.firebase.messaging.default_notification_icon"] === "@drawable/notification_icon" &&
+      android.metaData["com.google.firebase.messaging.default_notification_color"] === "@color/notification_icon_color",
+  },
+  {
+    expected: "Android applies the Google services and Crashlytics gradle plugins, with google-services.json in place",
+    holds: ({ android }) =>
+      includesAll(android.appliedGradlePlugins, firebaseGradle.plugins) &&
+      includesAll(android.buildscriptClasspaths, firebaseGradle.classpaths) &&
+      android.hasGoogleServicesJson,
+  },
+];
+
+/** The expectations the generated projects fail, empty when they meet them all. */
+export function prebuildFaults(facts: PrebuildFacts, variant: BuildVariant): string[] {
+  return rules.filter((rule) => !rule.holds(facts, variant)).map((rule) => rule.expected);
+}

@@ -1,0 +1,165 @@
+import plist from "@expo/plist";
+import { XMLParser } from "fast-xml-parser";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
+
+/** What the generated native projects say about the settings the app relies on. */
+export interface PrebuildFacts {
+  ios: {
+    orientations: string[];
+    /** The mask expo-screen-orientation starts from; null when its plugin left none. */
+    initialOrientationMask: string | null;
+    requiresFullScreen: boolean;
+    backgroundModes: string[];
+    allowsArbitraryLoads: boolean;
+    allowsLocalNetworking: boolean;
+    apsEnvironment: string | null;
+    /** The Firebase registration file sits in the app's folder and the project bundles it. */
+    bundlesGoogleServiceInfo: boolean;
+    configuresFirebase: boolean;
+    useFrameworks: string | null;
+    podfileDisablesFirebaseSpm: boolean;
+  };
+  android: {
+    permissions: string[];
+    /** The main activity's screenOrientation, or null when it sets none. */
+    screenOrientation: string | null;
+    /** The release manifest's usesCleartextTraffic, or null when it sets none. */
+    releaseCleartextTraffic: string | null;
+    metaData: Record<string, string>;
+    appliedGradlePlugins: string[];
+    buildscriptClasspaths: string[];
+    hasGoogleServicesJson: boolean;
+  };
+}
+
+/** An XML element as the parser gives it: attributes as texts, child elements as lists. */
+interface XmlElement {
+  [name: string]: string | XmlElement[] | undefined;
+}
+
+type Dictionary = Record<string, unknown>;
+
+function readText(file: string): string {
+  return readFileSync(file, "utf8");
+}
+
+function readPlist(file: string): Dictionary {
+  return plist.parse(readText(file)) as Dictionary;
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === "string") : [];
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === "string" ? value : null;
+}
+
+/** The one app folder of the iOS project: the folder that holds Info.plist. */
+function iosAppFolder(iosRoot: string): string {
+  const folder = readdirSync(iosRoot, { withFileTypes: true }).find(
+    (entry) => entry.isDirectory() && existsSync(path.join(iosRoot, entry.name, "Info.plist")),
+  );
+  if (folder === undefined) {
+    throw new Error(`No app folder with an Info.plist in ${iosRoot}`);
+  }
+  return folder.name;
+}
+
+function readIosFacts(iosRoot: string): PrebuildFacts["ios"] {
+  const appName = iosAppFolder(iosRoot);
+  const appFolder = path.join(iosRoot, appName);
+  const info = readPlist(path.join(appFolder, "Info.plist"));
+  const transport = (info.NSAppTransportSecurity ?? {}) as Dictionary;
+  const entitlements = readPlist(path.join(appFolder, `${appName}.entitlements`));
+  const project = readText(path.join(iosRoot, `${appName}.xcodeproj`, "project.pbxproj"));
+  const podProperties = JSON.parse(readText(path.join(iosRoot, "Podfile.properties.json"))) as Dictionary;
+  return {
+    orientations: texts(info.UISupportedInterfaceOrientations),
+    initialOrientationMask: textOrNull(info.EXDefaultScreenOrientationMask),
+    requiresFullScreen: info.UIRequiresFullScreen === true,
+    backgroundModes: texts(info.UIBackgroundModes),
+    allowsArbitraryLoads: transport.NSAllowsArbitraryLoads === true,
+    allowsLocalNetworking: transport.NSAllowsLocalNetworking === true,
+    apsEnvironment: textOrNull(entitlements["aps-environment"]),
+    bundlesGoogleServiceInfo:
+      existsSync(path.join(appFolder, "GoogleService-Info.plist")) &&
+      project.includes("GoogleService-Info.plist in Resources"),
+    configuresFirebase: /FirebaseApp\.configure\(\)/.test(readText(path.join(appFolder, "AppDelegate.swift"))),
+    useFrameworks: textOrNull(podProperties["ios.useFrameworks"]),
+    podfileDisablesFirebaseSpm: /^\$RNFirebaseDisableSPM\s*=\s*true\s*$/m.test(readText(path.join(iosRoot, "Podfile"))),
+  };
+}
+
+const manifestParser = new XMLParser({
+  ignoreAttributes: false,
+  attributeNamePrefix: "",
+  isArray: (_name, _path, _isLeaf, isAttribute) => !isAttribute,
+});
+
+function children(element: XmlElement | undefined, name: string): XmlElement[] {
+  const value = element?.[name];
+  return Array.isArray(value) ? value : [];
+}
+
+function attribute(element: XmlElement | undefined, name: string): string | null {
+  const value = element?.[name];
+  return typeof value === "string" ? value : null;
+}
+
+function readManifest(file: string): XmlElement | undefined {
+  if (!existsSync(file)) {
+    return undefined;
+  }
+  return children(manifestParser.parse(readText(file)) as XmlElement, "manifest")[0];
+}
+
+function gradleMatches(file: string, pattern: RegExp): string[] {
+  return [...readText(file).matchAll(pattern)].map((match) => match[1] ?? "");
+}
+
+function readAndroidFacts(androidRoot: string): PrebuildFacts["android"] {
+  const main = readManifest(path.join(androidRoot, "app/src/main/AndroidManifest.xml"));
+  if (main === undefined) {
+    throw new Error(`No main manifest in ${androidRoot}`);
+  }
+  const application = children(main, "application")[0];
+  const releaseApplication = children(
+    readManifest(path.join(androidRoot, "app/src/release/AndroidManifest.xml")),
+    "application",
+  )[0];
+  const activity = children(application, "activity").find(
+    (entry) => attribute(entry, "android:name") === ".MainActivity",
+  );
+  return {
+    permissions: children(main, "uses-permission").map((entry) => attribute(entry, "android:name") ?? ""),
+    screenOrientation: attribute(activity, "android:screenOrientation"),
+    releaseCleartextTraffic:
+      attribute(releaseApplication, "android:usesCleartextTraffic") ??
+      attribute(application, "android:usesCleartextTraffic"),
+    metaData: Object.fromEntries(
+      children(application, "meta-data").map((entry) => [
+        attribute(entry, "android:name") ?? "",
+        attribute(entry, "android:resource") ?? attribute(entry, "android:value") ?? "",
+      ]),
+    ),
+    appliedGradlePlugins: gradleMatches(
+      path.join(androidRoot, "app/build.gradle"),
+      /^\s*apply plugin:\s*["']([^"']+)["']/gm,
+    ),
+    buildscriptClasspaths: gradleMatches(
+      path.join(androidRoot, "build.gradle"),
+      /^\s*classpath\s*\(?\s*["']([^:"']+:[^:"']+)[:"']/gm,
+    ),
+    hasGoogleServicesJson: existsSync(path.join(androidRoot, "app/google-services.json")),
+  };
+}
+
+/** Reads the facts from a project folder into which `expo prebuild` has written ios/ and android/. */
+export function readPrebuildFacts(projectDir: string): PrebuildFacts {
+  return {
+    ios: readIosFacts(path.join(projectDir, "ios")),
+    android: readAndroidFacts(path.join(projectDir, "android")),
+  };
+}
