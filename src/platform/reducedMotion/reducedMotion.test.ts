@@ -5,7 +5,7 @@ import type { ReducedMotion } from "./types";
 type ChangeListener = (reduced: boolean) => void;
 
 /** A fresh copy of the module over a system whose first answer is `answer`; `change` plays the change event. */
-async function loadWithSystem(answer: Promise<boolean>) {
+function loadWithSystem(answer: Promise<boolean>) {
   let onSystemChange: ChangeListener = () => undefined;
   jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockClear().mockReturnValue(answer);
   jest.spyOn(AccessibilityInfo, "addEventListener").mockImplementation(((_event: string, listener: ChangeListener) => {
@@ -13,8 +13,8 @@ async function loadWithSystem(answer: Promise<boolean>) {
     return { remove: () => undefined };
   }) as typeof AccessibilityInfo.addEventListener);
   let module: ReducedMotion | undefined;
-  await jest.isolateModulesAsync(async () => {
-    module = (await import("./index")).reducedMotion;
+  jest.isolateModules(() => {
+    module = jest.requireActual<typeof import("./index")>("./index").reducedMotion;
   });
   return { reducedMotion: module as ReducedMotion, change: (value: boolean) => onSystemChange(value) };
 }
@@ -23,7 +23,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe("reducedMotion on a phone", () => {
   it("answers false until the system has answered, then its answer, and tells listeners", async () => {
-    const { reducedMotion } = await loadWithSystem(Promise.resolve(true));
+    const { reducedMotion } = loadWithSystem(Promise.resolve(true));
     const heard: boolean[] = [];
     reducedMotion.onChange((reduced) => heard.push(reduced));
     expect(reducedMotion.isReduced()).toBe(false);
@@ -34,7 +34,7 @@ describe("reducedMotion on a phone", () => {
 
   it("follows the reader's changes, and a change before the first answer wins over it", async () => {
     let answer: (value: boolean) => void = () => undefined;
-    const { reducedMotion, change } = await loadWithSystem(new Promise((resolve) => (answer = resolve)));
+    const { reducedMotion, change } = loadWithSystem(new Promise((resolve) => (answer = resolve)));
     const heard: boolean[] = [];
     const stop = reducedMotion.onChange((reduced) => heard.push(reduced));
     change(true);
@@ -48,8 +48,8 @@ describe("reducedMotion on a phone", () => {
     expect(reducedMotion.isReduced()).toBe(true);
   });
 
-  it("asks the system once however often it is read", async () => {
-    const { reducedMotion } = await loadWithSystem(Promise.resolve(false));
+  it("asks the system once however often it is read", () => {
+    const { reducedMotion } = loadWithSystem(Promise.resolve(false));
     reducedMotion.isReduced();
     reducedMotion.isReduced();
     reducedMotion.onChange(() => undefined);
