@@ -12,9 +12,7 @@ import { reducedMotion } from "../platform/reducedMotion";
  * drawn, so a change applies from the next page on.
  */
 export const fadeUnlessReduced: StackCardStyleInterpolator = (props) =>
-  reducedMotion.isReduced()
-    ? CardStyleInterpolators.forNoAnimation()
-    : CardStyleInterpolators.forFadeFromCenter(props);
+  reducedMotion.isReduced() ? CardStyleInterpolators.forNoAnimation() : CardStyleInterpolators.forFadeFromCenter(props);
 
 /**
  * Stack options that fade a page in over `durationMs` and out the same way;
