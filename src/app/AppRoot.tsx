@@ -12,6 +12,7 @@ import { fetchCurrentIssue } from "../news/fetchCurrentIssue";
 import { fetchNewsFeed } from "../news/fetchNewsFeed";
 import { GestureRoot } from "../platform/gestureRoot";
 import { appLifecycle } from "../platform/lifecycle";
+import { linkKeys } from "../platform/linkKeys";
 import { clearAppBadge } from "../push/clearAppBadge";
 import { setUpPushMessages } from "../push/setUpPushMessages";
 import { SnackHost } from "../service/SnackHost";
@@ -40,6 +41,8 @@ export function AppRoot(): ReactElement {
     void fetchNewsFeed(store);
     return stopObserving;
   }, [store]);
+
+  useEffect(() => linkKeys.install(), []);
 
   useEffect(() => {
     if (takeFirstBuild()) {

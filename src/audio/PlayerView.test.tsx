@@ -101,6 +101,11 @@ function slide(name: string, event: "SlidingStart" | "ValueChange" | "SlidingCom
   act(() => fireEvent(slider(name), `onRNCSlider${event}`, { nativeEvent: { value } }));
 }
 
+/** A screen reader's increment or decrement of the slider. */
+function stepSlider(name: string, actionName: "increment" | "decrement") {
+  act(() => fireEvent(slider(name), "RNCSliderAccessibilityAction", { nativeEvent: { actionName } }));
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
@@ -281,6 +286,55 @@ describe("PlayerScreen", () => {
     expect(slider("Volume").props).toMatchObject({ value: 0.5, "aria-valuetext": "50 %" });
     slide("Volume", "ValueChange", 0.25);
     expect(calls[calls.length - 1]).toBe("player1.setVolume(0.25)");
+  });
+
+  it("steps the position 5 s on or back from the second played, within the episode, and reads it out", () => {
+    const { player, calls, calledSince } = setUp({ full: true });
+    act(() => {
+      player.finishLoad(4 * minute + 30_000);
+      player.positionMs = minute + 5_400;
+    });
+    act(() => jest.advanceTimersByTime(100));
+    expect(slider("Playback position").props).toMatchObject({ "aria-valuetext": "1:05 of 4:30", "aria-valuenow": 65 });
+    expect(slider("Playback position").props.accessibilityActions).toEqual([
+      { name: "increment" },
+      { name: "decrement" },
+    ]);
+
+    const cases: [number, "increment" | "decrement", string][] = [
+      [minute + 5_400, "increment", "player1.seekTo(70000)"],
+      [minute + 5_400, "decrement", "player1.seekTo(60000)"],
+      [4 * minute + 28_000, "increment", "player1.seekTo(270000)"],
+      [3_900, "decrement", "player1.seekTo(0)"],
+    ];
+    for (const [fromMs, actionName, call] of cases) {
+      act(() => {
+        player.positionMs = fromMs;
+      });
+      const mark = calls.length;
+      stepSlider("Playback position", actionName);
+      expect(calledSince(mark)).toEqual([call]);
+    }
+    act(() => jest.advanceTimersByTime(100));
+    expect(slider("Playback position").props).toMatchObject({ "aria-valuetext": "0:00 of 4:30" });
+    expect(screen.getByRole("button", { name: "Play" })).toBeTruthy();
+  });
+
+  it("steps the volume by 5 %, in whole per cent, between 0 and 100 %", () => {
+    const { player, calls } = setUp({ full: true });
+    ready(player, { volume: 0.4 });
+    expect(slider("Volume").props).toMatchObject({ "aria-valuetext": "40 %", "aria-valuenow": 40 });
+    stepSlider("Volume", "increment");
+    expect(calls[calls.length - 1]).toBe("player1.setVolume(0.45)");
+    act(() => jest.advanceTimersByTime(100));
+    expect(slider("Volume").props).toMatchObject({ "aria-valuetext": "45 %" });
+
+    act(() => void player.setVolume(0.98));
+    stepSlider("Volume", "increment");
+    expect(calls[calls.length - 1]).toBe("player1.setVolume(1)");
+    act(() => void player.setVolume(0.03));
+    stepSlider("Volume", "decrement");
+    expect(calls[calls.length - 1]).toBe("player1.setVolume(0)");
   });
 
   it("leaves out seeking and speed for a live episode, keeping play/pause and volume", () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactElement } from "react";
 import { Easing, ScrollView, StyleSheet, Text, type TextStyle } from "react-native";
 
 import { shownTitle } from "../look/shownText";
+import { useReducedMotion } from "../look/useReducedMotion";
 
 const pauseMs = 1500;
 const returnMs = 800;
@@ -15,7 +16,8 @@ const constantSpeed = (t: number) => t;
  * waits 1.5 s and scrolls back over 0.8 s with an ease curve. It runs only
  * while its page is on screen, and starts after the first frame it is shown
  * in. The scroll position is set directly on the scroll view, frame by frame,
- * so the movement causes no render.
+ * so the movement causes no render. While the system asks for reduced motion
+ * the title stands still, cut with an ellipsis where it does not fit.
  */
 export function ScrollingTitle({
   text,
@@ -30,10 +32,11 @@ export function ScrollingTitle({
   const [viewWidth, setViewWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const onScreen = useIsFocused();
+  const still = useReducedMotion();
   const overflow = Math.max(0, textWidth - viewWidth);
 
   useEffect(() => {
-    if (!onScreen || overflow === 0) {
+    if (still || !onScreen || overflow === 0) {
       return undefined;
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -72,8 +75,15 @@ export function ScrollingTitle({
       }
       scrollTo(0);
     };
-  }, [onScreen, overflow, sweepMs]);
+  }, [still, onScreen, overflow, sweepMs]);
 
+  if (still) {
+    return (
+      <Text style={style} numberOfLines={1} ellipsizeMode="tail">
+        {shownTitle(text)}
+      </Text>
+    );
+  }
   return (
     <ScrollView
       ref={scrollView}

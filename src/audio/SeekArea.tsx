@@ -1,17 +1,21 @@
-import Slider from "@react-native-community/slider";
 import { useAtomValue } from "jotai";
 import { useRef, useState, type ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { audioHandler } from "../app/appObjects";
+import { AdjustableSlider } from "./AdjustableSlider";
 import { formatPlayerTime, seekLabels } from "./formatPlayerTime";
-import { sliderLook } from "./sliderLook";
 import type { PlayerWatchers } from "./usePlayerWatchers";
+
+/** What an arrow key or a screen reader's step moves the position by. */
+const seekStepMs = 5000;
 
 /**
  * The seek slider over the audio's length, in whole seconds, with the time
  * played and the time left under it. Dragging pauses, seeks at every move and,
- * on release, resumes an episode that was playing when the drag began.
+ * on release, resumes an episode that was playing when the drag began. A
+ * key or a screen reader's step seeks 5 s on from the position played, or to
+ * the start or the end, without pausing.
  */
 export function SeekArea({
   watchers,
@@ -28,6 +32,7 @@ export function SeekArea({
   const [dragValueMs, setDragValueMs] = useState<number | null>(null);
   const shownMs = Math.min(dragValueMs ?? positionMs, durationMs);
   const labels = seekLabels(positionMs, durationMs);
+  const playedMs = () => Math.min(Math.floor(handler.positionMs / 1000) * 1000, durationMs);
 
   const begin = (valueMs: number) => {
     drag.current = { playingBefore: handler.playing };
@@ -54,22 +59,24 @@ export function SeekArea({
 
   return (
     <View style={styles.area}>
-      <Slider
-        {...sliderLook}
+      <AdjustableSlider
+        label="Playback position"
         style={styles.slider}
         minimumValue={0}
         maximumValue={durationMs}
         value={shownMs}
+        step={seekStepMs}
+        spoken={{
+          min: 0,
+          max: Math.floor(durationMs / 1000),
+          now: Math.floor(shownMs / 1000),
+          text: `${formatPlayerTime(shownMs)} of ${formatPlayerTime(durationMs)}`,
+        }}
+        currentValue={playedMs}
+        onAdjust={(valueMs) => void handler.seek(valueMs)}
         onSlidingStart={begin}
         onValueChange={move}
         onSlidingComplete={end}
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel="Playback position"
-        aria-valuemin={0}
-        aria-valuemax={Math.floor(durationMs / 1000)}
-        aria-valuenow={Math.floor(shownMs / 1000)}
-        aria-valuetext={`${formatPlayerTime(shownMs)} of ${formatPlayerTime(durationMs)}`}
       />
       <View style={styles.labels}>
         <Text>{labels.elapsed}</Text>

@@ -1,36 +1,38 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import Slider from "@react-native-community/slider";
 import { useAtomValue } from "jotai";
 import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { audioHandler } from "../app/appObjects";
-import { sliderLook } from "./sliderLook";
+import { AdjustableSlider } from "./AdjustableSlider";
 import type { PlayerWatchers } from "./usePlayerWatchers";
 
 const iconGrey = "#474747";
+/** What an arrow key or a screen reader's step moves the volume by: 5 %. */
+const volumeStep = 0.05;
 
-/** A volume slider from 0 to 1 between a quiet and a loud speaker icon. */
+/** The volume to the nearest per cent, so that steps do not gather rounding errors. */
+const wholePercent = (volume: number) => Math.round(volume * 100) / 100;
+
+/** A volume slider from 0 to 1 between a quiet and a loud speaker icon, stepped 5 % by keyboard. */
 export function VolumeRow({ watchers }: { watchers: PlayerWatchers }): ReactElement {
   const volume = useAtomValue(watchers.volume.valueCell);
   const handler = audioHandler.get();
+  const percent = Math.round(volume * 100);
   return (
     <View style={styles.row}>
       <MaterialIcons name="volume-mute" size={24} color={iconGrey} aria-hidden />
-      <Slider
-        {...sliderLook}
+      <AdjustableSlider
+        label="Volume"
         style={styles.slider}
         minimumValue={0}
         maximumValue={1}
         value={volume}
+        step={volumeStep}
+        spoken={{ min: 0, max: 100, now: percent, text: `${percent} %` }}
+        currentValue={() => wholePercent(handler.volume)}
+        onAdjust={(value) => handler.setVolume(wholePercent(value))}
         onValueChange={(value) => handler.setVolume(value)}
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel="Volume"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(volume * 100)}
-        aria-valuetext={`${Math.round(volume * 100)} %`}
       />
       <MaterialIcons name="volume-up" size={24} color={iconGrey} aria-hidden />
     </View>

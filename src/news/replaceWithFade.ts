@@ -8,9 +8,10 @@ export type HandOverPage =
 
 /**
  * After `delayMs` (at once, on the next turn of the event loop, when it is zero
- * or less) replaces the navigator's current page with `page`, which fades in;
- * the replaced page is gone, so nothing leads back to it. Returns the cancel
- * of the hand-over, for the page that scheduled it to call when it goes away.
+ * or less) replaces the navigator's current page with `page`, which fades in
+ * (at once under reduced motion: `handOverFade`); the replaced page is gone,
+ * so nothing leads back to it. Returns the cancel of the hand-over, for the
+ * page that scheduled it to call when it goes away.
  */
 export function replaceWithFade(
   navigation: Pick<NavigationProp<RootStackParamList>, "dispatch">,

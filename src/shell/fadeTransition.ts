@@ -1,15 +1,40 @@
-import { CardStyleInterpolators, type StackNavigationOptions } from "@react-navigation/stack";
+import {
+  CardStyleInterpolators,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from "@react-navigation/stack";
+
+import { reducedMotion } from "../platform/reducedMotion";
 
 /**
- * Stack options that fade a page in over `durationMs` and out the same way.
- * The web stack shows pushed pages at once (both pages would otherwise stay on
- * screen and reachable while they cross-fade); `handOverFade` also fades there.
+ * The fade, or, while the system asks for reduced motion, none: the page is
+ * drawn whole from the first frame. The setting is read as each page is first
+ * drawn, so a change applies from the next page on.
+ */
+export const fadeUnlessReduced: StackCardStyleInterpolator = (props) =>
+  reducedMotion.isReduced() ? CardStyleInterpolators.forNoAnimation() : CardStyleInterpolators.forFadeFromCenter(props);
+
+/**
+ * Stack options that fade a page in over `durationMs` and out the same way;
+ * under reduced motion the page comes and goes at once. The stack reads the
+ * timing as each transition starts, so a change of the setting applies to the
+ * next one. The web stack shows pushed pages at once (both pages would
+ * otherwise stay on screen and reachable while they cross-fade);
+ * `handOverFade` also fades there.
  */
 export function fadeTransition(durationMs: number): StackNavigationOptions {
-  const timing = { animation: "timing", config: { duration: durationMs } } as const;
+  const timing = () =>
+    ({ animation: "timing", config: { duration: reducedMotion.isReduced() ? 0 : durationMs } }) as const;
   return {
-    cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
-    transitionSpec: { open: timing, close: timing },
+    cardStyleInterpolator: fadeUnlessReduced,
+    transitionSpec: {
+      get open() {
+        return timing();
+      },
+      get close() {
+        return timing();
+      },
+    },
   };
 }
 

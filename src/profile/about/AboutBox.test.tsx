@@ -1,4 +1,9 @@
+import "react-native-gesture-handler/jestSetup";
+
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
 import { MD3LightTheme, PaperProvider } from "react-native-paper";
 
 import type { ConnectionKind } from "../../platform/connectivity/types";
@@ -23,14 +28,37 @@ jest.mock("expo-constants", () => ({
 }));
 jest.mock("../../app/settings", () => ({ buildNumber: "14" }));
 
+const mockEscapeListeners = new Set<() => void>();
+jest.mock("../../platform/escapeKey", () => ({
+  escapeKey: {
+    onPress(listener: () => void) {
+      mockEscapeListeners.add(listener);
+      return () => mockEscapeListeners.delete(listener);
+    },
+  },
+}));
+const pressEscape = () => act(() => mockEscapeListeners.forEach((listener) => listener()));
+
+type TestStack = { Profile: undefined; Other: undefined };
+const Stack = createStackNavigator<TestStack>();
+
+/** Opens the box over the page it belongs to, under which another page can be pushed. */
 async function openBox(onClose = jest.fn(), onShowLicences = jest.fn()) {
-  render(
+  const navigation = createNavigationContainerRef<TestStack>();
+  const view = render(
     <PaperProvider theme={MD3LightTheme}>
-      <AboutBox onClose={onClose} onShowLicences={onShowLicences} />
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+          <Stack.Screen name="Profile">
+            {() => <AboutBox onClose={onClose} onShowLicences={onShowLicences} />}
+          </Stack.Screen>
+          <Stack.Screen name="Other">{() => <Text>Other page</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
     </PaperProvider>,
   );
   await act(async () => undefined);
-  return { onClose, onShowLicences };
+  return { onClose, onShowLicences, navigation, view };
 }
 
 beforeEach(() => {
@@ -93,5 +121,19 @@ describe("AboutBox", () => {
     expect(onShowLicences).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole("button", { name: "Close" }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("closes on Escape while its page is on top, and stops listening once it is gone", async () => {
+    const { onClose, navigation, view } = await openBox();
+    pressEscape();
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    act(() => navigation.navigate("Other"));
+    pressEscape();
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    act(() => navigation.goBack());
+    view.unmount();
+    expect(mockEscapeListeners.size).toBe(0);
   });
 });

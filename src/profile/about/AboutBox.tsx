@@ -1,7 +1,9 @@
-import { useState, type ReactElement } from "react";
+import { useNavigation } from "@react-navigation/native";
+import { useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button, Dialog, Portal, Text } from "react-native-paper";
 
+import { escapeKey } from "../../platform/escapeKey";
 import { ConnectionStatus } from "./ConnectionStatus";
 import { appPackageInfo } from "./packageInfo";
 import { versionLine } from "./versionLine";
@@ -17,10 +19,21 @@ export interface AboutBoxProps {
  * and the database it is built for, the legal line, and the current
  * connection kind; with buttons for the licences of the bundled libraries
  * and for closing. It reads the package information each time it opens.
+ * Escape closes it too, unless a page has been pushed over the one it is on.
  */
 export function AboutBox({ onClose, onShowLicences }: AboutBoxProps): ReactElement {
   const [info] = useState(appPackageInfo);
   const [year] = useState(() => new Date().getFullYear());
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      escapeKey.onPress(() => {
+        if (navigation.isFocused()) {
+          onClose();
+        }
+      }),
+    [navigation, onClose],
+  );
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} testID="about-box">

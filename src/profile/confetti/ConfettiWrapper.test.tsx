@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { ScrollView, Text } from "react-native";
 
+import { useReducedMotion } from "../../look/useReducedMotion";
 import { ConfettiWrapper } from "./ConfettiWrapper";
 import { termsConfetti } from "./termsConfetti";
+
+jest.mock("../../look/useReducedMotion", () => ({ useReducedMotion: jest.fn(() => false) }));
 
 const scrollEvent = (offset: number, content: number, view: number) => ({
   nativeEvent: {
@@ -37,6 +40,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.mocked(useReducedMotion).mockReturnValue(false);
 });
 
 describe("ConfettiWrapper", () => {
@@ -99,5 +103,31 @@ describe("ConfettiWrapper", () => {
     expect(jest.getTimerCount()).toBeGreaterThan(0);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  describe("under reduced motion", () => {
+    it("plays none at the end of the content, which counts as played", () => {
+      jest.mocked(useReducedMotion).mockReturnValue(true);
+      showWrapper();
+      scroll(1300);
+      expect(screen.getByTestId("confetti-played")).toBeTruthy();
+      expect(screen.queryByTestId("confetti-particles", { includeHiddenElements: true })).toBeNull();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it("ends a burst under way when the setting comes on, and does not start it again when it goes off", () => {
+      const view = showWrapper();
+      scroll(1300);
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.getByTestId("confetti-playing")).toBeTruthy();
+      jest.mocked(useReducedMotion).mockReturnValue(true);
+      view.rerender(<ConfettiWrapper settings={termsConfetti}>{() => <Text>Terms</Text>}</ConfettiWrapper>);
+      expect(screen.getByTestId("confetti-played")).toBeTruthy();
+      expect(screen.queryByTestId("confetti-particles", { includeHiddenElements: true })).toBeNull();
+
+      jest.mocked(useReducedMotion).mockReturnValue(false);
+      view.rerender(<ConfettiWrapper settings={termsConfetti}>{() => <Text>Terms</Text>}</ConfettiWrapper>);
+      expect(screen.getByTestId("confetti-played")).toBeTruthy();
+    });
   });
 });

@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
+import { useReducedMotion } from "../../look/useReducedMotion";
 import { ConfettiBurst } from "./ConfettiBurst";
 import type { ConfettiSettings } from "./confettiSimulation";
 import { scrolledToEnd } from "./scrolledToEnd";
@@ -26,10 +27,17 @@ export interface ConfettiWrapperProps {
  * Scrolling content over a confetti emitter at the top-right corner. The
  * first time the content is scrolled to its end the confetti plays, once for
  * the life of the wrapper; content that fits without scrolling plays none.
+ * While the system asks for reduced motion none plays: reaching the end, or
+ * a burst under way when the setting comes on, counts as played.
  * The wrapper's test id tells the phase: "confetti-waiting", "-playing", "-played".
  */
 export function ConfettiWrapper({ settings, children }: ConfettiWrapperProps): ReactElement {
   const [phase, setPhase] = useState<Phase>("waiting");
+  const still = useReducedMotion();
+  // Under reduced motion a burst ends before it is drawn.
+  if (still && phase === "playing") {
+    setPhase("played");
+  }
   const [area, setArea] = useState({ width: 0, height: 0 });
 
   const onScroll = useCallback<ScrollListener>((event) => {

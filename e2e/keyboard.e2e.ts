@@ -1,0 +1,211 @@
+import type { Locator, Page } from "@playwright/test";
+
+import { expect, test, type ConsoleChannels } from "./fixtures";
+import { advanceTo, handOverSlackMs, openShell, openWithPausedClock } from "./launchSequence";
+import { tabTo } from "./tabOrder";
+
+// The web build by keyboard alone, and with the system asking for reduced motion.
+
+const firstStory = "Council approves the Old Quay flood wall";
+const episodeCard = "Corvane Pioneers: Rails to the Coast";
+
+const tab = (page: Page, name: string) => page.getByRole("tab", { name });
+const visibleBar = (page: Page) => page.getByTestId("player-bar").locator("visible=true");
+
+/** Whether the focused element is drawn differently from the same element without the focus. */
+function focusIsVisible(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const outlined = style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0;
+    return outlined || style.boxShadow !== "none";
+  });
+}
+
+/** Plays the 20-second episode from the podcasts tab, pauses it and opens the full player. */
+async function openPausedPlayer(page: Page, channels: ConsoleChannels): Promise<void> {
+  await openShell(page, channels.appLog);
+  await tab(page, "Podcasts").click();
+  await page.getByRole("button", { name: episodeCard }).click();
+  await visibleBar(page).getByRole("button", { name: "Pause", exact: true }).click();
+  await expect(visibleBar(page).getByRole("button", { name: "Play", exact: true })).toBeVisible();
+  await visibleBar(page).getByRole("button", { name: "Open the player" }).click();
+  await expect(page.getByText("x1.0")).toBeVisible();
+}
+
+const twoDigits = (seconds: number) => String(seconds).padStart(2, "0");
+
+test.describe("keyboard only", () => {
+  test("from the shell Tab reaches a story, Enter opens it, Tab reaches its links and Enter follows one", async ({
+    page,
+    channels,
+    baseURL,
+  }) => {
+    await openShell(page, channels.appLog);
+    const story = page.getByTestId("news-group:NEWS").getByRole("link", { name: firstStory });
+    await expect(story).toBeVisible();
+    await tabTo(page, story);
+    expect(await focusIsVisible(story)).toBe(true);
+    await page.keyboard.press("Enter");
+
+    const article = page.getByTestId("article");
+    await expect(article.getByRole("heading", { name: firstStory })).toBeVisible();
+    await tabTo(
+      page,
+      page.getByTestId("related-stories").getByRole("link", { name: "Lantern Festival draws record crowds" }),
+    );
+    // Back up to a link in the body, which is text, not a box.
+    await tabTo(page, article.getByRole("link", { name: "council agenda" }), { backwards: true, limit: 40 });
+    await page.keyboard.press("Enter");
+    await expect(page.locator("iframe")).toHaveAttribute("src", `${baseURL}/media/pages/council-agenda.html`);
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("on the full player Tab reaches the position and the volume, which the arrow keys, Home and End move", async ({
+    page,
+    channels,
+  }) => {
+    await openPausedPlayer(page, channels);
+    const seek = page.getByRole("slider", { name: "Playback position" });
+    const volume = page.getByRole("slider", { name: "Volume" });
+    await tabTo(page, seek);
+    expect(await focusIsVisible(seek)).toBe(true);
+
+    const start = Number(await seek.getAttribute("aria-valuenow"));
+    expect(start).toBeLessThan(15);
+    await page.keyboard.press("ArrowRight");
+    await expect(seek).toHaveAttribute("aria-valuenow", String(start + 5));
+    await expect(seek).toHaveAttribute("aria-valuetext", `0:${twoDigits(start + 5)} of 0:20`);
+    await expect(page.getByText(`0:${twoDigits(start + 5)}`, { exact: true })).toBeVisible();
+    await page.keyboard.press("ArrowLeft");
+    await expect(seek).toHaveAttribute("aria-valuetext", `0:${twoDigits(start)} of 0:20`);
+    await page.keyboard.press("End");
+    await expect(seek).toHaveAttribute("aria-valuetext", "0:20 of 0:20");
+    await page.keyboard.press("ArrowRight");
+    await expect(seek).toHaveAttribute("aria-valuetext", "0:20 of 0:20");
+    await page.keyboard.press("Home");
+    await expect(seek).toHaveAttribute("aria-valuetext", "0:00 of 0:20");
+    await expect(page.getByText("-0:20", { exact: true })).toBeVisible();
+    // Stepping seeks only: the paused episode stays paused.
+    await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
+
+    await tabTo(page, volume);
+    await expect(volume).toHaveAttribute("aria-valuetext", "100 %");
+    await page.keyboard.press("ArrowLeft");
+    await expect(volume).toHaveAttribute("aria-valuetext", "95 %");
+    await page.keyboard.press("ArrowDown");
+    await expect(volume).toHaveAttribute("aria-valuetext", "90 %");
+    await page.keyboard.press("ArrowUp");
+    await expect(volume).toHaveAttribute("aria-valuetext", "95 %");
+    await page.keyboard.press("Home");
+    await expect(volume).toHaveAttribute("aria-valuetext", "0 %");
+    await page.keyboard.press("End");
+    await expect(volume).toHaveAttribute("aria-valuenow", "100");
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("Enter opens the about box and Escape closes it", async ({ page, channels }) => {
+    await openShell(page, channels.appLog);
+    await tab(page, "Profile").click();
+    const about = page.getByRole("button", { name: "About" });
+    await tabTo(page, about);
+    await page.keyboard.press("Enter");
+    const box = page.getByTestId("about-box");
+    await expect(box.getByText("Connection:")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(box).toHaveCount(0);
+    await expect(about).toBeVisible();
+    expect(channels.errors).toEqual([]);
+  });
+});
+
+/** The product of the opacities of `target` and every box around it: what of it shows. */
+function shownOpacity(target: Locator): Promise<number> {
+  return target.evaluate((element) => {
+    let opacity = 1;
+    for (let box: Element | null = element; box !== null; box = box.parentElement) {
+      opacity *= Number(getComputedStyle(box).opacity);
+    }
+    return opacity;
+  });
+}
+
+test.describe("reduced motion", () => {
+  test.use({ reducedMotion: "reduce" });
+
+  test("the terms scrolled to their end show no confetti", async ({ page, channels }) => {
+    // Records every phase and particle layer the page ever draws, however briefly.
+    await page.addInitScript(() => {
+      const seen = new Set<string>();
+      Object.assign(window, { confettiSeen: seen });
+      new MutationObserver(() => {
+        document.querySelectorAll('[data-testid^="confetti-"]').forEach((element) => {
+          seen.add(element.getAttribute("data-testid") ?? "");
+        });
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-testid"] });
+    });
+    await openShell(page, channels.appLog);
+    await tab(page, "Profile").click();
+    await page.getByRole("button", { name: "Terms Of Use" }).click();
+    const terms = page.getByTestId("legal-document");
+    await expect(page.getByTestId("confetti-waiting")).toBeAttached();
+    await terms.hover();
+    await page.mouse.wheel(0, 100_000);
+    await expect(page.getByTestId("confetti-played")).toBeAttached();
+    await page.waitForTimeout(500);
+    const seen = await page.evaluate(() => [...(window as unknown as { confettiSeen: Set<string> }).confettiSeen]);
+    expect(seen.sort()).toEqual(["confetti-played", "confetti-waiting"]);
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("the player bar's title stands still, cut with an ellipsis", async ({ page, channels }) => {
+    const longTitle = "Rails to the Coast: how the branch line came to Corvane and why it left again in 1964";
+    await page.route("**/feeds/pioneers.xml", async (route) => {
+      const reply = await route.fetch();
+      const feed = (await reply.text()).replaceAll("<title>Rails to the Coast</title>", `<title>${longTitle}</title>`);
+      await route.fulfill({ response: reply, body: feed });
+    });
+    await openShell(page, channels.appLog);
+    await tab(page, "Podcasts").click();
+    await page.getByRole("button", { name: `Corvane Pioneers: ${longTitle}` }).click();
+    const title = visibleBar(page).getByText(longTitle);
+    await expect(title).toBeVisible();
+
+    const where = () => title.evaluate((element) => element.getBoundingClientRect().left);
+    const before = await where();
+    // A moving title would have begun its sweep 1.5 s after it showed.
+    await page.waitForTimeout(3000);
+    expect(await where()).toBe(before);
+    expect(
+      await title.evaluate((element) => ({
+        cut: element.scrollWidth > element.clientWidth,
+        ellipsis: getComputedStyle(element).textOverflow,
+      })),
+    ).toEqual({ cut: true, ellipsis: "ellipsis" });
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("the shell replaces the sponsor at the usual time without a fade, and a pushed page shows at once", async ({
+    page,
+    channels,
+  }) => {
+    await openWithPausedClock(page);
+    await expect
+      .poll(() => channels.appLog.some((line) => line.startsWith("[Launch1] Receiving JSON")), { timeout: 15_000 })
+      .toBe(true);
+    await advanceTo(page, 3000);
+    await expect(page.getByTestId("sponsor-page")).toBeAttached();
+    await advanceTo(page, 3000 + 6500 - handOverSlackMs);
+    await expect(tab(page, "News")).toHaveCount(0);
+    await advanceTo(page, 3000 + 6500 + handOverSlackMs);
+    await expect(tab(page, "News")).toBeAttached();
+    expect(await shownOpacity(tab(page, "News"))).toBe(1);
+    await expect(page.getByTestId("sponsor-page")).toHaveCount(0);
+
+    await page.clock.resume();
+    await page.getByTestId("news-group:NEWS").getByRole("link", { name: firstStory }).click();
+    const heading = page.getByTestId("article").getByRole("heading", { name: firstStory });
+    await expect(heading).toBeVisible();
+    expect(await shownOpacity(heading)).toBe(1);
+    expect(channels.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,6 @@
+export type Unsubscribe = () => void;
+
+export interface LinkKeys {
+  /** From now on, Enter follows any focused link of the app; the result ends that. */
+  install(): Unsubscribe;
+}
