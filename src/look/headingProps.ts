@@ -6,6 +6,6 @@ export type HeadingLevel = 1 | 2 | 3;
  * know no `aria-level`; React Native Web draws the text as the matching
  * h1–h3 element, and a device's screen reader reads it as a heading.
  */
-export function headingProps(level: HeadingLevel): { role: "heading"; "aria-level": HeadingLevel } {
-  return { role: "heading", "aria-level": level };
+export function headingProps(level: HeadingLevel): { accessibilityRole: "header"; "aria-level": HeadingLevel } {
+  return { accessibilityRole: "header", "aria-level": level };
 }

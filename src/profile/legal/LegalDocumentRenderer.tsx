@@ -30,7 +30,7 @@ export class LegalDocumentRenderer extends Renderer {
 
   override heading(text: string | ReactNode[], styles?: TextStyle, depth = 1): ReactNode {
     return (
-      <Text key={this.getKey()} role="heading" aria-level={depth} selectable={false} style={styles}>
+      <Text key={this.getKey()} accessibilityRole="header" aria-level={depth} selectable={false} style={styles}>
         {text}
       </Text>
     );
