@@ -1,6 +1,7 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 
+import { startSampleService, type SampleService } from "../sample-service/server";
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
 
@@ -133,7 +134,10 @@ test.describe("landmarks and headings", () => {
     await expect(page.getByRole("heading", { level: 1, name: "Harbour Lights" })).toHaveCount(1);
     await expectPageLandmarks(page);
 
-    await page.getByRole("button", { name: /Winter Moorings/ }).first().click();
+    await page
+      .getByRole("button", { name: /Winter Moorings/ })
+      .first()
+      .click();
     await expect(page.getByRole("heading", { level: 1, name: "Winter Moorings" })).toBeVisible();
     await expect(page.getByRole("heading", { level: 2, name: "Summary" })).toBeVisible();
     await expectPageLandmarks(page);
@@ -155,7 +159,10 @@ test.describe("landmarks and headings", () => {
     await expect(page.getByRole("heading", { level: 1, name: "Around Corvane" })).toHaveCount(1);
     await expectPageLandmarks(page);
 
-    await page.getByRole("button", { name: /Building Wren/ }).first().click();
+    await page
+      .getByRole("button", { name: /Building Wren/ })
+      .first()
+      .click();
     await expect(page.getByRole("heading", { level: 1, name: "Building Wren" })).toBeVisible();
     await expectPageLandmarks(page);
   });
@@ -184,6 +191,43 @@ test.describe("landmarks and headings", () => {
     await page.getByText("Terms Of Use", { exact: true }).click();
     await expect(page.getByRole("heading", { level: 1, name: "Terms of Use" })).toBeVisible();
     await expectPageLandmarks(page);
+  });
+});
+
+test.describe("the push dialog", () => {
+  // As in push.e2e.ts: a relay of its own, which only this test's page hears.
+  test.use({ bypassCSP: true });
+  let relay: SampleService;
+
+  test.beforeEach(async ({ page, baseURL }) => {
+    relay = await startSampleService({ port: 0, distDir: null, listenerOrigins: [new URL(baseURL ?? "").origin] });
+    await page.route("**/dev/push/events", (route) =>
+      route.fulfill({ status: 307, headers: { Location: `${relay.url}/dev/push/events` } }),
+    );
+  });
+
+  test.afterEach(async () => {
+    await relay.close();
+  });
+
+  test("is all assistive technology finds over the shell, headed by its title", async ({ page, request, channels }) => {
+    await openShell(page, channels.appLog);
+    await expect
+      .poll(async () => {
+        const reply = await request.post(`${relay.url}/dev/push`, {
+          data: { messageId: "landmarks-1", notification: { title: "Harbour festival", body: "On the quay." } },
+        });
+        return ((await reply.json()) as { listeners: number }).listeners;
+      })
+      .toBe(1);
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("heading", { level: 1, name: "Harbour festival" })).toBeVisible();
+
+    await expect(async () => {
+      const outline = await outlineOf(page);
+      expect(outline).toEqual({ mains: 0, banners: 0, navigations: [], headings: [1] });
+      expect(await landmarkViolations(page)).toEqual([]);
+    }).toPass({ timeout: 20_000 });
   });
 });
 
