@@ -37,9 +37,9 @@ export function SkipToContentLink(): ReactElement {
       {...keys}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={focused ? styles.shown : visuallyHidden}
+      style={focused ? styles.shown : visuallyHidden.box}
     >
-      <Text style={[styles.text, { color: foreground }]}>Skip to content</Text>
+      <Text style={[styles.text, { color: foreground }, !focused && visuallyHidden.content]}>Skip to content</Text>
     </Pressable>
   );
 }
