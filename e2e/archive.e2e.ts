@@ -35,7 +35,7 @@ test("the note chips switch groups, with the progress indicator while the new gr
   await expect(chip(page, "Magazine")).toHaveAttribute("aria-selected", "true");
   await expect(chip(page, "Special Editions")).toHaveAttribute("aria-selected", "false");
   await expect(issue(page, "Winter 2026 · No. 48")).toBeVisible();
-  const years = page.getByRole("heading");
+  const years = page.getByRole("heading", { level: 3 });
   await expect(years).toHaveText(["2026", "2025", "2024"]);
   await expectNoAxeViolations(page);
 

@@ -3,6 +3,7 @@ import { useEffect, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
+import { HiddenHeading } from "../look/HiddenHeading";
 import { selectedArchiveNote } from "../service/cells";
 import { runArchiveStartSequence } from "./archiveStartSequence";
 import { IssueListArea } from "./IssueListArea";
@@ -11,7 +12,8 @@ import { NoteChipRow } from "./NoteChipRow";
 /**
  * The archives tab: the note chips over the selected note's issues. The shell
  * makes it anew on every visit, and every visit runs the start sequence right
- * after the first frame.
+ * after the first frame. The selected note heads the issues for assistive
+ * technology, over the year headings.
  */
 export function ArchivesTab(): ReactElement {
   const store = useStore();
@@ -25,7 +27,14 @@ export function ArchivesTab(): ReactElement {
   return (
     <View style={styles.page}>
       <NoteChipRow />
-      <View style={styles.list}>{note === null ? null : <IssueListArea />}</View>
+      <View style={styles.list}>
+        {note === null ? null : (
+          <>
+            <HiddenHeading text={note} level={2} />
+            <IssueListArea />
+          </>
+        )}
+      </View>
     </View>
   );
 }

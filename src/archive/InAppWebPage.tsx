@@ -10,5 +10,9 @@ import { WebPageView } from "./WebPageView";
 export function InAppWebPage({ route }: StackScreenProps<RootStackParamList, "WebPage">): ReactElement {
   const { address, withPlayerBar } = route.params;
   const view = <WebPageView address={address} />;
-  return <PageScaffold>{withPlayerBar ? <BodyWithPlayerBar>{view}</BodyWithPlayerBar> : view}</PageScaffold>;
+  return (
+    <PageScaffold hiddenHeading="Web page">
+      {withPlayerBar ? <BodyWithPlayerBar>{view}</BodyWithPlayerBar> : view}
+    </PageScaffold>
+  );
 }

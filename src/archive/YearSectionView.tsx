@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { headingProps } from "../look/headingProps";
 import { boldHeading20Style } from "../look/textStyles";
 import { useTextScale } from "../look/useTextStyles";
 import { IssueTile } from "./IssueTile";
@@ -14,7 +15,7 @@ export function YearSectionView({ section }: { section: YearSection }): ReactEle
   const scale = useTextScale();
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={[boldHeading20Style(scale), styles.heading]}>
+      <Text {...headingProps(3)} style={[boldHeading20Style(scale), styles.heading]}>
         {section.year}
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>

@@ -4,6 +4,7 @@ import { ActivityIndicator } from "react-native-paper";
 
 import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
+import { headingProps } from "../look/headingProps";
 import { shownTitle } from "../look/shownText";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
@@ -44,7 +45,7 @@ export function PlayerScreenBody({ state }: { state: PlayerViewState }): ReactEl
             <EpisodeArtwork artworkUrl={episode.artworkUrl} style={styles.artwork} />
           </View>
           <View style={styles.title}>
-            <Text style={titleStyle} numberOfLines={1} accessibilityRole="header">
+            <Text style={titleStyle} numberOfLines={1} {...headingProps(1)}>
               {shownTitle(channel.title ?? "")}
             </Text>
           </View>

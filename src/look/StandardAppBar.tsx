@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { screenBackground } from "./colours";
+import { SkipToContentLink } from "./SkipToContentLink";
 import { useForegroundColour } from "./useForegroundColour";
 
 const toolbarHeight = 56;
@@ -23,7 +24,8 @@ export function useStandardAppBarHeight(): number {
  * The app bar of every framed page: the long logo centred on solid
  * `screenBackground`, no shadow, and a back arrow in `foregroundColour` when
  * there is a page below to go back to. Every page draws it at the same place,
- * so it stays put while pages fade over each other.
+ * so it stays put while pages fade over each other. It is the page's banner,
+ * and on the web it starts with the link that skips to the page's content.
  */
 export function StandardAppBar(): ReactElement {
   const navigation = useNavigation();
@@ -31,9 +33,11 @@ export function StandardAppBar(): ReactElement {
   const insets = useSafeAreaInsets();
   return (
     <View
+      role="banner"
       style={[styles.bar, { paddingTop: insets.top, height: toolbarHeight + insets.top }]}
       testID="standard-app-bar"
     >
+      <SkipToContentLink />
       <View style={styles.title} pointerEvents="none">
         <Image
           source={logoLong}

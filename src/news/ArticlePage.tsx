@@ -5,6 +5,7 @@ import { ActivityIndicator } from "react-native-paper";
 
 import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
+import { headingProps } from "../look/headingProps";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { useForegroundColour } from "../look/useForegroundColour";
 import { useTextScale } from "../look/useTextStyles";
@@ -37,7 +38,7 @@ function Article({
   return (
     <ScrollView testID="article" style={styles.list} contentContainerStyle={styles.content}>
       <NarrowColumn>
-        <Text accessibilityRole="header" style={[textStyles.articleTitle, styles.title]}>
+        <Text {...headingProps(1)} style={[textStyles.articleTitle, styles.title]}>
           {shownTitle(item.title)}
         </Text>
         {isShown(item.subtitle) ? (

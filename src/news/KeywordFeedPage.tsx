@@ -69,7 +69,7 @@ export function KeywordFeedPage({ route }: StackScreenProps<RootStackParamList, 
         keyExtractor={(item, index) => `${index}/${item.articleId}`}
         ListHeaderComponent={
           <View style={styles.heading}>
-            <SectionHeading text={keyword} size={20} />
+            <SectionHeading text={keyword} size={20} level={1} />
           </View>
         }
         renderItem={({ item }) => <Row item={item} group={group} />}

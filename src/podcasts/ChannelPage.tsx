@@ -7,6 +7,7 @@ import { playEpisode } from "../audio/playEpisode";
 import type { RootStackParamList } from "../shell/routes";
 import { channelArtwork, channelEpisodes, episodeDate, shortDateLabel } from "./episodes";
 import { EpisodeTile } from "./media/EpisodeTile";
+import { shownTitle } from "../look/shownText";
 import { TileList } from "./media/TileList";
 import type { PodcastEpisode } from "./types";
 
@@ -38,5 +39,5 @@ export function ChannelPage({ route }: StackScreenProps<RootStackParamList, "Pod
       />
     ),
   }));
-  return <TileList rows={rows} />;
+  return <TileList title={shownTitle(channel.title ?? "Podcast channel")} rows={rows} />;
 }

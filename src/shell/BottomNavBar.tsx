@@ -23,7 +23,8 @@ const minimumBarHeight = Math.ceil(73.42592592592592);
  * and upper-case label, all in `foregroundColour`, the current one not
  * highlighted. A tap selects the tab and goes back to the shell. Every page
  * draws it at the same place, so it stays put while pages fade over each other.
- * Snack messages sit above it.
+ * Snack messages sit above it. It is the page's navigation landmark, the
+ * tab list inside.
  */
 export function BottomNavBar(): ReactElement {
   const store = useStore();
@@ -42,31 +43,32 @@ export function BottomNavBar(): ReactElement {
   };
 
   return (
-    <View
-      accessibilityRole="tablist"
-      testID="bottom-nav-bar"
-      onLayout={keepSnacksClear}
-      style={[styles.bar, { minHeight: minimumBarHeight + insets.bottom, paddingBottom: insets.bottom }]}
-    >
-      {TabScreens.map((tab, index) => {
-        const Icon = tabIcons[tab.key];
-        return (
-          <Pressable
-            key={tab.key}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            aria-selected={index === current}
-            onPress={() => select(index)}
-            {...tabKeyProps(() => select(index))}
-            style={styles.item}
-          >
-            <Icon width={iconSize} height={iconSize} color={foreground} style={styles.icon} />
-            <Text style={labelStyle} numberOfLines={1}>
-              {tab.label.toUpperCase()}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View role="navigation" onLayout={keepSnacksClear}>
+      <View
+        accessibilityRole="tablist"
+        testID="bottom-nav-bar"
+        style={[styles.bar, { minHeight: minimumBarHeight + insets.bottom, paddingBottom: insets.bottom }]}
+      >
+        {TabScreens.map((tab, index) => {
+          const Icon = tabIcons[tab.key];
+          return (
+            <Pressable
+              key={tab.key}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              aria-selected={index === current}
+              onPress={() => select(index)}
+              {...tabKeyProps(() => select(index))}
+              style={styles.item}
+            >
+              <Icon width={iconSize} height={iconSize} color={foreground} style={styles.icon} />
+              <Text style={labelStyle} numberOfLines={1}>
+                {tab.label.toUpperCase()}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import "react-native-gesture-handler/jestSetup";
 
 import { createNavigationContainerRef, NavigationContainer, StackActions } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { act, render, screen } from "@testing-library/react-native";
+import { act, render, screen, within } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -13,7 +13,7 @@ import { screenOrientation } from "../platform/orientation";
 import { hasRenderedBody, selectedTab } from "../service/cells";
 import { HomeShell } from "./HomeShell";
 
-// Stand-ins for the five tab screens: a heading each, clear of the app bar as the shell says.
+// Stand-ins for the five tab screens: a heading each ("<label> screen"), clear of the app bar as the shell says.
 jest.mock("./tabScreens", () => {
   const { createElement } = jest.requireActual<typeof import("react")>("react");
   const { Text, View } = jest.requireActual<typeof import("react-native")>("react-native");
@@ -23,7 +23,7 @@ jest.mock("./tabScreens", () => {
       return createElement(
         View,
         { style: { paddingTop: useBodyTopInset() } },
-        createElement(Text, { accessibilityRole: "header" }, label),
+        createElement(Text, { accessibilityRole: "header" }, `${label} screen`),
       );
     };
   const screens = (
@@ -81,9 +81,19 @@ function showShell() {
   return navigation;
 }
 
+/** The one host view with the landmark `role` (role queries find only accessibility elements, which a landmark is not). */
+function landmark(role: string) {
+  const [found, ...more] = screen.root.findAll((node) => typeof node.type === "string" && node.props.role === role);
+  expect(more).toHaveLength(0);
+  if (found === undefined) {
+    throw new Error(`no ${role} landmark`);
+  }
+  return found;
+}
+
 /** How far below the page's top edge the tab screen's content starts. */
 function contentTop(heading: string): number {
-  let view = screen.getByText(heading);
+  let view = screen.getByText(`${heading} screen`);
   while (view.parent !== null && StyleSheet.flatten(view.props.style)?.paddingTop === undefined) {
     view = view.parent;
   }
@@ -100,7 +110,7 @@ describe("HomeShell", () => {
 
   it("shows the news tab first, with no way back", () => {
     showShell();
-    expect(screen.getByRole("header")).toHaveTextContent("News");
+    expect(screen.getByRole("header", { name: /screen$/ })).toHaveTextContent("News screen");
     expect(screen.getAllByRole("tab")).toHaveLength(5);
     expect(screen.getByLabelText("Corvane News")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
@@ -116,9 +126,28 @@ describe("HomeShell", () => {
   ])("shows tab %i as %s, its content clear of the app bar by %i", (index, heading, top) => {
     showShell();
     act(() => store.set(selectedTab, index));
-    expect(screen.getByRole("header")).toHaveTextContent(heading);
+    expect(screen.getByRole("header", { name: /screen$/ })).toHaveTextContent(`${heading} screen`);
     expect(contentTop(heading)).toBe(top);
   });
+
+  it.each([
+    [0, "News"],
+    [1, "Archives"],
+    [4, "Profile"],
+  ])(
+    "puts tab %i in the main landmark under a level-one heading %s, between the banner and the navigation",
+    (index, label) => {
+      showShell();
+      act(() => store.set(selectedTab, index));
+      const main = landmark("main");
+      const pageHeading = screen.getByRole("header", { name: label });
+      expect(pageHeading.props["aria-level"]).toBe(1);
+      expect(within(main).getByRole("header", { name: label })).toBe(pageHeading);
+      expect(within(main).getByText(`${label} screen`)).toBeTruthy();
+      expect(within(landmark("banner")).getByLabelText("Corvane News")).toBeTruthy();
+      expect(within(landmark("navigation")).getAllByRole("tab")).toHaveLength(5);
+    },
+  );
 
   it("asks for portrait orientation when shown and again on every tab change", () => {
     showShell();
@@ -139,7 +168,7 @@ describe("HomeShell", () => {
     act(() => store.set(selectedTab, 3));
     expect(requestPortrait).toHaveBeenCalledTimes(2);
     await act(async () => navigation.dispatch(StackActions.popToTop()));
-    expect(screen.getByRole("header")).toHaveTextContent("Video");
+    expect(screen.getByRole("header", { name: /screen$/ })).toHaveTextContent("Video screen");
     expect(requestPortrait).toHaveBeenCalledTimes(3);
   });
 });

@@ -4,6 +4,8 @@ import { useCallback, useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
+import { HiddenHeading } from "../look/HiddenHeading";
+import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar, useStandardAppBarHeight } from "../look/StandardAppBar";
 import { screenOrientation } from "../platform/orientation";
 import { hasRenderedBody, selectedTab } from "../service/cells";
@@ -12,6 +14,7 @@ import { BodyWithPlayerBar } from "./BodyWithPlayerBar";
 import { BottomNavBar } from "./BottomNavBar";
 import { noAudioWatcher } from "./noAudioWatcher";
 import { archivesTabIndex, tabScreenAt } from "./tabScreens";
+import { usePageFocus } from "./usePageFocus";
 
 /**
  * Asks for the upright screen when it is put on the page on top, or else as
@@ -32,7 +35,10 @@ function UprightOnTop(): null {
  * tab's screen (made anew on every tab change) over the player bar, and the
  * bottom bar. Every tab's screen except the archive's lies under the app bar.
  * It asks for the upright screen on every tab change and again whenever a
- * page pushed over it is closed, which may have let the screen turn.
+ * page pushed over it is closed, which may have let the screen turn. The tab's
+ * screen is the main content, headed by the tab's name for assistive
+ * technology (the screens show section headings only); the app bar comes
+ * first in reading order, over the screen under it.
  */
 export function HomeShell(): ReactElement {
   const store = useStore();
@@ -40,43 +46,49 @@ export function HomeShell(): ReactElement {
   useState(() => noAudioWatcher(store));
   const tab = useAtomValue(selectedTab);
   const appBarHeight = useStandardAppBarHeight();
+  const { page, main, focusMain } = usePageFocus(false);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => store.set(hasRenderedBody, true));
     return () => cancelAnimationFrame(frame);
   }, [store]);
 
-  const { Screen } = tabScreenAt(tab);
-  const body = (
-    <BodyWithPlayerBar>
-      <Screen key={tab} />
-    </BodyWithPlayerBar>
-  );
+  const { label, Screen } = tabScreenAt(tab);
   const underAppBar = tab !== archivesTabIndex;
+  const body = (
+    <View ref={main} role="main" style={styles.content}>
+      <HiddenHeading text={label} level={1} />
+      <BodyWithPlayerBar>
+        <Screen key={tab} />
+      </BodyWithPlayerBar>
+    </View>
+  );
 
   return (
-    <View style={styles.page}>
-      <UprightOnTop key={tab} />
-      {underAppBar ? (
-        <View style={styles.content}>
-          <BodyTopInset.Provider value={appBarHeight}>{body}</BodyTopInset.Provider>
-          <View style={styles.overlaidAppBar}>
-            <StandardAppBar />
+    <SkipToContentTarget.Provider value={focusMain}>
+      <View ref={page} style={styles.page}>
+        <UprightOnTop key={tab} />
+        {underAppBar ? (
+          <View style={styles.content}>
+            <View style={styles.overlaidAppBar}>
+              <StandardAppBar />
+            </View>
+            <BodyTopInset.Provider value={appBarHeight}>{body}</BodyTopInset.Provider>
           </View>
-        </View>
-      ) : (
-        <View style={styles.content}>
-          <StandardAppBar />
-          {body}
-        </View>
-      )}
-      <BottomNavBar />
-    </View>
+        ) : (
+          <View style={styles.content}>
+            <StandardAppBar />
+            {body}
+          </View>
+        )}
+        <BottomNavBar />
+      </View>
+    </SkipToContentTarget.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: screenBackground },
   content: { flex: 1 },
-  overlaidAppBar: { position: "absolute", top: 0, left: 0, right: 0 },
+  overlaidAppBar: { position: "absolute", top: 0, left: 0, right: 0, zIndex: 1 },
 });

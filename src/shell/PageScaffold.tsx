@@ -2,27 +2,40 @@ import type { ReactElement, ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
+import { HiddenHeading } from "../look/HiddenHeading";
+import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar } from "../look/StandardAppBar";
 import { BottomNavBar } from "./BottomNavBar";
+import { usePageFocus } from "./usePageFocus";
 
 /**
  * The frame of a pushed page: the app bar on top, the body between the bars
  * (behind neither) and the bottom bar at the bottom. The body is painted in
- * `backgroundColor`.
+ * `backgroundColor` and is the page's main content; a page that shows no
+ * heading of its own names itself in `hiddenHeading`, which only assistive
+ * technology reads. As the page opens, the focus goes to its heading.
  */
 export function PageScaffold({
   children,
   backgroundColor = screenBackground,
+  hiddenHeading,
 }: {
   children: ReactNode;
   backgroundColor?: string;
+  hiddenHeading?: string;
 }): ReactElement {
+  const { page, main, focusMain } = usePageFocus(true);
   return (
-    <View style={[styles.page, { backgroundColor }]}>
-      <StandardAppBar />
-      <View style={styles.body}>{children}</View>
-      <BottomNavBar />
-    </View>
+    <SkipToContentTarget.Provider value={focusMain}>
+      <View ref={page} style={[styles.page, { backgroundColor }]}>
+        <StandardAppBar />
+        <View ref={main} role="main" style={styles.body}>
+          {hiddenHeading === undefined ? null : <HiddenHeading text={hiddenHeading} level={1} />}
+          {children}
+        </View>
+        <BottomNavBar />
+      </View>
+    </SkipToContentTarget.Provider>
   );
 }
 

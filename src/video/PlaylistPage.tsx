@@ -1,6 +1,7 @@
 import type { StackScreenProps } from "@react-navigation/stack";
 import type { ReactElement } from "react";
 
+import { shownTitle } from "../look/shownText";
 import { TileList } from "../podcasts/media/TileList";
 import type { RootStackParamList } from "../shell/routes";
 import { playlistPageOrder } from "./videoLists";
@@ -13,5 +14,5 @@ export function PlaylistPage({ route }: StackScreenProps<RootStackParamList, "Vi
     key: String(index),
     row: <VideoRow playlist={playlist} video={video} />,
   }));
-  return <TileList rows={rows} />;
+  return <TileList title={shownTitle(playlist.title)} rows={rows} />;
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { screenBackground } from "../../look/colours";
 import { ErrorIcon } from "../../look/ErrorIcon";
+import { headingProps } from "../../look/headingProps";
 import { NarrowColumn } from "../../look/NarrowColumn";
 import { shownTitle } from "../../look/shownText";
 import { black15Style, boldHeading20Style, light17Style } from "../../look/textStyles";
@@ -62,7 +63,7 @@ export function MediaDetailPage({
             )}
             {groupTitle === null ? null : <Text style={[black15Style(scale), styles.spaced]}>{groupTitle}</Text>}
             {itemTitle === null ? null : (
-              <Text accessibilityRole="header" style={[boldHeading20Style(scale), styles.spaced]}>
+              <Text {...headingProps(1)} style={[boldHeading20Style(scale), styles.spaced]}>
                 {itemTitle}
               </Text>
             )}
@@ -72,7 +73,7 @@ export function MediaDetailPage({
             </View>
             {description === null ? null : (
               <>
-                <Text accessibilityRole="header" style={[boldHeading20Style(scale), styles.spaced]}>
+                <Text {...headingProps(2)} style={[boldHeading20Style(scale), styles.spaced]}>
                   Summary
                 </Text>
                 <DescriptionParagraphs text={description} />

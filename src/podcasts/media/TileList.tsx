@@ -10,10 +10,13 @@ export interface TileListRow {
   row: ReactElement;
 }
 
-/** A framed page: the rows in a vertical scrolling list over the player bar, on `screenBackground`. */
-export function TileList({ rows }: { rows: readonly TileListRow[] }): ReactElement {
+/**
+ * A framed page: the rows in a vertical scrolling list over the player bar,
+ * on `screenBackground`; `title` names the page for assistive technology.
+ */
+export function TileList({ title, rows }: { title: string; rows: readonly TileListRow[] }): ReactElement {
   return (
-    <PageScaffold>
+    <PageScaffold hiddenHeading={title}>
       <BodyWithPlayerBar>
         <FlatList
           data={rows}

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button, Dialog, Portal, Text } from "react-native-paper";
 
+import { headingProps } from "../../look/headingProps";
 import { escapeKey } from "../../platform/escapeKey";
 import { ConnectionStatus } from "./ConnectionStatus";
 import { appPackageInfo } from "./packageInfo";
@@ -37,7 +38,7 @@ export function AboutBox({ onClose, onShowLicences }: AboutBoxProps): ReactEleme
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} testID="about-box">
-        <Dialog.Title accessibilityRole="header">{info.appName ?? ""}</Dialog.Title>
+        <Dialog.Title {...headingProps(2)}>{info.appName ?? ""}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{versionLine(info.version, info.buildNumber)}</Text>
           <Text variant="bodySmall" style={styles.legal}>

@@ -31,7 +31,7 @@ export function LicencesPage(): ReactElement {
           ItemSeparatorComponent={ThinDivider}
           ListHeaderComponent={
             <View style={styles.heading}>
-              <SectionHeading text="Licences" size={23} />
+              <SectionHeading text="Licences" size={23} level={1} />
               <Text variant="bodyMedium" style={styles.count}>
                 {`Corvane News is built with ${bundledLicences.length} open-source libraries.`}
               </Text>

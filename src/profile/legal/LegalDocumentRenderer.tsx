@@ -4,7 +4,7 @@ import { Renderer } from "react-native-marked";
 
 /**
  * Draws a legal document's Markdown as text that cannot be selected, with
- * headings marked as such and links that hand their target to `onLink`.
+ * headings marked as such, at their Markdown level, and links that hand their target to `onLink`.
  */
 export class LegalDocumentRenderer extends Renderer {
   private readonly onLink: (href: string) => void;
@@ -28,9 +28,9 @@ export class LegalDocumentRenderer extends Renderer {
     );
   }
 
-  override heading(text: string | ReactNode[], styles?: TextStyle): ReactNode {
+  override heading(text: string | ReactNode[], styles?: TextStyle, depth = 1): ReactNode {
     return (
-      <Text key={this.getKey()} accessibilityRole="header" selectable={false} style={styles}>
+      <Text key={this.getKey()} accessibilityRole="header" aria-level={depth} selectable={false} style={styles}>
         {text}
       </Text>
     );

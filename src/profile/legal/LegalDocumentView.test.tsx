@@ -14,6 +14,8 @@ const Stack = createStackNavigator<TestStack>();
 
 const document = `# Terms
 
+## Contact
+
 Write to us through [our contact page](https://corvane.news/contact), or [nowhere]() at all.`;
 
 function showDocument() {
@@ -47,9 +49,10 @@ describe("LegalDocumentView", () => {
     expect(routes()).toEqual([{ name: "Document", params: undefined }]);
   });
 
-  it("shows the title as a heading and no text as selectable", () => {
+  it("shows the headings at their Markdown levels and no text as selectable", () => {
     showDocument();
-    expect(screen.getByRole("header", { name: "Terms" })).toBeTruthy();
+    expect(screen.getByRole("header", { name: "Terms" }).props["aria-level"]).toBe(1);
+    expect(screen.getByRole("header", { name: "Contact" }).props["aria-level"]).toBe(2);
     for (const text of screen.UNSAFE_getAllByType(Text)) {
       expect(text.props.selectable).not.toBe(true);
     }

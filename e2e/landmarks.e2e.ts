@@ -1,0 +1,282 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import type { Locator, Page } from "@playwright/test";
+
+import { startSampleService, type SampleService } from "../sample-service/server";
+import { expect, test } from "./fixtures";
+import { openShell } from "./launchSequence";
+
+// The landmarks and headings of every screen as assistive technology finds
+// them, and the keyboard focus as pages open and close.
+
+/** axe-core's rules on landmarks and headings, all of them best practice. */
+const landmarkRules = [
+  "landmark-one-main",
+  "region",
+  "page-has-heading-one",
+  "heading-order",
+  "landmark-unique",
+  "landmark-no-duplicate-banner",
+  "landmark-no-duplicate-contentinfo",
+  "landmark-no-duplicate-main",
+];
+
+interface Outline {
+  mains: number;
+  banners: number;
+  /** Per navigation landmark, whether the tab list is inside it. */
+  navigations: boolean[];
+  /** The levels of the headings, in reading order. */
+  headings: number[];
+}
+
+/** The landmarks and headings that assistive technology finds: none inside a hidden page. */
+function outlineOf(page: Page): Promise<Outline> {
+  return page.evaluate(() => {
+    const reachable = (element: Element) => {
+      for (let node: Element | null = element; node !== null; node = node.parentElement) {
+        if (node.getAttribute("aria-hidden") === "true" || getComputedStyle(node).display === "none") {
+          return false;
+        }
+      }
+      return getComputedStyle(element).visibility !== "hidden";
+    };
+    const found = (selector: string) => Array.from(document.querySelectorAll(selector)).filter(reachable);
+    return {
+      mains: found('main, [role="main"]').length,
+      banners: found('header, [role="banner"]').length,
+      navigations: found('nav, [role="navigation"]').map(
+        (navigation) => navigation.querySelector('[role="tablist"]') !== null,
+      ),
+      headings: found('h1, h2, h3, h4, h5, h6, [role="heading"]').map((heading) =>
+        Number(heading.getAttribute("aria-level") ?? heading.tagName.slice(1)),
+      ),
+    };
+  });
+}
+
+/** The places where a heading is more than one level below the one before it. */
+function skippedLevels(levels: readonly number[]): string[] {
+  return levels.flatMap((level, index) => {
+    const before = index === 0 ? 0 : (levels[index - 1] ?? 0);
+    return level > before + 1 ? [`h${before} → h${level}`] : [];
+  });
+}
+
+async function landmarkViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withRules(landmarkRules).analyze();
+  return violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(" ")).join(", ")}`);
+}
+
+/**
+ * One main, one banner, one navigation holding the tab list and one level-one
+ * heading, no heading level skipped, and axe's landmark rules pass; checked
+ * until the page has settled (a pushed page's fade).
+ */
+async function expectPageLandmarks(page: Page): Promise<void> {
+  await expect(async () => {
+    const outline = await outlineOf(page);
+    expect(outline).toMatchObject({ mains: 1, banners: 1, navigations: [true] });
+    expect(outline.headings.filter((level) => level === 1)).toHaveLength(1);
+    expect(outline.headings[0]).toBe(1);
+    expect(skippedLevels(outline.headings)).toEqual([]);
+    expect(await landmarkViolations(page)).toEqual([]);
+  }).toPass({ timeout: 20_000 });
+}
+
+const tab = (page: Page, name: string) => page.getByRole("tab", { name });
+const back = (page: Page) => page.getByRole("button", { name: "Back" }).locator("visible=true");
+const newsGroup = (page: Page) => page.getByTestId("news-group:NEWS");
+const firstStory = "Council approves the Old Quay flood wall";
+
+async function openFeed(page: Page, appLog: readonly string[]): Promise<void> {
+  await openShell(page, appLog);
+  await expect(newsGroup(page)).toBeVisible();
+}
+
+/** Whether the focused element is `target` or lies inside it. */
+function holdsFocus(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => element.contains(document.activeElement));
+}
+
+test.describe("landmarks and headings", () => {
+  test("the news feed, an article and a keyword page", async ({ page, channels }) => {
+    await openFeed(page, channels.appLog);
+    await expect(page.getByRole("heading", { level: 1, name: "News" })).toHaveCount(1);
+    await expect(newsGroup(page).getByRole("heading", { level: 2, name: "NEWS" })).toBeVisible();
+    await expectPageLandmarks(page);
+
+    await newsGroup(page).getByText(firstStory).first().click();
+    await expect(page.getByTestId("article").getByRole("heading", { level: 1, name: firstStory })).toBeVisible();
+    await expect(page.getByRole("heading", { level: 2, name: "RELATED STORIES" })).toBeVisible();
+    await expectPageLandmarks(page);
+
+    await back(page).click();
+    await newsGroup(page).getByRole("button", { name: "MORE FROM NEWS" }).click();
+    await expect(page.getByTestId("keyword-feed").getByRole("heading", { level: 1, name: "NEWS" })).toBeVisible();
+    await expectPageLandmarks(page);
+  });
+
+  test("the archive, its years under the selected group", async ({ page, channels }) => {
+    await openShell(page, channels.appLog);
+    await tab(page, "Archives").click();
+    await expect(page.getByRole("heading", { level: 3 })).toHaveText(["2026", "2025", "2024"]);
+    await expect(page.getByRole("heading", { level: 2, name: "Magazine" })).toHaveCount(1);
+    await expectPageLandmarks(page);
+  });
+
+  test("the podcasts tab, a channel, an episode and the full player", async ({ page, channels }) => {
+    await openShell(page, channels.appLog);
+    await tab(page, "Podcasts").click();
+    await expect(page.getByRole("heading", { level: 2, name: "PODCAST CHANNELS" })).toBeVisible();
+    await expectPageLandmarks(page);
+
+    await page.getByTestId("podcast-channel-rows").getByText("Harbour Lights", { exact: true }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Harbour Lights" })).toHaveCount(1);
+    await expectPageLandmarks(page);
+
+    await page
+      .getByRole("button", { name: /Winter Moorings/ })
+      .first()
+      .click();
+    await expect(page.getByRole("heading", { level: 1, name: "Winter Moorings" })).toBeVisible();
+    await expect(page.getByRole("heading", { level: 2, name: "Summary" })).toBeVisible();
+    await expectPageLandmarks(page);
+
+    await page.getByRole("button", { name: "Play Winter Moorings" }).click();
+    const playerBar = page.getByTestId("player-bar").locator("visible=true");
+    await playerBar.getByRole("button", { name: "Open the player" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Harbour Lights" }).locator("visible=true")).toBeVisible();
+    await expectPageLandmarks(page);
+  });
+
+  test("the video tab, a playlist and a video's page", async ({ page, channels }) => {
+    await openShell(page, channels.appLog);
+    await tab(page, "Video").click();
+    await expect(page.getByRole("heading", { level: 2, name: "VIDEO CHANNELS" })).toBeVisible();
+    await expectPageLandmarks(page);
+
+    await page.getByTestId("video-playlist-cards").getByText("Around Corvane", { exact: true }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Around Corvane" })).toHaveCount(1);
+    await expectPageLandmarks(page);
+
+    await page
+      .getByRole("button", { name: /Building Wren/ })
+      .first()
+      .click();
+    await expect(page.getByRole("heading", { level: 1, name: "Building Wren" })).toBeVisible();
+    await expectPageLandmarks(page);
+  });
+
+  test("the profile tab, the about box, the licences and both legal documents", async ({ page, channels }) => {
+    await openShell(page, channels.appLog);
+    await tab(page, "Profile").click();
+    await expect(page.getByRole("heading", { level: 1, name: "Profile" })).toHaveCount(1);
+    await expectPageLandmarks(page);
+
+    await page.getByText("About", { exact: true }).click();
+    const aboutBox = page.getByTestId("about-box");
+    await expect(aboutBox.getByRole("heading", { level: 2 })).toBeVisible();
+    await expectPageLandmarks(page);
+
+    await aboutBox.getByRole("button", { name: "View licences" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Licences" })).toBeVisible();
+    await expectPageLandmarks(page);
+
+    await back(page).click();
+    await page.getByText("Privacy Policy", { exact: true }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Privacy Policy" })).toBeVisible();
+    await expectPageLandmarks(page);
+
+    await back(page).click();
+    await page.getByText("Terms Of Use", { exact: true }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Terms of Use" })).toBeVisible();
+    await expectPageLandmarks(page);
+  });
+});
+
+test.describe("the push dialog", () => {
+  // As in push.e2e.ts: a relay of its own, which only this test's page hears.
+  test.use({ bypassCSP: true });
+  let relay: SampleService;
+
+  test.beforeEach(async ({ page, baseURL }) => {
+    relay = await startSampleService({ port: 0, distDir: null, listenerOrigins: [new URL(baseURL ?? "").origin] });
+    await page.route("**/dev/push/events", (route) =>
+      route.fulfill({ status: 307, headers: { Location: `${relay.url}/dev/push/events` } }),
+    );
+  });
+
+  test.afterEach(async () => {
+    await relay.close();
+  });
+
+  test("is all assistive technology finds over the shell, headed by its title", async ({ page, request, channels }) => {
+    await openShell(page, channels.appLog);
+    await expect
+      .poll(async () => {
+        const reply = await request.post(`${relay.url}/dev/push`, {
+          data: { messageId: "landmarks-1", notification: { title: "Harbour festival", body: "On the quay." } },
+        });
+        return ((await reply.json()) as { listeners: number }).listeners;
+      })
+      .toBe(1);
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("heading", { level: 1, name: "Harbour festival" })).toBeVisible();
+
+    await expect(async () => {
+      const outline = await outlineOf(page);
+      expect(outline).toEqual({ mains: 0, banners: 0, navigations: [], headings: [1] });
+      expect(await landmarkViolations(page)).toEqual([]);
+    }).toPass({ timeout: 20_000 });
+  });
+});
+
+test.describe("focus", () => {
+  test("the first Tab reaches “Skip to content”, whose Enter moves the focus into the main content", async ({
+    page,
+    channels,
+  }) => {
+    await openFeed(page, channels.appLog);
+    await page.keyboard.press("Tab");
+    const skip = page.getByRole("link", { name: "Skip to content" });
+    await expect(skip).toBeFocused();
+    await expect(skip).toBeInViewport();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => holdsFocus(page.getByRole("main"))).toBe(true);
+
+    // The next Tab goes on into the page's content, not back to the app bar.
+    await page.keyboard.press("Tab");
+    expect(await holdsFocus(page.getByRole("main"))).toBe(true);
+  });
+
+  test("a story opened from its card takes the focus to its heading; Back returns it to the card", async ({
+    page,
+    channels,
+  }) => {
+    await openFeed(page, channels.appLog);
+    const card = newsGroup(page).getByRole("link").first();
+    await card.click();
+    await expect(page.getByRole("heading", { level: 1 })).toBeFocused();
+
+    await back(page).click();
+    await expect(card).toBeFocused();
+  });
+
+  test("a story opened from a related story returns there, and its page's Skip link reaches its content", async ({
+    page,
+    channels,
+  }) => {
+    await openFeed(page, channels.appLog);
+    await newsGroup(page).getByText(firstStory).first().click();
+    const related = page.getByTestId("related-stories").getByRole("link").first();
+    await related.click();
+    await expect(page.getByRole("heading", { level: 1 })).toBeFocused();
+
+    await page.getByRole("link", { name: "Skip to content" }).focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => holdsFocus(page.getByRole("main"))).toBe(true);
+
+    await back(page).click();
+    await expect(related).toBeFocused();
+  });
+});

@@ -1,0 +1,16 @@
+import { render, screen } from "@testing-library/react-native";
+import { createStore, Provider } from "jotai";
+
+import { HiddenHeading } from "./HiddenHeading";
+import { SectionHeading } from "./SectionHeading";
+
+describe("headings", () => {
+  it.each([
+    ["a section heading by default", <SectionHeading key="section" text="PODCAST CHANNELS" size={20} />, 2],
+    ["a page's own heading", <SectionHeading key="page" text="PODCAST CHANNELS" size={20} level={1} />, 1],
+    ["a hidden heading", <HiddenHeading key="hidden" text="PODCAST CHANNELS" level={3} />, 3],
+  ])("%s tells its level", (_case, heading, level) => {
+    render(<Provider store={createStore()}>{heading}</Provider>);
+    expect(screen.getByRole("header", { name: "PODCAST CHANNELS" }).props["aria-level"]).toBe(level);
+  });
+});

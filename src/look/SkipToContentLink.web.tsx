@@ -1,0 +1,59 @@
+import { useContext, useState, type ReactElement } from "react";
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { screenBackground } from "./colours";
+import { SkipToContentTarget } from "./skipToContentTarget";
+import { useForegroundColour } from "./useForegroundColour";
+import { visuallyHidden } from "./visuallyHidden";
+
+/** The part of a key press event that the link reads (React Native's view types have no key events). */
+interface KeyDown {
+  nativeEvent: { key: string };
+  preventDefault(): void;
+}
+
+/**
+ * "Skip to content", the first stop of the Tab order: out of sight until it
+ * has the focus, then shown over the app bar's corner. It moves the focus to
+ * the page's main content, on a click or on Enter (React Native Web leaves a
+ * link's Enter to the browser, which does nothing for one without an address).
+ */
+export function SkipToContentLink(): ReactElement {
+  const skip = useContext(SkipToContentTarget);
+  const foreground = useForegroundColour();
+  const [focused, setFocused] = useState(false);
+  const keys = {
+    onKeyDown: (event: KeyDown) => {
+      if (event.nativeEvent.key === "Enter") {
+        event.preventDefault();
+        skip();
+      }
+    },
+  };
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={skip}
+      {...keys}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={focused ? styles.shown : visuallyHidden.box}
+    >
+      <Text style={[styles.text, { color: foreground }, !focused && visuallyHidden.content]}>Skip to content</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  shown: {
+    position: "absolute",
+    top: 4,
+    left: 4,
+    zIndex: 1,
+    minHeight: 44,
+    justifyContent: "center",
+    paddingHorizontal: 12,
+    backgroundColor: screenBackground,
+  },
+  text: { fontSize: 16 },
+});
