@@ -37,7 +37,7 @@ function SquarePicture({ address }: { address: string }): ReactElement {
   );
 }
 
-/** A small row of a story: title and a two-line summary on the left, the picture on the right. */
+/** A small row of a story: title and a two-line summary on the left, the picture on the right; named by its texts. */
 export function NewsTile({ item, group, excludedIds }: StoryProps): ReactElement {
   const navigation = useNavigation<NewsNavigation>();
   const textStyles = useNewsTextStyles();
@@ -45,7 +45,6 @@ export function NewsTile({ item, group, excludedIds }: StoryProps): ReactElement
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={title}
       onPress={() => openArticle(navigation, group, item, excludedIds)}
     >
       <NarrowColumn>

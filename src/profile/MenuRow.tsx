@@ -4,6 +4,8 @@ import { Text } from "react-native-paper";
 
 export interface MenuRowProps {
   label: string;
+  /** The row's name for assistive technology when it says more than the label; it begins with the label. */
+  accessibilityLabel?: string;
   onPress(): void;
   /** A row that switches something says so, with its state; other rows are buttons. */
   checked?: boolean;
@@ -12,13 +14,13 @@ export interface MenuRowProps {
 }
 
 /** A full-width row of the profile tab: its label in the theme's body text and an optional control at its end. */
-export function MenuRow({ label, onPress, checked, children }: MenuRowProps): ReactElement {
+export function MenuRow({ label, accessibilityLabel, onPress, checked, children }: MenuRowProps): ReactElement {
   const isSwitch = checked !== undefined;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole={isSwitch ? "switch" : "button"}
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       aria-checked={checked}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
