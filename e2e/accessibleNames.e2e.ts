@@ -122,7 +122,7 @@ test.describe("accessible names begin with the visible text", () => {
     await expectNamesMatchText(page);
 
     await page.getByTestId("podcast-channel-rows").getByRole("button", { name: "Harbour Lights" }).click();
-    const row = page.getByRole("button", { name: "Harbour Lights, Winter Moorings, Dec 11" });
+    const row = page.getByRole("button", { name: "Harbour Lights Winter Moorings Dec 11" });
     await expect(row).toBeVisible();
     await expectNamesMatchText(page);
 
@@ -139,7 +139,7 @@ test.describe("accessible names begin with the visible text", () => {
     await expectNamesMatchText(page);
 
     await cards.getByRole("button", { name: "Around Corvane" }).click();
-    await expect(page.getByRole("button", { name: /^Around Corvane, The Lantern Parade 2026/ })).toBeVisible();
+    await expect(page.getByRole("button", { name: /^Around Corvane The Lantern Parade 2026/ })).toBeVisible();
     await expectNamesMatchText(page);
   });
 

@@ -3,7 +3,7 @@ import type { ReactTestInstance } from "react-test-renderer";
 // What assistive technology reads for a control, worked out from the rendered
 // tree the way the platforms do it: a control with a label of its own is read
 // by that label; one without is read by what it holds, each text or labelled
-// element in tree order, with a space between them. Hidden subtrees are skipped.
+// element in tree order, with a space between them, hidden subtrees skipped.
 
 type Node = ReactTestInstance | string;
 
@@ -38,7 +38,7 @@ function parts(node: Node, withLabels: boolean): string[] {
   if (typeof node === "string") {
     return [node];
   }
-  if (isHidden(node)) {
+  if (withLabels && isHidden(node)) {
     return [];
   }
   const label = withLabels && typeof node.type === "string" ? ownLabel(node) : undefined;
@@ -59,7 +59,7 @@ export function accessibleName(control: ReactTestInstance): string {
   return collapse(control.children.flatMap((child) => parts(child, true)).join(" "));
 }
 
-/** The texts a control shows, in tree order, one space between them; hidden ones left out. */
+/** The texts a control shows, in tree order, one space between them, whether or not assistive technology gets them. */
 export function visibleText(control: ReactTestInstance): string {
   return collapse(control.children.flatMap((child) => parts(child, false)).join(" "));
 }

@@ -5,6 +5,7 @@ import { createStackNavigator } from "@react-navigation/stack";
 import { render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import type { ReactElement } from "react";
+import type { ReactTestInstance } from "react-test-renderer";
 import { MD3LightTheme, PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -92,6 +93,8 @@ interface Case {
   role: "button" | "link" | "tab" | "switch";
   /** Which of the screen's controls of that role. */
   index?: number;
+  /** Where the control's text is drawn when it is not inside the control: under it, as a transparent button's. */
+  drawnUnder?: () => ReactTestInstance;
   shows: string;
   name: string;
 }
@@ -212,6 +215,7 @@ const cases: Case[] = [
       view: <ProfileTab />,
       store: atStep(Number(step)),
       role: "button",
+      drawnUnder: () => screen.getByText("Change font size", { includeHiddenElements: true }),
       shows: "Change font size",
       name: `Change font size, ${stepName}`,
     }),
@@ -220,21 +224,23 @@ const cases: Case[] = [
     control: "the high-contrast row",
     view: <ProfileTab />,
     role: "switch",
+    drawnUnder: () => screen.getByText("High contrast", { includeHiddenElements: true }),
     shows: "High contrast",
     name: "High contrast",
   },
 ];
 
 describe("the name of each composite control", () => {
-  it.each(cases)("of $control begins with what it shows", ({ view, store, role, index = 0, shows, name }) => {
+  it.each(cases)("of $control begins with what it shows", ({ view, store, role, index = 0, drawnUnder, shows, name }) => {
     show(view, store?.());
     layOutCardTexts();
     const control = screen.getAllByRole(role)[index];
     if (control === undefined) {
       throw new Error(`no ${role} at ${index}`);
     }
-    expect(visibleText(control)).toBe(shows);
+    const shown = visibleText(drawnUnder?.() ?? control);
+    expect(shown).toBe(shows);
     expect(accessibleName(control)).toBe(name);
-    expect(accessibleName(control).startsWith(visibleText(control))).toBe(true);
+    expect(accessibleName(control).startsWith(shown)).toBe(true);
   });
 });

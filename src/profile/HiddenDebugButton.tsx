@@ -16,7 +16,7 @@ export function HiddenDebugButton({ onPress }: { onPress(): void }): ReactElemen
     <Pressable
       onPress={onPress}
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       aria-hidden
       style={styles.box}
       testID="hidden-debug-button"

@@ -161,7 +161,7 @@ describe("the hidden debug button", () => {
     expect(screen.queryByTestId("hidden-debug-button")).toBeNull();
     expect(screen.queryByRole("button", { name: "Debug" })).toBeNull();
     const button = screen.getByTestId("hidden-debug-button", { includeHiddenElements: true });
-    expect(button.props).toMatchObject({ accessible: false, focusable: false });
+    expect(button.props).toMatchObject({ accessible: false, tabIndex: -1 });
     await tapDebug(2);
     expect(store.get(debugTapCount)).toBe(2);
   });
