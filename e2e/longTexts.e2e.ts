@@ -1,5 +1,6 @@
 import type { Locator } from "@playwright/test";
 
+import { accessibleNames } from "./accessibleName";
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
 
@@ -54,7 +55,7 @@ test.describe("a news title of a megabyte", () => {
     const lead = news.getByRole("link").first();
     await expect(lead).toBeVisible();
     const shown = title.slice(0, shownTitleLength - 1) + "…";
-    await expect(lead).toHaveAttribute("aria-label", shown);
+    expect((await accessibleNames(lead))[0]?.startsWith(shown + " ")).toBe(true);
     await expect(lead.getByText(shown, { exact: true })).toBeVisible();
 
     const ownGroup = page.getByTestId(`news-group:${keyword}`);
@@ -65,7 +66,8 @@ test.describe("a news title of a megabyte", () => {
     await page.getByRole("tab", { name: "Profile" }).click();
     await expect(page.getByRole("button", { name: "Change font size" })).toBeVisible();
     await page.getByRole("tab", { name: "News" }).click();
-    await expect(page.getByTestId("news-group:NEWS").getByRole("link").first()).toHaveAttribute("aria-label", shown);
+    await expect(page.getByTestId("news-group:NEWS").getByRole("link").first().getByText(shown)).toBeVisible();
+    expect((await accessibleNames(page.getByTestId("news-group:NEWS").getByRole("link").first()))[0]?.startsWith(shown + " ")).toBe(true);
     expect(channels.errors).toEqual([]);
   });
 });
