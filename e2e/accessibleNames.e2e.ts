@@ -111,10 +111,7 @@ test.describe("accessible names begin with the visible text", () => {
     await expectNamesMatchText(page);
   });
 
-  test("on the podcasts tab, a channel page and an episode page, with the player bar", async ({
-    page,
-    channels,
-  }) => {
+  test("on the podcasts tab, a channel page and an episode page, with the player bar", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
     await tab(page, "Podcasts").click();
     await page.getByTestId("latest-episodes-strip").getByRole("button", { name: "Harbour Lights" }).click();

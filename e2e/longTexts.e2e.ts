@@ -67,7 +67,11 @@ test.describe("a news title of a megabyte", () => {
     await expect(page.getByRole("button", { name: "Change font size" })).toBeVisible();
     await page.getByRole("tab", { name: "News" }).click();
     await expect(page.getByTestId("news-group:NEWS").getByRole("link").first().getByText(shown)).toBeVisible();
-    expect((await accessibleNames(page.getByTestId("news-group:NEWS").getByRole("link").first()))[0]?.startsWith(shown + " ")).toBe(true);
+    expect(
+      (await accessibleNames(page.getByTestId("news-group:NEWS").getByRole("link").first()))[0]?.startsWith(
+        shown + " ",
+      ),
+    ).toBe(true);
     expect(channels.errors).toEqual([]);
   });
 });

@@ -54,7 +54,11 @@ test.describe("the Content-Security-Policy", () => {
     await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
     await page.getByRole("tab", { name: "Podcasts" }).click();
     await page.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
-    await page.getByTestId("player-bar").getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).locator("visible=true").click();
+    await page
+      .getByTestId("player-bar")
+      .getByRole("button", { name: "Corvane Pioneers Rails to the Coast" })
+      .locator("visible=true")
+      .click();
     await expect(page.getByRole("button", { name: "Pause" }).locator("visible=true").first()).toBeVisible();
     await page.getByRole("tab", { name: "Video" }).click();
     await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();

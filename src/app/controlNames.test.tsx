@@ -209,17 +209,15 @@ const cases: Case[] = [
     [0, "smaller"],
     [1, "normal"],
     [2, "larger"],
-  ].map(
-    ([step, stepName]): Case => ({
-      control: `the text-size row at step ${step}`,
-      view: <ProfileTab />,
-      store: atStep(Number(step)),
-      role: "button",
-      drawnUnder: () => screen.getByText("Change font size", { includeHiddenElements: true }),
-      shows: "Change font size",
-      name: `Change font size, ${stepName}`,
-    }),
-  ),
+  ].map(([step, stepName]): Case => ({
+    control: `the text-size row at step ${step}`,
+    view: <ProfileTab />,
+    store: atStep(Number(step)),
+    role: "button",
+    drawnUnder: () => screen.getByText("Change font size", { includeHiddenElements: true }),
+    shows: "Change font size",
+    name: `Change font size, ${stepName}`,
+  })),
   {
     control: "the high-contrast row",
     view: <ProfileTab />,
@@ -231,16 +229,19 @@ const cases: Case[] = [
 ];
 
 describe("the name of each composite control", () => {
-  it.each(cases)("of $control begins with what it shows", ({ view, store, role, index = 0, drawnUnder, shows, name }) => {
-    show(view, store?.());
-    layOutCardTexts();
-    const control = screen.getAllByRole(role)[index];
-    if (control === undefined) {
-      throw new Error(`no ${role} at ${index}`);
-    }
-    const shown = visibleText(drawnUnder?.() ?? control);
-    expect(shown).toBe(shows);
-    expect(accessibleName(control)).toBe(name);
-    expect(accessibleName(control).startsWith(shown)).toBe(true);
-  });
+  it.each(cases)(
+    "of $control begins with what it shows",
+    ({ view, store, role, index = 0, drawnUnder, shows, name }) => {
+      show(view, store?.());
+      layOutCardTexts();
+      const control = screen.getAllByRole(role)[index];
+      if (control === undefined) {
+        throw new Error(`no ${role} at ${index}`);
+      }
+      const shown = visibleText(drawnUnder?.() ?? control);
+      expect(shown).toBe(shows);
+      expect(accessibleName(control)).toBe(name);
+      expect(accessibleName(control).startsWith(shown)).toBe(true);
+    },
+  );
 });

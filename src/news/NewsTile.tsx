@@ -43,10 +43,7 @@ export function NewsTile({ item, group, excludedIds }: StoryProps): ReactElement
   const textStyles = useNewsTextStyles();
   const title = shownTitle(item.title);
   return (
-    <Pressable
-      accessibilityRole="link"
-      onPress={() => openArticle(navigation, group, item, excludedIds)}
-    >
+    <Pressable accessibilityRole="link" onPress={() => openArticle(navigation, group, item, excludedIds)}>
       <NarrowColumn>
         <View style={styles.row}>
           <View style={styles.text}>

@@ -70,9 +70,7 @@ function showTab(store: AppStore = createStore()) {
 
 async function tapDebug(times: number) {
   for (let tap = 0; tap < times; tap += 1) {
-    await act(async () =>
-      fireEvent.press(screen.getByTestId("hidden-debug-button", { includeHiddenElements: true })),
-    );
+    await act(async () => fireEvent.press(screen.getByTestId("hidden-debug-button", { includeHiddenElements: true })));
   }
 }
 
