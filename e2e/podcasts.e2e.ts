@@ -19,6 +19,11 @@ function ariaLabels(page: Page, testId: string): Promise<string[]> {
   return accessibleNames(page.getByTestId(testId).getByRole("button"));
 }
 
+/** A channel's row under "Podcast Channels" (its strip card begins with the same title). */
+function channelRow(page: Page, title: string): Locator {
+  return page.getByTestId("podcast-channel-rows").getByRole("button", { name: title, exact: true });
+}
+
 /** The player bar of the page on top (the pages below keep theirs, hidden). */
 function playerBar(page: Page): Locator {
   return page.getByTestId("player-bar").locator("visible=true");
@@ -220,7 +225,7 @@ test.describe("channel and episode pages", () => {
   test("a channel row opens the channel's episodes, and an episode row its page", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
     await openPodcastsTab(page);
-    await page.getByRole("button", { name: "Harbour Lights", exact: true }).click();
+    await channelRow(page, "Harbour Lights").click();
 
     const liveRow = page.getByRole("button", { name: "Harbour Lights Live from the Lantern Parade Live now" });
     await expect(liveRow).toBeVisible();
@@ -249,7 +254,7 @@ test.describe("channel and episode pages", () => {
   test("the live item on air opens its page, which shows no date", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
     await openPodcastsTab(page);
-    await page.getByRole("button", { name: "Harbour Lights", exact: true }).click();
+    await channelRow(page, "Harbour Lights").click();
     await page.getByRole("button", { name: "Harbour Lights Live from the Lantern Parade Live now" }).click();
     await expect(page.getByRole("heading", { name: "Live from the Lantern Parade" })).toBeVisible();
     await expect(page.getByText("Join us on the quay as the lanterns come down Braddock Hill.")).toBeVisible();
@@ -266,7 +271,7 @@ test.describe("channel and episode pages", () => {
     );
     await openShell(page, channels.appLog);
     await openPodcastsTab(page);
-    await page.getByRole("button", { name: "The Kitchen Table", exact: true }).click();
+    await channelRow(page, "The Kitchen Table").click();
     await page.getByRole("button", { name: /^The Kitchen Table Foraging Braddock Hill/ }).click();
 
     await expect(page.getByText("Sloes, sorrel and wild garlic.Map:", { exact: true })).toBeVisible();
@@ -284,7 +289,7 @@ test.describe("channel and episode pages", () => {
     );
     await openShell(page, channels.appLog);
     await openPodcastsTab(page);
-    await page.getByRole("button", { name: "The Kitchen Table", exact: true }).click();
+    await channelRow(page, "The Kitchen Table").click();
     await page.getByRole("button", { name: /^The Kitchen Table Foraging Braddock Hill/ }).click();
 
     await page.getByRole("link", { name: "www.corvane.org/lantern-parade" }).click();
@@ -306,7 +311,7 @@ test.describe("playback from the podcast screens", () => {
     );
     await openShell(page, channels.appLog);
     await openPodcastsTab(page);
-    await page.getByRole("button", { name: "Harbour Lights", exact: true }).click();
+    await channelRow(page, "Harbour Lights").click();
 
     const pendingRow = page.getByText("Live from the Lantern Parade", { exact: true });
     await expect(page.getByRole("img", { name: "Coming up" })).toBeVisible();
