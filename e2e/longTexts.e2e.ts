@@ -1,12 +1,16 @@
 import type { Locator } from "@playwright/test";
 
-import { accessibleNames } from "./accessibleName";
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
 
 const feedPath = "/service/corvane_get_news_feed.php";
 const custid = "100234";
 const shownTitleLength = 1000;
+
+/** A name that begins with `text` and goes on (the story's summary follows its title). */
+function beginsWith(text: string): RegExp {
+  return new RegExp("^" + text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&") + " ");
+}
 
 /** One unbroken word of `length` letters, not a repeated single letter, so the text is shaped as a real one. */
 function longWord(length: number): string {
@@ -55,7 +59,7 @@ test.describe("a news title of a megabyte", () => {
     const lead = news.getByRole("link").first();
     await expect(lead).toBeVisible();
     const shown = title.slice(0, shownTitleLength - 1) + "…";
-    expect((await accessibleNames(lead))[0]?.startsWith(shown + " ")).toBe(true);
+    await expect(lead).toHaveAccessibleName(beginsWith(shown));
     await expect(lead.getByText(shown, { exact: true })).toBeVisible();
 
     const ownGroup = page.getByTestId(`news-group:${keyword}`);
@@ -67,11 +71,7 @@ test.describe("a news title of a megabyte", () => {
     await expect(page.getByRole("button", { name: "Change font size" })).toBeVisible();
     await page.getByRole("tab", { name: "News" }).click();
     await expect(page.getByTestId("news-group:NEWS").getByRole("link").first().getByText(shown)).toBeVisible();
-    expect(
-      (await accessibleNames(page.getByTestId("news-group:NEWS").getByRole("link").first()))[0]?.startsWith(
-        shown + " ",
-      ),
-    ).toBe(true);
+    await expect(page.getByTestId("news-group:NEWS").getByRole("link").first()).toHaveAccessibleName(beginsWith(shown));
     expect(channels.errors).toEqual([]);
   });
 });
