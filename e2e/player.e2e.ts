@@ -218,7 +218,7 @@ const tapRowPlayButton: Tap = async (page) => {
 
 const tapDetailPlayButton: Tap = async (page) => {
   await page.getByTestId("podcast-channel-rows").getByRole("button", { name: channelTitle, exact: true }).click();
-  await page.getByRole("button", { name: new RegExp(`^${channelTitle}, ${episodeTitle}`) }).click();
+  await page.getByRole("button", { name: new RegExp(`^${channelTitle} ${episodeTitle}`) }).click();
   await page
     .getByRole("button", { name: `Play ${episodeTitle}` })
     .locator("visible=true")
