@@ -143,10 +143,10 @@ test.describe("the largest text step", () => {
     expect(await clippedTexts(bar)).toEqual([]);
 
     await tab(page, "Podcasts").click();
-    await page.getByRole("button", { name: "Corvane Pioneers: Rails to the Coast" }).click();
+    await page.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
     const playerBar = page.getByTestId("player-bar").locator("visible=true");
     await expect(playerBar.getByRole("button", { name: "Pause" })).toBeVisible();
-    await playerBar.getByRole("button", { name: "Open the player" }).click();
+    await playerBar.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
     await expect(page.getByText("x1.0")).toBeVisible();
     await page.screenshot({ path: "/tmp/player-text-step-2.png" });
     expect(await clippedTexts(page.locator("body"))).toEqual([]);

@@ -104,7 +104,7 @@ const openVideos = (page: Page) => page.getByRole("tab", { name: "Video" }).clic
 const openArchives = (page: Page) => page.getByRole("tab", { name: "Archives" }).click();
 const channelRows = (page: Page) => page.getByTestId("podcast-channel-rows").getByRole("button");
 const archiveChips = (page: Page) => page.getByRole("tablist", { name: "Archive groups" }).getByRole("tab");
-const episodeCard = "Corvane Pioneers: Rails to the Coast";
+const episodeCard = "Corvane Pioneers Rails to the Coast";
 
 /** The address path of a Pioneers episode's audio, as its feed gives it. */
 async function episodeAudioPath(request: APIRequestContext, baseURL: string): Promise<string> {

@@ -71,7 +71,10 @@ test.describe("the latest episodes strip at the largest text step", () => {
       await page.getByRole("tab", { name: "Podcasts" }).click();
 
       const card = page.getByTestId("latest-episodes-strip").getByRole("button").first();
-      await expect(card).toHaveAttribute("aria-label", `${channel ?? "The Kitchen Table"}: ${longEpisodeTitle}`);
+      // Named by what it shows: a channel title that takes the card's text room leaves the episode out.
+      await expect(card).toHaveAccessibleName(
+        lastIsTitle ? (channel ?? "") : `${channel ?? "The Kitchen Table"} ${longEpisodeTitle}`,
+      );
       await expect(card.getByText(channel ?? "The Kitchen Table", { exact: true })).toHaveCSS("font-size", "22.1px");
       // The text area is measured after the first layout: wait for the lines to settle.
       await expect.poll(async () => (await cardLines(card)).length).toBe(lastIsTitle ? 1 : 2);

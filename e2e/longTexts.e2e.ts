@@ -7,6 +7,11 @@ const feedPath = "/service/corvane_get_news_feed.php";
 const custid = "100234";
 const shownTitleLength = 1000;
 
+/** A name that begins with `text` and goes on (the story's summary follows its title). */
+function beginsWith(text: string): RegExp {
+  return new RegExp("^" + text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&") + " ");
+}
+
 /** One unbroken word of `length` letters, not a repeated single letter, so the text is shaped as a real one. */
 function longWord(length: number): string {
   const letters = "corvanelights";
@@ -54,7 +59,7 @@ test.describe("a news title of a megabyte", () => {
     const lead = news.getByRole("link").first();
     await expect(lead).toBeVisible();
     const shown = title.slice(0, shownTitleLength - 1) + "…";
-    await expect(lead).toHaveAttribute("aria-label", shown);
+    await expect(lead).toHaveAccessibleName(beginsWith(shown));
     await expect(lead.getByText(shown, { exact: true })).toBeVisible();
 
     const ownGroup = page.getByTestId(`news-group:${keyword}`);
@@ -65,7 +70,8 @@ test.describe("a news title of a megabyte", () => {
     await page.getByRole("tab", { name: "Profile" }).click();
     await expect(page.getByRole("button", { name: "Change font size" })).toBeVisible();
     await page.getByRole("tab", { name: "News" }).click();
-    await expect(page.getByTestId("news-group:NEWS").getByRole("link").first()).toHaveAttribute("aria-label", shown);
+    await expect(page.getByTestId("news-group:NEWS").getByRole("link").first().getByText(shown)).toBeVisible();
+    await expect(page.getByTestId("news-group:NEWS").getByRole("link").first()).toHaveAccessibleName(beginsWith(shown));
     expect(channels.errors).toEqual([]);
   });
 });

@@ -46,11 +46,12 @@ async function openFeed(page: Page, channels: ConsoleChannels): Promise<void> {
 }
 
 const group = (page: Page, keyword: string) => page.getByTestId(`news-group:${keyword}`);
+/** The title of each story link, the text that its name begins with. */
 const storyLinks = (page: Page, testId: string) =>
   page
     .getByTestId(testId)
     .getByRole("link")
-    .evaluateAll((links) => links.map((link) => link.getAttribute("aria-label")));
+    .evaluateAll((links) => links.map((link) => (link as HTMLElement).innerText.split("\n")[0]));
 
 test.describe("news feed, article and keyword page", () => {
   test("the feed shows the current issue, then the groups newest first with NEWS on top", async ({

@@ -6,7 +6,7 @@ import { openShell } from "./launchSequence";
 
 // "Rails to the Coast" of the Corvane Pioneers channel is the sample service's
 // longest episode (20 s of generated WAV) and the strip's third card.
-const episodeCard = "Corvane Pioneers: Rails to the Coast";
+const episodeCard = "Corvane Pioneers Rails to the Coast";
 const episodeTitle = "Rails to the Coast";
 const channelTitle = "Corvane Pioneers";
 
@@ -142,7 +142,7 @@ test.describe("player", () => {
     channels,
   }) => {
     await startEpisode(page, channels.appLog);
-    await visibleBar(page).getByRole("button", { name: "Open the player" }).click();
+    await visibleBar(page).getByRole("button", { name: episodeCard }).click();
     await expect(page.getByText("x1.0")).toBeVisible();
     await expect(visibleBar(page)).toHaveCount(0);
 
@@ -205,7 +205,8 @@ async function episodeAudioAddress(request: APIRequestContext, baseURL: string):
 
 type Tap = (page: Page) => Promise<void>;
 
-const tapCard: Tap = (page) => page.getByRole("button", { name: episodeCard }).click();
+const tapCard: Tap = (page) =>
+  page.getByTestId("latest-episodes-strip").getByRole("button", { name: episodeCard }).click();
 
 const tapRowPlayButton: Tap = async (page) => {
   await page.getByTestId("podcast-channel-rows").getByRole("button", { name: channelTitle, exact: true }).click();
@@ -217,7 +218,7 @@ const tapRowPlayButton: Tap = async (page) => {
 
 const tapDetailPlayButton: Tap = async (page) => {
   await page.getByTestId("podcast-channel-rows").getByRole("button", { name: channelTitle, exact: true }).click();
-  await page.getByRole("button", { name: new RegExp(`^${channelTitle}, ${episodeTitle}`) }).click();
+  await page.getByRole("button", { name: new RegExp(`^${channelTitle} ${episodeTitle}`) }).click();
   await page
     .getByRole("button", { name: `Play ${episodeTitle}` })
     .locator("visible=true")
@@ -284,7 +285,7 @@ test.describe("an episode whose audio cannot be had", () => {
       await openShell(page, channels.appLog);
       await page.getByRole("tab", { name: "Podcasts" }).click();
       if (soundFirst) {
-        await page.getByRole("button", { name: "Harbour Lights: Winter Moorings" }).click();
+        await page.getByRole("button", { name: "Harbour Lights Winter Moorings" }).click();
         await expect(visibleBar(page).getByRole("button", { name: "Pause", exact: true })).toBeVisible();
       }
 

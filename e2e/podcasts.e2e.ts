@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { accessibleNames } from "./accessibleName";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
 
@@ -8,17 +9,19 @@ import { openShell } from "./launchSequence";
 // and their strip cards, newest latest episode first.
 const channelRows = ["Corvane Pioneers", "Harbour Lights", "The Kitchen Table"];
 const stripCards = [
-  "The Kitchen Table: The Oyster Question",
-  "Harbour Lights: Winter Moorings",
-  "Corvane Pioneers: Rails to the Coast",
+  "The Kitchen Table The Oyster Question",
+  "Harbour Lights Winter Moorings",
+  "Corvane Pioneers Rails to the Coast",
 ];
 const podcastsEndpoint = "**/service/corvane_get_podcasts.php";
 
-async function ariaLabels(page: Page, testId: string): Promise<string[]> {
-  return page
-    .getByTestId(testId)
-    .getByRole("button")
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label") ?? ""));
+function ariaLabels(page: Page, testId: string): Promise<string[]> {
+  return accessibleNames(page.getByTestId(testId).getByRole("button"));
+}
+
+/** A channel's row under "Podcast Channels" (its strip card begins with the same title). */
+function channelRow(page: Page, title: string): Locator {
+  return page.getByTestId("podcast-channel-rows").getByRole("button", { name: title, exact: true });
 }
 
 /** The player bar of the page on top (the pages below keep theirs, hidden). */
@@ -136,8 +139,8 @@ test.describe("a feed that times out", () => {
 
     await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
     expect(await ariaLabels(page, "latest-episodes-strip")).toEqual([
-      "Harbour Lights: Winter Moorings",
-      "Corvane Pioneers: Rails to the Coast",
+      "Harbour Lights Winter Moorings",
+      "Corvane Pioneers Rails to the Coast",
     ]);
     expect(channels.appLog).toContain("Parsing podcastitem 3");
     expect(channels.appLog).toContain("Couldn't parse 3");
@@ -222,21 +225,21 @@ test.describe("channel and episode pages", () => {
   test("a channel row opens the channel's episodes, and an episode row its page", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
     await openPodcastsTab(page);
-    await page.getByRole("button", { name: "Harbour Lights", exact: true }).click();
+    await channelRow(page, "Harbour Lights").click();
 
-    const liveRow = page.getByRole("button", { name: "Harbour Lights, Live from the Lantern Parade, Live now" });
+    const liveRow = page.getByRole("button", { name: "Harbour Lights Live from the Lantern Parade Live now" });
     await expect(liveRow).toBeVisible();
-    const rows = page.getByRole("button", { name: /^Harbour Lights, / });
+    const rows = page.getByRole("button", { name: /^Harbour Lights .* (Live now|\w{3} \d+)$/ });
     await expect(rows).toHaveCount(4);
-    expect(await rows.evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label")))).toEqual([
-      "Harbour Lights, Live from the Lantern Parade, Live now",
-      "Harbour Lights, Winter Moorings, Dec 11",
-      "Harbour Lights, The Last Boatbuilder, Nov 13",
-      "Harbour Lights, Dawn at the Fish Market, Oct 16",
+    expect(await accessibleNames(rows)).toEqual([
+      "Harbour Lights Live from the Lantern Parade Live now",
+      "Harbour Lights Winter Moorings Dec 11",
+      "Harbour Lights The Last Boatbuilder Nov 13",
+      "Harbour Lights Dawn at the Fish Market Oct 16",
     ]);
     await expectNoAxeViolations(page);
 
-    await page.getByRole("button", { name: "Harbour Lights, Winter Moorings, Dec 11" }).click();
+    await page.getByRole("button", { name: "Harbour Lights Winter Moorings Dec 11" }).click();
     await expect(page.getByRole("heading", { name: "Winter Moorings" })).toBeVisible();
     await expect(page.getByText("December 11th 2026")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Summary" })).toBeVisible();
@@ -251,8 +254,8 @@ test.describe("channel and episode pages", () => {
   test("the live item on air opens its page, which shows no date", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
     await openPodcastsTab(page);
-    await page.getByRole("button", { name: "Harbour Lights", exact: true }).click();
-    await page.getByRole("button", { name: "Harbour Lights, Live from the Lantern Parade, Live now" }).click();
+    await channelRow(page, "Harbour Lights").click();
+    await page.getByRole("button", { name: "Harbour Lights Live from the Lantern Parade Live now" }).click();
     await expect(page.getByRole("heading", { name: "Live from the Lantern Parade" })).toBeVisible();
     await expect(page.getByText("Join us on the quay as the lanterns come down Braddock Hill.")).toBeVisible();
     await expect(page.getByText(/2026/)).toHaveCount(0);
@@ -268,8 +271,8 @@ test.describe("channel and episode pages", () => {
     );
     await openShell(page, channels.appLog);
     await openPodcastsTab(page);
-    await page.getByRole("button", { name: "The Kitchen Table", exact: true }).click();
-    await page.getByRole("button", { name: /^The Kitchen Table, Foraging Braddock Hill/ }).click();
+    await channelRow(page, "The Kitchen Table").click();
+    await page.getByRole("button", { name: /^The Kitchen Table Foraging Braddock Hill/ }).click();
 
     await expect(page.getByText("Sloes, sorrel and wild garlic.Map:", { exact: true })).toBeVisible();
     await expect(page.getByText("See you there.", { exact: true })).toBeVisible();
@@ -286,8 +289,8 @@ test.describe("channel and episode pages", () => {
     );
     await openShell(page, channels.appLog);
     await openPodcastsTab(page);
-    await page.getByRole("button", { name: "The Kitchen Table", exact: true }).click();
-    await page.getByRole("button", { name: /^The Kitchen Table, Foraging Braddock Hill/ }).click();
+    await channelRow(page, "The Kitchen Table").click();
+    await page.getByRole("button", { name: /^The Kitchen Table Foraging Braddock Hill/ }).click();
 
     await page.getByRole("link", { name: "www.corvane.org/lantern-parade" }).click();
     await expect(page.locator('iframe[src="https://www.corvane.org/lantern-parade"]')).toBeAttached();
@@ -298,7 +301,7 @@ test.describe("playback from the podcast screens", () => {
   test("a card of the strip starts its episode", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
     await openPodcastsTab(page);
-    await page.getByRole("button", { name: "Harbour Lights: Winter Moorings" }).click();
+    await page.getByRole("button", { name: "Harbour Lights Winter Moorings" }).click();
     await expect(playerBar(page)).toBeVisible();
   });
 
@@ -308,18 +311,18 @@ test.describe("playback from the podcast screens", () => {
     );
     await openShell(page, channels.appLog);
     await openPodcastsTab(page);
-    await page.getByRole("button", { name: "Harbour Lights", exact: true }).click();
+    await channelRow(page, "Harbour Lights").click();
 
     const pendingRow = page.getByText("Live from the Lantern Parade", { exact: true });
     await expect(page.getByRole("img", { name: "Coming up" })).toBeVisible();
-    await expect(page.getByRole("button", { name: /Live from the Lantern Parade, Coming up/ })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: /Live from the Lantern Parade Coming up/ })).toHaveCount(0);
     await pendingRow.click();
     await expect(playerBar(page)).toHaveCount(0);
 
     await page.getByRole("button", { name: "Play Live from the Lantern Parade" }).click();
     await expect(playerBar(page)).toBeVisible();
     // Still the channel page: the tap on the row opened nothing.
-    await expect(page.getByRole("button", { name: "Harbour Lights, Winter Moorings, Dec 11" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Harbour Lights Winter Moorings Dec 11" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Summary" })).toHaveCount(0);
   });
 });

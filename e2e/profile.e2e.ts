@@ -44,9 +44,9 @@ test.describe("profile tab", () => {
       .or(page.getByRole("switch"))
       .evaluateAll((controls) => controls.map((control) => control.getAttribute("aria-label")));
     const own = rows.filter((label) =>
-      ["Change font size", "High contrast", "Privacy Policy", "Terms Of Use", "About"].includes(label ?? ""),
+      ["Change font size, normal", "High contrast", "Privacy Policy", "Terms Of Use", "About"].includes(label ?? ""),
     );
-    expect(own).toEqual(["Change font size", "High contrast", "Privacy Policy", "Terms Of Use", "About"]);
+    expect(own).toEqual(["Change font size, normal", "High contrast", "Privacy Policy", "Terms Of Use", "About"]);
     await page.screenshot({ path: "/tmp/profile-tab.png" });
     await expectNoAxeViolations(page);
     expect(channels.errors).toEqual([]);
@@ -98,7 +98,7 @@ test.describe("profile tab", () => {
     channels,
   }) => {
     await openProfileTab(page, channels);
-    const hidden = page.getByRole("button", { name: "Debug", exact: true });
+    const hidden = page.getByTestId("hidden-debug-button");
     // This build has no push registration, so there is no token: the area shows its progress indicator.
     const debugArea = page.getByRole("progressbar", { name: "Waiting for the push token" });
     for (let tap = 0; tap < 15; tap += 1) {

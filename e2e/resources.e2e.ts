@@ -108,11 +108,11 @@ test("the full player and the video page stop their timers and listeners when le
   // The launch logo and the sponsor take their 9.5 seconds on the real clock.
   await expect(page.getByRole("tab", { name: "News" })).toBeVisible({ timeout: 20_000 });
   await page.getByRole("tab", { name: "Podcasts" }).click();
-  await page.getByRole("button", { name: "Corvane Pioneers: Rails to the Coast" }).click();
+  await page.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
   await expect(playerBar(page).getByRole("button", { name: "Pause" })).toBeVisible();
 
   const openAndLeavePlayer = async () => {
-    await playerBar(page).getByRole("button", { name: "Open the player" }).click();
+    await playerBar(page).getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
     await expect(page.getByText("x1.0")).toBeVisible();
     const shown = await counts(page);
     await back(page).click();
@@ -121,7 +121,7 @@ test("the full player and the video page stop their timers and listeners when le
   };
   const openAndLeaveVideo = async () => {
     await page.getByRole("tab", { name: "Video" }).click();
-    await page.getByRole("button", { name: "Around Corvane: The Lantern Parade 2026" }).click();
+    await page.getByRole("button", { name: "Around Corvane The Lantern Parade 2026" }).click();
     await expect(page.locator(`iframe[src^="${embedHost}"]`)).toBeVisible();
     const shown = await counts(page);
     await back(page).click();

@@ -53,8 +53,12 @@ test.describe("the Content-Security-Policy", () => {
     await page.getByRole("button", { name: "Winter 2026 · No. 48", exact: true }).click();
     await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
     await page.getByRole("tab", { name: "Podcasts" }).click();
-    await page.getByRole("button", { name: "Corvane Pioneers: Rails to the Coast" }).click();
-    await page.getByRole("button", { name: "Open the player" }).locator("visible=true").click();
+    await page.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
+    await page
+      .getByTestId("player-bar")
+      .getByRole("button", { name: "Corvane Pioneers Rails to the Coast" })
+      .locator("visible=true")
+      .click();
     await expect(page.getByRole("button", { name: "Pause" }).locator("visible=true").first()).toBeVisible();
     await page.getByRole("tab", { name: "Video" }).click();
     await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();

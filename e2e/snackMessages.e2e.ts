@@ -16,7 +16,7 @@ const serverError = {
   body: "<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>",
   contentType: "text/html; charset=utf-8",
 };
-const episodeCard = "Corvane Pioneers: Rails to the Coast";
+const episodeCard = "Corvane Pioneers Rails to the Coast";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const message = (page: Page) => page.getByTestId("snack-message");
@@ -97,7 +97,7 @@ test.describe("snack messages", () => {
     await expectTappable([
       ...allTabs(page),
       playerBar(page).getByRole("button", { name: "Pause", exact: true }),
-      playerBar(page).getByRole("button", { name: "Open the player" }),
+      playerBar(page).getByRole("button", { name: episodeCard }),
     ]);
     await expectTapsGoThrough(message(page));
 

@@ -1,6 +1,7 @@
 import type { Frame, Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { accessibleNames } from "./accessibleName";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
 
@@ -8,9 +9,9 @@ import { openShell } from "./launchSequence";
 // playlist's newest video, the newest first.
 const playlistCards = ["Around Corvane", "Harbour Sessions", "Council Chamber"];
 const stripCards = [
-  "Council Chamber: The flood wall vote",
-  "Around Corvane: The Lantern Parade 2026",
-  "Harbour Sessions: Corvane Silver Band: the centenary march",
+  "Council Chamber The flood wall vote",
+  "Around Corvane The Lantern Parade 2026",
+  "Harbour Sessions Corvane Silver Band: the centenary march",
 ];
 const videosPath = "/service/corvane_get_videos_v2.php";
 const playlistsPath = "/service/corvane_get_playlists.php";
@@ -100,7 +101,7 @@ function podcastPaused(page: Page): Promise<boolean | undefined> {
 /** Starts an episode from the podcasts tab and waits until it plays. */
 async function playPodcastEpisode(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "Podcasts" }).click();
-  await page.getByRole("button", { name: "Corvane Pioneers: Rails to the Coast" }).click();
+  await page.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
   await expect.poll(() => podcastPaused(page)).toBe(false);
 }
 
@@ -118,11 +119,8 @@ function countVideoRequests(page: Page): { videos: number; playlists: number } {
   return counts;
 }
 
-async function buttonLabels(page: Page, testId: string): Promise<string[]> {
-  return page
-    .getByTestId(testId)
-    .getByRole("button")
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label") ?? ""));
+function buttonLabels(page: Page, testId: string): Promise<string[]> {
+  return accessibleNames(page.getByTestId(testId).getByRole("button"));
 }
 
 async function openVideoTab(page: Page): Promise<void> {
@@ -187,14 +185,14 @@ test.describe("video tab", () => {
     await openVideoTab(page);
     await page.getByTestId("video-playlist-cards").getByRole("button", { name: "Around Corvane" }).click();
 
-    const rows = page.getByRole("button", { name: /^Around Corvane, / });
+    const rows = page.getByRole("button", { name: /^Around Corvane .* \w{3} \d+$/ });
     await expect
-      .poll(() => rows.evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label"))))
+      .poll(() => accessibleNames(rows))
       .toEqual([
-        "Around Corvane, The Lantern Parade 2026, Dec 16",
-        "Around Corvane, Sixty seconds at Gannet Point, Dec 1",
-        "Around Corvane, A morning at the repair café, Nov 14",
-        "Around Corvane, Building Wren, Oct 31",
+        "Around Corvane The Lantern Parade 2026 Dec 16",
+        "Around Corvane Sixty seconds at Gannet Point Dec 1",
+        "Around Corvane A morning at the repair café Nov 14",
+        "Around Corvane Building Wren Oct 31",
       ]);
     await page.screenshot({ path: "/tmp/video-playlist.png" });
     await expectNoAxeViolations(page);
@@ -222,7 +220,7 @@ test.describe("video player", () => {
   }) => {
     await openShellWithStandIns(page, channels.appLog);
     await openVideoTab(page);
-    await page.getByRole("button", { name: "Around Corvane: The Lantern Parade 2026" }).click();
+    await page.getByRole("button", { name: "Around Corvane The Lantern Parade 2026" }).click();
 
     const frame = await playerFrame(page);
     const address = new URL(frame.url());
@@ -263,7 +261,7 @@ test.describe("video player", () => {
     await playPodcastEpisode(page);
 
     await openVideoTab(page);
-    await page.getByRole("button", { name: "Council Chamber: The flood wall vote" }).click();
+    await page.getByRole("button", { name: "Council Chamber The flood wall vote" }).click();
     await expect.poll(() => podcastPaused(page)).toBe(true);
     await playerFrame(page);
     // The player page leaves the compact audio bar out.
@@ -301,7 +299,7 @@ test.describe("video player", () => {
   }) => {
     await openShellWithStandIns(page, channels.appLog);
     await openVideoTab(page);
-    await page.getByRole("button", { name: "Around Corvane: The Lantern Parade 2026" }).click();
+    await page.getByRole("button", { name: "Around Corvane The Lantern Parade 2026" }).click();
     const frame = await playerFrame(page);
     await expect(frame.getByText("Stand-in player for crvLanterns")).toBeVisible();
     await clearOrientationRequests(page);
@@ -340,7 +338,7 @@ test.describe("leaving the video page", () => {
       await openVideoTab(page);
       await expect.poll(() => orientationRequests(page)).toContain("lock portrait-primary");
       await clearOrientationRequests(page);
-      await page.getByRole("button", { name: "Around Corvane: The Lantern Parade 2026" }).click();
+      await page.getByRole("button", { name: "Around Corvane The Lantern Parade 2026" }).click();
       await expect((await playerFrame(page)).getByText("Stand-in player for crvLanterns")).toBeVisible();
       // Opening let the screen turn: the page first settles upright, then frees it.
       await expect.poll(() => orientationRequests(page)).toEqual(["unlock", "lock portrait-primary", "unlock"]);
@@ -376,7 +374,7 @@ test.describe("videos whose addresses are not plain https YouTube ones", () => {
   test("a plain http YouTube address plays from the https embed", async ({ page, channels }) => {
     await openShellWithStandIns(page, channels.appLog);
     await openVideoTab(page);
-    await page.getByRole("button", { name: "Around Corvane: The Lantern Parade 2026" }).click();
+    await page.getByRole("button", { name: "Around Corvane The Lantern Parade 2026" }).click();
 
     const frame = await playerFrame(page);
     const address = new URL(frame.url());
@@ -393,7 +391,7 @@ test.describe("videos whose addresses are not plain https YouTube ones", () => {
     await playPodcastEpisode(page);
 
     await openVideoTab(page);
-    await page.getByRole("button", { name: "Council Chamber: The flood wall vote" }).click();
+    await page.getByRole("button", { name: "Council Chamber The flood wall vote" }).click();
     await expect(page.getByText("This video can't be played here.")).toBeVisible();
     await expect.poll(() => podcastPaused(page)).toBe(true);
     expect(page.frames().some((frame) => frame.url().startsWith(embedHost))).toBe(false);
@@ -407,7 +405,7 @@ test.describe("video player without YouTube", () => {
     await recordOrientationRequests(page);
     await openShell(page, channels.appLog);
     await openVideoTab(page);
-    await page.getByRole("button", { name: "Council Chamber: The flood wall vote" }).click();
+    await page.getByRole("button", { name: "Council Chamber The flood wall vote" }).click();
 
     const frame = page.getByTitle("YouTube video player: The flood wall vote");
     await expect(frame).toHaveAttribute("src", new RegExp(`^${embedHost}/embed/crvFloodWal\\?`));
@@ -429,7 +427,7 @@ test.describe("video player turned sideways", () => {
   }) => {
     await openShellWithStandIns(page, channels.appLog);
     await openVideoTab(page);
-    await page.getByRole("button", { name: "Harbour Sessions: Corvane Silver Band: the centenary march" }).click();
+    await page.getByRole("button", { name: "Harbour Sessions Corvane Silver Band: the centenary march" }).click();
     await playerFrame(page);
     await clearOrientationRequests(page);
 
@@ -453,7 +451,7 @@ test.describe("video player in a wide browser window", () => {
     await page.setViewportSize({ width: 844, height: 390 });
     await openShellWithStandIns(page, channels.appLog);
     await openVideoTab(page);
-    await page.getByRole("button", { name: "Harbour Sessions: Corvane Silver Band: the centenary march" }).click();
+    await page.getByRole("button", { name: "Harbour Sessions Corvane Silver Band: the centenary march" }).click();
     await playerFrame(page);
     await expect(page.getByRole("button", { name: "Exit full screen" })).toBeVisible();
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(0);

@@ -34,6 +34,8 @@ export function PlayerBarView({
   const navigation = useNavigation();
   const titleStyle = useTileTitleStyle();
   const textStyle = useTileTextStyle();
+  // A bar that shows the titles is named by them; one without text says what a tap does.
+  const showsTitles = state.kind === "ready" && (state.channel.title !== null || state.episode.title !== null);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === dismissAction.name) {
       onDismissed();
@@ -51,11 +53,13 @@ export function PlayerBarView({
         <Pressable
           style={styles.main}
           accessibilityRole="button"
-          accessibilityLabel="Open the player"
+          accessibilityLabel={showsTitles ? undefined : "Open the player"}
           accessibilityHint="Swipe sideways to stop playback"
+          testID="player-bar-button"
           onPress={() => navigation.dispatch(StackActions.push("Player"))}
         >
-          <View style={styles.leading}>
+          {/* Beside the titles the picture is decoration; without them the spinner or error icon stands alone. */}
+          <View style={styles.leading} aria-hidden={showsTitles}>
             {state.kind === "ready" ? (
               <EpisodeArtwork artworkUrl={state.episode.artworkUrl} style={styles.artwork} />
             ) : state.kind === "failed" ? (

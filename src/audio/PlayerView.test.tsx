@@ -7,6 +7,7 @@ import { createStore, Provider } from "jotai";
 import { Profiler } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { accessibleName, visibleText } from "../../jest/accessibleNames";
 import { audioHandler } from "../app/appObjects";
 import { fakeAudioPlayers, type FakeAudioPlayer } from "../platform/audioPlayer/fake";
 import type { CallLog } from "../platform/callLog";
@@ -180,10 +181,13 @@ describe("PlayerBar", () => {
     expect(commits).toBe(before);
   });
 
-  it("opens the full player on a tap", () => {
+  it("is named by the titles it shows, and opens the full player on a tap", () => {
     const { player, navigation } = setUp();
     ready(player);
-    fireEvent.press(screen.getByRole("button", { name: "Open the player" }));
+    const bar = screen.getByTestId("player-bar-button");
+    expect(visibleText(bar)).toBe("Harbour Lights Winter Moorings");
+    expect(accessibleName(bar)).toBe("Harbour Lights Winter Moorings");
+    fireEvent.press(bar);
     expect(navigation.getCurrentRoute()?.name).toBe("Player");
   });
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { StyleSheet, type TextStyle } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
+import { accessibleName } from "../../jest/accessibleNames";
 import { audioHandler } from "../app/appObjects";
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
 import { cycleTextSize } from "../look/readingSettings";
@@ -97,7 +98,7 @@ describe("ArticlePage", () => {
     const related = () =>
       within(screen.getAllByTestId("related-stories").at(-1) as ReactTestInstance)
         .getAllByRole("link")
-        .map((link) => link.props.accessibilityLabel);
+        .map((link) => accessibleName(link));
     expect(related()).toEqual(["Story 2", "Story 3", "Story 4"]);
     expect(screen.getByRole("button", { name: "MORE FROM NEWS" })).toBeTruthy();
 

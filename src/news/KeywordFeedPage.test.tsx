@@ -2,6 +2,7 @@ import "react-native-gesture-handler/jestSetup";
 
 import { fireEvent, screen } from "@testing-library/react-native";
 
+import { accessibleName } from "../../jest/accessibleNames";
 import { audioHandler } from "../app/appObjects";
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
 import { parseNewsItem } from "../service/records";
@@ -36,7 +37,7 @@ async function openKeywordPage() {
   return pages;
 }
 
-const rows = () => screen.queryAllByRole("link").map((row) => row.props.accessibilityLabel);
+const rows = () => screen.queryAllByRole("link").map((row) => accessibleName(row));
 
 describe("KeywordFeedPage", () => {
   it("asks for the group's keyword and lists the reply in its own order, unsorted", async () => {

@@ -46,7 +46,11 @@ export interface StoryProps {
   excludedIds: readonly string[];
 }
 
-/** A group's newest story, large: picture, title, author, a four-line summary and a button to read it. */
+/**
+ * A group's newest story, large: picture, title, author, a four-line summary
+ * and a button to read it. The card has no label of its own: assistive
+ * technology names it by the texts it shows, in the order they are read.
+ */
 export function LeadStoryCard({ item, group, excludedIds }: StoryProps): ReactElement {
   const navigation = useNavigation<NewsNavigation>();
   const textStyles = useNewsTextStyles();
@@ -54,7 +58,7 @@ export function LeadStoryCard({ item, group, excludedIds }: StoryProps): ReactEl
   const title = shownTitle(item.title);
   const author = shownTitle(item.author);
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={title} onPress={open} style={styles.card}>
+    <Pressable accessibilityRole="link" onPress={open} style={styles.card}>
       {/* Keyed by address: a card given another story starts its picture afresh. */}
       <HeroPicture key={item.heroImage} address={item.heroImage} />
       <NarrowColumn>

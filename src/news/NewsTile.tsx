@@ -37,17 +37,13 @@ function SquarePicture({ address }: { address: string }): ReactElement {
   );
 }
 
-/** A small row of a story: title and a two-line summary on the left, the picture on the right. */
+/** A small row of a story: title and a two-line summary on the left, the picture on the right; named by its texts. */
 export function NewsTile({ item, group, excludedIds }: StoryProps): ReactElement {
   const navigation = useNavigation<NewsNavigation>();
   const textStyles = useNewsTextStyles();
   const title = shownTitle(item.title);
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={title}
-      onPress={() => openArticle(navigation, group, item, excludedIds)}
-    >
+    <Pressable accessibilityRole="link" onPress={() => openArticle(navigation, group, item, excludedIds)}>
       <NarrowColumn>
         <View style={styles.row}>
           <View style={styles.text}>

@@ -4,6 +4,8 @@ import { createStore, Provider } from "jotai";
 import { ScrollView } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { accessibleName } from "../../jest/accessibleNames";
+import { layOutCardTexts } from "../../jest/layOutCardTexts";
 import { podcastChannels } from "../service/cells";
 import type { AppStore } from "../service/store";
 import { fetchPodcastChannels } from "./fetchPodcastChannels";
@@ -59,7 +61,10 @@ function showTab(store: AppStore) {
   );
 }
 
-const buttonNames = () => screen.getAllByRole("button").map((button) => button.props.accessibilityLabel as string);
+const buttonNames = () => {
+  layOutCardTexts();
+  return screen.getAllByRole("button").map((button) => accessibleName(button));
+};
 
 function pullToRefresh(): void {
   const refreshControl = screen.UNSAFE_getByType(ScrollView).props.refreshControl;
@@ -78,8 +83,8 @@ describe("PodcastsTab", () => {
     expect(screen.getByText("LATEST PODCAST EPISODES")).toBeTruthy();
     expect(screen.getByText("PODCAST CHANNELS")).toBeTruthy();
     expect(buttonNames()).toEqual([
-      "The Kitchen Table: The Kitchen Table episode",
-      "Harbour Lights: Harbour Lights episode",
+      "The Kitchen Table The Kitchen Table episode",
+      "Harbour Lights Harbour Lights episode",
       "Harbour Lights",
       "Undated",
       "The Kitchen Table",
@@ -106,7 +111,7 @@ describe("PodcastsTab", () => {
     store.set(podcastChannels, [harbour]);
     showTab(store);
     expect(screen.queryByLabelText("Loading podcasts")).toBeNull();
-    expect(buttonNames()).toEqual(["Harbour Lights: Harbour Lights episode", "Harbour Lights"]);
+    expect(buttonNames()).toEqual(["Harbour Lights Harbour Lights episode", "Harbour Lights"]);
   });
 
   it("asks anew at every visit while the held channels show, and the reply replaces them", async () => {
@@ -115,11 +120,11 @@ describe("PodcastsTab", () => {
     showTab(store).unmount();
     showTab(store);
     expect(fetches).toHaveLength(2);
-    expect(buttonNames()).toEqual(["Harbour Lights: Harbour Lights episode", "Harbour Lights"]);
+    expect(buttonNames()).toEqual(["Harbour Lights Harbour Lights episode", "Harbour Lights"]);
     await fetches[1]?.answer([kitchen, harbour]);
     expect(buttonNames()).toEqual([
-      "The Kitchen Table: The Kitchen Table episode",
-      "Harbour Lights: Harbour Lights episode",
+      "The Kitchen Table The Kitchen Table episode",
+      "Harbour Lights Harbour Lights episode",
       "The Kitchen Table",
       "Harbour Lights",
     ]);
@@ -131,7 +136,7 @@ describe("PodcastsTab", () => {
     showTab(store);
     await fetches[0]?.fail();
     expect(screen.getByText("PODCAST CHANNELS")).toBeTruthy();
-    expect(buttonNames()).toEqual(["Harbour Lights: Harbour Lights episode", "Harbour Lights"]);
+    expect(buttonNames()).toEqual(["Harbour Lights Harbour Lights episode", "Harbour Lights"]);
   });
 
   it("fetches anew when pulled down, and keeps what it shows when that fails", async () => {
@@ -157,6 +162,6 @@ describe("PodcastsTab", () => {
     showTab(store).unmount();
     await fetches[0]?.answer([kitchen]);
     showTab(store);
-    expect(buttonNames()).toEqual(["The Kitchen Table: The Kitchen Table episode", "The Kitchen Table"]);
+    expect(buttonNames()).toEqual(["The Kitchen Table The Kitchen Table episode", "The Kitchen Table"]);
   });
 });

@@ -16,7 +16,10 @@ function copyToken(token: string): void {
   );
 }
 
-/** The yellow "Debug" card with the device's push token, which a tap copies; progress until there is a token. */
+/**
+ * The yellow "Debug" card with the device's push token, which a tap copies;
+ * progress until there is a token. The row is named by its title and token.
+ */
 export function DebugCard(): ReactElement {
   const token = usePushToken();
   if (token === null) {
@@ -34,7 +37,6 @@ export function DebugCard(): ReactElement {
         descriptionNumberOfLines={8}
         onPress={() => copyToken(token)}
         accessibilityRole="button"
-        accessibilityLabel={`Debug: ${token}`}
         accessibilityHint="Copies the push token"
       />
     </Card>

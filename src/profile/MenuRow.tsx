@@ -4,6 +4,8 @@ import { Text } from "react-native-paper";
 
 export interface MenuRowProps {
   label: string;
+  /** The row's name for assistive technology when it says more than the label; it begins with the label. */
+  accessibilityLabel?: string;
   onPress(): void;
   /** A row that switches something says so, with its state; other rows are buttons. */
   checked?: boolean;
@@ -11,22 +13,43 @@ export interface MenuRowProps {
   children?: ReactNode;
 }
 
-/** A full-width row of the profile tab: its label in the theme's body text and an optional control at its end. */
-export function MenuRow({ label, onPress, checked, children }: MenuRowProps): ReactElement {
+/**
+ * A full-width row of the profile tab: its label in the theme's body text and
+ * an optional control at its end. A row with such a control draws label and
+ * control under a transparent button of the row's size, so that what the
+ * control pictures (the text-size letters) is no part of the button's text
+ * and the button is named by its label alone; the drawing under it is hidden
+ * from assistive technology and lets taps through.
+ */
+export function MenuRow({ label, accessibilityLabel, onPress, checked, children }: MenuRowProps): ReactElement {
   const isSwitch = checked !== undefined;
-  return (
+  const labelText = (
+    <Text variant="bodyLarge" style={styles.label}>
+      {label}
+    </Text>
+  );
+  const button = (content: ReactNode, placement: object | null) => (
     <Pressable
       onPress={onPress}
       accessibilityRole={isSwitch ? "switch" : "button"}
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       aria-checked={checked}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [placement, pressed && styles.pressed]}
     >
-      <Text variant="bodyLarge" style={styles.label}>
-        {label}
-      </Text>
-      {children === undefined ? null : <View style={styles.end}>{children}</View>}
+      {content}
     </Pressable>
+  );
+  if (children === undefined) {
+    return button(labelText, styles.row);
+  }
+  return (
+    <View>
+      <View style={styles.row} aria-hidden pointerEvents="none">
+        {labelText}
+        <View style={styles.end}>{children}</View>
+      </View>
+      {button(null, StyleSheet.absoluteFill)}
+    </View>
   );
 }
 

@@ -8,6 +8,7 @@ import { Text } from "react-native";
 import { MD3LightTheme, PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { accessibleName } from "../../jest/accessibleNames";
 import type { CallLog } from "../platform/callLog";
 import { highContrastSetting, textScale } from "../look/readingSettings";
 import { debugTapCount } from "../service/cells";
@@ -69,8 +70,18 @@ function showTab(store: AppStore = createStore()) {
 
 async function tapDebug(times: number) {
   for (let tap = 0; tap < times; tap += 1) {
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Debug" })));
+    await act(async () => fireEvent.press(screen.getByTestId("hidden-debug-button", { includeHiddenElements: true })));
   }
+}
+
+/** The debug card's row, once it shows the token. */
+async function debugCard() {
+  await screen.findByText("token-1234");
+  const card = screen.getAllByRole("button").find((button) => accessibleName(button).startsWith("Debug"));
+  if (card === undefined) {
+    throw new Error("no debug card");
+  }
+  return card;
 }
 
 beforeEach(() => {
@@ -88,24 +99,27 @@ afterEach(() => {
 describe("ProfileTab", () => {
   it("lists the five rows in order", () => {
     showTab();
-    const rows = screen
-      .getAllByRole(/^(button|switch)$/)
-      .map((row) => row.props.accessibilityLabel)
-      .filter((label) => label !== "Debug");
-    expect(rows).toEqual(["Change font size", "High contrast", "Privacy Policy", "Terms Of Use", "About"]);
+    const rows = screen.getAllByRole(/^(button|switch)$/).map((row) => row.props.accessibilityLabel);
+    expect(rows).toEqual(["Change font size, normal", "High contrast", "Privacy Policy", "Terms Of Use", "About"]);
   });
 
-  it("steps the text size on each tap of its row: 1.3, 0.7, 1.0 from the middle step", () => {
+  it("steps the text size on each tap of its row: 1.3, 0.7, 1.0 from the middle step, and names each step", () => {
     const { store } = showTab();
-    const scales: number[] = [];
+    const row = () => screen.getByRole("button", { name: /^Change font size/ });
+    expect(row().props.accessibilityLabel).toBe("Change font size, normal");
+    const steps: [number, string][] = [];
     for (let tap = 0; tap < 3; tap += 1) {
-      fireEvent.press(screen.getByRole("button", { name: "Change font size" }));
-      scales.push(store.get(textScale));
+      fireEvent.press(row());
+      steps.push([store.get(textScale), row().props.accessibilityLabel]);
     }
-    expect(scales).toEqual([1.3, 0.7, 1.0]);
+    expect(steps).toEqual([
+      [1.3, "Change font size, larger"],
+      [0.7, "Change font size, smaller"],
+      [1.0, "Change font size, normal"],
+    ]);
   });
 
-  it("switches high contrast from its row, which shows the setting", () => {
+  it("switches high contrast from its row, a switch that tells its state", () => {
     const { store } = showTab();
     const row = (checked: boolean) => screen.getByRole("switch", { name: "High contrast", checked });
     fireEvent.press(row(false));
@@ -139,6 +153,17 @@ describe("ProfileTab", () => {
 });
 
 describe("the hidden debug button", () => {
+  it("takes taps, but no focus, and is left out of the accessibility tree", async () => {
+    const store = createStore();
+    showTab(store);
+    expect(screen.queryByTestId("hidden-debug-button")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Debug" })).toBeNull();
+    const button = screen.getByTestId("hidden-debug-button", { includeHiddenElements: true });
+    expect(button.props).toMatchObject({ accessible: false, tabIndex: -1 });
+    await tapDebug(2);
+    expect(store.get(debugTapCount)).toBe(2);
+  });
+
   it("shows the yellow debug card with the token from the 16th tap on, for the rest of the run", async () => {
     const store = createStore();
     const first = showTab(store);
@@ -160,7 +185,8 @@ describe("the hidden debug button", () => {
     const store = createStore();
     store.set(debugTapCount, 16);
     showTab(store);
-    const card = await screen.findByRole("button", { name: "Debug: token-1234" });
+    const card = await debugCard();
+    expect(accessibleName(card)).toBe("Debug token-1234");
     await act(async () => fireEvent.press(card));
     expect(clipboardCalls).toEqual(["clipboard.writeText(token-1234)"]);
     expect(console.debug).toHaveBeenCalledWith("SNACK: Copied to clipboard");
@@ -171,7 +197,8 @@ describe("the hidden debug button", () => {
     const store = createStore();
     store.set(debugTapCount, 16);
     showTab(store);
-    const card = await screen.findByRole("button", { name: "Debug: token-1234" });
+    const card = await debugCard();
+    expect(accessibleName(card)).toBe("Debug token-1234");
     await act(async () => fireEvent.press(card));
     expect(clipboardCalls).toEqual(["clipboard.writeText(token-1234)"]);
     expect(console.debug).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { screenBackground } from "../look/colours";
-import { cycleTextSize, highContrastSetting, toggleHighContrast } from "../look/readingSettings";
+import { cycleTextSize, highContrastSetting, textSizeSetting, toggleHighContrast } from "../look/readingSettings";
 import { debugTapCount } from "../service/cells";
 import { useBodyTopInset } from "../shell/bodyTopInset";
 import { AboutBox } from "./about/AboutBox";
@@ -13,6 +13,7 @@ import { DebugCard } from "./DebugCard";
 import { HiddenDebugButton } from "./HiddenDebugButton";
 import { MenuRow } from "./MenuRow";
 import { SwitchLook } from "./SwitchLook";
+import { textSizeLabel } from "./textSizeLabel";
 import { TextSizeLetters } from "./TextSizeLetters";
 
 /** Taps on the hidden button beyond which the debug card shows. */
@@ -29,6 +30,7 @@ export function ProfileTab(): ReactElement {
   const topInset = useBodyTopInset();
   const insets = useSafeAreaInsets();
   const highContrast = useAtomValue(highContrastSetting);
+  const textSizeStep = useAtomValue(textSizeSetting);
   const debugTaps = useAtomValue(debugTapCount);
   const [aboutOpen, setAboutOpen] = useState(false);
 
@@ -46,7 +48,11 @@ export function ProfileTab(): ReactElement {
       ]}
     >
       <View>
-        <MenuRow label="Change font size" onPress={() => cycleTextSize(store)}>
+        <MenuRow
+          label="Change font size"
+          accessibilityLabel={textSizeLabel(textSizeStep)}
+          onPress={() => cycleTextSize(store)}
+        >
           <TextSizeLetters />
         </MenuRow>
         <MenuRow label="High contrast" checked={highContrast} onPress={() => toggleHighContrast(store)}>

@@ -4,10 +4,14 @@ import { Text } from "react-native-paper";
 
 import { textScaleFactors } from "../look/readingSettings";
 
-/** Three letters "A" at 14 × each text scale factor, bottom-aligned, growing from left to right. */
+/**
+ * Three letters "A" at 14 × each text scale factor, bottom-aligned, growing
+ * from left to right. They only picture the setting, so they are hidden from
+ * assistive technology; the row's name tells the current step.
+ */
 export function TextSizeLetters(): ReactElement {
   return (
-    <View style={styles.box} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <View style={styles.box} aria-hidden>
       {textScaleFactors.map((factor) => (
         <Text key={factor} style={[styles.letter, { fontSize: 14 * factor, lineHeight: 14 * factor * 1.2 }]}>
           A

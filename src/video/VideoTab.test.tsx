@@ -3,6 +3,8 @@ import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { accessibleName } from "../../jest/accessibleNames";
+import { layOutCardTexts } from "../../jest/layOutCardTexts";
 import { crashReporter } from "../app/appObjects";
 import { json, TestNewsService, useNodeFetch, type TestAnswer } from "../news/testNewsService";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
@@ -56,7 +58,10 @@ function showTab(store: AppStore) {
 }
 
 const asked = () => mockService.seen.map(({ endpoint }) => endpoint).sort();
-const buttonNames = () => screen.getAllByRole("button").map((button) => button.props.accessibilityLabel as string);
+const buttonNames = () => {
+  layOutCardTexts();
+  return screen.getAllByRole("button").map((button) => accessibleName(button));
+};
 
 function answerWith(replies: Record<string, TestAnswer>): void {
   mockService.answer = (endpoint) => replies[endpoint] ?? { status: 404, body: "{}" };
@@ -81,9 +86,9 @@ describe("VideoTab", () => {
     expect(await screen.findByText("LATEST VIDEOS")).toBeTruthy();
     expect(screen.getByText("VIDEO CHANNELS")).toBeTruthy();
     expect(buttonNames()).toEqual([
-      "Council Chamber: Flood wall",
-      "Around Corvane: Lanterns",
-      "Harbour Sessions: Silver Band",
+      "Council Chamber Flood wall",
+      "Around Corvane Lanterns",
+      "Harbour Sessions Silver Band",
       "Around Corvane",
       "Harbour Sessions",
       "Council Chamber",

@@ -28,7 +28,9 @@ const statusIconSize = 24;
 /**
  * A card holding one row: the picture with the live-status icon after it,
  * the title, the item title and date label on the lines below, and a play
- * button at the end. The play button works whatever the row does.
+ * button at the end. The play button works whatever the row does. The row is
+ * named by its texts in reading order, then the status icon's label; the
+ * picture, or the error icon in its place, stays out of the name.
  */
 export function EpisodeTile({
   title: givenTitle,
@@ -49,18 +51,24 @@ export function EpisodeTile({
 
   const content = (
     <>
+      <View style={rowStyles.texts}>
+        {title === null ? null : <Text style={titleStyle}>{title}</Text>}
+        {lines.length === 0 ? null : <Text style={textStyle}>{lines.join("\n")}</Text>}
+      </View>
       {hasLeading ? (
         <View style={rowStyles.leading}>
           {pictureAddress === null ? null : (
-            <NetworkPicture
-              address={pictureAddress}
-              style={rowStyles.picture}
-              whenFailed={
-                <View style={rowStyles.picture}>
-                  <ErrorIcon centred />
-                </View>
-              }
-            />
+            <View aria-hidden>
+              <NetworkPicture
+                address={pictureAddress}
+                style={rowStyles.picture}
+                whenFailed={
+                  <View style={rowStyles.picture}>
+                    <ErrorIcon centred />
+                  </View>
+                }
+              />
+            </View>
           )}
           {status === null ? null : (
             <MaterialIcons
@@ -74,14 +82,11 @@ export function EpisodeTile({
           )}
         </View>
       ) : null}
-      <View style={rowStyles.texts}>
-        {title === null ? null : <Text style={titleStyle}>{title}</Text>}
-        {lines.length === 0 ? null : <Text style={textStyle}>{lines.join("\n")}</Text>}
-      </View>
     </>
   );
   const rowHeight = lines.length === 2 ? styles.threeLines : null;
-  const label = [title, itemTitle, dateLabel, status?.label ?? null].filter((part) => part !== null).join(", ");
+  // Named by its texts; only a row that shows none needs a label.
+  const label = title === null && lines.length === 0 && status === null ? "Untitled" : undefined;
 
   return (
     <Card mode="elevated" elevation={1} style={rowStyles.card}>
@@ -89,12 +94,7 @@ export function EpisodeTile({
         {onPress === undefined ? (
           <View style={styles.main}>{content}</View>
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={label || "Untitled"}
-            onPress={onPress}
-            style={styles.main}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.main}>
             {content}
           </Pressable>
         )}
@@ -106,7 +106,9 @@ export function EpisodeTile({
 }
 
 const styles = StyleSheet.create({
-  main: { flex: 1, flexDirection: "row", alignItems: "center", alignSelf: "stretch" },
+  // The texts come first in the tree, so that the row's name begins with them;
+  // drawn in reverse, the picture and status icon still lead.
+  main: { flex: 1, flexDirection: "row-reverse", alignItems: "center", alignSelf: "stretch" },
   statusIcon: { marginLeft: 4 },
   threeLines: { minHeight: 88 },
   trailingSpace: { width: 8 },

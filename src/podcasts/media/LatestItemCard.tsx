@@ -27,7 +27,9 @@ const mostTextLines = 8;
  * when there is no address, nothing when it does not load), the title in at
  * most two lines and the text in at most eight, filling the rest. The text
  * takes as many whole lines as the rest of the card holds, so its last line
- * is never drawn in part; when none fits it is left out.
+ * is never drawn in part; when none fits it is left out. The card is named
+ * by its title and text, as they are read; its picture, or the error icon in
+ * its place, is left out of the name.
  */
 export function LatestItemCard({
   pictureAddress,
@@ -44,11 +46,12 @@ export function LatestItemCard({
   const textLineHeight = cardLineHeight(textStyle.fontSize ?? 0);
   const textLines = linesThatFit(textAreaHeight, textLineHeight, mostTextLines);
   const measureTextArea = (event: LayoutChangeEvent) => setTextAreaHeight(event.nativeEvent.layout.height);
-  const label = [title, text].filter((part) => part !== null).join(": ") || "Untitled";
+  // Named by the title and text it shows; only a card that shows neither needs a label.
+  const label = title === null && text === null ? "Untitled" : undefined;
   return (
     <Card mode="elevated" elevation={2} style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.content}>
-        <View style={styles.pictureArea}>
+        <View style={styles.pictureArea} aria-hidden>
           {pictureAddress === null ? (
             <ErrorIcon centred />
           ) : (
@@ -65,7 +68,7 @@ export function LatestItemCard({
           </Text>
         )}
         {text === null ? null : (
-          <View style={styles.textArea} onLayout={measureTextArea}>
+          <View style={styles.textArea} onLayout={measureTextArea} testID="card-text-area">
             {textLines === 0 ? null : (
               <Text style={[textStyle, { lineHeight: textLineHeight }]} numberOfLines={textLines} ellipsizeMode="tail">
                 {text}

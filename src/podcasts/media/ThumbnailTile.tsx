@@ -14,7 +14,10 @@ export interface ThumbnailTileProps {
   onPress: () => void;
 }
 
-/** A card holding one row: the picture (the error icon when it does not load) and the title. */
+/**
+ * A card holding one row: the picture (the error icon when it does not load)
+ * and the title, which names the row; the picture stays out of the name.
+ */
 export function ThumbnailTile({ pictureAddress, title: givenTitle, onPress }: ThumbnailTileProps): ReactElement {
   const titleStyle = useTileTitleStyle();
   const title = shownTitle(givenTitle);
@@ -26,7 +29,7 @@ export function ThumbnailTile({ pictureAddress, title: givenTitle, onPress }: Th
         onPress={onPress}
         style={rowStyles.row}
       >
-        <View style={rowStyles.leading}>
+        <View style={rowStyles.leading} aria-hidden>
           <NetworkPicture address={pictureAddress ?? ""} style={rowStyles.picture} whenFailed={<ErrorIcon />} />
         </View>
         <View style={rowStyles.texts}>{title === null ? null : <Text style={titleStyle}>{title}</Text>}</View>
