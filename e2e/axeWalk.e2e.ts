@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 
 import { startSampleService, type SampleService } from "../sample-service/server";
 import { expectNoAxeViolations } from "./axe";
@@ -89,6 +89,12 @@ async function openAboutBox(page: Page): Promise<void> {
   await expect(page.getByTestId("about-box").getByText("Connection:")).toBeVisible();
 }
 
+/** Keeps the screen's accessibility tree (its ARIA snapshot) with the test's results, for reading by hand. */
+async function attachAccessibilityTree(page: Page, testInfo: TestInfo): Promise<void> {
+  const tree = await page.locator("body").ariaSnapshot();
+  await testInfo.attach("accessibility tree", { body: tree, contentType: "text/yaml" });
+}
+
 /** Each screen, and how to bring it up from the news feed until it shows its content. */
 const screens: [string, (page: Page) => Promise<void>][] = [
   ["the news feed", async () => {}],
@@ -176,10 +182,11 @@ const screens: [string, (page: Page) => Promise<void>][] = [
 for (const mode of contrastModes) {
   test.describe(`axe-core at every impact, ${mode}`, () => {
     for (const [screen, open] of screens) {
-      test(`passes on ${screen}`, async ({ page, channels }) => {
+      test(`passes on ${screen}`, async ({ page, channels }, testInfo) => {
         await openShellIn(page, channels.appLog, mode);
         await open(page);
         await expectNoAxeViolations(page);
+        await attachAccessibilityTree(page, testInfo);
         expect(channels.errors).toEqual([]);
       });
     }
@@ -219,7 +226,7 @@ test.describe("axe-core at every impact on the push dialog", () => {
   }
 
   for (const mode of contrastModes) {
-    test(`passes on the push dialog, ${mode}`, async ({ page, request, channels }) => {
+    test(`passes on the push dialog, ${mode}`, async ({ page, request, channels }, testInfo) => {
       await openShellIn(page, channels.appLog, mode);
       await push(request, `axe-walk-${mode}`);
       const dialog = page.getByRole("dialog");
@@ -239,6 +246,7 @@ test.describe("axe-core at every impact on the push dialog", () => {
       await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
       await expectNoAxeViolationsWhilePaused(page);
       await page.clock.resume();
+      await attachAccessibilityTree(page, testInfo);
     });
   }
 });
