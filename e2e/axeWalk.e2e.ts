@@ -21,7 +21,11 @@ const descriptionLink = "https://www.corvane.org/lantern-parade";
 const standInPlayer =
   '<!doctype html><html lang="en"><title>Player</title><main><h1>Stand-in player</h1></main></html>';
 
-/** Opens the shell in `mode`, switched on the profile tab as a reader would, and goes back to the news feed. */
+/**
+ * Opens the shell in `mode` (switched on the profile tab, as a reader would)
+ * and comes back to the news feed; the episode's description link and the
+ * stand-in player are routed for every screen after it.
+ */
 async function openShellIn(page: Page, appLog: string[], mode: ContrastMode): Promise<void> {
   await page.route("**/feeds/kitchen-table.xml", async (route) => {
     const response = await route.fetch();
