@@ -1,7 +1,6 @@
-import { AxeBuilder } from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
-import { wcagTags } from "./axe";
+import { appAxe, violationTexts } from "./axe";
 
 /** The fake clock's time when the app loads; it stays paused there until a test moves it. */
 export const clockStart = new Date("2026-03-02T09:00:00");
@@ -32,7 +31,7 @@ export async function advanceTo(page: Page, offsetMs: number): Promise<void> {
 }
 
 /**
- * Runs axe-core's WCAG rules on the page while the clock is paused: axe waits
+ * Runs axe-core's rules (those of `appAxe`) on the page while the clock is paused: axe waits
  * on timers of its own, so the clock is moved on a millisecond at a time until
  * it is done (a few hundred milliseconds of the app's time, well inside any
  * wait). Legacy mode keeps axe in this page: its default mode finishes in a
@@ -40,8 +39,7 @@ export async function advanceTo(page: Page, offsetMs: number): Promise<void> {
  */
 export async function expectNoAxeViolationsWhilePaused(page: Page): Promise<void> {
   let done = false;
-  const analysis = new AxeBuilder({ page })
-    .withTags(wcagTags)
+  const analysis = appAxe(page)
     .setLegacyMode(true)
     .analyze()
     .finally(() => {
@@ -51,7 +49,7 @@ export async function expectNoAxeViolationsWhilePaused(page: Page): Promise<void
     await page.clock.runFor(1);
   }
   const { violations } = await analysis;
-  expect(violations.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) }))).toEqual([]);
+  expect(violationTexts(violations)).toEqual([]);
 }
 
 /** Loads the app, gets through the launch sequence to the navigation shell, then lets time flow again. */

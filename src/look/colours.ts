@@ -1,4 +1,10 @@
 // The app's colours, as CSS colour texts (32-bit ARGB with full alpha).
+//
+// Text reads at 4.5 : 1 or more against what is behind it, and icons that
+// say something at 3 : 1 or more, in both contrast modes. Where the
+// publication's own colour falls short, the colour here is the nearest
+// darker shade of it (same hue and saturation, less lightness) that reaches
+// the ratio; src/look/colourContrast.test.ts holds every pair.
 
 /** Pages, the app bar and the bottom bar; also the app's colour in the task switcher. */
 export const screenBackground = "#E8EAF3";
@@ -8,6 +14,15 @@ export const fixedBlack = "#000000";
 
 /** The colour halfway between `screenBackground` and white, for keyword buttons. */
 export const keywordButtonColour = "#F4F5F9";
+
+/** The keyword button's fill: #9FBAC7 darkened, so that its light label reads at 4.96 : 1 instead of 1.9 : 1. */
+export const pillColour = "#4B6F81";
+
+/** Web addresses in descriptions: #2196F3 darkened, 4.52 : 1 on `screenBackground` instead of 2.60 : 1. */
+export const linkColour = "#0A6CBA";
+
+/** The working-connection tick of the about box: #4CAF50 darkened, 3.01 : 1 on the dialog instead of 2.31 : 1. */
+export const connectedGreen = "#429846";
 
 export const errorRed = "#F44336";
 

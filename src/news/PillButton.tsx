@@ -1,12 +1,9 @@
 import type { ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { pillColour } from "../look/colours";
 import { keywordButtonStyle } from "../look/textStyles";
 import { useTextScale } from "../look/useTextStyles";
-
-// A darker shade of the pill blue (#9FBAC7) so that the light label reads at
-// 4.9 : 1 contrast instead of 1.9 : 1.
-const pillColour = "#4B6F81";
 
 /**
  * A filled, rounded button with a bold italic label, centred in its row. The

@@ -4,10 +4,9 @@ import { StyleSheet } from "react-native";
 import { Text } from "react-native-paper";
 
 import { openWebPage } from "../../archive/openWebPage";
+import { linkColour } from "../../look/colours";
 import type { RootStackParamList } from "../../shell/routes";
 import { descriptionLinkAddress, shownPieces, splitAtWebAddresses } from "../descriptionText";
-
-const linkBlue = "#2196F3";
 
 /**
  * A text as paragraphs cut at its web addresses: the plain pieces in the
@@ -43,5 +42,5 @@ export function DescriptionParagraphs({ text }: { text: string }): ReactElement 
 
 const styles = StyleSheet.create({
   // Padded to a 44-unit touch target around its line.
-  link: { color: linkBlue, cursor: "pointer", alignSelf: "flex-start", paddingVertical: 12 },
+  link: { color: linkColour, cursor: "pointer", alignSelf: "flex-start", paddingVertical: 12 },
 });

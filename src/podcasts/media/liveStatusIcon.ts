@@ -8,9 +8,11 @@ export interface LiveStatusIcon {
   label: string;
 }
 
+// Yellow (#FFEB3B) and green (#4CAF50) darkened to the nearest shades that
+// stand out at 3 : 1 from the row's card and the page; the red already does.
 const icons: Readonly<Record<string, LiveStatusIcon>> = {
-  pending: { name: "pending", colour: "#FFEB3B", label: "Coming up" },
-  live: { name: "live-tv", colour: "#4CAF50", label: "Live now" },
+  pending: { name: "pending", colour: "#978700", label: "Coming up" },
+  live: { name: "live-tv", colour: "#429846", label: "Live now" },
   ended: { name: "close", colour: "#F44336", label: "Ended" },
 };
 

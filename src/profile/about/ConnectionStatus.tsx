@@ -3,11 +3,10 @@ import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 import { ActivityIndicator, Text } from "react-native-paper";
 
+import { connectedGreen } from "../../look/colours";
 import { ErrorIcon } from "../../look/ErrorIcon";
 import type { ConnectionKind } from "../../platform/connectivity/types";
 import { useConnectionKind } from "./useConnectionKind";
-
-const connectedGreen = "#4CAF50";
 
 /** What a screen reader says for a kind shown by the bare no-internet icon. */
 const unnamedKindLabels: Record<Exclude<ConnectionKind, "ethernet" | "mobile" | "wifi">, string> = {

@@ -1,0 +1,256 @@
+import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+
+import { startSampleService, type SampleService } from "../sample-service/server";
+import { expectNoAxeViolations } from "./axe";
+import { expect, test } from "./fixtures";
+import { expectNoAxeViolationsWhilePaused, openShell } from "./launchSequence";
+
+// Every screen of the app, settled, under all of axe-core's rules (see
+// e2e/axe.ts), in both contrast modes: high contrast changes the colour of
+// the bars' icons and labels, the dividers and the news texts.
+
+type ContrastMode = "normal contrast" | "high contrast";
+const contrastModes: ContrastMode[] = ["normal contrast", "high contrast"];
+
+const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+
+/** A description link, so that the episode page shows one in its link colour. */
+const descriptionLink = "https://www.corvane.org/lantern-parade";
+
+/** An accessible page in the YouTube embed's place: the embedded page is outside the app's care. */
+const standInPlayer =
+  '<!doctype html><html lang="en"><title>Player</title><main><h1>Stand-in player</h1></main></html>';
+
+/**
+ * Opens the shell in `mode` (switched on the profile tab, as a reader would)
+ * and comes back to the news feed; the episode's description link and the
+ * stand-in player are routed for every screen after it.
+ */
+async function openShellIn(page: Page, appLog: string[], mode: ContrastMode): Promise<void> {
+  await page.route("**/feeds/kitchen-table.xml", async (route) => {
+    const response = await route.fetch();
+    const feed = (await response.text()).replace(
+      "<p>Sloes, sorrel and wild garlic, with the ranger who knows where they grow.</p>",
+      `<p>Sloes, sorrel and wild garlic.</p><p>Map: ${descriptionLink}<br>See you there.</p>`,
+    );
+    await route.fulfill({ response, body: feed });
+  });
+  await page.route("https://www.youtube-nocookie.com/**", (route) =>
+    route.fulfill({ contentType: "text/html; charset=utf-8", body: standInPlayer }),
+  );
+  await page.route("https://www.youtube.com/**", (route) => route.abort());
+  await openShell(page, appLog);
+  if (mode === "high contrast") {
+    await tab(page, "Profile").click();
+    const toggle = page.getByRole("switch", { name: "High contrast" });
+    await toggle.click();
+    await expect(toggle).toHaveAttribute("aria-checked", "true");
+    await tab(page, "News").click();
+  }
+  await expect(page.getByTestId("news-group:NEWS")).toBeVisible();
+}
+
+// Rows are found by the texts they show, whatever separates them in their names.
+const episodeRow = (page: Page) => page.getByRole("button", { name: /^The Kitchen Table\W+Foraging Braddock Hill/ });
+const videoRow = (page: Page) => page.getByRole("button", { name: /^Around Corvane\W+Building Wren/ });
+
+async function openPodcastsTab(page: Page): Promise<void> {
+  await tab(page, "Podcasts").click();
+  await expect(page.getByTestId("podcast-channel-rows").getByRole("button").first()).toBeVisible();
+}
+
+async function openChannelPage(page: Page): Promise<void> {
+  await openPodcastsTab(page);
+  await page.getByTestId("podcast-channel-rows").getByText("The Kitchen Table", { exact: true }).click();
+  await expect(episodeRow(page)).toBeVisible();
+}
+
+async function openVideoTab(page: Page): Promise<void> {
+  await tab(page, "Video").click();
+  await expect(page.getByTestId("video-playlist-cards").getByRole("button").first()).toBeVisible();
+}
+
+async function openPlaylistPage(page: Page): Promise<void> {
+  await openVideoTab(page);
+  await page.getByTestId("video-playlist-cards").getByText("Around Corvane", { exact: true }).click();
+  await expect(videoRow(page)).toBeVisible();
+}
+
+async function openVideoPage(page: Page): Promise<void> {
+  await openPlaylistPage(page);
+  await videoRow(page).click();
+  await expect(page.getByRole("heading", { name: "Building Wren" })).toBeVisible();
+}
+
+async function openProfileTab(page: Page): Promise<void> {
+  await tab(page, "Profile").click();
+  await expect(page.getByRole("button", { name: "About" })).toBeVisible();
+}
+
+async function openAboutBox(page: Page): Promise<void> {
+  await openProfileTab(page);
+  await page.getByRole("button", { name: "About" }).click();
+  await expect(page.getByTestId("about-box").getByText("Connection:")).toBeVisible();
+}
+
+/** Keeps the screen's accessibility tree (its ARIA snapshot) with the test's results, for reading by hand. */
+async function attachAccessibilityTree(page: Page, testInfo: TestInfo): Promise<void> {
+  const tree = await page.locator("body").ariaSnapshot();
+  await testInfo.attach("accessibility tree", { body: tree, contentType: "text/yaml" });
+}
+
+/** Each screen, and how to bring it up from the news feed until it shows its content. */
+const screens: [string, (page: Page) => Promise<void>][] = [
+  ["the news feed", async () => {}],
+  [
+    "an article with a link in its body",
+    async (page) => {
+      await page.getByTestId("news-group:NEWS").getByText("Council approves the Old Quay flood wall").first().click();
+      await expect(page.getByTestId("article").getByRole("link", { name: "council agenda" })).toBeVisible();
+    },
+  ],
+  [
+    "a keyword page",
+    async (page) => {
+      await page.getByTestId("news-group:NEWS").getByRole("button", { name: "MORE FROM NEWS" }).click();
+      await expect(page.getByTestId("keyword-feed").getByRole("link").first()).toBeVisible();
+    },
+  ],
+  [
+    "the archive",
+    async (page) => {
+      await tab(page, "Archives").click();
+      await expect(page.getByRole("button", { name: "Winter 2026 · No. 48", exact: true })).toBeVisible();
+    },
+  ],
+  ["the podcasts tab", openPodcastsTab],
+  ["a channel page", openChannelPage],
+  [
+    "an episode page with a link in its description",
+    async (page) => {
+      await openChannelPage(page);
+      await episodeRow(page).click();
+      await expect(page.getByRole("link", { name: descriptionLink })).toBeVisible();
+    },
+  ],
+  [
+    "the full player",
+    async (page) => {
+      await tab(page, "Podcasts").click();
+      await page.getByRole("button", { name: /Corvane Pioneers.*Rails to the Coast/ }).click();
+      const bar = page.getByTestId("player-bar").locator("visible=true");
+      await expect(bar.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+      await bar.getByRole("button", { name: "Open the player" }).click();
+      await expect(page.getByText("x1.0")).toBeVisible();
+    },
+  ],
+  ["the video tab", openVideoTab],
+  ["a playlist page", openPlaylistPage],
+  ["a video's page", openVideoPage],
+  [
+    "the video player page",
+    async (page) => {
+      await openVideoPage(page);
+      await page.getByRole("button", { name: "Play Building Wren" }).locator("visible=true").click();
+      await expect(page.frameLocator("iframe").getByRole("heading", { name: "Stand-in player" })).toBeVisible();
+    },
+  ],
+  ["the profile tab", openProfileTab],
+  ["the about box", openAboutBox],
+  [
+    "the licences page",
+    async (page) => {
+      await openAboutBox(page);
+      await page.getByTestId("about-box").getByRole("button", { name: "View licences" }).click();
+      await expect(page.getByTestId("licences-list").getByRole("heading", { name: "Licences" })).toBeVisible();
+    },
+  ],
+  [
+    "the privacy policy",
+    async (page) => {
+      await openProfileTab(page);
+      await page.getByRole("button", { name: "Privacy Policy" }).click();
+      await expect(page.getByRole("link", { name: "corvane.news/contact" })).toBeVisible();
+    },
+  ],
+  [
+    "the terms of use",
+    async (page) => {
+      await openProfileTab(page);
+      await page.getByRole("button", { name: "Terms Of Use" }).click();
+      await expect(page.getByRole("heading", { name: "Terms of Use" })).toBeVisible();
+    },
+  ],
+];
+
+for (const mode of contrastModes) {
+  test.describe(`axe-core at every impact, ${mode}`, () => {
+    for (const [screen, open] of screens) {
+      test(`passes on ${screen}`, async ({ page, channels }, testInfo) => {
+        await openShellIn(page, channels.appLog, mode);
+        await open(page);
+        await expectNoAxeViolations(page);
+        await attachAccessibilityTree(page, testInfo);
+        expect(channels.errors).toEqual([]);
+      });
+    }
+  });
+}
+
+// The relay sends every message to every page that listens: each test here
+// gets a sample service of its own, whose relay only its page hears.
+test.describe("axe-core at every impact on the push dialog", () => {
+  test.use({ bypassCSP: true });
+  let relay: SampleService;
+
+  test.beforeEach(async ({ page, baseURL }) => {
+    relay = await startSampleService({ port: 0, distDir: null, listenerOrigins: [new URL(baseURL ?? "").origin] });
+    await page.route("**/dev/push/events", (route) =>
+      route.fulfill({ status: 307, headers: { Location: `${relay.url}/dev/push/events` } }),
+    );
+  });
+
+  test.afterEach(async () => {
+    await relay.close();
+  });
+
+  /** Posts the message to the page's relay, again until the page is listening. */
+  async function push(request: APIRequestContext, messageId: string): Promise<void> {
+    const notification = {
+      title: "Harbour festival",
+      body: "Boats, music and food on the quay this Saturday.",
+      imageUrl: `${relay.url}/media/news/1001.png`,
+    };
+    await expect
+      .poll(async () => {
+        const reply = await request.post(`${relay.url}/dev/push`, { data: { messageId, notification } });
+        return ((await reply.json()) as { listeners: number }).listeners;
+      })
+      .toBe(1);
+  }
+
+  for (const mode of contrastModes) {
+    test(`passes on the push dialog, ${mode}`, async ({ page, request, channels }, testInfo) => {
+      await openShellIn(page, channels.appLog, mode);
+      await push(request, `axe-walk-${mode}`);
+      const dialog = page.getByRole("dialog");
+      await expect(dialog.getByRole("heading", { name: "Harbour festival" })).toBeVisible();
+      // Fully faded in, then checked with the clock held still, as the dialog's own test does.
+      await expect
+        .poll(() =>
+          dialog.evaluate((element) => {
+            let opacity = 1;
+            for (let node: Element | null = element; node !== null; node = node.parentElement) {
+              opacity *= Number(getComputedStyle(node).opacity);
+            }
+            return opacity;
+          }),
+        )
+        .toBe(1);
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      await expectNoAxeViolationsWhilePaused(page);
+      await page.clock.resume();
+      await attachAccessibilityTree(page, testInfo);
+    });
+  }
+});
