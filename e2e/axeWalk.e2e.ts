@@ -140,7 +140,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await page.getByRole("button", { name: /Corvane Pioneers.*Rails to the Coast/ }).click();
       const bar = page.getByTestId("player-bar").locator("visible=true");
       await expect(bar.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
-      await bar.getByRole("button", { name: "Open the player" }).click();
+      await bar.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
       await expect(page.getByText("x1.0")).toBeVisible();
     },
   ],

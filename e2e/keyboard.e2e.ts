@@ -7,7 +7,7 @@ import { tabTo } from "./tabOrder";
 // The web build by keyboard alone, and with the system asking for reduced motion.
 
 const firstStory = "Council approves the Old Quay flood wall";
-const episodeCard = "Corvane Pioneers: Rails to the Coast";
+const episodeCard = "Corvane Pioneers Rails to the Coast";
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name });
 const visibleBar = (page: Page) => page.getByTestId("player-bar").locator("visible=true");
@@ -25,10 +25,10 @@ function focusIsVisible(target: Locator): Promise<boolean> {
 async function openPausedPlayer(page: Page, channels: ConsoleChannels): Promise<void> {
   await openShell(page, channels.appLog);
   await tab(page, "Podcasts").click();
-  await page.getByRole("button", { name: episodeCard }).click();
+  await page.getByTestId("latest-episodes-strip").getByRole("button", { name: episodeCard }).click();
   await visibleBar(page).getByRole("button", { name: "Pause", exact: true }).click();
   await expect(visibleBar(page).getByRole("button", { name: "Play", exact: true })).toBeVisible();
-  await visibleBar(page).getByRole("button", { name: "Open the player" }).click();
+  await visibleBar(page).getByRole("button", { name: episodeCard }).click();
   await expect(page.getByText("x1.0")).toBeVisible();
 }
 
@@ -166,7 +166,10 @@ test.describe("reduced motion", () => {
     });
     await openShell(page, channels.appLog);
     await tab(page, "Podcasts").click();
-    await page.getByRole("button", { name: `Corvane Pioneers: ${longTitle}` }).click();
+    await page
+      .getByTestId("latest-episodes-strip")
+      .getByRole("button", { name: `Corvane Pioneers ${longTitle}` })
+      .click();
     const title = visibleBar(page).getByText(longTitle);
     await expect(title).toBeVisible();
 
