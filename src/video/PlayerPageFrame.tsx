@@ -2,8 +2,11 @@ import { useState, type ReactElement, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
+import { HiddenHeading } from "../look/HiddenHeading";
+import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar } from "../look/StandardAppBar";
 import { BottomNavBar } from "../shell/BottomNavBar";
+import { usePageFocus } from "../shell/usePageFocus";
 import { fittedSize } from "./aspectRatio";
 
 export interface PlayerPageFrameProps {
@@ -11,6 +14,8 @@ export interface PlayerPageFrameProps {
   withBars: boolean;
   /** Width over height of the player's box. */
   aspectRatio: number;
+  /** The page's name, which only assistive technology reads. */
+  heading: string;
   children: ReactNode;
 }
 
@@ -19,24 +24,33 @@ export interface PlayerPageFrameProps {
  * the body and the bottom bar, as every pushed page frames its body; without
  * them, the player alone in the middle of the screen. Both forms keep the
  * player at the same place in the view tree, so entering or leaving full
- * screen never reloads the video.
+ * screen never reloads the video. The body is the page's main content, under
+ * a hidden level-one heading that takes the focus as the page opens.
  */
-export function PlayerPageFrame({ withBars, aspectRatio, children }: PlayerPageFrameProps): ReactElement {
+export function PlayerPageFrame({ withBars, aspectRatio, heading, children }: PlayerPageFrameProps): ReactElement {
   const [area, setArea] = useState({ width: 0, height: 0 });
   const box = fittedSize(aspectRatio, area.width, area.height);
+  const { page, main, focusMain } = usePageFocus(true);
   return (
-    <View style={[styles.page, withBars ? styles.framed : styles.alone]}>
-      {withBars ? <StandardAppBar /> : null}
-      <View
-        style={[styles.body, withBars ? styles.top : styles.middle]}
-        onLayout={({ nativeEvent }) => setArea({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })}
-      >
-        <View style={box} testID="video-player-box">
-          {children}
+    <SkipToContentTarget.Provider value={focusMain}>
+      <View ref={page} style={[styles.page, withBars ? styles.framed : styles.alone]}>
+        {withBars ? <StandardAppBar /> : null}
+        <View
+          ref={main}
+          role="main"
+          style={[styles.body, withBars ? styles.top : styles.middle]}
+          onLayout={({ nativeEvent }) =>
+            setArea({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+          }
+        >
+          <HiddenHeading text={heading} level={1} />
+          <View style={box} testID="video-player-box">
+            {children}
+          </View>
         </View>
+        {withBars ? <BottomNavBar /> : null}
       </View>
-      {withBars ? <BottomNavBar /> : null}
-    </View>
+    </SkipToContentTarget.Provider>
   );
 }
 

@@ -26,11 +26,16 @@ const controlsTimeoutMs = 3000;
 /** Said on the page when the video's address holds no YouTube video. */
 export const unplayableMessage = "This video can't be played here.";
 
+/** The page's name: the video's title, or what the page is when the title is empty. */
+function pageHeading(video: VideoItem): string {
+  return video.title === "" ? "Video" : video.title;
+}
+
 function UnplayableVideo({ video }: { video: VideoItem }): ReactElement {
   useOpeningSteps();
   const scale = useTextScale();
   return (
-    <PageScaffold>
+    <PageScaffold hiddenHeading={pageHeading(video)}>
       <View style={styles.message} accessibilityRole="alert">
         <Text style={boldHeading20Style(scale)}>{unplayableMessage}</Text>
         <Text style={[light17Style(scale), styles.detail]}>
@@ -110,7 +115,7 @@ function PlayerPage({ video, videoId }: { video: VideoItem; videoId: string }): 
   }, [withBars, navigation]);
 
   return (
-    <PlayerPageFrame withBars={withBars} aspectRatio={aspectRatio}>
+    <PlayerPageFrame withBars={withBars} aspectRatio={aspectRatio} heading={pageHeading(video)}>
       <YouTubePlayerView
         controller={controller}
         title={"YouTube video player: " + (video.title || videoId)}
