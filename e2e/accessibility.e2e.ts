@@ -119,10 +119,11 @@ test.describe("axe-core", () => {
 
   test("passes on the in-app web page around a page of the outside world", async ({ page, channels }) => {
     // The frame's page is outside the app's care: an accessible stand-in takes the issue's place.
+    // axe compares landmarks across frames, so its main content is named apart from the app's.
     await page.route("**/media/issues/**", (route) =>
       route.fulfill({
         contentType: "text/html; charset=utf-8",
-        body: '<!DOCTYPE html><html lang="en"><title>Issue</title><main><h1>Winter 2026</h1><p>The issue.</p></main></html>',
+        body: '<!DOCTYPE html><html lang="en"><title>Issue</title><main aria-label="Issue"><h1>Winter 2026</h1><p>The issue.</p></main></html>',
       }),
     );
     await openShell(page, channels.appLog);

@@ -17,9 +17,12 @@ const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: t
 /** A description link, so that the episode page shows one in its link colour. */
 const descriptionLink = "https://www.corvane.org/lantern-parade";
 
-/** An accessible page in the YouTube embed's place: the embedded page is outside the app's care. */
+/**
+ * An accessible page in the YouTube embed's place: the embedded page is outside the app's care.
+ * axe compares landmarks across frames, so its main content is named apart from the app's.
+ */
 const standInPlayer =
-  '<!doctype html><html lang="en"><title>Player</title><main><h1>Stand-in player</h1></main></html>';
+  '<!doctype html><html lang="en"><title>Player</title><main aria-label="Player"><h1>Stand-in player</h1></main></html>';
 
 /**
  * Opens the shell in `mode` (switched on the profile tab, as a reader would)
