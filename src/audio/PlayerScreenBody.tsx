@@ -19,7 +19,9 @@ import { VolumeRow } from "./VolumeRow";
  * The full player's column, sharing the page's height 40 : 5 : 5 : 20 : 20 : 10
  * between the picture, the channel title, the episode title, the seek area
  * (none for a live episode), the speed area with the play/pause button and
- * the volume row.
+ * the volume row. The column takes its height from the page, so it is drawn
+ * only once the page has been measured: drawn at no height, every text in it
+ * would show cut.
  */
 export function PlayerScreenBody({ state }: { state: PlayerViewState }): ReactElement {
   const [height, setHeight] = useState(0);
@@ -27,7 +29,7 @@ export function PlayerScreenBody({ state }: { state: PlayerViewState }): ReactEl
   const titleStyle = useTileTitleStyle();
   const textStyle = useTileTextStyle();
 
-  let content: ReactElement;
+  let content: ReactElement | null;
   if (state.kind === "failed") {
     content = <ErrorIcon centred />;
   } else if (state.kind === "waiting") {
@@ -36,6 +38,8 @@ export function PlayerScreenBody({ state }: { state: PlayerViewState }): ReactEl
         <ActivityIndicator accessibilityLabel="Loading the episode" />
       </View>
     );
+  } else if (height === 0) {
+    content = null;
   } else {
     const { channel, episode, watchers } = state;
     content = (
@@ -69,7 +73,11 @@ export function PlayerScreenBody({ state }: { state: PlayerViewState }): ReactEl
   }
 
   return (
-    <View style={styles.page} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+    <View
+      style={styles.page}
+      testID="player-screen-body"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
       {content}
     </View>
   );

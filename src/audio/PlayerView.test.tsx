@@ -51,7 +51,13 @@ const loadedItem: MediaItemRecord = {
   playable: true,
 };
 
-function setUp({ live = false, full = false } = {}) {
+/** Gives the full player's page the height a layout pass would: test renderers lay nothing out. */
+function layOutFullPlayer() {
+  const page = screen.getByTestId("player-screen-body");
+  act(() => fireEvent(page, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } }));
+}
+
+function setUp({ live = false, full = false, measured = true } = {}) {
   jest.spyOn(console, "log").mockImplementation(() => undefined);
   const calls: CallLog = [];
   const players = fakeAudioPlayers(calls);
@@ -81,6 +87,9 @@ function setUp({ live = false, full = false } = {}) {
       </SafeAreaProvider>
     </Provider>,
   );
+  if (full && measured) {
+    layOutFullPlayer();
+  }
   const calledSince = (mark: number) => calls.slice(mark).filter((call) => !call.startsWith("create"));
   return { calls, handler, player, store, navigation, view, calledSince };
 }
@@ -160,6 +169,7 @@ describe("PlayerBar", () => {
 
     fireEvent.press(screen.getByRole("button", { name: "Open the player" }));
     expect(navigation.getCurrentRoute()?.name).toBe("Player");
+    layOutFullPlayer();
     expect(screen.getByLabelText("Error")).toBeTruthy();
     expect(screen.queryByText("x1.0")).toBeNull();
 
@@ -216,6 +226,16 @@ describe("PlayerBar", () => {
 });
 
 describe("PlayerScreen", () => {
+  it("draws its column only once the page has its height, never with every text cut at no height", () => {
+    const { player } = setUp({ full: true, measured: false });
+    ready(player);
+    expect(screen.queryByText("Harbour Lights")).toBeNull();
+    expect(screen.queryByText("x1.0")).toBeNull();
+    layOutFullPlayer();
+    expect(screen.getByText("Harbour Lights")).toBeTruthy();
+    expect(screen.getByText("x1.0")).toBeTruthy();
+  });
+
   it("shows 3:07 played and -1:01:53 left of a 65-minute episode, the slider in whole seconds", () => {
     const { player } = setUp({ full: true });
     ready(player, { positionMs: 3 * minute + 7_400 });
