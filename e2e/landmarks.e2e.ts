@@ -144,7 +144,8 @@ test.describe("landmarks and headings", () => {
 
     await page.getByRole("button", { name: "Play Winter Moorings" }).click();
     const playerBar = page.getByTestId("player-bar").locator("visible=true");
-    await playerBar.getByRole("button", { name: "Open the player" }).click();
+    await expect(playerBar.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+    await playerBar.getByRole("button", { name: "Harbour Lights Winter Moorings" }).click();
     await expect(page.getByRole("heading", { level: 1, name: "Harbour Lights" }).locator("visible=true")).toBeVisible();
     await expectPageLandmarks(page);
   });
