@@ -3,6 +3,7 @@ import { Image } from "expo-image";
 import { useEffect, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { HiddenHeading } from "../look/HiddenHeading";
 import { launchSplash } from "../platform/launchSplash";
 import type { RootStackParamList } from "../shell/routes";
 import { fetchSponsorImage } from "./fetchSponsorImage";
@@ -18,7 +19,8 @@ const logoSide = 200;
  * The navigator's first page: the square logo, shown at once from the app's
  * assets, while the sponsor picture is asked for. Once the reply or its
  * failure is in and the launch minimum is over, the sponsor page (or, without
- * a sponsor, the navigation shell) replaces it.
+ * a sponsor, the navigation shell) replaces it. The page is the main content,
+ * named by a hidden level-one heading.
  */
 export function LaunchScreen({ navigation }: StackScreenProps<RootStackParamList, "Launch">): ReactElement {
   useEffect(() => {
@@ -47,7 +49,8 @@ export function LaunchScreen({ navigation }: StackScreenProps<RootStackParamList
   }, [navigation]);
 
   return (
-    <View style={styles.page} testID="launch-screen">
+    <View style={styles.page} role="main" testID="launch-screen">
+      <HiddenHeading text="Corvane News" level={1} />
       <Image
         source={logoSquare}
         style={styles.logo}

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { webImageSource } from "../archive/webImageSource";
+import { HiddenHeading } from "../look/HiddenHeading";
 import type { RootStackParamList } from "../shell/routes";
 import { cssColourOf } from "./argbColour";
 import { sponsorShowMs } from "./launchTiming";
@@ -18,7 +19,8 @@ const pictureFadeInMs = 700;
  * The sponsor's picture on the sponsor's colour, in the middle 90 % of the
  * page both ways, for a set time; then the navigation shell replaces the page.
  * The hand-over is scheduled once, when the page first appears. A picture that
- * does not load leaves the colour alone on the page.
+ * does not load leaves the colour alone on the page. The page is the main
+ * content, named by a hidden level-one heading.
  */
 export function SponsorPage({ navigation, route }: StackScreenProps<RootStackParamList, "Sponsor">): ReactElement {
   const { imageUrl, backgroundColour } = route.params;
@@ -28,7 +30,8 @@ export function SponsorPage({ navigation, route }: StackScreenProps<RootStackPar
   useEffect(() => replaceWithFade(navigation, sponsorShowMs, { name: "Home" }), [navigation]);
 
   return (
-    <View style={[styles.page, { backgroundColor: cssColourOf(backgroundColour) }]} testID="sponsor-page">
+    <View style={[styles.page, { backgroundColor: cssColourOf(backgroundColour) }]} role="main" testID="sponsor-page">
+      <HiddenHeading text="Our sponsor" level={1} />
       <View style={styles.edge} />
       <View style={styles.middleRow}>
         <View style={styles.edge} />
