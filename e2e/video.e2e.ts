@@ -173,7 +173,8 @@ test.describe("video tab", () => {
     await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toHaveCount(0);
     await openVideoTab(page);
     await expect(page.getByLabel("Loading videos")).toHaveCount(0);
-    expect(await buttonLabels(page, "latest-videos-strip")).toEqual(stripCards);
+    // A strip card shows its episode line once it has measured its text area, a frame after it mounts.
+    await expect.poll(() => buttonLabels(page, "latest-videos-strip")).toEqual(stripCards);
     expect(counts).toEqual({ videos: 1, playlists: 1 });
   });
 
