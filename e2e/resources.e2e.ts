@@ -253,18 +253,27 @@ test.describe("a feed of 3,000 keyword groups", () => {
     const list = page.getByTestId("news-group:KEYWORD 0");
     const box = await list.boundingBox();
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
-    const later = page.getByTestId("news-group:KEYWORD 40");
+    // The list drops what scrolls far out of sight, so the test asks for the
+    // first group on screen rather than holding on to one group's element.
+    const firstOnScreen = () =>
+      sections(page).evaluateAll((shown) => {
+        const onScreen = shown.filter((section) => {
+          const { top, bottom } = section.getBoundingClientRect();
+          return bottom > 0 && top < window.innerHeight;
+        });
+        return Math.min(
+          ...onScreen.map((section) => Number(section.getAttribute("data-testid")?.replace("news-group:KEYWORD ", ""))),
+        );
+      });
     await expect
       .poll(
         async () => {
           await page.mouse.wheel(0, 600);
-          return later.count();
+          return firstOnScreen();
         },
         { timeout: 30_000, intervals: [200] },
       )
-      .toBe(1);
-    await later.scrollIntoViewIfNeeded();
-    await expect(later).toBeInViewport();
+      .toBeGreaterThanOrEqual(40);
     await expect(page.getByTestId("news-group:KEYWORD 20")).toHaveCount(0);
     await page.waitForTimeout(1000);
     expect(await sections(page).count()).toBeLessThan(50);
