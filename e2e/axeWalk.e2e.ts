@@ -1,9 +1,10 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 
-import { startSampleService, type SampleService } from "../sample-service/server";
+import type { SampleService } from "../sample-service/server";
 import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolationsWhilePaused, openShell } from "./launchSequence";
+import { startPrivateRelay } from "./privateRelay";
 
 // Every screen of the app, settled, under all of axe-core's rules (see
 // e2e/axe.ts), in both contrast modes: high contrast changes the colour of
@@ -207,10 +208,7 @@ test.describe("axe-core at every impact on the push dialog", () => {
   let relay: SampleService;
 
   test.beforeEach(async ({ page, baseURL }) => {
-    relay = await startSampleService({ port: 0, distDir: null, listenerOrigins: [new URL(baseURL ?? "").origin] });
-    await page.route("**/dev/push/events", (route) =>
-      route.fulfill({ status: 307, headers: { Location: `${relay.url}/dev/push/events` } }),
-    );
+    relay = await startPrivateRelay(page, baseURL);
   });
 
   test.afterEach(async () => {

@@ -1,9 +1,10 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 
-import { startSampleService, type SampleService } from "../sample-service/server";
+import type { SampleService } from "../sample-service/server";
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { startPrivateRelay } from "./privateRelay";
 
 // The landmarks and headings of every screen as assistive technology finds
 // them, and the keyboard focus as pages open and close.
@@ -201,10 +202,7 @@ test.describe("the push dialog", () => {
   let relay: SampleService;
 
   test.beforeEach(async ({ page, baseURL }) => {
-    relay = await startSampleService({ port: 0, distDir: null, listenerOrigins: [new URL(baseURL ?? "").origin] });
-    await page.route("**/dev/push/events", (route) =>
-      route.fulfill({ status: 307, headers: { Location: `${relay.url}/dev/push/events` } }),
-    );
+    relay = await startPrivateRelay(page, baseURL);
   });
 
   test.afterEach(async () => {

@@ -1,9 +1,10 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { startSampleService, type SampleService } from "../sample-service/server";
+import type { SampleService } from "../sample-service/server";
 import { messagingWorkerScope, messagingWorkerUrl } from "../src/platform/pushMessaging/messagingWorkerUrl";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolationsWhilePaused, openShell, openWithPausedClock } from "./launchSequence";
+import { startPrivateRelay } from "./privateRelay";
 
 // The relay sends every message to every page that listens, and the tests of
 // other files run their pages against the same service at the same time. So
@@ -52,10 +53,7 @@ test.describe("push messages through the relay", () => {
   test.use({ bypassCSP: true });
 
   test.beforeEach(async ({ page, baseURL }) => {
-    relay = await startSampleService({ port: 0, distDir: null, listenerOrigins: [new URL(baseURL ?? "").origin] });
-    await page.route("**/dev/push/events", (route) =>
-      route.fulfill({ status: 307, headers: { Location: `${relay.url}/dev/push/events` } }),
-    );
+    relay = await startPrivateRelay(page, baseURL);
   });
 
   test.afterEach(async () => {

@@ -1,0 +1,17 @@
+import type { Page } from "@playwright/test";
+
+import { startSampleService, type SampleService } from "../sample-service/server";
+
+/**
+ * The relay sends every message to every page that listens: this starts a
+ * sample service of the test's own and points the page's event stream at it,
+ * so only that page hears what the test sends. The redirect leaves the page's
+ * origin, so tests using it run with the content security policy bypassed.
+ */
+export async function startPrivateRelay(page: Page, baseURL: string | undefined): Promise<SampleService> {
+  const relay = await startSampleService({ port: 0, distDir: null, listenerOrigins: [new URL(baseURL ?? "").origin] });
+  await page.route("**/dev/push/events", (route) =>
+    route.fulfill({ status: 307, headers: { Location: `${relay.url}/dev/push/events` } }),
+  );
+  return relay;
+}
