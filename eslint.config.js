@@ -1,6 +1,8 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+const { layerZones, testSupportZone } = require("./lint/layers");
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,5 +30,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: { "import/no-restricted-paths": ["error", { zones: layerZones() }] },
+  },
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["src/**/*.test.ts", "src/**/*.test.tsx", "src/testing/**"],
+    rules: { "import/no-restricted-paths": ["error", { zones: [...layerZones(), testSupportZone] }] },
   },
 ]);

@@ -1,7 +1,7 @@
 import { parse, stringify } from "lossless-json";
 import type { Browser, Route } from "playwright-core";
 
-import { customerId } from "../src/app/settings";
+import { customerId } from "../src/base/settings";
 import { openShell } from "./appShell";
 import { phoneContext, withChromium } from "./benchBrowser";
 import { installFeedProbe, type FeedProbeWindow } from "./feedProbe";

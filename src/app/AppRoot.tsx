@@ -8,16 +8,16 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { scaledMaterialTheme } from "../look/materialTheme";
 import { textScale } from "../look/readingSettings";
 import { loadAppFonts } from "../look/loadAppFonts";
-import { fetchCurrentIssue } from "../news/fetchCurrentIssue";
+import { fetchCurrentIssue } from "../archive/fetchCurrentIssue";
 import { fetchNewsFeed } from "../news/fetchNewsFeed";
 import { GestureRoot } from "../platform/gestureRoot";
 import { appLifecycle } from "../platform/lifecycle";
 import { linkKeys } from "../platform/linkKeys";
 import { clearAppBadge } from "../push/clearAppBadge";
 import { setUpPushMessages } from "../push/setUpPushMessages";
-import { SnackHost } from "../service/SnackHost";
+import { SnackHost } from "../shared/SnackHost";
 import { RootNavigator } from "../shell/RootNavigator";
-import { navigatorKey } from "./appObjects";
+import { navigatorKey } from "../navigation/navigatorKey";
 import { takeFirstBuild } from "./firstBuild";
 
 /**

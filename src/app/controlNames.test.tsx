@@ -17,15 +17,15 @@ import { cycleTextSize, textSizeSetting } from "../look/readingSettings";
 import { LeadStoryCard } from "../news/LeadStoryCard";
 import { NewsTile } from "../news/NewsTile";
 import { PillButton } from "../news/PillButton";
-import { EpisodeTile } from "../podcasts/media/EpisodeTile";
-import { LatestItemCard } from "../podcasts/media/LatestItemCard";
-import { ThumbnailTile } from "../podcasts/media/ThumbnailTile";
+import { EpisodeTile } from "../shared/media/EpisodeTile";
+import { LatestItemCard } from "../shared/media/LatestItemCard";
+import { ThumbnailTile } from "../shared/media/ThumbnailTile";
 import { ProfileTab } from "../profile/ProfileTab";
-import { archiveNotes } from "../service/cells";
+import { archiveNotes } from "../archive/cells";
 import { parseNewsItem } from "../service/records";
 import type { AppStore } from "../service/store";
 import { decodedElement } from "../service/testJson";
-import type { RootStackParamList } from "../shell/routes";
+import type { RootStackParamList } from "../navigation/routes";
 import { VideoRow } from "../video/VideoRow";
 
 // Every composite control's name, as assistive technology reads it, begins

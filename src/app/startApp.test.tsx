@@ -26,12 +26,22 @@ async function settle(): Promise<void> {
 function freshStart() {
   let loaded!: {
     startApp: typeof import("./startApp").startApp;
-    appObjects: typeof import("./appObjects");
+    appObjects: {
+      audioHandler: typeof import("../audio/audioHandler").audioHandler;
+      handledMessageIds: typeof import("../push/handledMessageIds").handledMessageIds;
+      navigatorKey: typeof import("../navigation/navigatorKey").navigatorKey;
+    };
   };
   jest.isolateModules(() => {
     loaded = {
       startApp: jest.requireActual<typeof import("./startApp")>("./startApp").startApp,
-      appObjects: jest.requireActual<typeof import("./appObjects")>("./appObjects"),
+      appObjects: {
+        audioHandler: jest.requireActual<typeof import("../audio/audioHandler")>("../audio/audioHandler").audioHandler,
+        handledMessageIds: jest.requireActual<typeof import("../push/handledMessageIds")>("../push/handledMessageIds")
+          .handledMessageIds,
+        navigatorKey: jest.requireActual<typeof import("../navigation/navigatorKey")>("../navigation/navigatorKey")
+          .navigatorKey,
+      },
     };
   });
   return loaded;

@@ -9,11 +9,14 @@ import type { CrashReporting } from "../platform/crashReporting/types";
 import type { MessagingBackend } from "../platform/firebase/types";
 import type { PermissionRequest, PushMessaging } from "../platform/pushMessaging/types";
 import { appStore } from "../service/store";
-import type { RootStackParamList } from "../shell/routes";
+import type { RootStackParamList } from "../navigation/routes";
 import { AppRoot } from "./AppRoot";
-import { audioHandler, crashReporter, handledMessageIds, navigatorKey } from "./appObjects";
-import { AppLog } from "./log";
-import { messagingBackendOptions } from "./settings";
+import { audioHandler } from "../audio/audioHandler";
+import { crashReporter } from "../base/reportNonFatal";
+import { navigatorKey } from "../navigation/navigatorKey";
+import { handledMessageIds } from "../push/handledMessageIds";
+import { AppLog } from "../base/log";
+import { messagingBackendOptions } from "../base/settings";
 import type { UiBinding } from "./uiBinding";
 
 /** The platform services the start sequence brings up, in the order it calls them. */

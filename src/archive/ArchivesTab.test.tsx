@@ -6,16 +6,16 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import { PaperProvider } from "react-native-paper";
 
-import { crashReporter } from "../app/appObjects";
+import { crashReporter } from "../base/reportNonFatal";
 import { json, TestNewsService, useNodeFetch, type TestAnswer } from "../news/testNewsService";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
-import { selectedArchiveNote } from "../service/cells";
+import { selectedArchiveNote } from "./cells";
 import { snackQueue } from "../service/snackQueue";
 import { ArchivesTab } from "./ArchivesTab";
 
 const mockService = new TestNewsService();
-jest.mock("../app/settings", () =>
-  Object.defineProperty({ ...jest.requireActual("../app/settings") }, "contentServiceBase", {
+jest.mock("../base/settings", () =>
+  Object.defineProperty({ ...jest.requireActual("../base/settings") }, "contentServiceBase", {
     get: () => mockService.base(),
   }),
 );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
 import { HiddenHeading } from "../look/HiddenHeading";
-import { selectedArchiveNote } from "../service/cells";
+import { selectedArchiveNote } from "./cells";
 import { runArchiveStartSequence } from "./archiveStartSequence";
 import { IssueListArea } from "./IssueListArea";
 import { NoteChipRow } from "./NoteChipRow";

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from "rea
 import { StyleSheet, View } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
-import { AppLog } from "../app/log";
+import { AppLog } from "../base/log";
 import { ErrorIcon } from "../look/ErrorIcon";
 import { RefreshableScroll } from "../look/RefreshableScroll";
-import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "../service/cells";
+import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "./cells";
 import type { ArticleItem } from "../service/records";
 import { queryAllArticles } from "./queryAllArticles";
 import { YearSectionView } from "./YearSectionView";

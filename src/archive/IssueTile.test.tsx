@@ -6,7 +6,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import type { ArticleItem } from "../service/records";
-import type { RootStackParamList } from "../shell/routes";
+import type { RootStackParamList } from "../navigation/routes";
 import { IssueTile } from "./IssueTile";
 
 const Stack = createStackNavigator<RootStackParamList>();

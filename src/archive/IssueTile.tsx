@@ -3,15 +3,15 @@ import { Image, type ImageLoadEventData } from "expo-image";
 import { useCallback, useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { AppLog } from "../app/log";
+import { AppLog } from "../base/log";
 import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
 import { boldCaption13Style } from "../look/textStyles";
 import { useTextScale } from "../look/useTextStyles";
 import type { ArticleItem } from "../service/records";
-import type { RootStackParamList } from "../shell/routes";
-import { openWebPage } from "./openWebPage";
-import { webImageSource } from "./webImageSource";
+import type { RootStackParamList } from "../navigation/routes";
+import { openWebPage } from "../shared/webPage/openWebPage";
+import { webImageSource } from "../look/webImageSource";
 
 export interface IssueTileProps {
   item: ArticleItem;

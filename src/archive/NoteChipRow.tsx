@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 import { fontFamilies } from "../look/fontFamilies";
 import { tabKeyProps } from "../look/tabKeyProps";
 import { useTextScale } from "../look/useTextStyles";
-import { archiveNotes, selectedArchiveNote } from "../service/cells";
+import { archiveNotes, selectedArchiveNote } from "./cells";
 import { selectArchiveNote } from "./selectArchiveNote";
 
 const selectedChip = { background: "#000000", text: "#FFFFFF" };

@@ -1,5 +1,5 @@
-import { fetchCurrentIssue } from "../news/fetchCurrentIssue";
-import { selectedArchiveNote } from "../service/cells";
+import { fetchCurrentIssue } from "./fetchCurrentIssue";
+import { selectedArchiveNote } from "./cells";
 import type { AppStore } from "../service/store";
 import { queryAllArticles } from "./queryAllArticles";
 import { queryArticleNotes } from "./queryArticleNotes";

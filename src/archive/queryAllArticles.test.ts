@@ -1,18 +1,18 @@
 /** @jest-environment node */
 import { createStore } from "jotai";
 
-import { crashReporter } from "../app/appObjects";
+import { crashReporter } from "../base/reportNonFatal";
 import { json, TestNewsService, useNodeFetch } from "../news/testNewsService";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
-import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "../service/cells";
+import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "./cells";
 import type { ArticleItem } from "../service/records";
 import { snackQueue } from "../service/snackQueue";
 import { queryAllArticles } from "./queryAllArticles";
 import { selectArchiveNote } from "./selectArchiveNote";
 
 const mockService = new TestNewsService();
-jest.mock("../app/settings", () =>
-  Object.defineProperty({ ...jest.requireActual("../app/settings") }, "contentServiceBase", {
+jest.mock("../base/settings", () =>
+  Object.defineProperty({ ...jest.requireActual("../base/settings") }, "contentServiceBase", {
     get: () => mockService.base(),
   }),
 );

@@ -1,10 +1,10 @@
-import { AppLog } from "../app/log";
-import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "../service/cells";
+import { AppLog } from "../base/log";
+import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "./cells";
 import { ContentQuery } from "../service/contentQuery";
 import { endpointQuery } from "../service/endpoints";
 import { articleItemText, parseArticleItem, type ArticleItem } from "../service/records";
 import type { AppStore } from "../service/store";
-import { headersText } from "./headersText";
+import { headersText } from "../shared/webPage/headersText";
 import { issuesReloadNeeded, lastIssuesFetch } from "./issuesReload";
 
 /**

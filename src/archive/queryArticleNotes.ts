@@ -1,4 +1,4 @@
-import { archiveNotes } from "../service/cells";
+import { archiveNotes } from "./cells";
 import { ContentQuery } from "../service/contentQuery";
 import { endpointQuery } from "../service/endpoints";
 import { parseArticleNotes } from "../service/records";

@@ -1,6 +1,6 @@
 import { createStore } from "jotai";
 
-import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "../service/cells";
+import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "./cells";
 import type { ArticleItem } from "../service/records";
 import { selectArchiveNote } from "./selectArchiveNote";
 

@@ -1,5 +1,5 @@
-import { AppLog } from "../app/log";
-import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "../service/cells";
+import { AppLog } from "../base/log";
+import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "./cells";
 import type { AppStore } from "../service/store";
 
 /**

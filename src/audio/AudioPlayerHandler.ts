@@ -1,5 +1,5 @@
-import { AppLog } from "../app/log";
-import { checkWebAddress } from "../archive/webAddress";
+import { AppLog } from "../base/log";
+import { checkWebAddress } from "../service/webAddress";
 import { audioPlayers } from "../platform/audioPlayer";
 import { errorText } from "../platform/crashReporting/errorText";
 import type {
@@ -8,7 +8,7 @@ import type {
   LockScreenControls,
   PlayerSubscription,
 } from "../platform/audioPlayer/types";
-import { reportNonFatal } from "../service/reportNonFatal";
+import { reportNonFatal } from "../base/reportNonFatal";
 import { audioServiceConfig } from "./audioServiceConfig";
 import {
   initialPlaybackSnapshot,

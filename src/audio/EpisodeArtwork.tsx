@@ -2,7 +2,7 @@ import { Image } from "expo-image";
 import { useState, type ReactElement } from "react";
 import type { ImageStyle, StyleProp } from "react-native";
 
-import { checkWebAddress } from "../archive/webAddress";
+import { checkWebAddress } from "../service/webAddress";
 import { ErrorIcon } from "../look/ErrorIcon";
 
 /**

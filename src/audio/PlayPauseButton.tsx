@@ -2,7 +2,7 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { ReactElement } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
-import { audioHandler } from "../app/appObjects";
+import { audioHandler } from "./audioHandler";
 import { fixedBlack } from "../look/colours";
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 
-import { PageScaffold } from "../shell/PageScaffold";
+import { PageScaffold } from "../navigation/PageScaffold";
 import { PlayerView } from "./PlayerView";
 
 /** The full player, a pushed page; closing it leaves playback running. It shows no player bar. */

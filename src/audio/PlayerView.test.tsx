@@ -8,16 +8,16 @@ import { Profiler } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { accessibleName, visibleText } from "../../jest/accessibleNames";
-import { audioHandler } from "../app/appObjects";
+import { audioHandler } from "./audioHandler";
 import { fakeAudioPlayers, type FakeAudioPlayer } from "../platform/audioPlayer/fake";
 import type { CallLog } from "../platform/callLog";
-import type { PodcastChannel, PodcastEpisode } from "../podcasts/types";
-import { nowPlayingChannel, nowPlayingEpisode } from "../service/cells";
+import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
+import { nowPlayingChannel, nowPlayingEpisode } from "./cells";
 import { AudioPlayerHandler } from "./AudioPlayerHandler";
 import type { MediaItemRecord } from "./playbackRecords";
 import { PlayerBar } from "./PlayerBar";
 import { PlayerView } from "./PlayerView";
-import { PollingWatcher } from "../shell/PollingWatcher";
+import { PollingWatcher } from "../service/PollingWatcher";
 
 const channel: PodcastChannel = { title: "Harbour Lights", imageUrl: null, items: [], liveItem: null };
 const episode: PodcastEpisode = {

@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from "jotai";
 import type { ReactElement } from "react";
 
-import { audioHandler } from "../app/appObjects";
-import type { PodcastChannel, PodcastEpisode } from "../podcasts/types";
-import { nowPlayingChannel, nowPlayingEpisode } from "../service/cells";
+import { audioHandler } from "./audioHandler";
+import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
+import { nowPlayingChannel, nowPlayingEpisode } from "./cells";
 import { PlayerBarView } from "./PlayerBarView";
 import { PlayerScreenBody } from "./PlayerScreenBody";
 import { stopPlayerWatchers, usePlayerWatchers, type PlayerWatchers } from "./usePlayerWatchers";

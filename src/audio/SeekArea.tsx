@@ -2,7 +2,7 @@ import { useAtomValue } from "jotai";
 import { useRef, useState, type ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { audioHandler } from "../app/appObjects";
+import { audioHandler } from "./audioHandler";
 import { AdjustableSlider } from "./AdjustableSlider";
 import { formatPlayerTime, seekLabels } from "./formatPlayerTime";
 import type { PlayerWatchers } from "./usePlayerWatchers";

@@ -2,7 +2,7 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { audioHandler } from "../app/appObjects";
+import { audioHandler } from "./audioHandler";
 import { fixedBlack } from "../look/colours";
 import { normalSpeedIndex, speedAt, speedLabel, steppedSpeedIndex } from "./playbackSpeeds";
 import type { PlayerWatchers } from "./usePlayerWatchers";

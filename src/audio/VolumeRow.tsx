@@ -3,7 +3,7 @@ import { useAtomValue } from "jotai";
 import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { audioHandler } from "../app/appObjects";
+import { audioHandler } from "./audioHandler";
 import { AdjustableSlider } from "./AdjustableSlider";
 import type { PlayerWatchers } from "./usePlayerWatchers";
 

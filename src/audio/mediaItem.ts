@@ -1,5 +1,5 @@
-import { checkWebAddress } from "../archive/webAddress";
-import type { PodcastChannel, PodcastEpisode } from "../podcasts/types";
+import { checkWebAddress } from "../service/webAddress";
+import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import type { MediaItemRecord } from "./playbackRecords";
 
 /**

@@ -1,12 +1,13 @@
 import { createStore } from "jotai";
 
-import { audioHandler, crashReporter } from "../app/appObjects";
+import { crashReporter } from "../base/reportNonFatal";
+import { audioHandler } from "./audioHandler";
 import { fakeAudioPlayers, type FakeAudioPlayer } from "../platform/audioPlayer/fake";
 import type { CallLog } from "../platform/callLog";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { uncaughtErrors } from "../platform/uncaughtError";
-import type { PodcastChannel, PodcastEpisode } from "../podcasts/types";
-import { nowPlayingChannel, nowPlayingEpisode } from "../service/cells";
+import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
+import { nowPlayingChannel, nowPlayingEpisode } from "./cells";
 import { AudioPlayerHandler } from "./AudioPlayerHandler";
 import { playEpisode } from "./playEpisode";
 

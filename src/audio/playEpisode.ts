@@ -1,9 +1,9 @@
-import { audioHandler } from "../app/appObjects";
-import { AppLog } from "../app/log";
+import { audioHandler } from "./audioHandler";
+import { AppLog } from "../base/log";
 import { errorText } from "../platform/crashReporting/errorText";
-import type { PodcastChannel, PodcastEpisode } from "../podcasts/types";
-import { nowPlayingChannel, nowPlayingEpisode } from "../service/cells";
-import { reportNonFatal } from "../service/reportNonFatal";
+import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
+import { nowPlayingChannel, nowPlayingEpisode } from "./cells";
+import { reportNonFatal } from "../base/reportNonFatal";
 import type { AppStore } from "../service/store";
 import { mediaItemOf } from "./mediaItem";
 

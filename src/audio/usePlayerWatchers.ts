@@ -1,9 +1,9 @@
 import { atom, useAtomValue } from "jotai";
 import { useEffect, useState } from "react";
 
-import { audioHandler } from "../app/appObjects";
+import { audioHandler } from "./audioHandler";
 import type { AppStore } from "../service/store";
-import { PollingWatcher } from "../shell/PollingWatcher";
+import { PollingWatcher } from "../service/PollingWatcher";
 
 /** The three samplers of one player view. */
 export interface PlayerWatchers {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 
-import { audioHandler } from "../app/appObjects";
+import { audioHandler } from "./audioHandler";
 import type { AudioPlayer } from "../platform/audioPlayer/types";
 
 const checkPeriodMs = 25;

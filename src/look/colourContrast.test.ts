@@ -1,4 +1,4 @@
-import { liveStatusIcon } from "../podcasts/media/liveStatusIcon";
+import { liveStatusIcon } from "./liveStatusIcon";
 import {
   connectedGreen,
   errorRed,

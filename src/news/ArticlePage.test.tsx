@@ -5,15 +5,14 @@ import { StyleSheet, type TextStyle } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { accessibleName } from "../../jest/accessibleNames";
-import { audioHandler } from "../app/appObjects";
-import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
+import { audioHandler , AudioPlayerHandler } from "../audio";
 import { cycleTextSize } from "../look/readingSettings";
 import { markdownFix, parseNewsItem, type NewsItem } from "../service/records";
 import { decodedElement } from "../service/testJson";
-import type { NewsGroup } from "./newsGroups";
+import type { NewsGroup } from "../service/newsGroup";
 import { renderNewsPages, settle } from "./renderNewsPages";
 
-jest.mock("../shell/BottomNavBar", () => ({ BottomNavBar: () => null }));
+jest.mock("../navigation/BottomNavBar", () => ({ BottomNavBar: () => null }));
 
 beforeAll(() => audioHandler.set(new AudioPlayerHandler()));
 beforeEach(() => jest.useFakeTimers());

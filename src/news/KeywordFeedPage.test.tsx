@@ -3,14 +3,13 @@ import "react-native-gesture-handler/jestSetup";
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { accessibleName } from "../../jest/accessibleNames";
-import { audioHandler } from "../app/appObjects";
-import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
+import { audioHandler , AudioPlayerHandler } from "../audio";
 import { parseNewsItem } from "../service/records";
 import { decodedElement } from "../service/testJson";
 import { fetchKeywordFeed } from "./fetchKeywordFeed";
 import { renderNewsPages, settle } from "./renderNewsPages";
 
-jest.mock("../shell/BottomNavBar", () => ({ BottomNavBar: () => null }));
+jest.mock("../navigation/BottomNavBar", () => ({ BottomNavBar: () => null }));
 jest.mock("./fetchKeywordFeed", () => ({ fetchKeywordFeed: jest.fn() }));
 
 const keywordFetch = jest.mocked(fetchKeywordFeed);

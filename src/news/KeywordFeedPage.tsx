@@ -7,11 +7,11 @@ import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
 import { SectionHeading } from "../look/SectionHeading";
 import type { NewsItem } from "../service/records";
-import { BodyWithPlayerBar } from "../shell/BodyWithPlayerBar";
-import { PageScaffold } from "../shell/PageScaffold";
-import type { RootStackParamList } from "../shell/routes";
+import { BodyWithPlayerBar } from "../audio";
+import { PageScaffold } from "../navigation/PageScaffold";
+import type { RootStackParamList } from "../navigation/routes";
 import { fetchKeywordFeed } from "./fetchKeywordFeed";
-import type { NewsGroup } from "./newsGroups";
+import type { NewsGroup } from "../service/newsGroup";
 import { NewsTile } from "./NewsTile";
 
 type KeywordFeed = { kind: "waiting" } | { kind: "failed" } | { kind: "done"; group: NewsGroup };

@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 
 import { HiddenHeading } from "../look/HiddenHeading";
 import { launchSplash } from "../platform/launchSplash";
-import type { RootStackParamList } from "../shell/routes";
+import type { RootStackParamList } from "../navigation/routes";
 import { fetchSponsorImage } from "./fetchSponsorImage";
 import { remainingLaunchTime } from "./launchTiming";
 import { replaceWithFade } from "./replaceWithFade";

@@ -3,11 +3,11 @@ import { Image, type ImageLoadEventData } from "expo-image";
 import { useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { webImageSource } from "../archive/webImageSource";
+import { webImageSource } from "../look/webImageSource";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { shownTitle } from "../look/shownText";
 import type { NewsItem } from "../service/records";
-import type { NewsGroup } from "./newsGroups";
+import type { NewsGroup } from "../service/newsGroup";
 import { openArticle, type NewsNavigation } from "./openArticle";
 import { PillButton } from "./PillButton";
 import { summaryView } from "./summaryView";

@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from "expo-image";
 import { useState, type ReactElement } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { webImageSource } from "../archive/webImageSource";
+import { webImageSource } from "../look/webImageSource";
 
 /** Width over height of the space a picture takes while it loads. */
 const loadingAspect = 3 / 2;

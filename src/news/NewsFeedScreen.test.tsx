@@ -4,16 +4,16 @@ import { act, screen } from "@testing-library/react-native";
 import { createStore } from "jotai";
 import { RefreshControl } from "react-native";
 
-import { currentIssue, newsItems } from "../service/cells";
+import { currentIssue , fetchCurrentIssue } from "../archive";
+import { newsItems } from "./cells";
 import { parseArticleItem, parseNewsItem, type ArticleItem } from "../service/records";
 import { decodedElement } from "../service/testJson";
-import { fetchCurrentIssue } from "./fetchCurrentIssue";
 import { fetchNewsFeed } from "./fetchNewsFeed";
 import { renderNewsPages, settle } from "./renderNewsPages";
 
-jest.mock("../shell/BottomNavBar", () => ({ BottomNavBar: () => null }));
+jest.mock("../navigation/BottomNavBar", () => ({ BottomNavBar: () => null }));
 jest.mock("./fetchNewsFeed", () => ({ fetchNewsFeed: jest.fn() }));
-jest.mock("./fetchCurrentIssue", () => ({ fetchCurrentIssue: jest.fn() }));
+jest.mock("../archive/fetchCurrentIssue", () => ({ fetchCurrentIssue: jest.fn() }));
 
 /** A promise the test settles by hand. */
 function deferred<T>() {

@@ -2,16 +2,16 @@ import { useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { IssueTile } from "../archive/IssueTile";
+import { IssueTile , currentIssue , fetchCurrentIssue } from "../archive";
 import { screenBackground } from "../look/colours";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { RefreshableList } from "../look/RefreshableList";
 import { SectionHeading } from "../look/SectionHeading";
-import { currentIssue, newsItems } from "../service/cells";
-import { useBodyTopInset } from "../shell/bodyTopInset";
-import { fetchCurrentIssue } from "./fetchCurrentIssue";
+import { newsItems } from "./cells";
+import { useBodyTopInset } from "../navigation/bodyTopInset";
 import { fetchNewsFeed } from "./fetchNewsFeed";
-import { buildNewsGroups, type NewsGroup } from "./newsGroups";
+import type { NewsGroup } from "../service/newsGroup";
+import { buildNewsGroups } from "./newsGroups";
 import { NewsGroupSection } from "./NewsGroupSection";
 
 const noExcludedIds: readonly string[] = [];

@@ -6,7 +6,7 @@ import { SectionHeading } from "../look/SectionHeading";
 import { ThinDivider } from "../look/ThinDivider";
 import { shownTitle } from "../look/shownText";
 import { LeadStoryCard } from "./LeadStoryCard";
-import type { NewsGroup } from "./newsGroups";
+import type { NewsGroup } from "../service/newsGroup";
 import { NewsTile } from "./NewsTile";
 import { openKeywordFeed, type NewsNavigation } from "./openArticle";
 import { PillButton } from "./PillButton";

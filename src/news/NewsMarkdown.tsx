@@ -4,9 +4,9 @@ import type { TextStyle } from "react-native";
 import { useMarkdown } from "react-native-marked";
 import { useTheme } from "react-native-paper";
 
-import { openWebPage } from "../archive/openWebPage";
+import { openWebPage } from "../shared/webPage/openWebPage";
 import { useTextScale } from "../look/useTextStyles";
-import type { RootStackParamList } from "../shell/routes";
+import type { RootStackParamList } from "../navigation/routes";
 import { markdownStyles } from "./markdownStyles";
 import { NewsMarkdownRenderer } from "./NewsMarkdownRenderer";
 

@@ -3,7 +3,7 @@ import { Image, type ImageLoadEventData } from "expo-image";
 import { useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { webImageSource } from "../archive/webImageSource";
+import { webImageSource } from "../look/webImageSource";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { shownTitle } from "../look/shownText";
 import type { StoryProps } from "./LeadStoryCard";

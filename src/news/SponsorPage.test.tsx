@@ -2,7 +2,7 @@ import { StackActions } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 import { act, render, screen } from "@testing-library/react-native";
 
-import type { RootStackParamList } from "../shell/routes";
+import type { RootStackParamList } from "../navigation/routes";
 import { SponsorPage } from "./SponsorPage";
 
 type Props = StackScreenProps<RootStackParamList, "Sponsor">;

@@ -3,9 +3,9 @@ import { Image } from "expo-image";
 import { useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { webImageSource } from "../archive/webImageSource";
+import { webImageSource } from "../look/webImageSource";
 import { HiddenHeading } from "../look/HiddenHeading";
-import type { RootStackParamList } from "../shell/routes";
+import type { RootStackParamList } from "../navigation/routes";
 import { cssColourOf } from "./argbColour";
 import { sponsorShowMs } from "./launchTiming";
 import { replaceWithFade } from "./replaceWithFade";

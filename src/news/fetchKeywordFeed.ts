@@ -1,4 +1,4 @@
-import { AppLog } from "../app/log";
+import { AppLog } from "../base/log";
 import { ContentQuery } from "../service/contentQuery";
 import { endpointQuery } from "../service/endpoints";
 import { parseNewsItem, type NewsItem } from "../service/records";

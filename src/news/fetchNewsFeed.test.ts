@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { createStore } from "jotai";
 
-import { crashReporter } from "../app/appObjects";
+import { crashReporter } from "../base/reportNonFatal";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
-import { newsItems } from "../service/cells";
+import { newsItems } from "./cells";
 import { snackQueue } from "../service/snackQueue";
 import { fetchNewsFeed } from "./fetchNewsFeed";
 import { json, TestNewsService, useNodeFetch, type TestAnswer } from "./testNewsService";
 
 const mockService = new TestNewsService();
-jest.mock("../app/settings", () =>
-  Object.defineProperty({ ...jest.requireActual("../app/settings") }, "contentServiceBase", {
+jest.mock("../base/settings", () =>
+  Object.defineProperty({ ...jest.requireActual("../base/settings") }, "contentServiceBase", {
     get: () => mockService.base(),
   }),
 );

@@ -1,11 +1,11 @@
-import { AppLog } from "../app/log";
+import { AppLog } from "../base/log";
 import { endpointAddress, serviceHeaders } from "../service/endpoints";
 import { httpGet } from "../service/httpGet";
 import { genericErrorMessage, slowConnectionMessage } from "../service/queryFailure";
-import { newsItems } from "../service/cells";
+import { newsItems } from "./cells";
 import { parseNewsItem, type NewsItem } from "../service/records";
 import { decodeReply } from "../service/reply";
-import { reportNonFatal } from "../service/reportNonFatal";
+import { reportNonFatal } from "../base/reportNonFatal";
 import { defaultTimeout, replySizeLimit } from "../service/serviceReply";
 import { showSnackMessage } from "../service/showSnackMessage";
 import type { AppStore } from "../service/store";

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { crashReporter } from "../app/appObjects";
+import { crashReporter } from "../base/reportNonFatal";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { parseNewsItem, type NewsItem } from "../service/records";
 import { snackQueue } from "../service/snackQueue";
@@ -9,8 +9,8 @@ import { loadBody } from "./loadBody";
 import { json, TestNewsService, useNodeFetch } from "./testNewsService";
 
 const mockService = new TestNewsService();
-jest.mock("../app/settings", () =>
-  Object.defineProperty({ ...jest.requireActual("../app/settings") }, "contentServiceBase", {
+jest.mock("../base/settings", () =>
+  Object.defineProperty({ ...jest.requireActual("../base/settings") }, "contentServiceBase", {
     get: () => mockService.base(),
   }),
 );

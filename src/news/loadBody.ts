@@ -1,11 +1,11 @@
-import { AppLog } from "../app/log";
+import { AppLog } from "../base/log";
 import { errorText } from "../platform/crashReporting/errorText";
 import { endpointAddress, serviceHeaders } from "../service/endpoints";
 import { genericErrorMessage, slowConnectionMessage } from "../service/queryFailure";
 import { markdownFix, plainTextFix, textForm, type NewsItem } from "../service/records";
 import { RecordFields } from "../service/recordFields";
 import { ReplyFormatError } from "../service/reply";
-import { reportNonFatal } from "../service/reportNonFatal";
+import { reportNonFatal } from "../base/reportNonFatal";
 import { fetchReply } from "../service/serviceReply";
 import { showSnackMessage } from "../service/showSnackMessage";
 import { RequestTimeoutError } from "../service/timeLimit";

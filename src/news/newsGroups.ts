@@ -1,10 +1,5 @@
+import type { NewsGroup } from "../service/newsGroup";
 import { createdDate, type NewsItem } from "../service/records";
-
-/** The news items that carry one keyword, newest first. */
-export interface NewsGroup {
-  readonly keyword: string;
-  readonly items: readonly NewsItem[];
-}
 
 /** The keyword of the group that always comes first. */
 export const leadingKeyword = "NEWS";

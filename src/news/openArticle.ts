@@ -1,8 +1,8 @@
 import { StackActions, type NavigationProp } from "@react-navigation/native";
 
 import type { NewsItem } from "../service/records";
-import type { RootStackParamList } from "../shell/routes";
-import type { NewsGroup } from "./newsGroups";
+import type { RootStackParamList } from "../navigation/routes";
+import type { NewsGroup } from "../service/newsGroup";
 
 export type NewsNavigation = Pick<NavigationProp<RootStackParamList>, "dispatch">;
 

@@ -6,7 +6,7 @@ import { Text } from "react-native";
 import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import type { RootStackParamList } from "../shell/routes";
+import type { RootStackParamList } from "../navigation/routes";
 import { ArticlePage } from "./ArticlePage";
 import { KeywordFeedPage } from "./KeywordFeedPage";
 import { NewsFeedScreen } from "./NewsFeedScreen";

@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp } from "@react-navigation/native";
 
-import type { RootStackParamList } from "../shell/routes";
+import type { RootStackParamList } from "../navigation/routes";
 
 /** A page the launch sequence hands over to; its fade is set with its screen in the root stack. */
 export type HandOverPage =

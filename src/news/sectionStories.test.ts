@@ -1,6 +1,6 @@
 import { parseNewsItem } from "../service/records";
 import { decodedElement } from "../service/testJson";
-import type { NewsGroup } from "./newsGroups";
+import type { NewsGroup } from "../service/newsGroup";
 import { sectionStories } from "./sectionStories";
 
 function group(count: number): NewsGroup {

@@ -1,5 +1,5 @@
 import type { NewsItem } from "../service/records";
-import type { NewsGroup } from "./newsGroups";
+import type { NewsGroup } from "../service/newsGroup";
 
 /** What a group's section shows: the lead story (feed mode only) and the further stories under it. */
 export interface SectionStories {

@@ -3,13 +3,14 @@ import type { StackScreenProps } from "@react-navigation/stack";
 import { useStore } from "jotai";
 import type { ReactElement } from "react";
 
-import { playEpisode } from "../audio/playEpisode";
-import type { RootStackParamList } from "../shell/routes";
-import { channelArtwork, channelEpisodes, episodeDate, shortDateLabel } from "./episodes";
-import { EpisodeTile } from "./media/EpisodeTile";
+import { playEpisode } from "../audio";
+import type { RootStackParamList } from "../navigation/routes";
+import { shortDateLabel } from "../shared/media/dateLabels";
+import { channelArtwork, channelEpisodes, episodeDate } from "./episodes";
+import { EpisodeTile } from "../shared/media/EpisodeTile";
 import { shownTitle } from "../look/shownText";
-import { TileList } from "./media/TileList";
-import type { PodcastEpisode } from "./types";
+import { TileList } from "../shared/media/TileList";
+import type { PodcastEpisode } from "../service/podcastRecords";
 
 /** Whether tapping the episode's row opens its page: a live item only while it is on air. */
 function opensDetail(episode: PodcastEpisode): boolean {

@@ -2,11 +2,12 @@ import type { StackScreenProps } from "@react-navigation/stack";
 import { useStore } from "jotai";
 import type { ReactElement } from "react";
 
-import { playEpisode } from "../audio/playEpisode";
-import type { RootStackParamList } from "../shell/routes";
-import { plainDescription } from "./descriptionText";
-import { episodeDate, longDateLabel } from "./episodes";
-import { MediaDetailPage } from "./media/MediaDetailPage";
+import { playEpisode } from "../audio";
+import type { RootStackParamList } from "../navigation/routes";
+import { plainDescription } from "../shared/media/descriptionText";
+import { longDateLabel } from "../shared/media/dateLabels";
+import { episodeDate } from "./episodes";
+import { MediaDetailPage } from "../shared/media/MediaDetailPage";
 
 /** One episode: its artwork, channel, title, long date, a play button and its description as plain text. */
 export function EpisodeDetailPage({ route }: StackScreenProps<RootStackParamList, "PodcastEpisode">): ReactElement {

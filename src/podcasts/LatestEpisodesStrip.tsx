@@ -2,10 +2,10 @@ import { useStore } from "jotai";
 import type { ReactElement } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 
-import { playEpisode } from "../audio/playEpisode";
+import { playEpisode } from "../audio";
 import { channelArtwork, channelsByLatestEpisode, latestEpisode } from "./episodes";
-import { LatestItemCard } from "./media/LatestItemCard";
-import type { PodcastChannel } from "./types";
+import { LatestItemCard } from "../shared/media/LatestItemCard";
+import type { PodcastChannel } from "../service/podcastRecords";
 
 /** A sideways strip with one card per channel that has a dated episode, the newest first; a card plays it. */
 export function LatestEpisodesStrip({ channels }: { channels: readonly PodcastChannel[] }): ReactElement {

@@ -6,11 +6,11 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { accessibleName } from "../../jest/accessibleNames";
 import { layOutCardTexts } from "../../jest/layOutCardTexts";
-import { podcastChannels } from "../service/cells";
+import { podcastChannels } from "./cells";
 import type { AppStore } from "../service/store";
 import { fetchPodcastChannels } from "./fetchPodcastChannels";
 import { PodcastsTab } from "./PodcastsTab";
-import type { PodcastChannel } from "./types";
+import type { PodcastChannel } from "../service/podcastRecords";
 
 jest.mock("./fetchPodcastChannels", () => ({ fetchPodcastChannels: jest.fn() }));
 

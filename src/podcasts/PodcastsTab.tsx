@@ -6,11 +6,11 @@ import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
 import { RefreshableScroll } from "../look/RefreshableScroll";
 import { SectionHeading } from "../look/SectionHeading";
-import { useBodyTopInset } from "../shell/bodyTopInset";
+import { useBodyTopInset } from "../navigation/bodyTopInset";
 import { channelArtwork } from "./episodes";
 import { LatestEpisodesStrip } from "./LatestEpisodesStrip";
-import { ThumbnailTile } from "./media/ThumbnailTile";
-import type { PodcastChannel } from "./types";
+import { ThumbnailTile } from "../shared/media/ThumbnailTile";
+import type { PodcastChannel } from "../service/podcastRecords";
 import { usePodcastChannels } from "./usePodcastChannels";
 
 function ChannelRows({ channels }: { channels: readonly PodcastChannel[] }): ReactElement {

@@ -1,11 +1,9 @@
-import { format } from "date-fns/format";
-import { isThisYear } from "date-fns/isThisYear";
 import { isValid } from "date-fns/isValid";
 import { enUS } from "date-fns/locale/en-US";
 import { parse } from "date-fns/parse";
 
-import { fixedPioneersArtwork } from "../app/settings";
-import type { FeedItem, LiveItem, PodcastChannel, PodcastEpisode } from "./types";
+import { fixedPioneersArtwork } from "../base/settings";
+import type { FeedItem, LiveItem, PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 
 /** The Corvane Pioneers channels show the fixed artwork everywhere, whatever their feed says. */
 export function channelArtwork(imageUrl: string | null, channelTitle: string | null): string | null {
@@ -93,20 +91,4 @@ export function channelsByLatestEpisode(channels: readonly PodcastChannel[]): Po
 export function channelEpisodes(channel: PodcastChannel): PodcastEpisode[] {
   const episodes = channel.items.map((item) => itemEpisode(item, channel.title));
   return channel.liveItem === null ? episodes : [liveEpisode(channel.liveItem, channel.title), ...episodes];
-}
-
-/** "Mar 7" in the current year, "Dec 24 2023" in any other. */
-export function shortDateLabel(date: Date | null): string | null {
-  if (date === null) {
-    return null;
-  }
-  return format(date, isThisYear(date) ? "MMM d" : "MMM d yyyy", { locale: enUS });
-}
-
-/** "March 3rd 2024". */
-export function longDateLabel(date: Date | null): string | null {
-  if (date === null) {
-    return null;
-  }
-  return format(date, "MMMM do y", { locale: enUS });
 }

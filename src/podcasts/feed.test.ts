@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
 import { FeedError, parseChannelFeed } from "./feed";
-import type { PodcastChannel } from "./types";
+import type { PodcastChannel } from "../service/podcastRecords";
 
 function feed(channelContent: string): string {
   return `<?xml version="1.0" encoding="UTF-8"?>

@@ -1,6 +1,6 @@
 import { XMLParser, XMLValidator } from "fast-xml-parser";
 
-import type { FeedItem, LiveItem, PodcastChannel } from "./types";
+import type { FeedItem, LiveItem, PodcastChannel } from "../service/podcastRecords";
 import { attributeOf, attributePrefix, child, children, elementsOf, firstChildren, textKey, textOf } from "./xmlTree";
 
 /** A feed text that is not a usable RSS document. */

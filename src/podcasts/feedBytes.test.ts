@@ -1,7 +1,8 @@
 import * as fc from "fast-check";
 
 import { CharsetError } from "../service/bodyText";
-import { channelEpisodes, channelsByLatestEpisode, episodeDate, longDateLabel, shortDateLabel } from "./episodes";
+import { longDateLabel, shortDateLabel } from "../shared/media/dateLabels";
+import { channelEpisodes, channelsByLatestEpisode, episodeDate } from "./episodes";
 import { FeedError, parseChannelFeed } from "./feed";
 import { feedText } from "./feedText";
 

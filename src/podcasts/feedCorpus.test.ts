@@ -5,7 +5,7 @@ import path from "node:path";
 import { bodyText, CharsetError } from "../service/bodyText";
 import { channelEpisodes } from "./episodes";
 import { FeedError, parseChannelFeed } from "./feed";
-import type { PodcastChannel } from "./types";
+import type { PodcastChannel } from "../service/podcastRecords";
 
 const testData = path.resolve(__dirname, "../../../shared/testdata");
 const feedsDir = path.join(testData, "feeds");

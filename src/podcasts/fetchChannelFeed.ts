@@ -1,12 +1,12 @@
-import { AppLog } from "../app/log";
-import { checkWebAddress } from "../archive/webAddress";
+import { AppLog } from "../base/log";
+import { checkWebAddress } from "../service/webAddress";
 import { httpGet } from "../service/httpGet";
-import { reportNonFatal } from "../service/reportNonFatal";
+import { reportNonFatal } from "../base/reportNonFatal";
 import type { PodcastFeedEntry } from "../service/records";
 import { RequestTimeoutError, withTimeLimit } from "../service/timeLimit";
 import { parseChannelFeed } from "./feed";
 import { feedText } from "./feedText";
-import type { PodcastChannel } from "./types";
+import type { PodcastChannel } from "../service/podcastRecords";
 
 /** How long a channel's feed may take to arrive, in milliseconds. */
 export const feedTimeout = 5000;

@@ -5,21 +5,21 @@ import { runInThisContext } from "node:vm";
 
 import { createStore } from "jotai";
 
-import { crashReporter } from "../app/appObjects";
+import { crashReporter } from "../base/reportNonFatal";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
-import { podcastChannels } from "../service/cells";
+import { podcastChannels } from "./cells";
 import { RecordFormatError } from "../service/records";
 import { snackQueue } from "../service/snackQueue";
 import { RequestTimeoutError } from "../service/timeLimit";
 import { FeedTimeoutError, feedSizeLimit, fetchChannelFeed } from "./fetchChannelFeed";
 import { channelsFromReply, fetchPodcastChannels } from "./fetchPodcastChannels";
-import type { PodcastChannel } from "./types";
+import type { PodcastChannel } from "../service/podcastRecords";
 
 // The content service's address is a build-time setting; here it points at
 // the loopback server below once that has a port.
 const serviceBase = { value: "" };
-jest.mock("../app/settings", () => {
-  const settings = { ...jest.requireActual<typeof import("../app/settings")>("../app/settings") };
+jest.mock("../base/settings", () => {
+  const settings = { ...jest.requireActual<typeof import("../base/settings")>("../base/settings") };
   Object.defineProperty(settings, "contentServiceBase", { get: () => serviceBase.value });
   return settings;
 });

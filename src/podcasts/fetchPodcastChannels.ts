@@ -1,10 +1,10 @@
-import { podcastChannels } from "../service/cells";
+import { podcastChannels } from "./cells";
 import { ContentQuery } from "../service/contentQuery";
 import { endpointQuery } from "../service/endpoints";
 import { parsePodcastFeedEntry } from "../service/records";
 import type { AppStore } from "../service/store";
 import { fetchChannelFeed } from "./fetchChannelFeed";
-import type { PodcastChannel } from "./types";
+import type { PodcastChannel } from "../service/podcastRecords";
 
 /**
  * The channels of a `get_podcasts` reply, in reply order. Each entry's feed

@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { podcastChannels } from "../service/cells";
+import { podcastChannels } from "./cells";
 import { fetchPodcastChannels } from "./fetchPodcastChannels";
-import type { PodcastChannel } from "./types";
+import type { PodcastChannel } from "../service/podcastRecords";
 
 export type ChannelsView =
   { kind: "waiting" } | { kind: "failed" } | { kind: "shown"; channels: readonly PodcastChannel[] };

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { accessibleName } from "../../jest/accessibleNames";
 import type { CallLog } from "../platform/callLog";
 import { highContrastSetting, textScale } from "../look/readingSettings";
-import { debugTapCount } from "../service/cells";
+import { debugTapCount } from "./cells";
 import type { AppStore } from "../service/store";
 import { ProfileTab } from "./ProfileTab";
 

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { screenBackground } from "../look/colours";
 import { cycleTextSize, highContrastSetting, textSizeSetting, toggleHighContrast } from "../look/readingSettings";
-import { debugTapCount } from "../service/cells";
-import { useBodyTopInset } from "../shell/bodyTopInset";
+import { debugTapCount } from "./cells";
+import { useBodyTopInset } from "../navigation/bodyTopInset";
 import { AboutBox } from "./about/AboutBox";
 import { DebugCard } from "./DebugCard";
 import { HiddenDebugButton } from "./HiddenDebugButton";

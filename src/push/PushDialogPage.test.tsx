@@ -7,9 +7,9 @@ import { StyleSheet, Text } from "react-native";
 import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { navigatorKey } from "../app/appObjects";
+import { navigatorKey } from "../navigation/navigatorKey";
 import { scaledMaterialTheme } from "../look/materialTheme";
-import type { RootStackParamList } from "../shell/routes";
+import type { RootStackParamList } from "../navigation/routes";
 import { emptyAndroidNotification, emptyNotification, type PushNotification } from "./pushMessage";
 import { PushDialogPage } from "./PushDialogPage";
 import { pushDialogScreenOptions } from "./pushDialogScreenOptions";

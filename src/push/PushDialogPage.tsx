@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native"
 import { Button, Dialog, Text } from "react-native-paper";
 
 import { escapeKey } from "../platform/escapeKey";
-import type { RootStackParamList } from "../shell/routes";
+import type { RootStackParamList } from "../navigation/routes";
 import { PushPicture } from "./PushPicture";
 
 /** The dialog covers at most this share of the window's height; its content scrolls within. */

@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from "expo-image";
 import { useState, type ReactElement } from "react";
 import { StyleSheet } from "react-native";
 
-import { checkWebAddress } from "../archive/webAddress";
+import { checkWebAddress } from "../service/webAddress";
 import { ErrorIcon } from "../look/ErrorIcon";
 
 const fadeInMs = 200;

@@ -2,7 +2,7 @@ import { createStore } from "jotai";
 
 import { fakeAppBadge } from "../platform/badge/fake";
 import type { CallLog } from "../platform/callLog";
-import { hasRenderedBody } from "../service/cells";
+import { hasRenderedBody } from "../navigation/cells";
 import { handlePushMessage, type PushIntake } from "./handlePushMessage";
 import type { PushNotification } from "./pushMessage";
 import { pushMessageWith } from "./testMessages";

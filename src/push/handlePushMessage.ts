@@ -1,6 +1,6 @@
-import { AppLog } from "../app/log";
+import { AppLog } from "../base/log";
 import type { AppBadge } from "../platform/badge/types";
-import { hasRenderedBody } from "../service/cells";
+import { hasRenderedBody } from "../navigation/cells";
 import type { AppStore } from "../service/store";
 import { clearBadge } from "./clearBadge";
 import { nowText } from "./dateTimeText";

@@ -4,7 +4,7 @@ import { fakeAppBadge } from "../platform/badge/fake";
 import type { CallLog } from "../platform/callLog";
 import { fakePreferences, type FakePreferences } from "../platform/preferences/fake";
 import { fakePushMessaging, type FakePushMessaging } from "../platform/pushMessaging/fake";
-import { hasRenderedBody } from "../service/cells";
+import { hasRenderedBody } from "../navigation/cells";
 import { storeBackgroundMessage } from "./backgroundMessageStore";
 import { installPushIntake } from "./installPushIntake";
 import type { PushMessage, PushNotification } from "./pushMessage";

@@ -1,4 +1,4 @@
-import { navigatorKey } from "../app/appObjects";
+import { navigatorKey } from "../navigation/navigatorKey";
 import { showPushDialog } from "./showPushDialog";
 import type { OpenDialog } from "./pushDialogQueue";
 

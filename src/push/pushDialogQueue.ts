@@ -1,4 +1,4 @@
-import { AppLog } from "../app/log";
+import { AppLog } from "../base/log";
 import type { PushNotification } from "./pushMessage";
 
 /** How many notifications may wait behind the dialog on screen; a further one pushes out the oldest. */

@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from "@react-navigation/stack";
 
-import { fadeTransition } from "../shell/fadeTransition";
+import { fadeTransition } from "../navigation/fadeTransition";
 
 /** The dialog's page lies over the page below it, which stays drawn. */
 export const pushDialogScreenOptions: StackNavigationOptions = {

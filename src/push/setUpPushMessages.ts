@@ -1,4 +1,4 @@
-import { handledMessageIds } from "../app/appObjects";
+import { handledMessageIds } from "./handledMessageIds";
 import { appBadge } from "../platform/badge";
 import { preferences } from "../platform/preferences";
 import { pushMessaging } from "../platform/pushMessaging";

@@ -1,7 +1,7 @@
 import { StackActions } from "@react-navigation/native";
 
-import { navigatorKey } from "../app/appObjects";
-import { AppLog } from "../app/log";
+import { navigatorKey } from "../navigation/navigatorKey";
+import { AppLog } from "../base/log";
 import { nowText } from "./dateTimeText";
 import { notificationImageUrl, type PushNotification } from "./pushMessage";
 

@@ -1,6 +1,6 @@
 import { createStore } from "jotai";
 
-import { newsItems } from "./cells";
+import { newsItems } from "../news/cells";
 import { parseNewsItem, type NewsItem } from "./records";
 import { decodedElement } from "./testJson";
 

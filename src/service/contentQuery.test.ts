@@ -5,7 +5,7 @@ import { runInThisContext } from "node:vm";
 
 import { atom, createStore } from "jotai";
 
-import { crashReporter } from "../app/appObjects";
+import { crashReporter } from "../base/reportNonFatal";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { ContentQuery } from "./contentQuery";
 import { endpointQuery, type QueryEndpointName } from "./endpoints";

@@ -1,4 +1,4 @@
-import { contentServiceBase, customerId } from "../app/settings";
+import { contentServiceBase, customerId } from "../base/settings";
 
 export type EndpointName =
   | "get_news_feed"

@@ -1,7 +1,7 @@
-import { AppLog } from "../app/log";
+import { AppLog } from "../base/log";
 import { errorText } from "../platform/crashReporting/errorText";
 import { QuantityMismatchError } from "./quantityMismatchError";
-import { reportNonFatal } from "./reportNonFatal";
+import { reportNonFatal } from "../base/reportNonFatal";
 import { showSnackMessage } from "./showSnackMessage";
 import { RequestTimeoutError } from "./timeLimit";
 

@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { crashReporter } from "../app/appObjects";
+import { crashReporter } from "../base/reportNonFatal";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { CharsetError } from "./bodyText";
 import { deepestNesting, JsonNestingError } from "./parseJson";

@@ -1,4 +1,4 @@
-import { AppLog } from "../app/log";
+import { AppLog } from "../base/log";
 import { jsonText } from "./jsonValue";
 import { RecordFields, RecordFormatError } from "./recordFields";
 

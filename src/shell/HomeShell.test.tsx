@@ -7,17 +7,17 @@ import { createStore, Provider } from "jotai";
 import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { audioHandler } from "../app/appObjects";
+import { audioHandler } from "../audio/audioHandler";
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
 import { screenOrientation } from "../platform/orientation";
-import { hasRenderedBody, selectedTab } from "../service/cells";
+import { hasRenderedBody, selectedTab } from "../navigation/cells";
 import { HomeShell } from "./HomeShell";
 
 // Stand-ins for the five tab screens: a heading each ("<label> screen"), clear of the app bar as the shell says.
 jest.mock("./tabScreens", () => {
   const { createElement } = jest.requireActual<typeof import("react")>("react");
   const { Text, View } = jest.requireActual<typeof import("react-native")>("react-native");
-  const { useBodyTopInset } = jest.requireActual<typeof import("./bodyTopInset")>("./bodyTopInset");
+  const { useBodyTopInset } = jest.requireActual<typeof import("../navigation/bodyTopInset")>("../navigation/bodyTopInset");
   const standIn = (label: string) =>
     function StandIn() {
       return createElement(

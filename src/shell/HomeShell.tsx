@@ -8,13 +8,14 @@ import { HiddenHeading } from "../look/HiddenHeading";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar, useStandardAppBarHeight } from "../look/StandardAppBar";
 import { screenOrientation } from "../platform/orientation";
-import { hasRenderedBody, selectedTab } from "../service/cells";
-import { BodyTopInset } from "./bodyTopInset";
-import { BodyWithPlayerBar } from "./BodyWithPlayerBar";
-import { BottomNavBar } from "./BottomNavBar";
-import { noAudioWatcher } from "./noAudioWatcher";
-import { archivesTabIndex, tabScreenAt } from "./tabScreens";
-import { usePageFocus } from "./usePageFocus";
+import { hasRenderedBody, selectedTab } from "../navigation/cells";
+import { BodyTopInset } from "../navigation/bodyTopInset";
+import { BodyWithPlayerBar } from "../audio/BodyWithPlayerBar";
+import { BottomNavBar } from "../navigation/BottomNavBar";
+import { noAudioWatcher } from "../audio/noAudioWatcher";
+import { archivesTabIndex } from "../navigation/tabs";
+import { tabScreenAt } from "./tabScreens";
+import { usePageFocus } from "../navigation/usePageFocus";
 
 /**
  * Asks for the upright screen when it is put on the page on top, or else as

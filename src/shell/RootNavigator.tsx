@@ -6,9 +6,9 @@ import { shellFadeMs, sponsorFadeMs } from "../news/launchTiming";
 import { LaunchScreen } from "../news/LaunchScreen";
 import { pushDialogScreenOptions } from "../push/pushDialogScreenOptions";
 import { deferredPage, loadDeferredPages } from "./deferredPage";
-import { fadeTransition, handOverFade, pushedPageFadeMs } from "./fadeTransition";
+import { fadeTransition, handOverFade, pushedPageFadeMs } from "../navigation/fadeTransition";
 import { pageErrorLayout } from "./pageErrorLayout";
-import type { RootStackParamList } from "./routes";
+import type { RootStackParamList } from "../navigation/routes";
 
 const Stack = createStackNavigator<RootStackParamList>();
 

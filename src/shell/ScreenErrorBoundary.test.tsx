@@ -8,7 +8,7 @@ import type { ReactElement } from "react";
 import { Pressable, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { selectedTab } from "../service/cells";
+import { selectedTab } from "../navigation/cells";
 import { pageErrorLayout } from "./pageErrorLayout";
 import { behindErrorBoundary } from "./ScreenErrorBoundary";
 
@@ -19,7 +19,7 @@ jest.mock("../look/tabIcons", () => {
 // The pages module brings every screen of the app; the fallback needs only the page frame.
 jest.mock("./deferredPage", () => ({
   deferredPage: (pick: (pages: { PageScaffold: unknown }) => unknown) =>
-    pick({ PageScaffold: jest.requireActual<typeof import("./PageScaffold")>("./PageScaffold").PageScaffold }),
+    pick({ PageScaffold: jest.requireActual<typeof import("../navigation/PageScaffold")>("../navigation/PageScaffold").PageScaffold }),
 }));
 jest.mock("./tabScreens", () => {
   const screens = ["News", "Archives", "Podcasts", "Video", "Profile"].map((label) => ({

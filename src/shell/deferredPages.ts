@@ -6,7 +6,7 @@
 // the tabs belongs here, named through `deferredPage` (deferredPage.web.tsx).
 
 export { ArchivesTab } from "../archive/ArchivesTab";
-export { InAppWebPage } from "../archive/InAppWebPage";
+export { InAppWebPage } from "../shared/webPage/InAppWebPage";
 export { PlayerScreen } from "../audio/PlayerScreen";
 export { ArticlePage } from "../news/ArticlePage";
 export { KeywordFeedPage } from "../news/KeywordFeedPage";
@@ -25,4 +25,4 @@ export { VideoDetailPage } from "../video/VideoDetailPage";
 export { VideoPlayerPage } from "../video/VideoPlayerPage";
 export { VideoTab } from "../video/VideoTab";
 export { HomeShell } from "./HomeShell";
-export { PageScaffold } from "./PageScaffold";
+export { PageScaffold } from "../navigation/PageScaffold";

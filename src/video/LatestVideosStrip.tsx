@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 
-import { LatestItemCard } from "../podcasts/media/LatestItemCard";
+import { LatestItemCard } from "../shared/media/LatestItemCard";
 import type { VideoItem, VideoPlaylist } from "../service/records";
 import { latestVideos } from "./videoLists";
 import { useVideoNavigation } from "./videoNavigation";

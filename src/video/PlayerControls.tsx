@@ -2,7 +2,7 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from "react-native";
 
-import { formatPlayerTime } from "../audio/formatPlayerTime";
+import { formatPlayerTime } from "../audio";
 import type { PlayerValue, YouTubePlayerController } from "./playerController";
 import { controlColour, playedColour, playerLook, trackColour } from "./playerLook";
 import { usePlayerValue } from "./usePlayerValue";

@@ -5,8 +5,8 @@ import { screenBackground } from "../look/colours";
 import { HiddenHeading } from "../look/HiddenHeading";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar } from "../look/StandardAppBar";
-import { BottomNavBar } from "../shell/BottomNavBar";
-import { usePageFocus } from "../shell/usePageFocus";
+import { BottomNavBar } from "../navigation/BottomNavBar";
+import { usePageFocus } from "../navigation/usePageFocus";
 import { fittedSize } from "./aspectRatio";
 
 export interface PlayerPageFrameProps {

@@ -2,8 +2,8 @@ import type { StackScreenProps } from "@react-navigation/stack";
 import type { ReactElement } from "react";
 
 import { shownTitle } from "../look/shownText";
-import { TileList } from "../podcasts/media/TileList";
-import type { RootStackParamList } from "../shell/routes";
+import { TileList } from "../shared/media/TileList";
+import type { RootStackParamList } from "../navigation/routes";
 import { playlistPageOrder } from "./videoLists";
 import { VideoRow } from "./VideoRow";
 

@@ -1,9 +1,9 @@
 import type { StackScreenProps } from "@react-navigation/stack";
 import type { ReactElement } from "react";
 
-import { longDateLabel } from "../podcasts/episodes";
-import { MediaDetailPage } from "../podcasts/media/MediaDetailPage";
-import type { RootStackParamList } from "../shell/routes";
+import { longDateLabel } from "../shared/media/dateLabels";
+import { MediaDetailPage } from "../shared/media/MediaDetailPage";
+import type { RootStackParamList } from "../navigation/routes";
 import { publishedDate } from "./publishedDate";
 import { useVideoNavigation } from "./videoNavigation";
 

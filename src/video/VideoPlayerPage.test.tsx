@@ -7,14 +7,13 @@ import { createStore, Provider } from "jotai";
 import { Dimensions, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { audioHandler } from "../app/appObjects";
-import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
+import { audioHandler , AudioPlayerHandler } from "../audio";
 import { fakeAudioPlayers } from "../platform/audioPlayer/fake";
 import type { CallLog } from "../platform/callLog";
 import { screenOrientation } from "../platform/orientation";
 import { embedCommandCalls, embedMounts, fakeEmbedCommands, shownEmbeds } from "../platform/youtubePlayer/fake";
 import type { VideoItem } from "../service/records";
-import type { RootStackParamList } from "../shell/routes";
+import type { RootStackParamList } from "../navigation/routes";
 import { video } from "./testVideos";
 import { unplayableMessage, VideoPlayerPage } from "./VideoPlayerPage";
 

@@ -3,12 +3,12 @@ import type { StackScreenProps } from "@react-navigation/stack";
 import { useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
-import { audioHandler } from "../app/appObjects";
-import { AppLog } from "../app/log";
+import { audioHandler } from "../audio";
+import { AppLog } from "../base/log";
 import { escapeKey } from "../platform/escapeKey";
 import { screenOrientation } from "../platform/orientation";
-import { PageScaffold } from "../shell/PageScaffold";
-import type { RootStackParamList } from "../shell/routes";
+import { PageScaffold } from "../navigation/PageScaffold";
+import type { RootStackParamList } from "../navigation/routes";
 import { boldHeading20Style, light17Style } from "../look/textStyles";
 import { useTextScale } from "../look/useTextStyles";
 import { ratioText, screenAspectRatio, videoAspectRatio } from "./aspectRatio";

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 
-import { shortDateLabel } from "../podcasts/episodes";
-import { EpisodeTile } from "../podcasts/media/EpisodeTile";
+import { shortDateLabel } from "../shared/media/dateLabels";
+import { EpisodeTile } from "../shared/media/EpisodeTile";
 import type { VideoItem, VideoPlaylist } from "../service/records";
 import { publishedDate } from "./publishedDate";
 import { useVideoNavigation } from "./videoNavigation";

@@ -5,17 +5,17 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { accessibleName } from "../../jest/accessibleNames";
 import { layOutCardTexts } from "../../jest/layOutCardTexts";
-import { crashReporter } from "../app/appObjects";
+import { crashReporter } from "../base/reportNonFatal";
 import { json, TestNewsService, useNodeFetch, type TestAnswer } from "../news/testNewsService";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
-import { videoItems, videoPlaylists } from "../service/cells";
+import { videoItems, videoPlaylists } from "./cells";
 import { snackQueue } from "../service/snackQueue";
 import type { AppStore } from "../service/store";
 import { VideoTab } from "./VideoTab";
 
 const mockService = new TestNewsService();
-jest.mock("../app/settings", () =>
-  Object.defineProperty({ ...jest.requireActual("../app/settings") }, "contentServiceBase", {
+jest.mock("../base/settings", () =>
+  Object.defineProperty({ ...jest.requireActual("../base/settings") }, "contentServiceBase", {
     get: () => mockService.base(),
   }),
 );

@@ -2,12 +2,12 @@ import type { ReactElement } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { ThumbnailTile } from "../podcasts/media/ThumbnailTile";
+import { ThumbnailTile } from "../shared/media/ThumbnailTile";
 import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
 import { SectionHeading } from "../look/SectionHeading";
 import type { VideoItem, VideoPlaylist } from "../service/records";
-import { useBodyTopInset } from "../shell/bodyTopInset";
+import { useBodyTopInset } from "../navigation/bodyTopInset";
 import { LatestVideosStrip } from "./LatestVideosStrip";
 import { useVideoLists } from "./useVideoLists";
 import { useVideoNavigation } from "./videoNavigation";

@@ -1,4 +1,4 @@
-import { videoPlaylists } from "../service/cells";
+import { videoPlaylists } from "./cells";
 import { parseVideoPlaylist, type VideoPlaylist } from "../service/records";
 import type { AppStore } from "../service/store";
 import { queryHeldList } from "./queryHeldList";

@@ -1,4 +1,4 @@
-import { videoItems } from "../service/cells";
+import { videoItems } from "./cells";
 import { parseVideoItem, type VideoItem } from "../service/records";
 import type { AppStore } from "../service/store";
 import { queryHeldList } from "./queryHeldList";

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from "jotai";
 import { useEffect, useState } from "react";
 
-import { videoItems, videoPlaylists } from "../service/cells";
+import { videoItems, videoPlaylists } from "./cells";
 import type { VideoItem, VideoPlaylist } from "../service/records";
 import { queryPlaylists } from "./queryPlaylists";
 import { queryVideos } from "./queryVideos";

@@ -1,6 +1,6 @@
 import type { FirebaseApp } from "firebase/app";
 
-import { devPushUrl, firebaseVapidKey, messagingBackendOptions } from "../../app/settings";
+import { devPushUrl, firebaseVapidKey, messagingBackendOptions } from "../../base/settings";
 import { webDefaultApp } from "../firebase/webApp";
 import { messagingWorkerScope, messagingWorkerUrl } from "./messagingWorkerUrl";
 import { relayStream } from "./relayStream";

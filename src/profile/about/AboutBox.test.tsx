@@ -26,7 +26,7 @@ jest.mock("expo-constants", () => ({
     },
   },
 }));
-jest.mock("../../app/settings", () => ({ buildNumber: "14" }));
+jest.mock("../../base/settings", () => ({ buildNumber: "14" }));
 
 const mockEscapeListeners = new Set<() => void>();
 jest.mock("../../platform/escapeKey", () => ({

@@ -4,8 +4,8 @@ import { Text } from "react-native-paper";
 
 import { SectionHeading } from "../../look/SectionHeading";
 import { ThinDivider } from "../../look/ThinDivider";
-import { BodyWithPlayerBar } from "../../shell/BodyWithPlayerBar";
-import { PageScaffold } from "../../shell/PageScaffold";
+import { BodyWithPlayerBar } from "../../audio";
+import { PageScaffold } from "../../navigation/PageScaffold";
 import { bundledLicences, type Licence } from "./licences";
 
 function LicenceRow({ licence }: { licence: Licence }): ReactElement {

@@ -1,6 +1,6 @@
 import Constants from "expo-constants";
 
-import { buildNumber } from "../../app/settings";
+import { buildNumber } from "../../base/settings";
 
 /** What the about box tells of the app; each part is null when the platform has not got it. */
 export interface PackageInfo {

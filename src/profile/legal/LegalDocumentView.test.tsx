@@ -6,7 +6,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { MD3LightTheme, PaperProvider } from "react-native-paper";
 
-import type { RootStackParamList } from "../../shell/routes";
+import type { RootStackParamList } from "../../navigation/routes";
 import { LegalDocumentView } from "./LegalDocumentView";
 
 type TestStack = Pick<RootStackParamList, "WebPage"> & { Document: undefined };

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEve
 import { useMarkdown } from "react-native-marked";
 import { useTheme } from "react-native-paper";
 
-import { openWebPage } from "../../archive/openWebPage";
+import { openWebPage } from "../../shared/webPage/openWebPage";
 import { documentLinkTarget } from "./documentLinkTarget";
 import { documentStyles } from "./documentStyles";
 import { LegalDocumentRenderer } from "./LegalDocumentRenderer";

@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 
 import { privacyPolicyText } from "../../../assets/legal/legalTexts.generated";
-import { BodyWithPlayerBar } from "../../shell/BodyWithPlayerBar";
-import { PageScaffold } from "../../shell/PageScaffold";
+import { BodyWithPlayerBar } from "../../audio";
+import { PageScaffold } from "../../navigation/PageScaffold";
 import { LegalDocumentView } from "./LegalDocumentView";
 
 /** The privacy policy, pushed from the profile tab. */

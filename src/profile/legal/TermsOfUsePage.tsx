@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 
 import { termsOfUseText } from "../../../assets/legal/legalTexts.generated";
-import { BodyWithPlayerBar } from "../../shell/BodyWithPlayerBar";
-import { PageScaffold } from "../../shell/PageScaffold";
+import { BodyWithPlayerBar } from "../../audio";
+import { PageScaffold } from "../../navigation/PageScaffold";
 import { ConfettiWrapper } from "../confetti/ConfettiWrapper";
 import { termsConfetti } from "../confetti/termsConfetti";
 import { LegalDocumentView } from "./LegalDocumentView";

@@ -1,0 +1,61 @@
+import { act, render, screen } from "@testing-library/react-native";
+import { PaperProvider } from "react-native-paper";
+
+import { showSnackMessage } from "../service/showSnackMessage";
+import { SnackHost } from "./SnackHost";
+
+describe("SnackHost", () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, "debug").mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it("shows quick successive messages one after another and writes each to the developer log", () => {
+    render(
+      <PaperProvider>
+        <SnackHost />
+      </PaperProvider>,
+    );
+    act(() => {
+      showSnackMessage("Uh oh, we've run into an issue on our end (notes)");
+      showSnackMessage("Copied to clipboard");
+    });
+    expect(console.debug).toHaveBeenCalledWith("SNACK: Uh oh, we've run into an issue on our end (notes)");
+    expect(console.debug).toHaveBeenCalledWith("SNACK: Copied to clipboard");
+    expect(screen.getByText("Uh oh, we've run into an issue on our end (notes)")).toBeTruthy();
+    expect(screen.queryByText("Copied to clipboard")).toBeNull();
+
+    act(() => jest.advanceTimersByTime(2500));
+    expect(screen.queryByText("Uh oh, we've run into an issue on our end (notes)")).toBeNull();
+    expect(screen.getByText("Copied to clipboard")).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(2500));
+    expect(screen.queryByText("Copied to clipboard")).toBeNull();
+  });
+
+  it("writes every message to the developer log, also those a burst leaves out of the queue", () => {
+    render(
+      <PaperProvider>
+        <SnackHost />
+      </PaperProvider>,
+    );
+    const badElement = "Uh oh, we've run into an issue on our end (#1)";
+    act(() => {
+      for (let element = 0; element < 300; element += 1) {
+        showSnackMessage(badElement);
+      }
+    });
+    expect(jest.mocked(console.debug).mock.calls).toEqual(Array(300).fill(["SNACK: " + badElement]));
+
+    const shown: (string | null)[] = [];
+    for (let turn = 0; turn < 4; turn += 1) {
+      shown.push(screen.queryByText(badElement) === null ? null : badElement);
+      act(() => jest.advanceTimersByTime(2500));
+    }
+    expect(shown).toEqual([badElement, badElement, null, null]);
+  });
+});

@@ -1,0 +1,46 @@
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import type { ReactElement } from "react";
+import { StyleSheet } from "react-native";
+import { Text } from "react-native-paper";
+
+import { openWebPage } from "../webPage/openWebPage";
+import { linkColour } from "../../look/colours";
+import type { RootStackParamList } from "../../navigation/routes";
+import { descriptionLinkAddress, shownPieces, splitAtWebAddresses } from "./descriptionText";
+
+/**
+ * A text as paragraphs cut at its web addresses: the plain pieces in the
+ * theme's body style, each address a blue link of its own that opens in the
+ * in-app web page without the player bar. Only the first part of a very
+ * long text is shown, cut with an ellipsis.
+ */
+export function DescriptionParagraphs({ text }: { text: string }): ReactElement {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return (
+    <>
+      {shownPieces(splitAtWebAddresses(text)).map((piece, index) =>
+        piece.isLink ? (
+          <Text
+            key={index}
+            variant="bodyMedium"
+            accessibilityRole="link"
+            accessibilityLabel={piece.text}
+            onPress={() => openWebPage(navigation, false, descriptionLinkAddress(piece.text))}
+            style={styles.link}
+          >
+            {piece.text}
+          </Text>
+        ) : (
+          <Text key={index} variant="bodyMedium">
+            {piece.text}
+          </Text>
+        ),
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Padded to a 44-unit touch target around its line.
+  link: { color: linkColour, cursor: "pointer", alignSelf: "flex-start", paddingVertical: 12 },
+});

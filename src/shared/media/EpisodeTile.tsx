@@ -1,0 +1,115 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import type { ReactElement } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Card } from "react-native-paper";
+
+import { ErrorIcon } from "../../look/ErrorIcon";
+import { shownTitle } from "../../look/shownText";
+import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
+import { liveStatusIcon } from "../../look/liveStatusIcon";
+import { NetworkPicture } from "./NetworkPicture";
+import { PlayButton } from "./PlayButton";
+import { rowStyles } from "./rowStyles";
+
+export interface EpisodeTileProps {
+  title: string | null;
+  itemTitle: string | null;
+  pictureAddress: string | null;
+  dateLabel: string | null;
+  /** A live item's status: "pending", "live" or "ended" show an icon. */
+  liveStatus: string | null;
+  /** A tap on the row; without it the row does nothing when tapped. */
+  onPress?: () => void;
+  onPlay: () => void;
+}
+
+const statusIconSize = 24;
+
+/**
+ * A card holding one row: the picture with the live-status icon after it,
+ * the title, the item title and date label on the lines below, and a play
+ * button at the end. The play button works whatever the row does. The row is
+ * named by its texts in reading order, then the status icon's label; the
+ * picture, or the error icon in its place, stays out of the name.
+ */
+export function EpisodeTile({
+  title: givenTitle,
+  itemTitle: givenItemTitle,
+  pictureAddress,
+  dateLabel,
+  liveStatus,
+  onPress,
+  onPlay,
+}: EpisodeTileProps): ReactElement {
+  const titleStyle = useTileTitleStyle();
+  const textStyle = useTileTextStyle();
+  const title = shownTitle(givenTitle);
+  const itemTitle = shownTitle(givenItemTitle);
+  const status = liveStatusIcon(liveStatus);
+  const lines = [itemTitle, dateLabel].filter((line) => line !== null);
+  const hasLeading = pictureAddress !== null || status !== null;
+
+  const content = (
+    <>
+      <View style={rowStyles.texts}>
+        {title === null ? null : <Text style={titleStyle}>{title}</Text>}
+        {lines.length === 0 ? null : <Text style={textStyle}>{lines.join("\n")}</Text>}
+      </View>
+      {hasLeading ? (
+        <View style={rowStyles.leading}>
+          {pictureAddress === null ? null : (
+            <View aria-hidden>
+              <NetworkPicture
+                address={pictureAddress}
+                style={rowStyles.picture}
+                whenFailed={
+                  <View style={rowStyles.picture}>
+                    <ErrorIcon centred />
+                  </View>
+                }
+              />
+            </View>
+          )}
+          {status === null ? null : (
+            <MaterialIcons
+              name={status.name}
+              size={statusIconSize}
+              color={status.colour}
+              style={styles.statusIcon}
+              accessibilityRole="image"
+              accessibilityLabel={status.label}
+            />
+          )}
+        </View>
+      ) : null}
+    </>
+  );
+  const rowHeight = lines.length === 2 ? styles.threeLines : null;
+  // Named by its texts; only a row that shows none needs a label.
+  const label = title === null && lines.length === 0 && status === null ? "Untitled" : undefined;
+
+  return (
+    <Card mode="elevated" elevation={1} style={rowStyles.card}>
+      <View style={[rowStyles.row, rowHeight]}>
+        {onPress === undefined ? (
+          <View style={styles.main}>{content}</View>
+        ) : (
+          <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.main}>
+            {content}
+          </Pressable>
+        )}
+        <PlayButton size={35} label={"Play " + (itemTitle ?? title ?? "episode")} onPress={onPlay} />
+        <View style={styles.trailingSpace} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The texts come first in the tree, so that the row's name begins with them;
+  // drawn in reverse, the picture and status icon still lead.
+  main: { flex: 1, flexDirection: "row-reverse", alignItems: "center", alignSelf: "stretch" },
+  statusIcon: { marginLeft: 4 },
+  threeLines: { minHeight: 88 },
+  trailingSpace: { width: 8 },
+});
