@@ -1,4 +1,4 @@
-import type { PushMessage } from "../../push/pushMessage";
+import type { PushMessage } from "./message";
 
 export type Unsubscribe = () => void;
 
