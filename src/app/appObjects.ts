@@ -2,6 +2,7 @@ import type { NavigationContainerRefWithCurrent } from "@react-navigation/native
 
 import type { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
 import type { CrashReporter } from "../platform/crashReporting/types";
+import type { PushMessaging } from "../platform/pushMessaging/types";
 import type { RootStackParamList } from "../shell/routes";
 import { SetOnce } from "./setOnce";
 
@@ -16,3 +17,6 @@ export const handledMessageIds = new SetOnce<string[]>("handledMessageIds");
 
 /** The crash-reporting service instance obtained at start. */
 export const crashReporter = new SetOnce<CrashReporter>("crashReporter");
+
+/** The push messaging service the start sequence was given. */
+export const pushMessagingService = new SetOnce<PushMessaging>("pushMessagingService");

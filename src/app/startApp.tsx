@@ -11,7 +11,7 @@ import type { PermissionRequest, PushMessaging } from "../platform/pushMessaging
 import { appStore } from "../service/store";
 import type { RootStackParamList } from "../shell/routes";
 import { AppRoot } from "./AppRoot";
-import { audioHandler, crashReporter, handledMessageIds, navigatorKey } from "./appObjects";
+import { audioHandler, crashReporter, handledMessageIds, navigatorKey, pushMessagingService } from "./appObjects";
 import { AppLog } from "./log";
 import { messagingBackendOptions } from "./settings";
 import type { UiBinding } from "./uiBinding";
@@ -55,6 +55,7 @@ export async function startApp(services: StartServices): Promise<void> {
   await services.ui.ensureInitialized();
   navigatorKey.set(createNavigationContainerRef<RootStackParamList>());
   handledMessageIds.set([]);
+  pushMessagingService.set(services.pushMessaging);
 
   await services.messagingBackend.initializeDefaultApp(messagingBackendOptions);
 
