@@ -1,9 +1,16 @@
 import { enterApp } from "./src/app/enterApp";
+import { devPushUrl, firebaseVapidKey, messagingBackendOptions } from "./src/base/settings";
 import { uiBinding } from "./src/app/uiBinding";
 import { analytics } from "./src/platform/analytics";
 import { audioService } from "./src/platform/audioService";
 import { crashReporting } from "./src/platform/crashReporting";
 import { messagingBackend } from "./src/platform/firebase";
-import { pushMessaging } from "./src/platform/pushMessaging";
+import { createPushMessaging } from "./src/platform/pushMessaging";
+
+const pushMessaging = createPushMessaging({
+  registration: messagingBackendOptions,
+  vapidKey: firebaseVapidKey,
+  relayUrl: devPushUrl,
+});
 
 void enterApp({ ui: uiBinding, messagingBackend, crashReporting, analytics, pushMessaging, audioService });

@@ -17,6 +17,7 @@ import { navigatorKey } from "../navigation/navigatorKey";
 import { handledMessageIds } from "../push/handledMessageIds";
 import { AppLog } from "../base/log";
 import { messagingBackendOptions } from "../base/settings";
+import { pushMessagingService } from "../push/pushMessagingService";
 import type { UiBinding } from "./uiBinding";
 
 /** The platform services the start sequence brings up, in the order it calls them. */
@@ -58,6 +59,7 @@ export async function startApp(services: StartServices): Promise<void> {
   await services.ui.ensureInitialized();
   navigatorKey.set(createNavigationContainerRef<RootStackParamList>());
   handledMessageIds.set([]);
+  pushMessagingService.set(services.pushMessaging);
 
   await services.messagingBackend.initializeDefaultApp(messagingBackendOptions);
 

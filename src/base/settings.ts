@@ -2,6 +2,8 @@
 // expression when the app is bundled, so each one is spelled out in full here;
 // nothing is configured while the app runs.
 
+import type { MessagingBackendOptions } from "../platform/firebase/types";
+
 const sampleService = "http://localhost:8090";
 
 function textOr(value: string | undefined, fallback: string): string {
@@ -10,15 +12,6 @@ function textOr(value: string | undefined, fallback: string): string {
 
 function optionalText(value: string | undefined): string | null {
   return value === undefined || value === "" ? null : value;
-}
-
-/** The publication's project registration with the push service. */
-export interface MessagingBackendOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
 }
 
 function messagingBackendOptionsFrom(values: {

@@ -9,7 +9,9 @@ import { MD3LightTheme, PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { accessibleName } from "../../jest/accessibleNames";
+import { pushMessagingService } from "../push";
 import type { CallLog } from "../platform/callLog";
+import { fakePushMessaging } from "../platform/pushMessaging/fake";
 import { highContrastSetting, textScale } from "../look/readingSettings";
 import { debugTapCount } from "./cells";
 import type { AppStore } from "../service/store";
@@ -18,13 +20,6 @@ import { ProfileTab } from "./ProfileTab";
 let mockTokenAnswer: () => Promise<string | null> = () => Promise.resolve(null);
 let mockClipboardAnswer: () => Promise<void> = () => Promise.resolve();
 
-jest.mock("../platform/pushMessaging", () => {
-  const { fakePushMessaging } = jest.requireActual<typeof import("../platform/pushMessaging/fake")>(
-    "../platform/pushMessaging/fake",
-  );
-  const calls: CallLog = [];
-  return { pushMessaging: fakePushMessaging(calls, { token: () => mockTokenAnswer() }), pushCalls: calls };
-});
 jest.mock("../platform/clipboard", () => {
   const { fakeClipboard } =
     jest.requireActual<typeof import("../platform/clipboard/fake")>("../platform/clipboard/fake");
@@ -38,7 +33,8 @@ jest.mock("../platform/connectivity", () => {
   return { connectivity: fakeConnectivity([], () => Promise.resolve("wifi")) };
 });
 
-const { pushCalls } = jest.requireMock<{ pushCalls: CallLog }>("../platform/pushMessaging");
+const pushCalls: CallLog = [];
+pushMessagingService.set(fakePushMessaging(pushCalls, { token: () => mockTokenAnswer() }));
 const { clipboardCalls } = jest.requireMock<{ clipboardCalls: CallLog }>("../platform/clipboard");
 
 type TestStack = { Home: undefined; PrivacyPolicy: undefined; TermsOfUse: undefined; Licences: undefined };

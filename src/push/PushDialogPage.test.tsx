@@ -10,7 +10,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { navigatorKey } from "../navigation/navigatorKey";
 import { scaledMaterialTheme } from "../look/materialTheme";
 import type { RootStackParamList } from "../navigation/routes";
-import { emptyAndroidNotification, emptyNotification, type PushNotification } from "./pushMessage";
+import { emptyAndroidNotification, emptyNotification, type PushNotification } from "../platform/pushMessaging/message";
 import { PushDialogPage } from "./PushDialogPage";
 import { pushDialogScreenOptions } from "./pushDialogScreenOptions";
 import { openPushDialog } from "./openPushDialog";

@@ -1,6 +1,6 @@
 import { preferences } from "../platform/preferences";
 import { storeBackgroundMessage } from "./backgroundMessageStore";
-import type { PushMessage } from "./pushMessage";
+import type { PushMessage } from "../platform/pushMessaging/message";
 
 /**
  * The push service's background handler: runs without the UI, in a context

@@ -1,6 +1,6 @@
 import type { Preferences, PreferencesStore } from "../platform/preferences/types";
 import { dateTimeText } from "./dateTimeText";
-import type { PushMessage } from "./pushMessage";
+import type { PushMessage } from "../platform/pushMessaging/message";
 import { messageFromStoredJson, storedMessageJson } from "./storedMessage";
 
 export const backgroundMessageKey = "background_message";

@@ -4,7 +4,7 @@ import { fakeAppBadge } from "../platform/badge/fake";
 import type { CallLog } from "../platform/callLog";
 import { hasRenderedBody } from "../navigation/cells";
 import { handlePushMessage, type PushIntake } from "./handlePushMessage";
-import type { PushNotification } from "./pushMessage";
+import type { PushNotification } from "../platform/pushMessaging/message";
 import { pushMessageWith } from "./testMessages";
 
 function intake(shellDrawn: boolean) {

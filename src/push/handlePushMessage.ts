@@ -4,7 +4,7 @@ import { hasRenderedBody } from "../navigation/cells";
 import type { AppStore } from "../service/store";
 import { clearBadge } from "./clearBadge";
 import { nowText } from "./dateTimeText";
-import type { PushMessage, PushNotification } from "./pushMessage";
+import type { PushMessage, PushNotification } from "../platform/pushMessaging/message";
 
 /** What the running app's message handling works with. */
 export interface PushIntake {

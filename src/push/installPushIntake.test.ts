@@ -7,7 +7,7 @@ import { fakePushMessaging, type FakePushMessaging } from "../platform/pushMessa
 import { hasRenderedBody } from "../navigation/cells";
 import { storeBackgroundMessage } from "./backgroundMessageStore";
 import { installPushIntake } from "./installPushIntake";
-import type { PushMessage, PushNotification } from "./pushMessage";
+import type { PushMessage, PushNotification } from "../platform/pushMessaging/message";
 import { storedMessageJson } from "./storedMessage";
 import { pushMessageWith } from "./testMessages";
 

@@ -1,4 +1,4 @@
-import { emptyNotification, type PushNotification } from "./pushMessage";
+import { emptyNotification, type PushNotification } from "../platform/pushMessaging/message";
 import { pushDialogQueue, waitingLimit } from "./pushDialogQueue";
 
 const titled = (title: string): PushNotification => ({ ...emptyNotification, title });

@@ -1,5 +1,5 @@
 import { AppLog } from "../base/log";
-import type { PushNotification } from "./pushMessage";
+import type { PushNotification } from "../platform/pushMessaging/message";
 
 /** How many notifications may wait behind the dialog on screen; a further one pushes out the oldest. */
 export const waitingLimit = 5;

@@ -1,7 +1,7 @@
 import { handledMessageIds } from "./handledMessageIds";
+import { pushMessagingService } from "./pushMessagingService";
 import { appBadge } from "../platform/badge";
 import { preferences } from "../platform/preferences";
-import { pushMessaging } from "../platform/pushMessaging";
 import type { AppStore } from "../service/store";
 import { _firebaseMessagingBackgroundHandler } from "./backgroundHandler";
 import { installPushIntake } from "./installPushIntake";
@@ -18,7 +18,7 @@ export function setUpPushMessages(store: AppStore): void {
     handledMessageIds: handledMessageIds.get(),
     appBadge,
     showPushDialog: pushDialogQueue(openPushDialog),
-    pushMessaging,
+    pushMessaging: pushMessagingService.get(),
     preferences,
     backgroundHandler: _firebaseMessagingBackgroundHandler,
   });

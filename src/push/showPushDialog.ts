@@ -2,8 +2,13 @@ import { StackActions } from "@react-navigation/native";
 
 import { navigatorKey } from "../navigation/navigatorKey";
 import { AppLog } from "../base/log";
+import type { PushNotification } from "../platform/pushMessaging/message";
 import { nowText } from "./dateTimeText";
-import { notificationImageUrl, type PushNotification } from "./pushMessage";
+
+/** The picture address of a notification: its Android part's imageUrl. */
+function notificationImageUrl(notification: PushNotification): string | null {
+  return notification.android?.imageUrl ?? null;
+}
 
 /**
  * Shows the notification in a dialog above every page, as a page of the root

@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { emptyPushMessage, type PushMessage } from "./pushMessage";
+import { emptyPushMessage, type PushMessage } from "../platform/pushMessaging/message";
 import { messageFromStoredJson, storedMessageJson } from "./storedMessage";
 import { fullPushMessage } from "./testMessages";
 

@@ -7,7 +7,7 @@ import type {
   PushMessage,
   PushNotification,
   WebNotification,
-} from "./pushMessage";
+} from "../platform/pushMessaging/message";
 
 // The JSON form of a stored background message: every key written, null
 // where the message has no value. Reading is strict: a key missing or holding

@@ -1,4 +1,9 @@
-import { emptyAndroidNotification, emptyNotification, emptyPushMessage, type PushMessage } from "./pushMessage";
+import {
+  emptyAndroidNotification,
+  emptyNotification,
+  emptyPushMessage,
+  type PushMessage,
+} from "../platform/pushMessaging/message";
 
 /** A message shaped as the tests need it: a notification only when a title, body or picture is given. */
 export function pushMessageWith(parts: {

@@ -1,6 +1,6 @@
 import type { FirebaseApp } from "firebase/app";
 
-import type { MessagingBackendOptions } from "../../base/settings";
+import type { MessagingBackendOptions } from "./types";
 
 let defaultApp: Promise<FirebaseApp | null> = Promise.resolve(null);
 

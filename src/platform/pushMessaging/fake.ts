@@ -1,4 +1,4 @@
-import type { PushMessage } from "../../push/pushMessage";
+import type { PushMessage } from "./message";
 import { answerAtOnce, type Answer, type CallLog } from "../callLog";
 import type { BackgroundMessageHandler, PushMessageListener, PushMessaging } from "./types";
 

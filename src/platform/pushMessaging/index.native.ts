@@ -9,9 +9,9 @@ import {
 } from "@react-native-firebase/messaging";
 
 import { pushMessageFromRemote } from "./remoteMessage";
-import type { PushMessaging } from "./types";
+import type { CreatePushMessaging, PushMessaging } from "./types";
 
-export const pushMessaging: PushMessaging = {
+const nativePushMessaging: PushMessaging = {
   async requestPermission(request) {
     await requestPermission(getMessaging(), request);
   },
@@ -33,3 +33,7 @@ export const pushMessaging: PushMessaging = {
     setBackgroundMessageHandler(getMessaging(), (remote) => handler(pushMessageFromRemote(remote)));
   },
 };
+
+// The native projects carry the registration in their Firebase config files,
+// and the native module has no relay.
+export const createPushMessaging: CreatePushMessaging = () => nativePushMessaging;

@@ -1,4 +1,4 @@
-import type { MessagingBackendOptions } from "../../base/settings";
+import type { MessagingBackendOptions } from "../firebase/types";
 
 // The web push service worker is a static file of the web export. It learns
 // the project registration from the query of the address it is registered

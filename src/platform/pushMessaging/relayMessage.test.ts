@@ -1,4 +1,4 @@
-import { emptyAndroidNotification, emptyNotification, emptyPushMessage } from "../../push/pushMessage";
+import { emptyAndroidNotification, emptyNotification, emptyPushMessage } from "./message";
 import { pushMessageFromRelay } from "./relayMessage";
 
 describe("pushMessageFromRelay", () => {

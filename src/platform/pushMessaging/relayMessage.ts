@@ -1,9 +1,4 @@
-import {
-  emptyAndroidNotification,
-  emptyNotification,
-  emptyPushMessage,
-  type PushMessage,
-} from "../../push/pushMessage";
+import { emptyAndroidNotification, emptyNotification, emptyPushMessage, type PushMessage } from "./message";
 
 // A message of the sample service's push relay, one JSON object per event:
 // { messageId, notification?: { title?, body?, imageUrl? }, data?: { key: text } }.

@@ -1,6 +1,6 @@
 import type { RemoteMessage } from "@react-native-firebase/messaging";
 
-import { emptyPushMessage } from "../../push/pushMessage";
+import { emptyPushMessage } from "./message";
 import { pushMessageFromRemote } from "./remoteMessage";
 
 describe("pushMessageFromRemote", () => {

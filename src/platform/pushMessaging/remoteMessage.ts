@@ -1,6 +1,6 @@
 import type { RemoteMessage } from "@react-native-firebase/messaging";
 
-import type { AppleNotification, AppleNotificationSound, PushMessage, PushNotification } from "../../push/pushMessage";
+import type { AppleNotification, AppleNotificationSound, PushMessage, PushNotification } from "./message";
 
 type NativeNotification = NonNullable<RemoteMessage["notification"]>;
 type NativeAppleSound = NonNullable<NonNullable<NativeNotification["ios"]>["sound"]>;

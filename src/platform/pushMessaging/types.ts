@@ -1,4 +1,5 @@
-import type { PushMessage } from "../../push/pushMessage";
+import type { MessagingBackendOptions } from "../firebase/types";
+import type { PushMessage } from "./message";
 
 export type Unsubscribe = () => void;
 
@@ -32,3 +33,16 @@ export interface PushMessaging {
   /** Sets the one background handler; a later call replaces it. */
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
 }
+
+/** Where a web build's messages come from; the native projects carry their registration in their config files. */
+export interface PushMessagingOptions {
+  /** The project registration with the push service, or null in a build without one. */
+  readonly registration: MessagingBackendOptions | null;
+  /** The web push key pair's public half, used to ask for a web push token; null for the SDK's own. */
+  readonly vapidKey: string | null;
+  /** The sample service's push relay, taken in a build without a registration; null turns it off. */
+  readonly relayUrl: string | null;
+}
+
+/** Makes the process's push messaging service; the app calls it once, at start. */
+export type CreatePushMessaging = (options: PushMessagingOptions) => PushMessaging;

@@ -1,11 +1,6 @@
 import type { MessagePayload } from "firebase/messaging";
 
-import {
-  emptyAndroidNotification,
-  emptyNotification,
-  emptyPushMessage,
-  type PushMessage,
-} from "../../push/pushMessage";
+import { emptyAndroidNotification, emptyNotification, emptyPushMessage, type PushMessage } from "./message";
 
 /**
  * The app's record of a message from the web push SDK. The picture address

@@ -118,8 +118,3 @@ export const emptyAndroidNotification: AndroidNotification = {
   tag: null,
   visibility: null,
 };
-
-/** The picture address of a notification: its Android part's imageUrl. */
-export function notificationImageUrl(notification: PushNotification): string | null {
-  return notification.android?.imageUrl ?? null;
-}
