@@ -1,6 +1,6 @@
 module.exports = {
   preset: "jest-expo/ios",
-  roots: ["<rootDir>/src", "<rootDir>/sample-service", "<rootDir>/bench", "<rootDir>/native"],
+  roots: ["<rootDir>/src", "<rootDir>/sample-service", "<rootDir>/bench", "<rootDir>/native", "<rootDir>/lint"],
   setupFiles: ["<rootDir>/jest/setup.ts"],
   moduleNameMapper: { "\\.svg$": "<rootDir>/jest/svgComponent.tsx" },
   // On a fresh machine the first test to render a screen also transforms every
