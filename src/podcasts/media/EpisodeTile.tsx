@@ -6,8 +6,8 @@ import { Card } from "react-native-paper";
 import { ErrorIcon } from "../../look/ErrorIcon";
 import { shownTitle } from "../../look/shownText";
 import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
+import { standardFadeInMs, WebPicture } from "../../shared/WebPicture";
 import { liveStatusIcon } from "./liveStatusIcon";
-import { NetworkPicture } from "./NetworkPicture";
 import { PlayButton } from "./PlayButton";
 import { rowStyles } from "./rowStyles";
 
@@ -59,9 +59,11 @@ export function EpisodeTile({
         <View style={rowStyles.leading}>
           {pictureAddress === null ? null : (
             <View aria-hidden>
-              <NetworkPicture
+              <WebPicture
                 address={pictureAddress}
                 style={rowStyles.picture}
+                contentFit="contain"
+                fadeInMs={standardFadeInMs}
                 whenFailed={
                   <View style={rowStyles.picture}>
                     <ErrorIcon centred />

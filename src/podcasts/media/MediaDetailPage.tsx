@@ -8,10 +8,10 @@ import { NarrowColumn } from "../../look/NarrowColumn";
 import { shownTitle } from "../../look/shownText";
 import { black15Style, boldHeading20Style, light17Style } from "../../look/textStyles";
 import { useTextScale } from "../../look/useTextStyles";
+import { standardFadeInMs, WebPicture } from "../../shared/WebPicture";
 import { BodyWithPlayerBar } from "../../shell/BodyWithPlayerBar";
 import { PageScaffold } from "../../shell/PageScaffold";
 import { DescriptionParagraphs } from "./DescriptionParagraphs";
-import { NetworkPicture } from "./NetworkPicture";
 import { PlayButton } from "./PlayButton";
 
 export interface MediaDetailPageProps {
@@ -48,9 +48,11 @@ export function MediaDetailPage({
             {pictureAddress === null ? null : (
               <View style={styles.pictureRow}>
                 <View style={styles.pictureHalf}>
-                  <NetworkPicture
+                  <WebPicture
                     address={pictureAddress}
                     style={styles.picture}
+                    contentFit="contain"
+                    fadeInMs={standardFadeInMs}
                     whenFailed={
                       <View style={styles.picture}>
                         <ErrorIcon centred />
