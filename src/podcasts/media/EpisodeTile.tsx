@@ -6,9 +6,9 @@ import { Card } from "react-native-paper";
 import { ErrorIcon } from "../../look/ErrorIcon";
 import { shownTitle } from "../../look/shownText";
 import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
+import { RoundPlayButton } from "../../shared/RoundPlayButton";
 import { standardFadeInMs, WebPicture } from "../../shared/WebPicture";
 import { liveStatusIcon } from "./liveStatusIcon";
-import { PlayButton } from "./PlayButton";
 import { rowStyles } from "./rowStyles";
 
 export interface EpisodeTileProps {
@@ -100,7 +100,7 @@ export function EpisodeTile({
             {content}
           </Pressable>
         )}
-        <PlayButton size={35} label={"Play " + (itemTitle ?? title ?? "episode")} onPress={onPlay} />
+        <RoundPlayButton iconSize={35} label={"Play " + (itemTitle ?? title ?? "episode")} onPress={onPlay} />
         <View style={styles.trailingSpace} />
       </View>
     </Card>

@@ -8,11 +8,11 @@ import { NarrowColumn } from "../../look/NarrowColumn";
 import { shownTitle } from "../../look/shownText";
 import { black15Style, boldHeading20Style, light17Style } from "../../look/textStyles";
 import { useTextScale } from "../../look/useTextStyles";
+import { RoundPlayButton } from "../../shared/RoundPlayButton";
 import { standardFadeInMs, WebPicture } from "../../shared/WebPicture";
 import { BodyWithPlayerBar } from "../../shell/BodyWithPlayerBar";
 import { PageScaffold } from "../../shell/PageScaffold";
 import { DescriptionParagraphs } from "./DescriptionParagraphs";
-import { PlayButton } from "./PlayButton";
 
 export interface MediaDetailPageProps {
   groupTitle: string | null;
@@ -71,7 +71,7 @@ export function MediaDetailPage({
             )}
             {dateLabel === null ? null : <Text style={[light17Style(scale), styles.below]}>{dateLabel}</Text>}
             <View style={styles.buttonRow}>
-              <PlayButton size={45} label={"Play " + (itemTitle ?? "episode")} onPress={onPlay} />
+              <RoundPlayButton iconSize={45} label={"Play " + (itemTitle ?? "episode")} onPress={onPlay} />
             </View>
             {description === null ? null : (
               <>
