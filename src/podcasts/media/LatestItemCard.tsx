@@ -55,7 +55,12 @@ export function LatestItemCard({
           {pictureAddress === null ? (
             <ErrorIcon centred />
           ) : (
-            <WebPicture address={pictureAddress} style={styles.picture} contentFit="contain" fadeInMs={standardFadeInMs} />
+            <WebPicture
+              address={pictureAddress}
+              style={styles.picture}
+              contentFit="contain"
+              fadeInMs={standardFadeInMs}
+            />
           )}
         </View>
         {title === null ? null : (
