@@ -1,9 +1,8 @@
-import { Image } from "expo-image";
-import { useState, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import type { ImageStyle, StyleProp } from "react-native";
 
-import { checkWebAddress } from "../service/webAddress";
 import { ErrorIcon } from "../look/ErrorIcon";
+import { standardFadeInMs, WebPicture } from "../look/WebPicture";
 
 /**
  * The episode's picture, through the image cache; the error icon, centred,
@@ -16,19 +15,14 @@ export function EpisodeArtwork({
   artworkUrl: string | null;
   style: StyleProp<ImageStyle>;
 }): ReactElement {
-  const [failed, setFailed] = useState<string | null>(null);
-  const address = artworkUrl === null ? null : checkWebAddress(artworkUrl);
-  if (address === null || !address.ok || failed === address.address) {
-    return <ErrorIcon centred />;
-  }
   return (
-    <Image
-      source={{ uri: address.address }}
+    <WebPicture
+      address={artworkUrl}
       style={style}
       contentFit="contain"
-      transition={200}
-      onError={() => setFailed(address.address)}
-      accessibilityLabel="Episode artwork"
+      fadeInMs={standardFadeInMs}
+      label="Episode artwork"
+      whenFailed={<ErrorIcon centred />}
     />
   );
 }

@@ -1,9 +1,9 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { ReactElement } from "react";
-import { Pressable, StyleSheet } from "react-native";
 
 import { audioHandler } from "./audioHandler";
-import { fixedBlack } from "../look/colours";
+import { RoundPlayButton } from "../look/RoundPlayButton";
+
+const targetSide = 48;
 
 /**
  * Play while not playing, pause while playing; during a seek drag of a
@@ -13,17 +13,12 @@ export function PlayPauseButton({ showsPause, size }: { showsPause: boolean; siz
   const handler = audioHandler.get();
   const press = () => void (showsPause ? handler.pause() : handler.play());
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={showsPause ? "Pause" : "Play"}
+    <RoundPlayButton
+      label={showsPause ? "Pause" : "Play"}
       onPress={press}
-      style={styles.target}
-    >
-      <MaterialIcons name={showsPause ? "pause" : "play-circle"} size={size} color={fixedBlack} />
-    </Pressable>
+      iconSize={size}
+      showsPause={showsPause}
+      minimumSide={targetSide}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  target: { minWidth: 48, minHeight: 48, alignItems: "center", justifyContent: "center" },
-});

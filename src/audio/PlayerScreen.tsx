@@ -1,13 +1,13 @@
 import type { ReactElement } from "react";
 
 import { PageScaffold } from "../navigation/PageScaffold";
-import { PlayerView } from "./PlayerView";
+import { PlayerScreenBody } from "./PlayerScreenBody";
 
 /** The full player, a pushed page; closing it leaves playback running. It shows no player bar. */
 export function PlayerScreen(): ReactElement {
   return (
     <PageScaffold>
-      <PlayerView full />
+      <PlayerScreenBody />
     </PageScaffold>
   );
 }

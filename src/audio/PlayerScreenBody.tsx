@@ -9,10 +9,10 @@ import { shownTitle } from "../look/shownText";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
 import { EpisodeArtwork } from "./EpisodeArtwork";
-import type { PlayerViewState } from "./PlayerView";
 import { ScrollingTitle } from "./ScrollingTitle";
 import { SeekArea } from "./SeekArea";
 import { SpeedArea } from "./SpeedArea";
+import { usePlayerViewState } from "./usePlayerViewState";
 import { VolumeRow } from "./VolumeRow";
 
 /**
@@ -23,7 +23,8 @@ import { VolumeRow } from "./VolumeRow";
  * only once the page has been measured: drawn at no height, every text in it
  * would show cut.
  */
-export function PlayerScreenBody({ state }: { state: PlayerViewState }): ReactElement {
+export function PlayerScreenBody(): ReactElement {
+  const { state } = usePlayerViewState();
   const [height, setHeight] = useState(0);
   const [dragOfPlaying, setDragOfPlaying] = useState(false);
   const titleStyle = useTileTitleStyle();

@@ -16,7 +16,7 @@ import { nowPlayingChannel, nowPlayingEpisode } from "./cells";
 import { AudioPlayerHandler } from "./AudioPlayerHandler";
 import type { MediaItemRecord } from "./playbackRecords";
 import { PlayerBar } from "./PlayerBar";
-import { PlayerView } from "./PlayerView";
+import { PlayerScreenBody } from "./PlayerScreenBody";
 import { PollingWatcher } from "../service/PollingWatcher";
 
 const channel: PodcastChannel = { title: "Harbour Lights", imageUrl: null, items: [], liveItem: null };
@@ -36,11 +36,6 @@ type TestStack = { Home: undefined; Player: undefined };
 const Stack = createStackNavigator<TestStack>();
 
 let commits = 0;
-
-// The full player's body without its page frame, whose bars belong to the shell.
-function FullPlayer() {
-  return <PlayerView full />;
-}
 
 const loadedItem: MediaItemRecord = {
   id: "a",
@@ -80,7 +75,8 @@ function setUp({ live = false, full = false, measured = true } = {}) {
               screenOptions={{ headerShown: false, animation: "none" }}
             >
               <Stack.Screen name="Home" component={PlayerBar} />
-              <Stack.Screen name="Player" component={FullPlayer} />
+              {/* The full player's body without its page frame, whose bars belong to the shell. */}
+              <Stack.Screen name="Player" component={PlayerScreenBody} />
             </Stack.Navigator>
           </Profiler>
         </NavigationContainer>

@@ -52,7 +52,7 @@ function Article({
         <ArticleBody item={item} />
       </NarrowColumn>
       <View style={styles.aboveRelated} />
-      <NewsGroupSection group={group} excludedIds={[...excludedIds, item.articleId]} />
+      <NewsGroupSection group={group} mode="related" excludedIds={[...excludedIds, item.articleId]} />
     </ScrollView>
   );
 }

@@ -1,46 +1,30 @@
-import { Image, type ImageLoadEventData } from "expo-image";
-import { useState, type ReactElement } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import type { ReactElement } from "react";
+import { ActivityIndicator, StyleSheet } from "react-native";
 
-import { webImageSource } from "../look/webImageSource";
+import { WebPicture } from "../look/WebPicture";
 
-/** Width over height of the space a picture takes while it loads. */
-const loadingAspect = 3 / 2;
-
-type Shown = { kind: "loading" } | { kind: "loaded"; aspect: number } | { kind: "failed" };
+/** Width over height of the space a picture takes while it loads, and when its size is unknown. */
+const ownShape = { kind: "own", aspectBeforeLoad: 3 / 2 } as const;
 
 /**
  * A picture of a Markdown text at the full width, at its own aspect once it
  * has loaded. Only web addresses are loaded; a picture that fails, or whose
  * address is not one, takes no space.
  */
-export function MarkdownImage({ address, label }: { address: string; label: string }): ReactElement | null {
-  const [shown, setShown] = useState<Shown>({ kind: "loading" });
-  const source = webImageSource(address);
-  if (source === null || shown.kind === "failed") {
-    return null;
-  }
-  const onLoad = ({ source: { width, height } }: ImageLoadEventData) =>
-    setShown({ kind: "loaded", aspect: width > 0 && height > 0 ? width / height : loadingAspect });
+export function MarkdownImage({ address, label }: { address: string; label: string }): ReactElement {
   return (
-    <View style={[styles.frame, { aspectRatio: shown.kind === "loaded" ? shown.aspect : loadingAspect }]}>
-      <Image
-        source={source}
-        style={styles.picture}
-        contentFit="contain"
-        onLoad={onLoad}
-        onError={() => setShown({ kind: "failed" })}
-        accessibilityLabel={label}
-      />
-      {shown.kind === "loading" ? (
-        <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading picture" />
-      ) : null}
-    </View>
+    <WebPicture
+      address={address}
+      style={styles.frame}
+      shape={ownShape}
+      contentFit="contain"
+      label={label}
+      whileLoading={<ActivityIndicator style={styles.spinner} accessibilityLabel="Loading picture" />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   frame: { width: "100%", marginVertical: 8 },
-  picture: { ...StyleSheet.absoluteFill },
   spinner: { ...StyleSheet.absoluteFill },
 });

@@ -23,7 +23,9 @@ const groupsDrawnFirst = 8;
 const screensDrawn = 5;
 
 const groupKey = (group: NewsGroup) => group.keyword;
-const groupSection = ({ item }: { item: NewsGroup }) => <NewsGroupSection group={item} excludedIds={noExcludedIds} />;
+const groupSection = ({ item }: { item: NewsGroup }) => (
+  <NewsGroupSection group={item} mode="feed" excludedIds={noExcludedIds} />
+);
 const FeedEnd = () => <View style={styles.end} />;
 
 // The current-issue query has told of its failure already; the feed only

@@ -10,23 +10,26 @@ import type { NewsGroup } from "../service/newsGroup";
 import { NewsTile } from "./NewsTile";
 import { openKeywordFeed, type NewsNavigation } from "./openArticle";
 import { PillButton } from "./PillButton";
-import { sectionStories } from "./sectionStories";
+import { sectionStories, type SectionMode } from "./sectionStories";
 
 /**
- * One keyword group. With no excluded ids (the feed) it shows the keyword,
- * the lead story and up to four rows; otherwise (under an article) up to
- * three related rows. Rows end with a button to all news of the keyword.
+ * One keyword group. In the feed it shows the keyword, the lead story and up
+ * to four rows; under an article, up to three related rows. Neither shows a
+ * story whose id is excluded. Rows end with a button to all news of the
+ * keyword.
  */
 export function NewsGroupSection({
   group,
+  mode,
   excludedIds,
 }: {
   group: NewsGroup;
+  mode: SectionMode;
   excludedIds: readonly string[];
 }): ReactElement {
   const navigation = useNavigation<NewsNavigation>();
-  const { lead, further } = sectionStories(group, excludedIds);
-  const feedMode = excludedIds.length === 0;
+  const { lead, further } = sectionStories(group, mode, excludedIds);
+  const feedMode = mode === "feed";
   const keyword = shownTitle(group.keyword);
   return (
     <View testID={feedMode ? `news-group:${group.keyword}` : "related-stories"}>

@@ -1,11 +1,10 @@
 import { useNavigation } from "@react-navigation/native";
-import { Image, type ImageLoadEventData } from "expo-image";
 import { useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { webImageSource } from "../look/webImageSource";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { shownTitle } from "../look/shownText";
+import { WebPicture } from "../look/WebPicture";
 import type { StoryProps } from "./LeadStoryCard";
 import { openArticle, type NewsNavigation } from "./openArticle";
 import { summaryView } from "./summaryView";
@@ -18,21 +17,14 @@ import { useNewsTextStyles } from "./useNewsTextStyles";
  */
 function SquarePicture({ address }: { address: string }): ReactElement {
   const [tall, setTall] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const source = webImageSource(address);
-  const onLoad = ({ source: { width, height } }: ImageLoadEventData) => setTall(height > width);
   return (
     <View style={styles.square}>
-      {source === null || failed ? null : (
-        <Image
-          source={source}
-          style={styles.fill}
-          contentFit={tall ? "cover" : "contain"}
-          onLoad={onLoad}
-          onError={() => setFailed(true)}
-          accessibilityLabel=""
-        />
-      )}
+      <WebPicture
+        address={address}
+        style={styles.fill}
+        contentFit={tall ? "cover" : "contain"}
+        onLoadSize={({ width, height }) => setTall(height > width)}
+      />
     </View>
   );
 }

@@ -1,10 +1,9 @@
 import type { StackScreenProps } from "@react-navigation/stack";
-import { Image } from "expo-image";
-import { useEffect, useState, type ReactElement } from "react";
+import { useEffect, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { webImageSource } from "../look/webImageSource";
 import { HiddenHeading } from "../look/HiddenHeading";
+import { WebPicture } from "../look/WebPicture";
 import type { RootStackParamList } from "../navigation/routes";
 import { cssColourOf } from "./argbColour";
 import { sponsorShowMs } from "./launchTiming";
@@ -24,8 +23,6 @@ const pictureFadeInMs = 700;
  */
 export function SponsorPage({ navigation, route }: StackScreenProps<RootStackParamList, "Sponsor">): ReactElement {
   const { imageUrl, backgroundColour } = route.params;
-  const [pictureFailed, setPictureFailed] = useState(false);
-  const source = webImageSource(imageUrl);
 
   useEffect(() => replaceWithFade(navigation, sponsorShowMs, { name: "Home" }), [navigation]);
 
@@ -36,18 +33,14 @@ export function SponsorPage({ navigation, route }: StackScreenProps<RootStackPar
       <View style={styles.middleRow}>
         <View style={styles.edge} />
         <View style={styles.middle}>
-          {source === null || pictureFailed ? null : (
-            <Image
-              source={source}
-              placeholder={transparentPixel}
-              placeholderContentFit="scale-down"
-              transition={pictureFadeInMs}
-              contentFit="scale-down"
-              style={styles.picture}
-              onError={() => setPictureFailed(true)}
-              accessibilityLabel="Our sponsor"
-            />
-          )}
+          <WebPicture
+            address={imageUrl}
+            style={styles.picture}
+            contentFit="scale-down"
+            placeholder={transparentPixel}
+            fadeInMs={pictureFadeInMs}
+            label="Our sponsor"
+          />
         </View>
         <View style={styles.edge} />
       </View>

@@ -1,11 +1,11 @@
-import { Image, type ImageLoadEventData } from "expo-image";
-import { useState, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { StyleSheet } from "react-native";
 
-import { checkWebAddress } from "../service/webAddress";
 import { ErrorIcon } from "../look/ErrorIcon";
+import { standardFadeInMs, WebPicture } from "../look/WebPicture";
 
-const fadeInMs = 200;
+/** Square until the picture has loaded and its proportions are known. */
+const ownShape = { kind: "own", aspectBeforeLoad: 1 } as const;
 
 /**
  * A notification's picture, from the network through the image cache, drawn
@@ -14,27 +14,15 @@ const fadeInMs = 200;
  * shows the error icon.
  */
 export function PushPicture({ address }: { address: string }): ReactElement {
-  const checked = checkWebAddress(address);
-  const [failed, setFailed] = useState(false);
-  const [aspectRatio, setAspectRatio] = useState(1);
-
-  if (!checked.ok || failed) {
-    return <ErrorIcon centred />;
-  }
-  const onLoad = ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) {
-      setAspectRatio(source.width / source.height);
-    }
-  };
   return (
-    <Image
-      source={{ uri: checked.address }}
-      style={[styles.picture, { aspectRatio }]}
+    <WebPicture
+      address={address}
+      style={styles.picture}
+      shape={ownShape}
       contentFit="contain"
-      transition={fadeInMs}
-      onLoad={onLoad}
-      onError={() => setFailed(true)}
-      accessibilityLabel="Notification picture"
+      fadeInMs={standardFadeInMs}
+      label="Notification picture"
+      whenFailed={<ErrorIcon centred />}
       testID="push-picture"
     />
   );

@@ -1,11 +1,10 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { YouTubeEmbedView } from "../platform/youtubePlayer";
+import { RoundPlayButton } from "../look/RoundPlayButton";
 import type { PlayerValue, YouTubePlayerController } from "./playerController";
 import { ProgressLine } from "./PlayerControls";
-import { controlColour } from "./playerLook";
 import { usePlayerValue } from "./usePlayerValue";
 
 const stateOf = (value: PlayerValue) => value.state;
@@ -81,14 +80,14 @@ export function YouTubePlayerView({
       {controlsShown ? (
         <View style={styles.controls} pointerEvents="box-none">
           <View style={styles.middle} pointerEvents="box-none">
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={playing ? "Pause video" : "Play video"}
+            <RoundPlayButton
+              label={playing ? "Pause video" : "Play video"}
               onPress={togglePlay}
-              style={styles.playButton}
-            >
-              <MaterialIcons name={playing ? "pause" : "play-arrow"} size={44} color={controlColour} />
-            </Pressable>
+              iconSize={44}
+              showsPause={playing}
+              minimumSide={64}
+              look="video"
+            />
           </View>
           <View
             style={styles.bottomBar}
@@ -111,14 +110,6 @@ const styles = StyleSheet.create({
   player: { flex: 1, backgroundColor: "#000000", overflow: "hidden" },
   controls: { ...StyleSheet.absoluteFill, justifyContent: "flex-end" },
   middle: { flex: 1, alignItems: "center", justifyContent: "center" },
-  playButton: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: "rgba(0, 0, 0, 0.45)",
-  },
   bottomBar: {
     flexDirection: "row",
     alignItems: "center",

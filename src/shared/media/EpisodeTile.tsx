@@ -6,9 +6,9 @@ import { Card } from "react-native-paper";
 import { ErrorIcon } from "../../look/ErrorIcon";
 import { shownTitle } from "../../look/shownText";
 import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
+import { RoundPlayButton } from "../../look/RoundPlayButton";
+import { standardFadeInMs, WebPicture } from "../../look/WebPicture";
 import { liveStatusIcon } from "../../look/liveStatusIcon";
-import { NetworkPicture } from "./NetworkPicture";
-import { PlayButton } from "./PlayButton";
 import { rowStyles } from "./rowStyles";
 
 export interface EpisodeTileProps {
@@ -59,9 +59,11 @@ export function EpisodeTile({
         <View style={rowStyles.leading}>
           {pictureAddress === null ? null : (
             <View aria-hidden>
-              <NetworkPicture
+              <WebPicture
                 address={pictureAddress}
                 style={rowStyles.picture}
+                contentFit="contain"
+                fadeInMs={standardFadeInMs}
                 whenFailed={
                   <View style={rowStyles.picture}>
                     <ErrorIcon centred />
@@ -98,7 +100,7 @@ export function EpisodeTile({
             {content}
           </Pressable>
         )}
-        <PlayButton size={35} label={"Play " + (itemTitle ?? title ?? "episode")} onPress={onPlay} />
+        <RoundPlayButton iconSize={35} label={"Play " + (itemTitle ?? title ?? "episode")} onPress={onPlay} />
         <View style={styles.trailingSpace} />
       </View>
     </Card>

@@ -5,8 +5,8 @@ import { Card } from "react-native-paper";
 import { ErrorIcon } from "../../look/ErrorIcon";
 import { shownText, shownTitle } from "../../look/shownText";
 import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
+import { standardFadeInMs, WebPicture } from "../../look/WebPicture";
 import { cardLineHeight, linesThatFit } from "./cardLines";
-import { NetworkPicture } from "./NetworkPicture";
 
 export interface LatestItemCardProps {
   pictureAddress: string | null;
@@ -55,7 +55,12 @@ export function LatestItemCard({
           {pictureAddress === null ? (
             <ErrorIcon centred />
           ) : (
-            <NetworkPicture address={pictureAddress} style={styles.picture} whenFailed={null} />
+            <WebPicture
+              address={pictureAddress}
+              style={styles.picture}
+              contentFit="contain"
+              fadeInMs={standardFadeInMs}
+            />
           )}
         </View>
         {title === null ? null : (

@@ -8,11 +8,11 @@ import { NarrowColumn } from "../../look/NarrowColumn";
 import { shownTitle } from "../../look/shownText";
 import { black15Style, boldHeading20Style, light17Style } from "../../look/textStyles";
 import { useTextScale } from "../../look/useTextStyles";
-import { BodyWithPlayerBar } from "../../audio";
+import { RoundPlayButton } from "../../look/RoundPlayButton";
+import { standardFadeInMs, WebPicture } from "../../look/WebPicture";
+import { BodyWithPlayerBar } from "../../audio/BodyWithPlayerBar";
 import { PageScaffold } from "../../navigation/PageScaffold";
 import { DescriptionParagraphs } from "./DescriptionParagraphs";
-import { NetworkPicture } from "./NetworkPicture";
-import { PlayButton } from "./PlayButton";
 
 export interface MediaDetailPageProps {
   groupTitle: string | null;
@@ -48,9 +48,11 @@ export function MediaDetailPage({
             {pictureAddress === null ? null : (
               <View style={styles.pictureRow}>
                 <View style={styles.pictureHalf}>
-                  <NetworkPicture
+                  <WebPicture
                     address={pictureAddress}
                     style={styles.picture}
+                    contentFit="contain"
+                    fadeInMs={standardFadeInMs}
                     whenFailed={
                       <View style={styles.picture}>
                         <ErrorIcon centred />
@@ -69,7 +71,7 @@ export function MediaDetailPage({
             )}
             {dateLabel === null ? null : <Text style={[light17Style(scale), styles.below]}>{dateLabel}</Text>}
             <View style={styles.buttonRow}>
-              <PlayButton size={45} label={"Play " + (itemTitle ?? "episode")} onPress={onPlay} />
+              <RoundPlayButton iconSize={45} label={"Play " + (itemTitle ?? "episode")} onPress={onPlay} />
             </View>
             {description === null ? null : (
               <>

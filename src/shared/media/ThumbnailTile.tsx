@@ -5,7 +5,7 @@ import { Card } from "react-native-paper";
 import { ErrorIcon } from "../../look/ErrorIcon";
 import { shownTitle } from "../../look/shownText";
 import { useTileTitleStyle } from "../../look/useTextStyles";
-import { NetworkPicture } from "./NetworkPicture";
+import { standardFadeInMs, WebPicture } from "../../look/WebPicture";
 import { rowStyles } from "./rowStyles";
 
 export interface ThumbnailTileProps {
@@ -30,7 +30,13 @@ export function ThumbnailTile({ pictureAddress, title: givenTitle, onPress }: Th
         style={rowStyles.row}
       >
         <View style={rowStyles.leading} aria-hidden>
-          <NetworkPicture address={pictureAddress ?? ""} style={rowStyles.picture} whenFailed={<ErrorIcon />} />
+          <WebPicture
+            address={pictureAddress}
+            style={rowStyles.picture}
+            contentFit="contain"
+            fadeInMs={standardFadeInMs}
+            whenFailed={<ErrorIcon />}
+          />
         </View>
         <View style={rowStyles.texts}>{title === null ? null : <Text style={titleStyle}>{title}</Text>}</View>
       </Pressable>

@@ -1,11 +1,8 @@
 import { useAtomValue, useStore } from "jotai";
-import type { ReactElement } from "react";
 
 import { audioHandler } from "./audioHandler";
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { nowPlayingChannel, nowPlayingEpisode } from "./cells";
-import { PlayerBarView } from "./PlayerBarView";
-import { PlayerScreenBody } from "./PlayerScreenBody";
 import { stopPlayerWatchers, usePlayerWatchers, type PlayerWatchers } from "./usePlayerWatchers";
 import { useReadyFuture } from "./useReadyFuture";
 
@@ -15,15 +12,20 @@ export type PlayerViewState =
   | { kind: "waiting" }
   | { kind: "ready"; channel: PodcastChannel; episode: PodcastEpisode; watchers: PlayerWatchers };
 
+export interface PlayerViewControl {
+  state: PlayerViewState;
+  /** Stops this view's watchers and drops the handler's player, which ends playback. */
+  dismiss: () => void;
+}
+
 /**
- * The player in its two forms, the compact bar (`full` false) and the full
- * player's body (`full` true). Each instance has its own watchers of the
- * handler, started when it is shown and stopped when it goes away, and shows
- * the now-playing channel and episode once the player has left the idle and
- * loading states; an episode without audio, or whose audio could not be
- * loaded, shows the error icon.
+ * What one player view, the bar or the full player, shows and does. Each
+ * view has its own watchers of the handler, started when it is shown and
+ * stopped when it goes away, and shows the now-playing channel and episode
+ * once the player has left the idle and loading states; an episode without
+ * audio, or whose audio could not be loaded, shows the error icon.
  */
-export function PlayerView({ full }: { full: boolean }): ReactElement {
+export function usePlayerViewState(): PlayerViewControl {
   const store = useStore();
   const watchers = usePlayerWatchers(store);
   const readiness = useReadyFuture();
@@ -36,15 +38,11 @@ export function PlayerView({ full }: { full: boolean }): ReactElement {
   } else if (readiness === "ready" && watchers !== null) {
     state = { kind: "ready", channel, episode, watchers };
   }
-
-  if (full) {
-    return <PlayerScreenBody state={state} />;
-  }
   const dismiss = () => {
     if (watchers !== null) {
       stopPlayerWatchers(watchers);
     }
     void audioHandler.get().disposePlayer();
   };
-  return <PlayerBarView state={state} onDismissed={dismiss} />;
+  return { state, dismiss };
 }

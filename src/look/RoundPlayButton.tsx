@@ -1,0 +1,65 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import type { ReactElement } from "react";
+import { Pressable, StyleSheet } from "react-native";
+
+import { fixedBlack } from "./colours";
+
+/**
+ * Where the button sits: on a page, the black play-circle icon on its own;
+ * over a video, the white play arrow on a translucent black disc. Both
+ * pause with the pause icon.
+ */
+export type RoundPlayLook = "page" | "video";
+
+const looks = {
+  page: { playIcon: "play-circle", colour: fixedBlack, disc: null },
+  video: { playIcon: "play-arrow", colour: "#FFFFFF", disc: "rgba(0, 0, 0, 0.45)" },
+} as const;
+
+/** The smallest target a control may have. */
+const minimumTarget = 44;
+
+export interface RoundPlayButtonProps {
+  /** What the button does, for assistive technology. */
+  label: string;
+  onPress: () => void;
+  iconSize: number;
+  /** Shows the pause icon instead of the play icon. */
+  showsPause?: boolean;
+  /** The round target's side when the icon is smaller; 44 when left out. */
+  minimumSide?: number;
+  look?: RoundPlayLook;
+}
+
+/** A round button with the play or the pause icon in its middle, faded while it is pressed. */
+export function RoundPlayButton({
+  label,
+  onPress,
+  iconSize,
+  showsPause = false,
+  minimumSide = minimumTarget,
+  look = "page",
+}: RoundPlayButtonProps): ReactElement {
+  const { playIcon, colour, disc } = looks[look];
+  const side = Math.max(iconSize, minimumSide);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { width: side, height: side, borderRadius: side / 2 },
+        disc === null ? null : { backgroundColor: disc },
+        pressed && styles.pressed,
+      ]}
+    >
+      <MaterialIcons name={showsPause ? "pause" : playIcon} size={iconSize} color={colour} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: "center", justifyContent: "center" },
+  pressed: { opacity: 0.6 },
+});
