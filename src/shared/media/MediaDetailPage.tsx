@@ -10,7 +10,7 @@ import { black15Style, boldHeading20Style, light17Style } from "../../look/textS
 import { useTextScale } from "../../look/useTextStyles";
 import { RoundPlayButton } from "../../look/RoundPlayButton";
 import { standardFadeInMs, WebPicture } from "../../look/WebPicture";
-import { BodyWithPlayerBar } from "../../audio/BodyWithPlayerBar";
+import { BodyWithPlayerBar } from "../../audio";
 import { PageScaffold } from "../../navigation/PageScaffold";
 import { DescriptionParagraphs } from "./DescriptionParagraphs";
 
