@@ -113,7 +113,6 @@ test.describe("axe-core", () => {
     await tab(page, "Podcasts").click();
     await expect(page.getByLabel("Error", { exact: true }).locator("visible=true")).toBeVisible();
     await expect(page.getByText("Uh oh, we've run into an issue on our end (get_podcasts)")).toBeVisible();
-    await page.screenshot({ path: "/tmp/podcasts-failed.png" });
     await expectNoAxeViolations(page);
   });
 
@@ -149,7 +148,6 @@ test.describe("the largest text step", () => {
     await expect(playerBar.getByRole("button", { name: "Pause" })).toBeVisible();
     await playerBar.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
     await expect(page.getByText("x1.0")).toBeVisible();
-    await page.screenshot({ path: "/tmp/player-text-step-2.png" });
     expect(await clippedTexts(page.locator("body"))).toEqual([]);
   });
 });

@@ -76,7 +76,6 @@ test.describe("news feed, article and keyword page", () => {
       expect(links.length).toBeLessThanOrEqual(5);
     }
     await expect(group(page, "NEWS").getByRole("button", { name: "READ FULL ARTICLE" })).toBeVisible();
-    await page.screenshot({ path: "/tmp/news-feed.png" });
     await expectNoAxeViolations(page);
   });
 
@@ -91,7 +90,6 @@ test.describe("news feed, article and keyword page", () => {
     expect((await storyLinks(page, "keyword-feed")).slice(0, 6)).toEqual(newsStories);
     expect(asked.map((request) => request.headers()["keyword"])).toEqual(["NEWS"]);
     expect(channels.appLog).toContain("Making news item group expanded query");
-    await page.screenshot({ path: "/tmp/news-keyword.png" });
     await expectNoAxeViolations(page);
 
     await page.getByRole("button", { name: "Back" }).click();
@@ -120,7 +118,6 @@ test.describe("news feed, article and keyword page", () => {
     expect(await storyLinks(page, "related-stories")).toEqual(newsStories.slice(1, 4));
     await expect(page.getByTestId("related-stories").getByRole("button", { name: "MORE FROM NEWS" })).toBeVisible();
     expect(bodyRequests.map((request) => request.headers()["articleid"])).toEqual(["1001"]);
-    await page.screenshot({ path: "/tmp/news-article.png" });
     await expectNoAxeViolations(page);
 
     await page.getByRole("button", { name: "Back" }).click();

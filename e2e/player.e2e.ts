@@ -118,7 +118,6 @@ test.describe("player", () => {
     await page.getByTestId("podcast-channel-rows").getByRole("button", { name: "Harbour Lights", exact: true }).click();
     await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
     await expect(visibleBar(page)).toHaveCount(1);
-    await page.screenshot({ path: "/tmp/player-bar-on-channel-page.png" });
 
     await visibleBar(page).getByRole("button", { name: "Pause", exact: true }).click();
     await expect.poll(async () => (await audio(page))?.paused).toBe(true);
@@ -155,7 +154,6 @@ test.describe("player", () => {
     for (const name of ["Slower", "Pause", "Faster"]) {
       await expect(page.getByRole("button", { name })).toBeVisible();
     }
-    await page.screenshot({ path: "/tmp/player-screen.png" });
     await expectNoAxeViolations(page);
 
     const box = await seek.boundingBox();

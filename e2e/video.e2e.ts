@@ -157,7 +157,6 @@ test.describe("video tab", () => {
     await expect.poll(() => buttonLabels(page, "latest-videos-strip")).toEqual(stripCards);
     await expect.poll(() => buttonLabels(page, "video-playlist-cards")).toEqual(playlistCards);
     await expect(page.getByTestId("video-playlist-cards").getByLabel("Error")).toHaveCount(0);
-    await page.screenshot({ path: "/tmp/video-tab.png" });
     await expectNoAxeViolations(page);
     expect(channels.errors).toEqual([]);
   });
@@ -195,7 +194,6 @@ test.describe("video tab", () => {
         "Around Corvane A morning at the repair café Nov 14",
         "Around Corvane Building Wren Oct 31",
       ]);
-    await page.screenshot({ path: "/tmp/video-playlist.png" });
     await expectNoAxeViolations(page);
 
     await rows.filter({ hasText: "Building Wren" }).click();
@@ -205,7 +203,6 @@ test.describe("video tab", () => {
     await expect(
       page.getByText("A year at Penhale's yard with the apprentices who built a clinker dinghy."),
     ).toBeVisible();
-    await page.screenshot({ path: "/tmp/video-detail.png" });
     await expectNoAxeViolations(page);
 
     await page.getByRole("button", { name: "Play Building Wren" }).locator("visible=true").click();
@@ -247,7 +244,6 @@ test.describe("video player", () => {
     const box = await playerBox(page);
     expect(box?.width).toBe(390);
     expect(box?.height).toBeCloseTo((390 * 9) / 16, 0);
-    await page.screenshot({ path: "/tmp/video-player.png" });
     await expectNoAxeViolations(page);
 
     await page.getByRole("button", { name: "Back" }).locator("visible=true").click();
@@ -285,7 +281,6 @@ test.describe("video player", () => {
     await expect(page.getByRole("button", { name: "Exit full screen" })).toBeVisible();
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(0);
     expect(await playerBox(page)).toEqual({ x: 0, y: 0, width: 390, height: 844 });
-    await page.screenshot({ path: "/tmp/video-short-full-screen.png" });
 
     await page.getByRole("button", { name: "Exit full screen" }).click();
     await expect(page.getByRole("button", { name: "Full screen" })).toBeVisible();
@@ -414,7 +409,6 @@ test.describe("video player without YouTube", () => {
     await expect(page.getByText("0:00", { exact: true })).toBeVisible();
     await page.getByRole("button", { name: "Full screen" }).click();
     await page.getByRole("button", { name: "Exit full screen" }).click();
-    await page.screenshot({ path: "/tmp/video-player-offline.png" });
     await page.getByRole("button", { name: "Back" }).locator("visible=true").click();
     await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
     expect(channels.errors).toEqual([]);
@@ -437,7 +431,6 @@ test.describe("video player turned sideways", () => {
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(0);
     await expect.poll(() => playerBox(page)).toEqual({ x: 0, y: 0, width: 844, height: 390 });
     expect(channels.appLog).toContain("Aspect ratio: 2.164102564102564");
-    await page.screenshot({ path: "/tmp/video-player-sideways.png" });
 
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(page.getByRole("button", { name: "Full screen" })).toBeVisible();

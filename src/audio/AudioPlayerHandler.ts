@@ -52,9 +52,6 @@ export class AudioPlayerHandler {
   /** The latest media item published; absent until the first episode has loaded. */
   mediaItem: MediaItemRecord | null = null;
 
-  readonly queue: readonly MediaItemRecord[] = [];
-  readonly queueTitle = "";
-
   private eventSubscription: PlayerSubscription | null = null;
 
   /** The player whose source could not be loaded, until it is replaced or dropped. */
