@@ -26,7 +26,7 @@ export interface StartServices {
   audioService: AudioService;
 }
 
-export const notificationPermissionRequest: PermissionRequest = {
+const notificationPermissionRequest: PermissionRequest = {
   alert: true,
   announcement: false,
   badge: true,

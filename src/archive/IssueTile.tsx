@@ -13,7 +13,7 @@ import type { RootStackParamList } from "../shell/routes";
 import { openWebPage } from "./openWebPage";
 import { webImageSource } from "./webImageSource";
 
-export interface IssueTileProps {
+interface IssueTileProps {
   item: ArticleItem;
   /** The archive shows the issue's name under the cover; the news feed does not. */
   showName: boolean;

@@ -24,7 +24,7 @@ function fingerY(event: GestureResponderEvent): number {
   return touches[0]?.pageY ?? pageY;
 }
 
-export interface PullHandlers {
+interface PullHandlers {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onTouchStart: (event: GestureResponderEvent) => void;
   onTouchMove: (event: GestureResponderEvent) => void;

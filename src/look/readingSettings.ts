@@ -10,7 +10,7 @@ export const textScaleFactors = [0.7, 1.0, 1.3] as const;
 
 const normalStep = 1;
 
-export interface ReadingSettings {
+interface ReadingSettings {
   /** The text size step, 0 to 2; stored under "fontSize". */
   textSizeSetting: Atom<number>;
   /** Stored under "highContrast". */

@@ -5,7 +5,7 @@ import type { AppStore } from "../service/store";
 
 type SettingAction<T> = { kind: "load" } | { kind: "change"; next: (current: T) => T };
 
-export interface SettingCellOptions<T extends PreferenceValue> {
+interface SettingCellOptions<T extends PreferenceValue> {
   preferences: Preferences;
   key: string;
   initial: T;
@@ -15,7 +15,7 @@ export interface SettingCellOptions<T extends PreferenceValue> {
   accepts(value: T): boolean;
 }
 
-export interface SettingCell<T> {
+interface SettingCell<T> {
   /** The setting's value, to watch or read. */
   readonly cell: Atom<T>;
   /** Sets the value to `next`(current value) and stores it, without waiting. */

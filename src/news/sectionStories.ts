@@ -2,7 +2,7 @@ import type { NewsItem } from "../service/records";
 import type { NewsGroup } from "./newsGroups";
 
 /** What a group's section shows: the lead story (feed mode only) and the further stories under it. */
-export interface SectionStories {
+interface SectionStories {
   readonly lead: NewsItem | null;
   readonly further: readonly NewsItem[];
 }

@@ -4,7 +4,7 @@ import type { TabKey } from "../look/tabIcons";
 import { deferredPage } from "./deferredPage";
 import { behindErrorBoundary } from "./ScreenErrorBoundary";
 
-export interface TabScreen {
+interface TabScreen {
   key: TabKey;
   label: string;
   Screen: ComponentType;
