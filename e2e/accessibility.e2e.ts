@@ -3,20 +3,10 @@ import type { Locator, Page } from "@playwright/test";
 import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { tabTo } from "./tabOrder";
 
 // Keyboard use of the web build, the screens no other file runs axe-core on,
 // and the largest text step in the bottom bar and the full player.
-
-/** Presses Tab until `target` has the focus; fails after `limit` presses. */
-async function tabTo(page: Page, target: Locator, limit = 80): Promise<void> {
-  for (let presses = 0; presses < limit; presses += 1) {
-    if (await target.evaluate((element) => element === document.activeElement)) {
-      return;
-    }
-    await page.keyboard.press("Tab");
-  }
-  throw new Error(`Tab never reached ${target}`);
-}
 
 /** Whether the focused element is drawn differently from the same element without the focus. */
 async function focusIsVisible(target: Locator): Promise<boolean> {
