@@ -3,6 +3,7 @@ import type { APIRequestContext, Page, Request } from "@playwright/test";
 import { expect, test, type ConsoleChannels } from "./fixtures";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
+import { pullDown } from "./pullDown";
 
 const feedPath = "/service/corvane_get_news_feed.php";
 const bodyPath = "/service/corvane_get_body.php";
@@ -309,13 +310,7 @@ test.describe("news feed faults", () => {
     });
     await set(recentPath, { delayMs: 1500 });
 
-    const touch = await page.context().newCDPSession(page);
-    const point = (y: number) => [{ x: 195, y }];
-    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(300) });
-    for (let y = 310; y <= 450; y += 10) {
-      await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y) });
-    }
-    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await pullDown(page);
 
     const spinner = page.getByRole("progressbar", { name: "Refreshing" });
     await expect(spinner).toBeVisible();

@@ -5,6 +5,7 @@ import { accessibleNames } from "./accessibleName";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
 import { buttonNames, openChannel, openPodcastsTab, playerBar } from "./mediaSteps";
+import { pullDown } from "./pullDown";
 
 // The sample service's three channels, in the order get_podcasts lists them,
 // and their strip cards, newest latest episode first.
@@ -47,6 +48,11 @@ async function delayChannelFeed(page: Page, request: APIRequestContext, baseURL:
     const json = entries.map((entry) => (entry.idpodcast === id ? { ...entry, rssurl: baseURL + path } : entry));
     await route.fulfill({ response, json });
   });
+}
+
+/** Switches off every fault of the sample service, as the cases that delay a feed need after them. */
+async function clearFaults({ request, baseURL }: { request: APIRequestContext; baseURL: string | undefined }) {
+  await request.delete(`${baseURL}/control/faults`);
 }
 
 /** Opens the podcasts tab with channel 3's feed held back until its time runs out, and waits for the other two. */
@@ -124,9 +130,7 @@ test.describe("podcasts tab", () => {
 });
 
 test.describe("a feed that times out", () => {
-  test.afterEach(async ({ request, baseURL }) => {
-    await request.delete(`${baseURL}/control/faults`);
-  });
+  test.afterEach(clearFaults);
 
   test("drops just the channel whose feed times out", async ({ page, channels, request, baseURL }) => {
     await openTabWithThirdFeedTimedOut(page, channels.appLog, request, baseURL ?? "");
@@ -145,9 +149,7 @@ test.describe("a feed that times out", () => {
 });
 
 test.describe("the next visit of the tab", () => {
-  test.afterEach(async ({ request, baseURL }) => {
-    await request.delete(`${baseURL}/control/faults`);
-  });
+  test.afterEach(clearFaults);
 
   test("brings back, without a pull, a channel whose feed had timed out", async ({
     page,
@@ -177,9 +179,7 @@ test.describe("the next visit of the tab", () => {
 });
 
 test.describe("pulling the tab down", () => {
-  test.afterEach(async ({ request, baseURL }) => {
-    await request.delete(`${baseURL}/control/faults`);
-  });
+  test.afterEach(clearFaults);
 
   test("asks for every channel again, bringing back one whose feed had timed out", async ({
     page,
@@ -190,13 +190,7 @@ test.describe("pulling the tab down", () => {
     await openTabWithThirdFeedTimedOut(page, channels.appLog, request, baseURL ?? "");
 
     await page.unroute(podcastsEndpoint);
-    const touch = await page.context().newCDPSession(page);
-    const point = (y: number) => [{ x: 195, y }];
-    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(300) });
-    for (let y = 310; y <= 450; y += 10) {
-      await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y) });
-    }
-    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await pullDown(page);
 
     await expect.poll(() => buttonNames(page, "podcast-channel-rows")).toEqual(channelRows);
     expect(await buttonNames(page, "latest-episodes-strip")).toEqual(stripCards);
