@@ -3,20 +3,10 @@ import type { Locator, Page } from "@playwright/test";
 import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { tabTo } from "./tabOrder";
 
 // Keyboard use of the web build, the screens no other file runs axe-core on,
 // and the largest text step in the bottom bar and the full player.
-
-/** Presses Tab until `target` has the focus; fails after `limit` presses. */
-async function tabTo(page: Page, target: Locator, limit = 80): Promise<void> {
-  for (let presses = 0; presses < limit; presses += 1) {
-    if (await target.evaluate((element) => element === document.activeElement)) {
-      return;
-    }
-    await page.keyboard.press("Tab");
-  }
-  throw new Error(`Tab never reached ${target}`);
-}
 
 /** Whether the focused element is drawn differently from the same element without the focus. */
 async function focusIsVisible(target: Locator): Promise<boolean> {
@@ -113,7 +103,6 @@ test.describe("axe-core", () => {
     await tab(page, "Podcasts").click();
     await expect(page.getByLabel("Error", { exact: true }).locator("visible=true")).toBeVisible();
     await expect(page.getByText("Uh oh, we've run into an issue on our end (get_podcasts)")).toBeVisible();
-    await page.screenshot({ path: "/tmp/podcasts-failed.png" });
     await expectNoAxeViolations(page);
   });
 
@@ -149,7 +138,6 @@ test.describe("the largest text step", () => {
     await expect(playerBar.getByRole("button", { name: "Pause" })).toBeVisible();
     await playerBar.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
     await expect(page.getByText("x1.0")).toBeVisible();
-    await page.screenshot({ path: "/tmp/player-text-step-2.png" });
     expect(await clippedTexts(page.locator("body"))).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
+import { pullDown } from "./pullDown";
 
 const articlesPath = "/service/corvane_get_articles.php";
 
@@ -109,14 +110,7 @@ test("a failed load shows the error icon, and pulling the list down tries again"
   expect(channels.developer).toContain("SNACK: Uh oh, we've run into an issue on our end (get_articles)");
 
   await request.post(`${baseURL}/control/faults`, { data: { path: articlesPath } });
-  const touchscreen = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
-    touchscreen.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 195, y }] });
-  await touch("touchStart", 300);
-  for (let y = 320; y <= 500; y += 20) {
-    await touch("touchMove", y);
-  }
-  await touch("touchEnd", 500);
+  await pullDown(page, 500);
 
   await expect(issue(page, "Coastal Path Reopening")).toBeVisible();
   await expect(page.getByLabel("Error", { exact: true })).toHaveCount(0);

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page, Request } from "@playwright/test";
 import { expect, test, type ConsoleChannels } from "./fixtures";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
+import { pullDown } from "./pullDown";
 
 const feedPath = "/service/corvane_get_news_feed.php";
 const bodyPath = "/service/corvane_get_body.php";
@@ -76,7 +77,6 @@ test.describe("news feed, article and keyword page", () => {
       expect(links.length).toBeLessThanOrEqual(5);
     }
     await expect(group(page, "NEWS").getByRole("button", { name: "READ FULL ARTICLE" })).toBeVisible();
-    await page.screenshot({ path: "/tmp/news-feed.png" });
     await expectNoAxeViolations(page);
   });
 
@@ -91,7 +91,6 @@ test.describe("news feed, article and keyword page", () => {
     expect((await storyLinks(page, "keyword-feed")).slice(0, 6)).toEqual(newsStories);
     expect(asked.map((request) => request.headers()["keyword"])).toEqual(["NEWS"]);
     expect(channels.appLog).toContain("Making news item group expanded query");
-    await page.screenshot({ path: "/tmp/news-keyword.png" });
     await expectNoAxeViolations(page);
 
     await page.getByRole("button", { name: "Back" }).click();
@@ -120,7 +119,6 @@ test.describe("news feed, article and keyword page", () => {
     expect(await storyLinks(page, "related-stories")).toEqual(newsStories.slice(1, 4));
     await expect(page.getByTestId("related-stories").getByRole("button", { name: "MORE FROM NEWS" })).toBeVisible();
     expect(bodyRequests.map((request) => request.headers()["articleid"])).toEqual(["1001"]);
-    await page.screenshot({ path: "/tmp/news-article.png" });
     await expectNoAxeViolations(page);
 
     await page.getByRole("button", { name: "Back" }).click();
@@ -312,13 +310,7 @@ test.describe("news feed faults", () => {
     });
     await set(recentPath, { delayMs: 1500 });
 
-    const touch = await page.context().newCDPSession(page);
-    const point = (y: number) => [{ x: 195, y }];
-    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(300) });
-    for (let y = 310; y <= 450; y += 10) {
-      await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y) });
-    }
-    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await pullDown(page);
 
     const spinner = page.getByRole("progressbar", { name: "Refreshing" });
     await expect(spinner).toBeVisible();

@@ -3,6 +3,7 @@ import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test, type Fault } from "./fixtures";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
+import { channelRow, openChannel, openPodcastsTab, playerBar, playStripEpisode, recordPlayedMedia } from "./mediaSteps";
 
 // "Rails to the Coast" of the Corvane Pioneers channel is the sample service's
 // longest episode (20 s of generated WAV) and the strip's third card.
@@ -17,21 +18,6 @@ interface AudioFacts {
   duration: number;
   playbackRate: number;
   src: string;
-}
-
-/** Keeps every media element the page plays, so a test can read what the browser is really doing. */
-async function watchMediaElements(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    Object.assign(window, { playedMedia: played });
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.includes(this)) {
-        played.push(this);
-      }
-      return play.call(this);
-    };
-  });
 }
 
 /** The element played last; null before anything played. */
@@ -64,14 +50,7 @@ function mediaSession(page: Page) {
 
 async function startEpisode(page: Page, appLog: string[]): Promise<void> {
   await openShell(page, appLog);
-  await page.getByRole("tab", { name: "Podcasts" }).click();
-  await page.getByRole("button", { name: episodeCard }).click();
-  await expect.poll(async () => (await audio(page))?.paused).toBe(false);
-}
-
-/** The bar of the page on top; bars of pages below stay mounted but hidden. */
-function visibleBar(page: Page): Locator {
-  return page.getByTestId("player-bar").locator("visible=true");
+  await playStripEpisode(page, episodeCard);
 }
 
 async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
@@ -90,7 +69,7 @@ async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
 }
 
 test.describe("player", () => {
-  test.beforeEach(async ({ page }) => watchMediaElements(page));
+  test.beforeEach(async ({ page }) => recordPlayedMedia(page));
 
   test("plays an episode from the podcasts tab, with the bar under tabs and pages, until it is swiped away", async ({
     page,
@@ -107,26 +86,24 @@ test.describe("player", () => {
     expect(channels.appLog.filter((line) => line === "-".repeat(32) + "SETUP" + "-".repeat(32))).toHaveLength(20);
     expect(channels.appLog).toContain("Updating");
 
-    const bar = visibleBar(page);
+    const bar = playerBar(page);
     await expect(bar).toHaveCount(1);
     await expect(bar.getByText(channelTitle)).toBeVisible();
     await expect(bar.getByText(episodeTitle)).toBeAttached();
 
     await page.getByRole("tab", { name: "News" }).click();
-    await expect(visibleBar(page)).toHaveCount(1);
-    await page.getByRole("tab", { name: "Podcasts" }).click();
-    await page.getByTestId("podcast-channel-rows").getByRole("button", { name: "Harbour Lights", exact: true }).click();
+    await expect(playerBar(page)).toHaveCount(1);
+    await openChannel(page, "Harbour Lights");
     await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
-    await expect(visibleBar(page)).toHaveCount(1);
-    await page.screenshot({ path: "/tmp/player-bar-on-channel-page.png" });
+    await expect(playerBar(page)).toHaveCount(1);
 
-    await visibleBar(page).getByRole("button", { name: "Pause", exact: true }).click();
+    await playerBar(page).getByRole("button", { name: "Pause", exact: true }).click();
     await expect.poll(async () => (await audio(page))?.paused).toBe(true);
     const pausedAt = (await audio(page))?.currentTime ?? 0;
-    await visibleBar(page).getByRole("button", { name: "Play", exact: true }).click();
+    await playerBar(page).getByRole("button", { name: "Play", exact: true }).click();
     await expect.poll(async () => (await audio(page))?.currentTime ?? 0).toBeGreaterThan(pausedAt + 0.2);
 
-    await swipe(page, visibleBar(page), -300);
+    await swipe(page, playerBar(page), -300);
     await expect.poll(async () => (await audio(page))?.paused).toBe(true);
     await expect(page.getByTestId("player-bar")).toHaveCount(0);
     expect(channels.appLog.filter((line) => line === "-".repeat(32) + "DISPOSE" + "-".repeat(32))).toHaveLength(20);
@@ -142,9 +119,9 @@ test.describe("player", () => {
     channels,
   }) => {
     await startEpisode(page, channels.appLog);
-    await visibleBar(page).getByRole("button", { name: episodeCard }).click();
+    await playerBar(page).getByRole("button", { name: episodeCard }).click();
     await expect(page.getByText("x1.0")).toBeVisible();
-    await expect(visibleBar(page)).toHaveCount(0);
+    await expect(playerBar(page)).toHaveCount(0);
 
     const seek = page.getByRole("slider", { name: "Playback position" });
     const volume = page.getByRole("slider", { name: "Volume" });
@@ -155,7 +132,6 @@ test.describe("player", () => {
     for (const name of ["Slower", "Pause", "Faster"]) {
       await expect(page.getByRole("button", { name })).toBeVisible();
     }
-    await page.screenshot({ path: "/tmp/player-screen.png" });
     await expectNoAxeViolations(page);
 
     const box = await seek.boundingBox();
@@ -184,10 +160,10 @@ test.describe("player", () => {
     await expect.poll(async () => (await audio(page))?.playbackRate).toBe(0.5);
 
     await page.getByRole("button", { name: "Back" }).click();
-    await expect(visibleBar(page)).toHaveCount(1);
+    await expect(playerBar(page)).toHaveCount(1);
     expect((await audio(page))?.paused).toBe(false);
 
-    await swipe(page, visibleBar(page), 300);
+    await swipe(page, playerBar(page), 300);
     await expect.poll(async () => (await audio(page))?.paused).toBe(true);
     await expect(page.getByTestId("player-bar")).toHaveCount(0);
     expect(channels.errors).toEqual([]);
@@ -209,7 +185,7 @@ const tapCard: Tap = (page) =>
   page.getByTestId("latest-episodes-strip").getByRole("button", { name: episodeCard }).click();
 
 const tapRowPlayButton: Tap = async (page) => {
-  await page.getByTestId("podcast-channel-rows").getByRole("button", { name: channelTitle, exact: true }).click();
+  await channelRow(page, channelTitle).click();
   await page
     .getByRole("button", { name: `Play ${episodeTitle}` })
     .locator("visible=true")
@@ -217,7 +193,7 @@ const tapRowPlayButton: Tap = async (page) => {
 };
 
 const tapDetailPlayButton: Tap = async (page) => {
-  await page.getByTestId("podcast-channel-rows").getByRole("button", { name: channelTitle, exact: true }).click();
+  await channelRow(page, channelTitle).click();
   await page.getByRole("button", { name: new RegExp(`^${channelTitle} ${episodeTitle}`) }).click();
   await page
     .getByRole("button", { name: `Play ${episodeTitle}` })
@@ -264,7 +240,7 @@ const audioFaults: {
 ];
 
 test.describe("an episode whose audio cannot be had", () => {
-  test.beforeEach(async ({ page }) => watchMediaElements(page));
+  test.beforeEach(async ({ page }) => recordPlayedMedia(page));
 
   for (const { name, fault, soundFirst, tapAgain, axe = false } of audioFaults) {
     test(`${name}: the error icon in the bar and the full player, a report, and it plays once it can be had`, async ({
@@ -283,15 +259,15 @@ test.describe("an episode whose audio cannot be had", () => {
         }
       });
       await openShell(page, channels.appLog);
-      await page.getByRole("tab", { name: "Podcasts" }).click();
+      await openPodcastsTab(page);
       if (soundFirst) {
         await page.getByRole("button", { name: "Harbour Lights Winter Moorings" }).click();
-        await expect(visibleBar(page).getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+        await expect(playerBar(page).getByRole("button", { name: "Pause", exact: true })).toBeVisible();
       }
 
       await faults.set({ path: address.pathname, ...fault });
       await tapCard(page);
-      const bar = visibleBar(page);
+      const bar = playerBar(page);
       await expect(bar.getByLabel("Error", { exact: true })).toBeVisible();
       await expect(bar.getByRole("button", { name: /^(Play|Pause)$/ })).toHaveCount(0);
       if (axe) {
@@ -307,8 +283,8 @@ test.describe("an episode whose audio cannot be had", () => {
 
       await faults.clear();
       await tapAgain(page);
-      await expect(visibleBar(page).getByRole("button", { name: "Pause", exact: true })).toBeVisible();
-      await expect(visibleBar(page).getByLabel("Error", { exact: true })).toHaveCount(0);
+      await expect(playerBar(page).getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+      await expect(playerBar(page).getByLabel("Error", { exact: true })).toHaveCount(0);
       const played = await audio(page);
       expect(played?.src).toBe(address.href);
       await expect

@@ -1,9 +1,11 @@
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { accessibleNames } from "./accessibleName";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
+import { buttonNames, openChannel, openPodcastsTab, playerBar } from "./mediaSteps";
+import { pullDown } from "./pullDown";
 
 // The sample service's three channels, in the order get_podcasts lists them,
 // and their strip cards, newest latest episode first.
@@ -14,24 +16,6 @@ const stripCards = [
   "Corvane Pioneers Rails to the Coast",
 ];
 const podcastsEndpoint = "**/service/corvane_get_podcasts.php";
-
-function ariaLabels(page: Page, testId: string): Promise<string[]> {
-  return accessibleNames(page.getByTestId(testId).getByRole("button"));
-}
-
-/** A channel's row under "Podcast Channels" (its strip card begins with the same title). */
-function channelRow(page: Page, title: string): Locator {
-  return page.getByTestId("podcast-channel-rows").getByRole("button", { name: title, exact: true });
-}
-
-/** The player bar of the page on top (the pages below keep theirs, hidden). */
-function playerBar(page: Page): Locator {
-  return page.getByTestId("player-bar").locator("visible=true");
-}
-
-async function openPodcastsTab(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: "Podcasts" }).click();
-}
 
 async function leavePodcastsTab(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "News" }).click();
@@ -66,6 +50,28 @@ async function delayChannelFeed(page: Page, request: APIRequestContext, baseURL:
   });
 }
 
+/** Switches off every fault of the sample service, as the cases that delay a feed need after them. */
+async function clearFaults({ request, baseURL }: { request: APIRequestContext; baseURL: string | undefined }) {
+  await request.delete(`${baseURL}/control/faults`);
+}
+
+/** Opens the podcasts tab with channel 3's feed held back until its time runs out, and waits for the other two. */
+async function openTabWithThirdFeedTimedOut(
+  page: Page,
+  appLog: string[],
+  request: APIRequestContext,
+  baseURL: string,
+): Promise<void> {
+  await openShell(page, appLog);
+  // Switched on just before the tab asks, so that little else runs while it is on.
+  await delayChannelFeed(page, request, baseURL, 3);
+  await openPodcastsTab(page);
+  await expect(page.getByLabel("Loading podcasts")).toBeVisible();
+  await expect.poll(() => appLog).toContain("Got podcast item 2");
+  await page.clock.fastForward(5000);
+  await expect.poll(() => buttonNames(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
+}
+
 test.describe("podcasts tab", () => {
   test("shows both headings, the latest episodes newest first and the channels in the service's order", async ({
     page,
@@ -76,8 +82,8 @@ test.describe("podcasts tab", () => {
 
     await expect(page.getByRole("heading", { name: "LATEST PODCAST EPISODES" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "PODCAST CHANNELS" })).toBeVisible();
-    await expect.poll(() => ariaLabels(page, "latest-episodes-strip")).toEqual(stripCards);
-    await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
+    await expect.poll(() => buttonNames(page, "latest-episodes-strip")).toEqual(stripCards);
+    await expect.poll(() => buttonNames(page, "podcast-channel-rows")).toEqual(channelRows);
     for (const id of [1, 2, 3]) {
       expect(channels.appLog).toContain("Got podcast item " + id);
     }
@@ -94,23 +100,23 @@ test.describe("podcasts tab", () => {
       }
     });
     await openPodcastsTab(page);
-    await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
+    await expect.poll(() => buttonNames(page, "podcast-channel-rows")).toEqual(channelRows);
     expect(asked).toHaveLength(4);
 
     await leavePodcastsTab(page);
     await openPodcastsTab(page);
     // Visible in the very next frames: no progress indicator, while the question goes out anew.
     await expect(page.getByLabel("Loading podcasts")).toHaveCount(0);
-    expect(await ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
+    expect(await buttonNames(page, "podcast-channel-rows")).toEqual(channelRows);
     await expect.poll(() => asked.length).toBe(8);
     expect(asked.filter((url) => url.includes("corvane_get_podcasts.php"))).toHaveLength(2);
-    expect(await ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
+    expect(await buttonNames(page, "podcast-channel-rows")).toEqual(channelRows);
   });
 
   test("keeps the held channels when the next visit's question fails", async ({ page, channels, faults }) => {
     await openShell(page, channels.appLog);
     await openPodcastsTab(page);
-    await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
+    await expect.poll(() => buttonNames(page, "podcast-channel-rows")).toEqual(channelRows);
 
     await leavePodcastsTab(page);
     await faults.set({ path: "/service/corvane_get_podcasts.php", drop: true });
@@ -118,27 +124,17 @@ test.describe("podcasts tab", () => {
     await expect
       .poll(() => channels.developer)
       .toContain("SNACK: Uh oh, we've run into an issue on our end (get_podcasts)");
-    expect(await ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
-    expect(await ariaLabels(page, "latest-episodes-strip")).toEqual(stripCards);
+    expect(await buttonNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    expect(await buttonNames(page, "latest-episodes-strip")).toEqual(stripCards);
   });
 });
 
 test.describe("a feed that times out", () => {
-  test.afterEach(async ({ request, baseURL }) => {
-    await request.delete(`${baseURL}/control/faults`);
-  });
+  test.afterEach(clearFaults);
 
   test("drops just the channel whose feed times out", async ({ page, channels, request, baseURL }) => {
-    await openShell(page, channels.appLog);
-    // Switched on just before the tab asks, so that little else runs while it is on.
-    await delayChannelFeed(page, request, baseURL ?? "", 3);
-    await openPodcastsTab(page);
-    await expect(page.getByLabel("Loading podcasts")).toBeVisible();
-    await expect.poll(() => channels.appLog).toContain("Got podcast item 2");
-    await page.clock.fastForward(5000);
-
-    await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
-    expect(await ariaLabels(page, "latest-episodes-strip")).toEqual([
+    await openTabWithThirdFeedTimedOut(page, channels.appLog, request, baseURL ?? "");
+    expect(await buttonNames(page, "latest-episodes-strip")).toEqual([
       "Harbour Lights Winter Moorings",
       "Corvane Pioneers Rails to the Coast",
     ]);
@@ -153,9 +149,7 @@ test.describe("a feed that times out", () => {
 });
 
 test.describe("the next visit of the tab", () => {
-  test.afterEach(async ({ request, baseURL }) => {
-    await request.delete(`${baseURL}/control/faults`);
-  });
+  test.afterEach(clearFaults);
 
   test("brings back, without a pull, a channel whose feed had timed out", async ({
     page,
@@ -163,12 +157,7 @@ test.describe("the next visit of the tab", () => {
     request,
     baseURL,
   }) => {
-    await openShell(page, channels.appLog);
-    await delayChannelFeed(page, request, baseURL ?? "", 3);
-    await openPodcastsTab(page);
-    await expect.poll(() => channels.appLog).toContain("Got podcast item 2");
-    await page.clock.fastForward(5000);
-    await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
+    await openTabWithThirdFeedTimedOut(page, channels.appLog, request, baseURL ?? "");
     await leavePodcastsTab(page);
 
     // The next visit's question waits until the held channels have been seen.
@@ -181,18 +170,16 @@ test.describe("the next visit of the tab", () => {
     });
     await openPodcastsTab(page);
     await expect(page.getByLabel("Loading podcasts")).toHaveCount(0);
-    expect(await ariaLabels(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
+    expect(await buttonNames(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
     answer();
 
-    await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
-    expect(await ariaLabels(page, "latest-episodes-strip")).toEqual(stripCards);
+    await expect.poll(() => buttonNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    expect(await buttonNames(page, "latest-episodes-strip")).toEqual(stripCards);
   });
 });
 
 test.describe("pulling the tab down", () => {
-  test.afterEach(async ({ request, baseURL }) => {
-    await request.delete(`${baseURL}/control/faults`);
-  });
+  test.afterEach(clearFaults);
 
   test("asks for every channel again, bringing back one whose feed had timed out", async ({
     page,
@@ -200,32 +187,20 @@ test.describe("pulling the tab down", () => {
     request,
     baseURL,
   }) => {
-    await openShell(page, channels.appLog);
-    await delayChannelFeed(page, request, baseURL ?? "", 3);
-    await openPodcastsTab(page);
-    await expect.poll(() => channels.appLog).toContain("Got podcast item 2");
-    await page.clock.fastForward(5000);
-    await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
+    await openTabWithThirdFeedTimedOut(page, channels.appLog, request, baseURL ?? "");
 
     await page.unroute(podcastsEndpoint);
-    const touch = await page.context().newCDPSession(page);
-    const point = (y: number) => [{ x: 195, y }];
-    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(300) });
-    for (let y = 310; y <= 450; y += 10) {
-      await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y) });
-    }
-    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await pullDown(page);
 
-    await expect.poll(() => ariaLabels(page, "podcast-channel-rows")).toEqual(channelRows);
-    expect(await ariaLabels(page, "latest-episodes-strip")).toEqual(stripCards);
+    await expect.poll(() => buttonNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    expect(await buttonNames(page, "latest-episodes-strip")).toEqual(stripCards);
   });
 });
 
 test.describe("channel and episode pages", () => {
   test("a channel row opens the channel's episodes, and an episode row its page", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
-    await openPodcastsTab(page);
-    await channelRow(page, "Harbour Lights").click();
+    await openChannel(page, "Harbour Lights");
 
     const liveRow = page.getByRole("button", { name: "Harbour Lights Live from the Lantern Parade Live now" });
     await expect(liveRow).toBeVisible();
@@ -253,8 +228,7 @@ test.describe("channel and episode pages", () => {
 
   test("the live item on air opens its page, which shows no date", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
-    await openPodcastsTab(page);
-    await channelRow(page, "Harbour Lights").click();
+    await openChannel(page, "Harbour Lights");
     await page.getByRole("button", { name: "Harbour Lights Live from the Lantern Parade Live now" }).click();
     await expect(page.getByRole("heading", { name: "Live from the Lantern Parade" })).toBeVisible();
     await expect(page.getByText("Join us on the quay as the lanterns come down Braddock Hill.")).toBeVisible();
@@ -270,8 +244,7 @@ test.describe("channel and episode pages", () => {
       ),
     );
     await openShell(page, channels.appLog);
-    await openPodcastsTab(page);
-    await channelRow(page, "The Kitchen Table").click();
+    await openChannel(page, "The Kitchen Table");
     await page.getByRole("button", { name: /^The Kitchen Table Foraging Braddock Hill/ }).click();
 
     await expect(page.getByText("Sloes, sorrel and wild garlic.Map:", { exact: true })).toBeVisible();
@@ -288,8 +261,7 @@ test.describe("channel and episode pages", () => {
       ),
     );
     await openShell(page, channels.appLog);
-    await openPodcastsTab(page);
-    await channelRow(page, "The Kitchen Table").click();
+    await openChannel(page, "The Kitchen Table");
     await page.getByRole("button", { name: /^The Kitchen Table Foraging Braddock Hill/ }).click();
 
     await page.getByRole("link", { name: "www.corvane.org/lantern-parade" }).click();
@@ -310,8 +282,7 @@ test.describe("playback from the podcast screens", () => {
       feed.replace('<podcast:liveItem status="live"', '<podcast:liveItem status="pending"'),
     );
     await openShell(page, channels.appLog);
-    await openPodcastsTab(page);
-    await channelRow(page, "Harbour Lights").click();
+    await openChannel(page, "Harbour Lights");
 
     const pendingRow = page.getByText("Live from the Lantern Parade", { exact: true });
     await expect(page.getByRole("img", { name: "Coming up" })).toBeVisible();

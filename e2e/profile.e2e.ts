@@ -47,7 +47,6 @@ test.describe("profile tab", () => {
       ["Change font size, normal", "High contrast", "Privacy Policy", "Terms Of Use", "About"].includes(label ?? ""),
     );
     expect(own).toEqual(["Change font size, normal", "High contrast", "Privacy Policy", "Terms Of Use", "About"]);
-    await page.screenshot({ path: "/tmp/profile-tab.png" });
     await expectNoAxeViolations(page);
     expect(channels.errors).toEqual([]);
   });
@@ -68,7 +67,6 @@ test.describe("profile tab", () => {
     }
     await row.click();
     await expect.poll(() => fontSize(label)).toBeCloseTo(normal * 1.3, 1);
-    await page.screenshot({ path: "/tmp/profile-large-text.png" });
 
     await page.reload();
     await page.clock.runFor(3000 + 6500 + 1500);
@@ -130,7 +128,6 @@ test.describe("about box", () => {
     await expect(box.getByText("Connection:")).toBeVisible();
     // A desktop browser does not tell the connection's kind: only the no-internet icon shows.
     await expect(box.getByRole("img", { name: "Other connection" })).toBeVisible();
-    await page.screenshot({ path: "/tmp/profile-about.png" });
     await expectNoAxeViolations(page);
 
     await box.getByRole("button", { name: "View licences" }).click();
@@ -139,7 +136,6 @@ test.describe("about box", () => {
     await expect(list.getByRole("heading", { name: "Licences" })).toBeVisible();
     await expect(list.getByText(/^Corvane News is built with \d{3,} open-source libraries\.$/)).toBeVisible();
     await expect(list.getByText(/^\d+\.\d+\.\d+.* · (MIT|Apache-2\.0|ISC|BSD-\d-Clause)/).first()).toBeVisible();
-    await page.screenshot({ path: "/tmp/profile-licences.png" });
     await expectNoAxeViolations(page);
     expect(channels.errors).toEqual([]);
   });
@@ -173,7 +169,6 @@ test.describe("legal documents", () => {
         Number(document.querySelector('[data-testid="confetti-particles"] canvas')?.getAttribute("data-particles")) >
         100,
     );
-    await page.screenshot({ path: "/tmp/profile-confetti.png" });
     await expect(page.getByTestId("confetti-played")).toBeAttached({ timeout: 20_000 });
     await expect(page.getByTestId("confetti-particles")).toHaveCount(0);
 
@@ -198,7 +193,6 @@ test.describe("legal documents", () => {
     await openProfileTab(page, channels);
     await page.getByRole("button", { name: "Privacy Policy" }).click();
     await expect(page.getByRole("heading", { name: "Privacy Policy" })).toBeVisible();
-    await page.screenshot({ path: "/tmp/profile-privacy.png" });
     await expectNoAxeViolations(page);
 
     await page.getByRole("link", { name: "corvane.news/contact" }).click();

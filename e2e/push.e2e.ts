@@ -90,7 +90,6 @@ test.describe("push messages through the relay", () => {
     );
     // Once the dialog has faded in fully, axe checks the page with its clock held still.
     await expect.poll(() => shownOpacity(page)).toBe(1);
-    await page.screenshot({ path: "/tmp/push-dialog.png" });
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await expectNoAxeViolationsWhilePaused(page);
     await page.clock.resume();
@@ -212,7 +211,6 @@ test.describe("push messages through the relay", () => {
     await page.mouse.wheel(0, 400);
     await expect.poll(scrollTop).toBeGreaterThan(0);
     await expect(dismiss).toBeInViewport();
-    await page.screenshot({ path: "/tmp/push-dialog-long.png" });
   });
 
   test("a data-only message shows nothing", async ({ page, request, channels }) => {

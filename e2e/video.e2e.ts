@@ -4,6 +4,14 @@ import { expect, test } from "./fixtures";
 import { accessibleNames } from "./accessibleName";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
+import {
+  buttonNames,
+  lastPlayedPaused,
+  openVideoTab,
+  playerBar,
+  playStripEpisode,
+  recordPlayedMedia,
+} from "./mediaSteps";
 
 // The sample service's playlists in reply order, and the strip's cards: each
 // playlist's newest video, the newest first.
@@ -81,30 +89,6 @@ function clearOrientationRequests(page: Page): Promise<void> {
   });
 }
 
-/** Keeps every media element the page plays, so a test can tell whether the podcast still plays. */
-async function recordPlayedMedia(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    Object.assign(window, { playedMedia: played });
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      played.push(this);
-      return play.call(this);
-    };
-  });
-}
-
-function podcastPaused(page: Page): Promise<boolean | undefined> {
-  return page.evaluate(() => (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia.at(-1)?.paused);
-}
-
-/** Starts an episode from the podcasts tab and waits until it plays. */
-async function playPodcastEpisode(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: "Podcasts" }).click();
-  await page.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
-  await expect.poll(() => podcastPaused(page)).toBe(false);
-}
-
 /** Counts the requests for the two video endpoints. */
 function countVideoRequests(page: Page): { videos: number; playlists: number } {
   const counts = { videos: 0, playlists: 0 };
@@ -119,14 +103,6 @@ function countVideoRequests(page: Page): { videos: number; playlists: number } {
   return counts;
 }
 
-function buttonLabels(page: Page, testId: string): Promise<string[]> {
-  return accessibleNames(page.getByTestId(testId).getByRole("button"));
-}
-
-async function openVideoTab(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: "Video" }).click();
-}
-
 async function openShellWithStandIns(page: Page, appLog: string[]): Promise<void> {
   await standInForYouTube(page);
   await recordOrientationRequests(page);
@@ -137,6 +113,21 @@ async function openShellWithStandIns(page: Page, appLog: string[]): Promise<void
 async function playerFrame(page: Page): Promise<Frame> {
   await expect.poll(() => page.frames().some((frame) => frame.url().startsWith(embedHost))).toBe(true);
   return page.frames().find((frame) => frame.url().startsWith(embedHost)) as Frame;
+}
+
+/** Opens the shell with the stand-ins, then the video of the Video tab's button `name`, and waits for its player. */
+async function openVideo(page: Page, appLog: string[], name: string): Promise<Frame> {
+  await openShellWithStandIns(page, appLog);
+  await openVideoTab(page);
+  await page.getByRole("button", { name }).click();
+  return playerFrame(page);
+}
+
+/** Opens the shell with the stand-ins, then the page of the Video tab's playlist `title`. */
+async function openPlaylist(page: Page, appLog: string[], title: string): Promise<void> {
+  await openShellWithStandIns(page, appLog);
+  await openVideoTab(page);
+  await page.getByTestId("video-playlist-cards").getByRole("button", { name: title }).click();
 }
 
 /** The box the player is drawn in on the page on top. */
@@ -154,10 +145,9 @@ test.describe("video tab", () => {
 
     await expect(page.getByRole("heading", { name: "LATEST VIDEOS" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
-    await expect.poll(() => buttonLabels(page, "latest-videos-strip")).toEqual(stripCards);
-    await expect.poll(() => buttonLabels(page, "video-playlist-cards")).toEqual(playlistCards);
+    await expect.poll(() => buttonNames(page, "latest-videos-strip")).toEqual(stripCards);
+    await expect.poll(() => buttonNames(page, "video-playlist-cards")).toEqual(playlistCards);
     await expect(page.getByTestId("video-playlist-cards").getByLabel("Error")).toHaveCount(0);
-    await page.screenshot({ path: "/tmp/video-tab.png" });
     await expectNoAxeViolations(page);
     expect(channels.errors).toEqual([]);
   });
@@ -166,7 +156,7 @@ test.describe("video tab", () => {
     await openShellWithStandIns(page, channels.appLog);
     const counts = countVideoRequests(page);
     await openVideoTab(page);
-    await expect.poll(() => buttonLabels(page, "video-playlist-cards")).toEqual(playlistCards);
+    await expect.poll(() => buttonNames(page, "video-playlist-cards")).toEqual(playlistCards);
     expect(counts).toEqual({ videos: 1, playlists: 1 });
 
     await page.getByRole("tab", { name: "News" }).click();
@@ -174,7 +164,7 @@ test.describe("video tab", () => {
     await openVideoTab(page);
     await expect(page.getByLabel("Loading videos")).toHaveCount(0);
     // A strip card shows its episode line once it has measured its text area, a frame after it mounts.
-    await expect.poll(() => buttonLabels(page, "latest-videos-strip")).toEqual(stripCards);
+    await expect.poll(() => buttonNames(page, "latest-videos-strip")).toEqual(stripCards);
     expect(counts).toEqual({ videos: 1, playlists: 1 });
   });
 
@@ -182,9 +172,7 @@ test.describe("video tab", () => {
     page,
     channels,
   }) => {
-    await openShellWithStandIns(page, channels.appLog);
-    await openVideoTab(page);
-    await page.getByTestId("video-playlist-cards").getByRole("button", { name: "Around Corvane" }).click();
+    await openPlaylist(page, channels.appLog, "Around Corvane");
 
     const rows = page.getByRole("button", { name: /^Around Corvane .* \w{3} \d+$/ });
     await expect
@@ -195,7 +183,6 @@ test.describe("video tab", () => {
         "Around Corvane A morning at the repair café Nov 14",
         "Around Corvane Building Wren Oct 31",
       ]);
-    await page.screenshot({ path: "/tmp/video-playlist.png" });
     await expectNoAxeViolations(page);
 
     await rows.filter({ hasText: "Building Wren" }).click();
@@ -205,7 +192,6 @@ test.describe("video tab", () => {
     await expect(
       page.getByText("A year at Penhale's yard with the apprentices who built a clinker dinghy."),
     ).toBeVisible();
-    await page.screenshot({ path: "/tmp/video-detail.png" });
     await expectNoAxeViolations(page);
 
     await page.getByRole("button", { name: "Play Building Wren" }).locator("visible=true").click();
@@ -219,11 +205,7 @@ test.describe("video player", () => {
     page,
     channels,
   }) => {
-    await openShellWithStandIns(page, channels.appLog);
-    await openVideoTab(page);
-    await page.getByRole("button", { name: "Around Corvane The Lantern Parade 2026" }).click();
-
-    const frame = await playerFrame(page);
+    const frame = await openVideo(page, channels.appLog, "Around Corvane The Lantern Parade 2026");
     const address = new URL(frame.url());
     expect(address.origin + address.pathname).toBe(`${embedHost}/embed/crvLanterns`);
     expect(Object.fromEntries(address.searchParams)).toMatchObject({
@@ -247,7 +229,6 @@ test.describe("video player", () => {
     const box = await playerBox(page);
     expect(box?.width).toBe(390);
     expect(box?.height).toBeCloseTo((390 * 9) / 16, 0);
-    await page.screenshot({ path: "/tmp/video-player.png" });
     await expectNoAxeViolations(page);
 
     await page.getByRole("button", { name: "Back" }).locator("visible=true").click();
@@ -259,23 +240,21 @@ test.describe("video player", () => {
   test("pauses the podcast that is playing when a video opens", async ({ page, channels }) => {
     await recordPlayedMedia(page);
     await openShellWithStandIns(page, channels.appLog);
-    await playPodcastEpisode(page);
+    await playStripEpisode(page, "Corvane Pioneers Rails to the Coast");
 
     await openVideoTab(page);
     await page.getByRole("button", { name: "Council Chamber The flood wall vote" }).click();
-    await expect.poll(() => podcastPaused(page)).toBe(true);
+    await expect.poll(() => lastPlayedPaused(page)).toBe(true);
     await playerFrame(page);
     // The player page leaves the compact audio bar out.
-    await expect(page.getByTestId("player-bar").locator("visible=true")).toHaveCount(0);
+    await expect(playerBar(page)).toHaveCount(0);
   });
 
   test("a Short's full-screen button never asks for an orientation and fills the upright screen", async ({
     page,
     channels,
   }) => {
-    await openShellWithStandIns(page, channels.appLog);
-    await openVideoTab(page);
-    await page.getByTestId("video-playlist-cards").getByRole("button", { name: "Around Corvane" }).click();
+    await openPlaylist(page, channels.appLog, "Around Corvane");
     await page.getByRole("button", { name: "Play Sixty seconds at Gannet Point" }).click();
     await expect.poll(async () => (await playerFrame(page)).url()).toContain("/embed/crvGannet60?");
     await expect(page.getByText("0:12", { exact: true })).toBeVisible();
@@ -285,7 +264,6 @@ test.describe("video player", () => {
     await expect(page.getByRole("button", { name: "Exit full screen" })).toBeVisible();
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(0);
     expect(await playerBox(page)).toEqual({ x: 0, y: 0, width: 390, height: 844 });
-    await page.screenshot({ path: "/tmp/video-short-full-screen.png" });
 
     await page.getByRole("button", { name: "Exit full screen" }).click();
     await expect(page.getByRole("button", { name: "Full screen" })).toBeVisible();
@@ -298,10 +276,7 @@ test.describe("video player", () => {
     page,
     channels,
   }) => {
-    await openShellWithStandIns(page, channels.appLog);
-    await openVideoTab(page);
-    await page.getByRole("button", { name: "Around Corvane The Lantern Parade 2026" }).click();
-    const frame = await playerFrame(page);
+    const frame = await openVideo(page, channels.appLog, "Around Corvane The Lantern Parade 2026");
     await expect(frame.getByText("Stand-in player for crvLanterns")).toBeVisible();
     await clearOrientationRequests(page);
 
@@ -373,11 +348,7 @@ test.describe("videos whose addresses are not plain https YouTube ones", () => {
   });
 
   test("a plain http YouTube address plays from the https embed", async ({ page, channels }) => {
-    await openShellWithStandIns(page, channels.appLog);
-    await openVideoTab(page);
-    await page.getByRole("button", { name: "Around Corvane The Lantern Parade 2026" }).click();
-
-    const frame = await playerFrame(page);
+    const frame = await openVideo(page, channels.appLog, "Around Corvane The Lantern Parade 2026");
     const address = new URL(frame.url());
     expect(address.origin + address.pathname).toBe(`${embedHost}/embed/crvLanterns`);
     await expect(frame.getByText("Stand-in player for crvLanterns")).toBeVisible();
@@ -389,12 +360,12 @@ test.describe("videos whose addresses are not plain https YouTube ones", () => {
   test("a video that cannot be played still pauses the podcast", async ({ page, channels }) => {
     await recordPlayedMedia(page);
     await openShellWithStandIns(page, channels.appLog);
-    await playPodcastEpisode(page);
+    await playStripEpisode(page, "Corvane Pioneers Rails to the Coast");
 
     await openVideoTab(page);
     await page.getByRole("button", { name: "Council Chamber The flood wall vote" }).click();
     await expect(page.getByText("This video can't be played here.")).toBeVisible();
-    await expect.poll(() => podcastPaused(page)).toBe(true);
+    await expect.poll(() => lastPlayedPaused(page)).toBe(true);
     expect(page.frames().some((frame) => frame.url().startsWith(embedHost))).toBe(false);
     expect(channels.errors).toEqual([]);
   });
@@ -414,7 +385,6 @@ test.describe("video player without YouTube", () => {
     await expect(page.getByText("0:00", { exact: true })).toBeVisible();
     await page.getByRole("button", { name: "Full screen" }).click();
     await page.getByRole("button", { name: "Exit full screen" }).click();
-    await page.screenshot({ path: "/tmp/video-player-offline.png" });
     await page.getByRole("button", { name: "Back" }).locator("visible=true").click();
     await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
     expect(channels.errors).toEqual([]);
@@ -426,10 +396,7 @@ test.describe("video player turned sideways", () => {
     page,
     channels,
   }) => {
-    await openShellWithStandIns(page, channels.appLog);
-    await openVideoTab(page);
-    await page.getByRole("button", { name: "Harbour Sessions Corvane Silver Band: the centenary march" }).click();
-    await playerFrame(page);
+    await openVideo(page, channels.appLog, "Harbour Sessions Corvane Silver Band: the centenary march");
     await clearOrientationRequests(page);
 
     await page.setViewportSize({ width: 844, height: 390 });
@@ -437,7 +404,6 @@ test.describe("video player turned sideways", () => {
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(0);
     await expect.poll(() => playerBox(page)).toEqual({ x: 0, y: 0, width: 844, height: 390 });
     expect(channels.appLog).toContain("Aspect ratio: 2.164102564102564");
-    await page.screenshot({ path: "/tmp/video-player-sideways.png" });
 
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(page.getByRole("button", { name: "Full screen" })).toBeVisible();
@@ -450,10 +416,7 @@ test.describe("video player turned sideways", () => {
 test.describe("video player in a wide browser window", () => {
   test("Escape leaves the page, which shows the player alone", async ({ page, channels }) => {
     await page.setViewportSize({ width: 844, height: 390 });
-    await openShellWithStandIns(page, channels.appLog);
-    await openVideoTab(page);
-    await page.getByRole("button", { name: "Harbour Sessions Corvane Silver Band: the centenary march" }).click();
-    await playerFrame(page);
+    await openVideo(page, channels.appLog, "Harbour Sessions Corvane Silver Band: the centenary march");
     await expect(page.getByRole("button", { name: "Exit full screen" })).toBeVisible();
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(0);
 
@@ -486,8 +449,8 @@ test.describe("an empty videos reply", () => {
 
     await expect(page.getByRole("heading", { name: "LATEST VIDEOS" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
-    await expect.poll(() => buttonLabels(page, "video-playlist-cards")).toEqual(playlistCards);
-    expect(await buttonLabels(page, "latest-videos-strip")).toEqual([]);
+    await expect.poll(() => buttonNames(page, "video-playlist-cards")).toEqual(playlistCards);
+    expect(await buttonNames(page, "latest-videos-strip")).toEqual([]);
     // Long enough for a loop of questions to show itself many times over.
     await page.waitForTimeout(1500);
     expect(counts).toEqual({ videos: 1, playlists: 1 });

@@ -22,7 +22,7 @@
 import { encoderFor, knownCharsets } from "./http/charsets";
 import type { Reply } from "./http/reply";
 
-export interface Fault {
+interface Fault {
   path: string;
   scope?: string;
   delayMs?: number;
@@ -105,7 +105,7 @@ export function parseFault(value: unknown): Fault | string {
 }
 
 /** The cookie that names a request's fault scope. */
-export const faultScopeCookie = "corvane-fault-scope";
+const faultScopeCookie = "corvane-fault-scope";
 
 function keyOf(path: string, scope: string | undefined): string {
   return `${scope ?? ""}\n${path}`;

@@ -27,7 +27,7 @@ import { pageHtml } from "./pages";
 import { parsePushMessage, type PushRelay } from "./pushRelay";
 import type { StaticSite } from "./staticSite";
 
-export interface ServiceParts {
+interface ServiceParts {
   media: MediaLibrary;
   faults: FaultTable;
   push: PushRelay;

@@ -17,9 +17,9 @@ export const keywords = {
 
 export type Keyword = (typeof keywords)[keyof typeof keywords];
 
-export type TextFormat = "markdown" | "Markdown" | "plain";
+type TextFormat = "markdown" | "Markdown" | "plain";
 
-export interface FormattedText {
+interface FormattedText {
   format: TextFormat;
   text: string;
 }

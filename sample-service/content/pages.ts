@@ -1,6 +1,6 @@
 // Web pages the articles link to, served by the service itself.
 
-export interface InfoPage {
+interface InfoPage {
   slug: string;
   title: string;
   paragraphs: readonly string[];

@@ -9,7 +9,7 @@ import { paint } from "./painter";
 import { encodePng } from "./png";
 import { synthesiseWav } from "./wav";
 
-export interface MediaFile {
+interface MediaFile {
   contentType: string;
   body: Buffer;
 }

@@ -5,7 +5,7 @@ import { type Canvas, mix, type Rgb } from "./canvas";
 
 export type Motif = "circles" | "waves" | "hills" | "sun" | "stripes" | "skyline" | "bars" | "play" | "beacon";
 
-export type Random = () => number;
+type Random = () => number;
 
 /** A small seeded generator (mulberry32). */
 export function seededRandom(seed: number): Random {

@@ -30,7 +30,7 @@ export interface StartServices {
   audioService: AudioService;
 }
 
-export const notificationPermissionRequest: PermissionRequest = {
+const notificationPermissionRequest: PermissionRequest = {
   alert: true,
   announcement: false,
   badge: true,

@@ -13,7 +13,7 @@ import type { RootStackParamList } from "../navigation/routes";
 import { openWebPage } from "../shared/webPage/openWebPage";
 import { webImageSource } from "../look/webImageSource";
 
-export interface IssueTileProps {
+interface IssueTileProps {
   item: ArticleItem;
   /** The archive shows the issue's name under the cover; the news feed does not. */
   showName: boolean;

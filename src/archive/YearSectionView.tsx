@@ -7,8 +7,8 @@ import { useTextScale } from "../look/useTextStyles";
 import { IssueTile } from "./IssueTile";
 import type { YearSection } from "./yearSections";
 
-export const issueTileWidth = 200;
-export const issueTileHeight = 300;
+const issueTileWidth = 200;
+const issueTileHeight = 300;
 
 /** A year's heading over one sideways-scrolling row of its issues' tiles. */
 export function YearSectionView({ section }: { section: YearSection }): ReactElement {

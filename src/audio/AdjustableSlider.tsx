@@ -7,14 +7,14 @@ import { sliderLook } from "./sliderLook";
 import { adjustedValue, type SliderAdjustment } from "./sliderSteps";
 
 /** What assistive technology reads of the slider, in the unit the reader knows (seconds, per cent). */
-export interface SpokenValue {
+interface SpokenValue {
   min: number;
   max: number;
   now: number;
   text: string;
 }
 
-export interface AdjustableSliderProps {
+interface AdjustableSliderProps {
   label: string;
   minimumValue: number;
   maximumValue: number;

@@ -22,10 +22,10 @@ import {
 const bannerDashes = "-".repeat(32);
 
 /** The crash report reason of a play request that the player refused. */
-export const playRefusedReason = "Couldn't play audio";
+const playRefusedReason = "Couldn't play audio";
 
 /** Writes 20 log lines of the word in upper case between two runs of 32 dashes. */
-export function logBanner(word: string): void {
+function logBanner(word: string): void {
   const line = bannerDashes + word.toUpperCase() + bannerDashes;
   for (let i = 0; i < 20; i += 1) {
     AppLog(line);
@@ -51,9 +51,6 @@ export class AudioPlayerHandler {
 
   /** The latest media item published; absent until the first episode has loaded. */
   mediaItem: MediaItemRecord | null = null;
-
-  readonly queue: readonly MediaItemRecord[] = [];
-  readonly queueTitle = "";
 
   private eventSubscription: PlayerSubscription | null = null;
 

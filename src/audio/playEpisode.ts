@@ -8,7 +8,7 @@ import type { AppStore } from "../service/store";
 import { mediaItemOf } from "./mediaItem";
 
 /** The crash report reason of an episode whose audio could not be loaded. */
-export const loadFailedReason = "Couldn't load audio";
+const loadFailedReason = "Couldn't load audio";
 
 /**
  * Starts an episode: the one that is already loaded resumes (or keeps

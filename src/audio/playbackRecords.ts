@@ -4,7 +4,7 @@ import type { PlayerProcessingState } from "../platform/audioPlayer/types";
 export type ProcessingState = PlayerProcessingState | "error";
 
 /** One button of the media notification. */
-export interface NotificationControl {
+interface NotificationControl {
   readonly icon: string;
   readonly label: string;
   readonly action: "pause" | "play";

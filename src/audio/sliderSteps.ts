@@ -1,7 +1,7 @@
 /** A step of a slider by keyboard or assistive technology. */
 export type SliderAdjustment = "increment" | "decrement" | "minimum" | "maximum";
 
-export interface SliderRange {
+interface SliderRange {
   minimum: number;
   maximum: number;
   /** What one increment or decrement moves the value by. */
@@ -42,7 +42,7 @@ export function adjustedValue(adjustment: SliderAdjustment, value: number, range
 }
 
 /** Props that make a slider take the keyboard's focus and keys; empty where there is no keyboard. */
-export interface SliderKeyboardProps {
+interface SliderKeyboardProps {
   tabIndex?: 0;
   onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
 }

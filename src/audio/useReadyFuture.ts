@@ -6,7 +6,7 @@ import type { AudioPlayer } from "../platform/audioPlayer/types";
 const checkPeriodMs = 25;
 
 /** Where the handler's player stands for a player view: still loading, able to play, or dead. */
-export type Readiness = "waiting" | "ready" | "failed";
+type Readiness = "waiting" | "ready" | "failed";
 
 interface HeldReadiness {
   readonly player: AudioPlayer | null;

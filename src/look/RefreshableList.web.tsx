@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
-import { FlatList, View } from "react-native";
+import { FlatList } from "react-native";
 
-import { PullSpinner, pullStyles, usePullToRefresh } from "./pullToRefresh";
+import { PullToRefreshFrame } from "./pullToRefresh";
 import type { RefreshableListProps } from "./refreshableListProps";
 
 /**
@@ -14,17 +14,12 @@ export function RefreshableList<T>({
   topInset = 0,
   ...list
 }: RefreshableListProps<T>): ReactElement {
-  const { handlers, pull } = usePullToRefresh(refreshing, onRefresh);
   return (
-    <View style={pullStyles.frame}>
-      <FlatList
-        {...list}
-        style={pullStyles.list}
-        contentContainerStyle={{ paddingTop: topInset }}
-        scrollEventThrottle={16}
-        {...handlers}
-      />
-      <PullSpinner refreshing={refreshing} pull={pull} topInset={topInset} />
-    </View>
+    <PullToRefreshFrame
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      topInset={topInset}
+      renderList={(scroll) => <FlatList {...list} {...scroll} contentContainerStyle={{ paddingTop: topInset }} />}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
-import { ScrollView, View } from "react-native";
+import { ScrollView } from "react-native";
 
-import { PullSpinner, pullStyles, usePullToRefresh } from "./pullToRefresh";
+import { PullToRefreshFrame } from "./pullToRefresh";
 import type { RefreshableScrollProps } from "./refreshableScrollProps";
 
 /**
@@ -15,18 +15,16 @@ export function RefreshableScroll({
   contentContainerStyle,
   children,
 }: RefreshableScrollProps): ReactElement {
-  const { handlers, pull } = usePullToRefresh(refreshing, onRefresh);
   return (
-    <View style={pullStyles.frame}>
-      <ScrollView
-        style={pullStyles.list}
-        contentContainerStyle={[contentContainerStyle, { paddingTop: topInset }]}
-        scrollEventThrottle={16}
-        {...handlers}
-      >
-        {children}
-      </ScrollView>
-      <PullSpinner refreshing={refreshing} pull={pull} topInset={topInset} />
-    </View>
+    <PullToRefreshFrame
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      topInset={topInset}
+      renderList={(scroll) => (
+        <ScrollView {...scroll} contentContainerStyle={[contentContainerStyle, { paddingTop: topInset }]}>
+          {children}
+        </ScrollView>
+      )}
+    />
   );
 }

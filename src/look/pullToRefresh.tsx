@@ -5,14 +5,15 @@ import {
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
   type ViewStyle,
 } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
-import { refreshPullDistance } from "./refreshableScrollProps";
+import { refreshPullDistance, type RefreshProps } from "./refreshableScrollProps";
 
-// Browsers have no pull-to-refresh of their own for an inner list: these are
-// the touch handlers and the spinner that the web's refreshable lists share.
+// Browsers have no pull-to-refresh of their own for an inner list: this is
+// the frame, touch handling and spinner that the web's refreshable lists share.
 
 /** The pull follows the finger at half its travel, up to this far. */
 const maximumPull = 80;
@@ -24,7 +25,7 @@ function fingerY(event: GestureResponderEvent): number {
   return touches[0]?.pageY ?? pageY;
 }
 
-export interface PullHandlers {
+interface PullHandlers {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onTouchStart: (event: GestureResponderEvent) => void;
   onTouchMove: (event: GestureResponderEvent) => void;
@@ -37,7 +38,7 @@ export interface PullHandlers {
  * `refreshPullDistance` calls `onRefresh` when the finger lifts. Gives the
  * list's handlers and how far it is pulled now.
  */
-export function usePullToRefresh(refreshing: boolean, onRefresh: () => void): { handlers: PullHandlers; pull: number } {
+function usePullToRefresh(refreshing: boolean, onRefresh: () => void): { handlers: PullHandlers; pull: number } {
   const atTop = useRef(true);
   const pullStart = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -68,7 +69,7 @@ export function usePullToRefresh(refreshing: boolean, onRefresh: () => void): { 
 }
 
 /** The spinner over the list's top: it follows the pull and stays while `refreshing`. */
-export function PullSpinner({
+function PullSpinner({
   refreshing,
   pull,
   topInset,
@@ -95,12 +96,35 @@ export function PullSpinner({
   );
 }
 
+/** What a web refreshable list gives its scrolling view: the list's style and the pull's touch handlers. */
+export type PullScrollProps = PullHandlers & { style: StyleProp<ViewStyle>; scrollEventThrottle: number };
+
+/**
+ * A web refreshable list: `renderList` draws the scrolling view with the
+ * props it is given, under a spinner that follows a pull down from the top
+ * and stays while `refreshing`.
+ */
+export function PullToRefreshFrame({
+  refreshing,
+  onRefresh,
+  topInset = 0,
+  renderList,
+}: RefreshProps & { renderList: (scroll: PullScrollProps) => ReactElement }): ReactElement {
+  const { handlers, pull } = usePullToRefresh(refreshing, onRefresh);
+  return (
+    <View style={pullStyles.frame}>
+      {renderList({ style: pullStyles.list, scrollEventThrottle: 16, ...handlers })}
+      <PullSpinner refreshing={refreshing} pull={pull} topInset={topInset} />
+    </View>
+  );
+}
+
 // Keeps the browser from pulling or reloading the page itself when the list
 // is pulled past its top; React Native's style types do not list this web
 // property, which react-native-web passes on.
 const keepPullInList = { overscrollBehavior: "contain" } as ViewStyle;
 
-export const pullStyles = StyleSheet.create({
+const pullStyles = StyleSheet.create({
   frame: { flex: 1 },
   list: { flex: 1, ...keepPullInList },
 });

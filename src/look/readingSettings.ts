@@ -3,14 +3,14 @@ import { atom, type Atom } from "jotai";
 import { preferences as devicePreferences } from "../platform/preferences";
 import type { Preferences } from "../platform/preferences/types";
 import type { AppStore } from "../service/store";
-import { settingCell } from "./settingCell";
+import { settingCell, storedBoolean, storedInteger } from "./settingCell";
 
 /** The text size steps: small, normal, large. */
 export const textScaleFactors = [0.7, 1.0, 1.3] as const;
 
 const normalStep = 1;
 
-export interface ReadingSettings {
+interface ReadingSettings {
   /** The text size step, 0 to 2; stored under "fontSize". */
   textSizeSetting: Atom<number>;
   /** Stored under "highContrast". */
@@ -28,17 +28,14 @@ export function createReadingSettings(preferences: Preferences): ReadingSettings
     preferences,
     key: "fontSize",
     initial: normalStep,
-    read: (store, key) => store.readInteger(key),
-    write: (store, key, step) => store.writeInteger(key, step),
+    stored: storedInteger,
     accepts: (step) => step >= 0 && step < textScaleFactors.length,
   });
   const highContrast = settingCell({
     preferences,
     key: "highContrast",
     initial: false,
-    read: (store, key) => store.readBoolean(key),
-    write: (store, key, on) => store.writeBoolean(key, on),
-    accepts: () => true,
+    stored: storedBoolean,
   });
   return {
     textSizeSetting: textSize.cell,

@@ -1,5 +1,7 @@
 import type { FlatListProps } from "react-native";
 
+import type { RefreshProps } from "./refreshableScrollProps";
+
 /** A lazily drawn list of `data` that refreshes when pulled down from its top. */
 export type RefreshableListProps<T> = Pick<
   FlatListProps<T>,
@@ -10,11 +12,5 @@ export type RefreshableListProps<T> = Pick<
   | "ListFooterComponent"
   | "initialNumToRender"
   | "windowSize"
-> & {
-  /** While true the refresh spinner shows. */
-  refreshing: boolean;
-  /** Called when the reader pulls the list down from its top. */
-  onRefresh: () => void;
-  /** How far down the content starts, clear of an app bar over the list; the spinner appears below that. */
-  topInset?: number;
-};
+> &
+  RefreshProps;

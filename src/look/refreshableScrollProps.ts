@@ -1,13 +1,17 @@
 import type { ReactNode } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
 
-export interface RefreshableScrollProps {
+/** What every refreshable list takes about its refresh. */
+export interface RefreshProps {
   /** While true the refresh spinner shows. */
   refreshing: boolean;
   /** Called when the reader pulls the list down from its top. */
   onRefresh: () => void;
   /** How far down the content starts, clear of an app bar over the list; the spinner appears below that. */
   topInset?: number;
+}
+
+export interface RefreshableScrollProps extends RefreshProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }

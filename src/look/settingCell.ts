@@ -5,17 +5,32 @@ import type { AppStore } from "../service/store";
 
 type SettingAction<T> = { kind: "load" } | { kind: "change"; next: (current: T) => T };
 
-export interface SettingCellOptions<T extends PreferenceValue> {
+/** How the preferences store keeps a setting's type. */
+interface StoredType<T extends PreferenceValue> {
+  read(store: PreferencesStore, key: string): StoredRead<T>;
+  write(store: PreferencesStore, key: string, value: T): Promise<void>;
+}
+
+export const storedInteger: StoredType<number> = {
+  read: (store, key) => store.readInteger(key),
+  write: (store, key, value) => store.writeInteger(key, value),
+};
+
+export const storedBoolean: StoredType<boolean> = {
+  read: (store, key) => store.readBoolean(key),
+  write: (store, key, value) => store.writeBoolean(key, value),
+};
+
+interface SettingCellOptions<T extends PreferenceValue> {
   preferences: Preferences;
   key: string;
   initial: T;
-  read(store: PreferencesStore, key: string): StoredRead<T>;
-  write(store: PreferencesStore, key: string, value: T): Promise<void>;
-  /** Whether a stored value of the right type is one the setting can take. */
-  accepts(value: T): boolean;
+  stored: StoredType<T>;
+  /** Whether a stored value of the right type is one the setting can take; any, when left out. */
+  accepts?(value: T): boolean;
 }
 
-export interface SettingCell<T> {
+interface SettingCell<T> {
   /** The setting's value, to watch or read. */
   readonly cell: Atom<T>;
   /** Sets the value to `next`(current value) and stores it, without waiting. */
@@ -33,7 +48,7 @@ const ignore = () => undefined;
  * value that is current when the preferences answer.
  */
 export function settingCell<T extends PreferenceValue>(options: SettingCellOptions<T>): SettingCell<T> {
-  const { preferences, key, initial } = options;
+  const { preferences, key, initial, stored: storedType, accepts = () => true } = options;
   const value = atom(initial);
   const loadAsked = atom(false);
 
@@ -46,15 +61,15 @@ export function settingCell<T extends PreferenceValue>(options: SettingCellOptio
           if (!store.contains(key)) {
             return;
           }
-          const stored = options.read(store, key);
-          if (stored.kind === "value" && options.accepts(stored.value)) {
+          const stored = storedType.read(store, key);
+          if (stored.kind === "value" && accepts(stored.value)) {
             set(value, stored.value);
           }
         }, ignore);
       }
       if (action.kind === "change") {
         set(value, action.next(get(value)));
-        preferences.instance().then((store) => options.write(store, key, get(value)).catch(ignore), ignore);
+        preferences.instance().then((store) => storedType.write(store, key, get(value)).catch(ignore), ignore);
       }
     },
   );

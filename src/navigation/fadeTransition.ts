@@ -11,7 +11,7 @@ import { reducedMotion } from "../platform/reducedMotion";
  * drawn whole from the first frame. The setting is read as each page is first
  * drawn, so a change applies from the next page on.
  */
-export const fadeUnlessReduced: StackCardStyleInterpolator = (props) =>
+const fadeUnlessReduced: StackCardStyleInterpolator = (props) =>
   reducedMotion.isReduced() ? CardStyleInterpolators.forNoAnimation() : CardStyleInterpolators.forFadeFromCenter(props);
 
 /**

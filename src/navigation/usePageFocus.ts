@@ -5,7 +5,7 @@ import type { View } from "react-native";
 import { pageFocus } from "../platform/pageFocus";
 import type { PageFocusTracker } from "../platform/pageFocus/types";
 
-export interface PageFocusRefs {
+interface PageFocusRefs {
   /** The whole page, bars included. */
   page: RefObject<View | null>;
   /** The page's main content. */

@@ -10,7 +10,7 @@ import type { RootStackParamList } from "../navigation/routes";
 import { markdownStyles } from "./markdownStyles";
 import { NewsMarkdownRenderer } from "./NewsMarkdownRenderer";
 
-export interface NewsMarkdownProps {
+interface NewsMarkdownProps {
   text: string;
   /** The style of paragraph text. */
   body: TextStyle;

@@ -5,7 +5,7 @@ import { Renderer } from "react-native-marked";
 import { MarkdownImage } from "./MarkdownImage";
 import { markdownLinkAddress } from "./markdownLinkAddress";
 
-export interface NewsMarkdownOptions {
+interface NewsMarkdownOptions {
   /** Space under each paragraph, replacing the style sheet's spacing; null keeps the sheet's. */
   paragraphGap: number | null;
   /** Each paragraph at most this many lines, cut with an ellipsis; null for no limit. */

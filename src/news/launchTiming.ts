@@ -1,5 +1,5 @@
 /** How long the launch logo shows at least, counted from the moment the launch screen started. */
-export const launchMinimumMs = 3000;
+const launchMinimumMs = 3000;
 
 /** How long the sponsor page shows before the navigation shell replaces it. */
 export const sponsorShowMs = 6500;

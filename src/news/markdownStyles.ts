@@ -21,13 +21,13 @@ const headingLevels = [
   { key: "h6", articleSize: 20, size: 14, lineHeight: 20 },
 ] as const;
 
-export interface MarkdownColours {
+interface MarkdownColours {
   /** The theme's text colour, for text the sheet gives no colour. */
   text: string;
   link: string;
 }
 
-export interface MarkdownStyleOptions {
+interface MarkdownStyleOptions {
   /** The style of paragraph text. */
   body: TextStyle;
   scale: number;

@@ -2,7 +2,7 @@ import type { NewsGroup } from "../service/newsGroup";
 import { createdDate, type NewsItem } from "../service/records";
 
 /** The keyword of the group that always comes first. */
-export const leadingKeyword = "NEWS";
+const leadingKeyword = "NEWS";
 
 /** An item's keywords: `keywords` split at every comma, untrimmed, empty pieces kept; "" when it has none. */
 export function keywordsOf(item: NewsItem): string[] {

@@ -5,7 +5,7 @@ import type { NewsGroup } from "../service/newsGroup";
 export type SectionMode = "feed" | "related";
 
 /** What a group's section shows: the lead story (feed mode only) and the further stories under it. */
-export interface SectionStories {
+interface SectionStories {
   readonly lead: NewsItem | null;
   readonly further: readonly NewsItem[];
 }

@@ -9,7 +9,7 @@ export interface TestAnswer {
   body: string;
 }
 
-export interface SeenRequest {
+interface SeenRequest {
   method: string | undefined;
   endpoint: string;
   headers: http.IncomingHttpHeaders;

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import type { NewsItem } from "../service/records";
 import { loadBody } from "./loadBody";
 
-export type BodyLoad = "waiting" | "failed" | "done";
+type BodyLoad = "waiting" | "failed" | "done";
 
 interface Settled {
   item: NewsItem;

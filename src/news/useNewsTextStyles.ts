@@ -11,7 +11,7 @@ import {
 import { useForegroundColour } from "../look/useForegroundColour";
 import { useTextScale } from "../look/useTextStyles";
 
-export interface NewsTextStyles {
+interface NewsTextStyles {
   articleTitle: TextStyle;
   newsTileTitle: TextStyle;
   subtitle: TextStyle;

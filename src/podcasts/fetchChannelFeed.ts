@@ -9,7 +9,7 @@ import { feedText } from "./feedText";
 import type { PodcastChannel } from "../service/podcastRecords";
 
 /** How long a channel's feed may take to arrive, in milliseconds. */
-export const feedTimeout = 5000;
+const feedTimeout = 5000;
 
 /**
  * The most a channel's feed may hold, in bytes (16 MiB): six times the

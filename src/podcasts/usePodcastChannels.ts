@@ -5,10 +5,10 @@ import { podcastChannels } from "./cells";
 import { fetchPodcastChannels } from "./fetchPodcastChannels";
 import type { PodcastChannel } from "../service/podcastRecords";
 
-export type ChannelsView =
+type ChannelsView =
   { kind: "waiting" } | { kind: "failed" } | { kind: "shown"; channels: readonly PodcastChannel[] };
 
-export interface PodcastChannelsState {
+interface PodcastChannelsState {
   view: ChannelsView;
   refreshing: boolean;
   /** Fetches the channels and every feed anew (pull to refresh). */

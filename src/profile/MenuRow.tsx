@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-export interface MenuRowProps {
+interface MenuRowProps {
   label: string;
   /** The row's name for assistive technology when it says more than the label; it begins with the label. */
   accessibilityLabel?: string;

@@ -1,5 +1,5 @@
 /** What each text-size step is called, in the order of `textScaleFactors`: the middle step is the normal size. */
-export const textSizeStepNames: readonly string[] = ["smaller", "normal", "larger"];
+const textSizeStepNames: readonly string[] = ["smaller", "normal", "larger"];
 
 /** The text-size row's name for assistive technology: its visible label, then the current step. */
 export function textSizeLabel(step: number): string {

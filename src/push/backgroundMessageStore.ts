@@ -3,8 +3,8 @@ import { dateTimeText } from "./dateTimeText";
 import type { PushMessage } from "../platform/pushMessaging/message";
 import { messageFromStoredJson, storedMessageJson } from "./storedMessage";
 
-export const backgroundMessageKey = "background_message";
-export const backgroundMessageTimeKey = "background_message_update_time";
+const backgroundMessageKey = "background_message";
+const backgroundMessageTimeKey = "background_message_update_time";
 
 /**
  * Keeps `message` as the one stored background message, with the local time

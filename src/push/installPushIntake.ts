@@ -3,7 +3,7 @@ import type { BackgroundMessageHandler, PushMessaging } from "../platform/pushMe
 import { readStoredBackgroundMessage } from "./backgroundMessageStore";
 import { handlePushMessage, type PushIntake } from "./handlePushMessage";
 
-export interface PushIntakeServices extends PushIntake {
+interface PushIntakeServices extends PushIntake {
   readonly pushMessaging: PushMessaging;
   readonly preferences: Preferences;
   readonly backgroundHandler: BackgroundMessageHandler;

@@ -7,7 +7,7 @@ type Conversion<T> =
   | { converter: (reply: unknown[]) => T; future?: undefined }
   | { future: (reply: unknown[]) => Promise<T>; converter?: undefined };
 
-export type QueryRequest<T> = Conversion<T> & {
+type QueryRequest<T> = Conversion<T> & {
   /** A held result: when given, it is the answer and nothing is sent. */
   cached?: T | null;
   /** The length the reply array must have. */

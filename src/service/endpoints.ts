@@ -1,6 +1,6 @@
 import { contentServiceBase, customerId } from "../base/settings";
 
-export type EndpointName =
+type EndpointName =
   | "get_news_feed"
   | "get_body"
   | "get_news_feed_for_keyword"
@@ -16,7 +16,7 @@ export type EndpointName =
 export type QueryEndpointName = Exclude<EndpointName, "get_news_feed" | "get_body">;
 
 /** Time limit of the sponsor picture, in milliseconds; every other request has the default. */
-export const sponsorTimeout = 3000;
+const sponsorTimeout = 3000;
 
 interface QuerySettings {
   queryName: string;
@@ -46,7 +46,7 @@ export function serviceHeaders(extra: Readonly<Record<string, string>> = {}): Re
 }
 
 /** Address, headers, names, expected length and time limit of a query to the endpoint. */
-export interface EndpointQuery extends QuerySettings {
+interface EndpointQuery extends QuerySettings {
   address: string;
   headers: Record<string, string>;
 }

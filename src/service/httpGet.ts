@@ -1,7 +1,7 @@
 import { uncachedRequest } from "../platform/requestCache";
 import { readBodyWithin } from "./limitedBody";
 
-export interface HttpReply {
+interface HttpReply {
   contentType: string | null;
   body: Uint8Array;
 }

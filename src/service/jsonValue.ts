@@ -5,7 +5,7 @@ import { isLosslessNumber, stringify, type LosslessNumber } from "lossless-json"
 // writes back as written (7, 12.5) is a plain number, every other (1.0, 1e2,
 // -0, 12345678901234567890) a LosslessNumber holding its text as written.
 
-export type JsonNumber = number | LosslessNumber;
+type JsonNumber = number | LosslessNumber;
 
 export type JsonObject = { readonly [key: string]: unknown };
 

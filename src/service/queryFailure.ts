@@ -11,7 +11,7 @@ export function genericErrorMessage(queryName: string): string {
   return "Uh oh, we've run into an issue on our end (" + queryName + ")";
 }
 
-export interface QueryNames {
+interface QueryNames {
   /** Shown inside the generic error message. */
   queryName: string;
   /** Used in log lines and crash reports. */

@@ -5,9 +5,9 @@ export const snackDuration = 2500;
  * The most messages the queue holds, the one on screen included: a burst of
  * failures shows at most this many in turn (7.5 seconds), not one per failure.
  */
-export const snackQueueLimit = 3;
+const snackQueueLimit = 3;
 
-export interface SnackMessage {
+interface SnackMessage {
   readonly id: number;
   readonly text: string;
 }

@@ -9,7 +9,7 @@ export class RefusedWebAddressError extends Error {
   }
 }
 
-export type WebAddressCheck = { ok: true; address: string } | { ok: false; error: RefusedWebAddressError };
+type WebAddressCheck = { ok: true; address: string } | { ok: false; error: RefusedWebAddressError };
 
 const scheme = /^([a-z][a-z\d+.-]*):/i;
 // scheme "://" [userinfo "@"] (host | "[" IPv6 "]") [":" port] [path, query or fragment]

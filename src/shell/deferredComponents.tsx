@@ -5,7 +5,7 @@ import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
 
 /** Components that come with a module loaded later, and the loading of that module. */
-export interface DeferredComponents<M> {
+interface DeferredComponents<M> {
   /** Loads the module once; after a failed load the next call tries again. */
   load(): Promise<M>;
   /**

@@ -5,7 +5,7 @@ import { tabs, type Tab } from "../navigation/tabs";
 import { deferredPage } from "./deferredPage";
 import { behindErrorBoundary } from "./ScreenErrorBoundary";
 
-export interface TabScreen extends Tab {
+interface TabScreen extends Tab {
   Screen: ComponentType;
 }
 

@@ -9,7 +9,7 @@ import { BottomNavBar } from "../navigation/BottomNavBar";
 import { usePageFocus } from "../navigation/usePageFocus";
 import { fittedSize } from "./aspectRatio";
 
-export interface PlayerPageFrameProps {
+interface PlayerPageFrameProps {
   /** The app bar and the bottom bar around the player; without them the player is alone on black. */
   withBars: boolean;
   /** Width over height of the player's box. */

@@ -9,7 +9,7 @@ import { usePlayerValue } from "./usePlayerValue";
 
 const stateOf = (value: PlayerValue) => value.state;
 
-export interface YouTubePlayerViewProps {
+interface YouTubePlayerViewProps {
   controller: YouTubePlayerController;
   /** The player's frame's accessible name. */
   title: string;

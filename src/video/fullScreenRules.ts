@@ -1,7 +1,7 @@
 import type { ScreenOrientation } from "../platform/orientation/types";
 import type { YouTubePlayerController } from "./playerController";
 
-export type ScreenTurn = "portrait" | "landscape";
+type ScreenTurn = "portrait" | "landscape";
 
 /** Landscape while the screen is wider than tall. */
 export function screenTurn(width: number, height: number): ScreenTurn {

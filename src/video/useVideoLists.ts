@@ -6,7 +6,7 @@ import type { VideoItem, VideoPlaylist } from "../service/records";
 import { queryPlaylists } from "./queryPlaylists";
 import { queryVideos } from "./queryVideos";
 
-export type VideoListsView =
+type VideoListsView =
   | { kind: "waiting" }
   | { kind: "failed" }
   | { kind: "shown"; playlists: readonly VideoPlaylist[]; videos: readonly VideoItem[] };

@@ -2,7 +2,7 @@ import type { VideoItem, VideoPlaylist } from "../service/records";
 import { publishedDate } from "./publishedDate";
 
 /** A playlist's newest dated video, as a card of the latest-videos strip shows it. */
-export interface LatestVideo {
+interface LatestVideo {
   readonly playlist: VideoPlaylist;
   readonly video: VideoItem;
 }

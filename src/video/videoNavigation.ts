@@ -4,7 +4,7 @@ import { useMemo } from "react";
 import type { VideoItem, VideoPlaylist } from "../service/records";
 import { playlistVideos } from "./videoLists";
 
-export interface VideoNavigation {
+interface VideoNavigation {
   openPlayer(video: VideoItem): void;
   /** The playlist's page with its videos taken from `videos`, in reply order. */
   openPlaylist(playlist: VideoPlaylist, videos: readonly VideoItem[]): void;

@@ -1,4 +1,4 @@
-export interface AnalyticsInstance {
+interface AnalyticsInstance {
   setCollectionEnabled(enabled: boolean): Promise<void>;
 }
 

@@ -1,4 +1,5 @@
 import type { CallLog } from "../callLog";
+import { PlayerEventListeners, playerEventOf } from "./playerEvents";
 import type {
   AudioPlayer,
   AudioPlayerFactory,
@@ -24,7 +25,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   /** When set, play requests are refused with it, as a browser refuses them. */
   playRefusal: Error | null = null;
 
-  private readonly listeners = new Set<(event: PlayerEvent) => void>();
+  private readonly listeners = new PlayerEventListeners();
   private pendingLoad: { resolve: (durationMs: number | null) => void; reject: (error: Error) => void } | null = null;
 
   constructor(
@@ -93,11 +94,11 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   onEvent(listener: (event: PlayerEvent) => void): PlayerSubscription {
     this.calls.push(`${this.name}.onEvent()`);
-    this.listeners.add(listener);
+    const subscription = this.listeners.add(listener);
     return {
       remove: () => {
         this.calls.push(`${this.name}.unsubscribe()`);
-        this.listeners.delete(listener);
+        subscription.remove();
       },
     };
   }
@@ -109,13 +110,7 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   /** Sends one playback event built from the current fields to every subscriber. */
   emit(): void {
-    const event: PlayerEvent = {
-      processingState: this.processingState,
-      playing: this.playing,
-      positionMs: this.positionMs,
-      durationMs: this.durationMs,
-    };
-    this.listeners.forEach((listener) => listener(event));
+    this.listeners.send(playerEventOf(this));
   }
 }
 

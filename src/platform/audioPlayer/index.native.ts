@@ -1,6 +1,7 @@
 import type { AudioStatus, createAudioPlayer } from "expo-audio";
 
 import { AudioLoadError, PlayerReleasedError } from "./errors";
+import { PlayerEventListeners, playerEventOf, playerVolume } from "./playerEvents";
 import { processingStateOf } from "./processingState";
 import type {
   AudioPlayer,
@@ -27,7 +28,7 @@ function expoAudio(): typeof import("expo-audio") {
  */
 class NativeAudioPlayer implements AudioPlayer {
   private readonly player: ExpoPlayer = expoAudio().createAudioPlayer(null);
-  private readonly listeners = new Set<(event: PlayerEvent) => void>();
+  private readonly listeners = new PlayerEventListeners();
   private hasSource = false;
   private finished = false;
   private lastReported = "";
@@ -115,7 +116,7 @@ class NativeAudioPlayer implements AudioPlayer {
   }
 
   setVolume(volume: number): void {
-    this.player.volume = Math.min(1, Math.max(0, volume));
+    this.player.volume = playerVolume(volume);
   }
 
   async stop(): Promise<void> {
@@ -130,8 +131,7 @@ class NativeAudioPlayer implements AudioPlayer {
   }
 
   onEvent(listener: (event: PlayerEvent) => void): PlayerSubscription {
-    this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
+    return this.listeners.add(listener);
   }
 
   // The notification's channel, small icon and 10-second skip interval are
@@ -157,18 +157,13 @@ class NativeAudioPlayer implements AudioPlayer {
   }
 
   private report(always: boolean): void {
-    const event: PlayerEvent = {
-      processingState: this.processingState,
-      playing: this.playing,
-      positionMs: this.positionMs,
-      durationMs: this.durationMs,
-    };
+    const event = playerEventOf(this);
     const key = `${event.processingState} ${event.playing} ${event.durationMs} ${this.speed}`;
     if (!always && key === this.lastReported) {
       return;
     }
     this.lastReported = key;
-    this.listeners.forEach((listener) => listener(event));
+    this.listeners.send(event);
   }
 }
 

@@ -1,4 +1,5 @@
 import { AudioLoadError, PlayerReleasedError } from "./errors";
+import { PlayerEventListeners, playerEventOf, playerVolume } from "./playerEvents";
 import { processingStateOf } from "./processingState";
 import type {
   AudioPlayer,
@@ -38,7 +39,7 @@ let sessionOwner: WebAudioPlayer | null = null;
 /** An HTML audio element, which reports loading, buffering and the end of the audio as it happens. */
 class WebAudioPlayer implements AudioPlayer {
   private readonly media = new Audio();
-  private readonly listeners = new Set<(event: PlayerEvent) => void>();
+  private readonly listeners = new PlayerEventListeners();
   private hasSource = false;
   private loaded = false;
   private waiting = false;
@@ -135,7 +136,7 @@ class WebAudioPlayer implements AudioPlayer {
   }
 
   setVolume(volume: number): void {
-    this.media.volume = Math.min(1, Math.max(0, volume));
+    this.media.volume = playerVolume(volume);
   }
 
   async stop(): Promise<void> {
@@ -155,8 +156,7 @@ class WebAudioPlayer implements AudioPlayer {
   }
 
   onEvent(listener: (event: PlayerEvent) => void): PlayerSubscription {
-    this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
+    return this.listeners.add(listener);
   }
 
   setActiveForLockScreen({ metadata, actions, forwardIntervalMs, rewindIntervalMs }: LockScreenControls): void {
@@ -210,13 +210,7 @@ class WebAudioPlayer implements AudioPlayer {
     if (sessionOwner === this) {
       this.showSessionState();
     }
-    const event: PlayerEvent = {
-      processingState: this.processingState,
-      playing: this.playing,
-      positionMs: this.positionMs,
-      durationMs: this.durationMs,
-    };
-    this.listeners.forEach((listener) => listener(event));
+    this.listeners.send(playerEventOf(this));
   };
 
   private showSessionState(): void {

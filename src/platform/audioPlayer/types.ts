@@ -15,7 +15,7 @@ export interface PlayerSubscription {
 }
 
 /** What the media notification, the lock screen and the browser's media session show. */
-export interface LockScreenMetadata {
+interface LockScreenMetadata {
   readonly title: string;
   readonly artist: string | null;
   /** An http(s) address, or null for none. */
@@ -23,7 +23,7 @@ export interface LockScreenMetadata {
 }
 
 /** What the lock-screen and notification controls call back into. */
-export interface LockScreenActions {
+interface LockScreenActions {
   play(): void;
   pause(): void;
   seekTo(positionMs: number): void;

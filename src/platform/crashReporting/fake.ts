@@ -1,7 +1,7 @@
 import type { CallLog } from "../callLog";
 import type { CrashReporting, NonFatalReport } from "./types";
 
-export interface FakeCrashReporting extends CrashReporting {
+interface FakeCrashReporting extends CrashReporting {
   reports: NonFatalReport[];
 }
 

@@ -1,4 +1,4 @@
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 export interface EscapeKey {
   /** Calls back each time the reader presses the Escape key, where the platform has a keyboard. */

@@ -1,4 +1,4 @@
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 export interface AppLifecycle {
   /** Calls back each time the app comes back to the foreground. */

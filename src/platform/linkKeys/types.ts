@@ -1,4 +1,4 @@
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 export interface LinkKeys {
   /** From now on, Enter follows any focused link of the app; the result ends that. */

@@ -1,7 +1,7 @@
 import type { PreferenceValue, PreferencesStore, StoredRead } from "./types";
 
 /** Where the held values are kept for good. */
-export interface PreferencesStorage {
+interface PreferencesStorage {
   save(key: string, value: PreferenceValue): Promise<void>;
   delete(key: string): Promise<void>;
 }

@@ -8,7 +8,7 @@ import type { Preferences, PreferencesStore } from "./types";
  * push service worker writes the background message into the same store with
  * idb-keyval, so values are kept as they are: numbers, booleans and strings.
  */
-export const preferencesDatabase = { name: "corvane-preferences", store: "values" } as const;
+const preferencesDatabase = { name: "corvane-preferences", store: "values" } as const;
 
 async function open(): Promise<PreferencesStore> {
   const database = createStore(preferencesDatabase.name, preferencesDatabase.store);

@@ -1,4 +1,4 @@
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 /** Whether the system asks apps to keep motion to a minimum (no animations, no fades). */
 export interface ReducedMotion {

@@ -6,7 +6,7 @@ import type { EmbedPlaybackState } from "./types";
 // frame answers with JSON texts such as {"event":"onReady"} and
 // {"event":"infoDelivery","info":{"currentTime":12.5,"duration":250}}.
 
-export type WidgetEvent =
+type WidgetEvent =
   | { kind: "ready" }
   | { kind: "state"; state: EmbedPlaybackState }
   | {

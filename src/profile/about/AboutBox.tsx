@@ -9,7 +9,7 @@ import { ConnectionStatus } from "./ConnectionStatus";
 import { appPackageInfo } from "./packageInfo";
 import { versionLine } from "./versionLine";
 
-export interface AboutBoxProps {
+interface AboutBoxProps {
   onClose(): void;
   /** Closing the box is the caller's part. */
   onShowLicences(): void;

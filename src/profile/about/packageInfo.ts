@@ -3,7 +3,7 @@ import Constants from "expo-constants";
 import { buildNumber } from "../../base/settings";
 
 /** What the about box tells of the app; each part is null when the platform has not got it. */
-export interface PackageInfo {
+interface PackageInfo {
   appName: string | null;
   version: string | null;
   buildNumber: string | null;

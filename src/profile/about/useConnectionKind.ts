@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { connectivity } from "../../platform/connectivity";
 import type { ConnectionKind } from "../../platform/connectivity/types";
 
-export type ConnectionAnswer = { kind: "waiting" } | { kind: "failed" } | { kind: "done"; connection: ConnectionKind };
+type ConnectionAnswer = { kind: "waiting" } | { kind: "failed" } | { kind: "done"; connection: ConnectionKind };
 
 /** The platform's connection kind, asked once when the calling view appears. */
 export function useConnectionKind(): ConnectionAnswer {

@@ -14,7 +14,7 @@ const frameMs = 1000 / framesPerSecond;
 /** After a stall (a hidden tab, a slow frame) the burst catches up at most this many frames at once. */
 const maxFramesPerTick = 4;
 
-export interface ConfettiBurstProps {
+interface ConfettiBurstProps {
   settings: ConfettiSettings;
   width: number;
   height: number;

@@ -12,12 +12,12 @@ import { ConfettiBurst } from "./ConfettiBurst";
 import type { ConfettiSettings } from "./confettiSimulation";
 import { scrolledToEnd } from "./scrolledToEnd";
 
-export type ScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+type ScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 /** Waiting until the reader reaches the end; once past waiting, the confetti has been fired. */
 type Phase = "waiting" | "playing" | "played";
 
-export interface ConfettiWrapperProps {
+interface ConfettiWrapperProps {
   settings: ConfettiSettings;
   /** Builds the scrolling content, which reports its scrolling to the listener it is given. */
   children: (onScroll: ScrollListener) => ReactNode;

@@ -5,7 +5,7 @@
 
 export const framesPerSecond = 60;
 
-export interface ParticleSize {
+interface ParticleSize {
   width: number;
   height: number;
 }
@@ -75,7 +75,7 @@ function between(random: RandomSource, low: number, high: number): number {
   return low + random() * (high - low);
 }
 
-export function playFrames(settings: ConfettiSettings): number {
+function playFrames(settings: ConfettiSettings): number {
   return Math.round(settings.playSeconds * framesPerSecond);
 }
 

@@ -1,5 +1,5 @@
 /** The parts of a scroll event that tell where a vertical scroll view stands. */
-export interface ScrollMetrics {
+interface ScrollMetrics {
   contentOffset: { y: number };
   contentSize: { height: number };
   layoutMeasurement: { height: number };

@@ -9,7 +9,7 @@ import { documentLinkTarget } from "./documentLinkTarget";
 import { documentStyles } from "./documentStyles";
 import { LegalDocumentRenderer } from "./LegalDocumentRenderer";
 
-export interface LegalDocumentViewProps {
+interface LegalDocumentViewProps {
   /** The document's Markdown. */
   text: string;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;

@@ -17,7 +17,7 @@ export function plainDescription(html: string): string {
     .replace(/(?:\r\n|\r|\n)+/g, "\n");
 }
 
-export interface DescriptionPiece {
+interface DescriptionPiece {
   readonly text: string;
   readonly isLink: boolean;
 }
