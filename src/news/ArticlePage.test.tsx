@@ -9,7 +9,7 @@ import { audioHandler } from "../app/appObjects";
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
 import { cycleTextSize } from "../look/readingSettings";
 import { markdownFix, parseNewsItem, type NewsItem } from "../service/records";
-import { decodedElement } from "../service/testJson";
+import { decodedElement } from "../testing/testJson";
 import type { NewsGroup } from "./newsGroups";
 import { renderNewsPages, settle } from "./renderNewsPages";
 

@@ -6,7 +6,7 @@ import { accessibleName } from "../../jest/accessibleNames";
 import { audioHandler } from "../app/appObjects";
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
 import { parseNewsItem } from "../service/records";
-import { decodedElement } from "../service/testJson";
+import { decodedElement } from "../testing/testJson";
 import { fetchKeywordFeed } from "./fetchKeywordFeed";
 import { renderNewsPages, settle } from "./renderNewsPages";
 

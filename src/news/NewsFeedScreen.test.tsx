@@ -6,7 +6,7 @@ import { RefreshControl } from "react-native";
 
 import { currentIssue, newsItems } from "../service/cells";
 import { parseArticleItem, parseNewsItem, type ArticleItem } from "../service/records";
-import { decodedElement } from "../service/testJson";
+import { decodedElement } from "../testing/testJson";
 import { fetchCurrentIssue } from "./fetchCurrentIssue";
 import { fetchNewsFeed } from "./fetchNewsFeed";
 import { renderNewsPages, settle } from "./renderNewsPages";

@@ -5,7 +5,7 @@ import type { CallLog } from "../platform/callLog";
 import { hasRenderedBody } from "../service/cells";
 import { handlePushMessage, type PushIntake } from "./handlePushMessage";
 import type { PushNotification } from "./pushMessage";
-import { pushMessageWith } from "./testMessages";
+import { pushMessageWith } from "../testing/testMessages";
 
 function intake(shellDrawn: boolean) {
   const calls: CallLog = [];

@@ -2,7 +2,7 @@ import { createStore } from "jotai";
 
 import { newsItems } from "./cells";
 import { parseNewsItem, type NewsItem } from "./records";
-import { decodedElement } from "./testJson";
+import { decodedElement } from "../testing/testJson";
 
 describe("app-wide cells", () => {
   it("notify only when a write is not the very same object", () => {

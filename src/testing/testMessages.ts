@@ -1,4 +1,4 @@
-import { emptyAndroidNotification, emptyNotification, emptyPushMessage, type PushMessage } from "./pushMessage";
+import { emptyAndroidNotification, emptyNotification, emptyPushMessage, type PushMessage } from "../push/pushMessage";
 
 /** A message shaped as the tests need it: a notification only when a title, body or picture is given. */
 export function pushMessageWith(parts: {
