@@ -2,7 +2,7 @@ import { performance } from "node:perf_hooks";
 
 import { buildNewsGroups } from "../src/news/newsGroups";
 import { parseNewsItem, type NewsItem } from "../src/service/records";
-import { decodedElement } from "../src/service/testJson";
+import { decodedElement } from "../src/testing/testJson";
 import type { BenchRow } from "./types";
 import { printRows } from "./printRows";
 

@@ -24,7 +24,7 @@ import { ProfileTab } from "../profile/ProfileTab";
 import { archiveNotes } from "../archive/cells";
 import { parseNewsItem } from "../service/records";
 import type { AppStore } from "../service/store";
-import { decodedElement } from "../service/testJson";
+import { decodedElement } from "../testing/testJson";
 import type { RootStackParamList } from "../navigation/routes";
 import { VideoRow } from "../video/VideoRow";
 

@@ -6,34 +6,32 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import { PaperProvider } from "react-native-paper";
 
-import { crashReporter } from "../base/reportNonFatal";
-import { json, TestNewsService, useNodeFetch, type TestAnswer } from "../news/testNewsService";
-import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { selectedArchiveNote } from "./cells";
-import { snackQueue } from "../service/snackQueue";
+import { setUpContentServiceTest } from "../testing/contentServiceTest";
+import { json, LoopbackService, type LoopbackRoute } from "../testing/loopbackService";
 import { ArchivesTab } from "./ArchivesTab";
 
-const mockService = new TestNewsService();
+const mockService = new LoopbackService();
 jest.mock("../base/settings", () =>
   Object.defineProperty({ ...jest.requireActual("../base/settings") }, "contentServiceBase", {
-    get: () => mockService.base(),
+    get: () => mockService.contentServiceBase,
   }),
 );
-crashReporter.set(fakeCrashReporting().instance());
+setUpContentServiceTest(mockService);
 
 const issueJson = (id: number, note: string) =>
   `{"issuelistid":${id},"issuename":"Issue ${id}","year":2025,"notes":"${note}","issuethumbnail":"https://covers.test/${id}.png","listsort":${id},"issueurl":"https://issues.test/${id}"}`;
 
 /** A service whose "Magazine" group holds `magazine` issues and whose "Specials" group holds one. */
-function archiveService(magazine: number[]): (endpoint: string) => TestAnswer | null {
-  return (endpoint) => {
-    switch (endpoint) {
+function archiveService(magazine: number[]): LoopbackRoute {
+  return (request) => {
+    switch (request.endpoint) {
       case "get_article_notes":
         return json('[{"notes":"Magazine"},{"notes":"Specials"}]');
       case "get_recent":
         return json(`[${issueJson(99, "Magazine")}]`);
       case "get_articles": {
-        const note = mockService.seen.at(-1)?.headers.note;
+        const note = request.headers.note;
         const ids = note === "Specials" ? [70] : magazine;
         return json(`[${ids.map((id) => issueJson(id, String(note))).join(",")}]`);
       }
@@ -64,17 +62,6 @@ function renderArchive(store = createStore()) {
   );
   return store;
 }
-
-beforeAll(() => mockService.start());
-afterAll(() => mockService.stop());
-beforeEach(() => {
-  useNodeFetch();
-  mockService.seen.length = 0;
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
-  jest.spyOn(console, "debug").mockImplementation(() => undefined);
-  jest.spyOn(snackQueue, "show").mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe("ArchivesTab", () => {
   // A group of fewer than two issues counts as not held, so without the
@@ -125,8 +112,8 @@ describe("ArchivesTab", () => {
   });
 
   it("keeps a note chosen earlier and asks nothing from the list area while no note is selected", async () => {
-    mockService.answer = (endpoint) =>
-      endpoint === "get_article_notes" ? json("[]") : archiveService([5, 6])(endpoint);
+    mockService.answer = (request) =>
+      request.endpoint === "get_article_notes" ? json("[]") : archiveService([5, 6])(request);
     renderArchive();
     await runFor(300);
     expect(screen.queryByRole("tab")).toBeNull();

@@ -1,41 +1,25 @@
 /** @jest-environment node */
 import { createStore } from "jotai";
 
-import { crashReporter } from "../base/reportNonFatal";
-import { json, TestNewsService, useNodeFetch } from "../news/testNewsService";
-import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "./cells";
 import type { ArticleItem } from "../service/records";
-import { snackQueue } from "../service/snackQueue";
+import { setUpContentServiceTest } from "../testing/contentServiceTest";
+import { json, LoopbackService } from "../testing/loopbackService";
 import { queryAllArticles } from "./queryAllArticles";
 import { selectArchiveNote } from "./selectArchiveNote";
 
-const mockService = new TestNewsService();
+const mockService = new LoopbackService();
 jest.mock("../base/settings", () =>
   Object.defineProperty({ ...jest.requireActual("../base/settings") }, "contentServiceBase", {
-    get: () => mockService.base(),
+    get: () => mockService.contentServiceBase,
   }),
 );
-crashReporter.set(fakeCrashReporting().instance());
+const { logLines } = setUpContentServiceTest(mockService);
 
 const issueJson = (id: number, note = "Magazine") =>
   `{"issuelistid":${id},"issuename":"Issue ${id}","year":2025,"notes":"${note}","issuethumbnail":"https://covers.test/${id}.png","listsort":${id},"issueurl":"https://issues.test/${id}"}`;
 const issuesReply = (ids: number[], note?: string) => json(`[${ids.map((id) => issueJson(id, note)).join(",")}]`);
 const articleRequests = () => mockService.seen.filter((seen) => seen.endpoint === "get_articles");
-
-let logLines: string[];
-
-beforeAll(() => mockService.start());
-afterAll(() => mockService.stop());
-beforeEach(() => {
-  useNodeFetch();
-  mockService.seen.length = 0;
-  logLines = [];
-  jest.spyOn(console, "log").mockImplementation((line: string) => logLines.push(line));
-  jest.spyOn(console, "debug").mockImplementation(() => undefined);
-  jest.spyOn(snackQueue, "show").mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe("queryAllArticles", () => {
   it("asks for the selected note's issues, stores them and clears the reload flag after the current work", async () => {
@@ -119,7 +103,7 @@ describe("queryAllArticles", () => {
     await arrived;
 
     selectArchiveNote(store, "Specials", false);
-    mockService.release(issuesReply([1, 2, 3]));
+    await mockService.release(issuesReply([1, 2, 3]));
 
     await expect(late).resolves.toHaveLength(3);
     expect(store.get(archiveItems)).toEqual([]);

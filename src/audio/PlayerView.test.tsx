@@ -254,6 +254,33 @@ describe("PlayerScreen", () => {
     expect(slider("Playback position").props).toMatchObject({ maximumValue: 0 });
   });
 
+  it("offers ten speeds in turn, starting at normal speed", () => {
+    const { player } = setUp({ full: true });
+    ready(player);
+    const shownSpeeds = [screen.getByText(/^x\d/).props.children];
+    for (let press = 0; press < 2; press += 1) {
+      fireEvent.press(screen.getByRole("button", { name: "Slower" }));
+    }
+    for (let press = 0; press < 9; press += 1) {
+      shownSpeeds.push(screen.getByText(/^x\d/).props.children);
+      fireEvent.press(screen.getByRole("button", { name: "Faster" }));
+    }
+    shownSpeeds.push(screen.getByText(/^x\d/).props.children);
+    expect(shownSpeeds).toEqual([
+      "x1.0",
+      "x0.25",
+      "x0.5",
+      "x1.0",
+      "x1.25",
+      "x1.5",
+      "x1.75",
+      "x2.0",
+      "x3.0",
+      "x5.0",
+      "x10.0",
+    ]);
+  });
+
   it.each<[string, number, "Faster" | "Slower", string, number]>([
     ["speeds up from normal", 1, "Faster", "x1.25", 1.25],
     ["keeps x10.0 at the top and sends it again", 9, "Faster", "x10.0", 10],

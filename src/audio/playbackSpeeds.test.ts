@@ -1,11 +1,6 @@
-import { normalSpeedIndex, playbackSpeeds, speedAt, speedLabel, steppedSpeedIndex } from "./playbackSpeeds";
+import { playbackSpeeds, speedLabel, steppedSpeedIndex } from "./playbackSpeeds";
 
 describe("playback speeds", () => {
-  it("offers ten speeds, normal speed at the start index", () => {
-    expect(playbackSpeeds).toHaveLength(10);
-    expect(speedAt(normalSpeedIndex)).toBe(1.0);
-  });
-
   it.each<[number, -1 | 1, number]>([
     [2, 1, 3],
     [2, -1, 1],

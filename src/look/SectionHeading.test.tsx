@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 
+import { scaledSizes, sizesAtEachTextSize } from "../testing/textSizes";
 import { HiddenHeading } from "./HiddenHeading";
 import { SectionHeading } from "./SectionHeading";
 
@@ -12,5 +13,11 @@ describe("headings", () => {
   ])("%s tells its level", (_case, heading, level) => {
     render(<Provider store={createStore()}>{heading}</Provider>);
     expect(screen.getByRole("header", { name: "PODCAST CHANNELS" }).props["aria-level"]).toBe(level);
+  });
+
+  it("grows and shrinks with the reader's text size", () => {
+    expect(sizesAtEachTextSize(<SectionHeading text="LATEST VIDEOS" size={23} />, ["LATEST VIDEOS"])).toEqual({
+      "LATEST VIDEOS": scaledSizes(23),
+    });
   });
 });

@@ -7,7 +7,7 @@ import { createStore, Provider } from "jotai";
 import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { toggleHighContrast } from "../look/readingSettings";
+import { cycleTextSize, toggleHighContrast } from "../look/readingSettings";
 import { selectedTab } from "./cells";
 import { BottomNavBar } from "./BottomNavBar";
 
@@ -90,6 +90,15 @@ describe("BottomNavBar", () => {
     const label = StyleSheet.flatten(screen.getByText("VIDEO").props.style);
     expect(label).toMatchObject({ color: "#000000", fontSize: 8 });
     expect(screen.getAllByTestId("tab-icon").every((icon) => icon.props.color === "#000000")).toBe(true);
+  });
+
+  it("keeps the labels at size 8 at every text size", () => {
+    const { store } = setUp();
+    const labelSizes = () => labels.map((label) => StyleSheet.flatten(screen.getByText(label).props.style).fontSize);
+    for (let step = 0; step < 3; step += 1) {
+      expect(labelSizes()).toEqual(Array(5).fill(8));
+      act(() => cycleTextSize(store));
+    }
   });
 
   it("selects a tapped tab on the shell without leaving it", () => {

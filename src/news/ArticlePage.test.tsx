@@ -5,10 +5,10 @@ import { StyleSheet, type TextStyle } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { accessibleName } from "../../jest/accessibleNames";
-import { audioHandler , AudioPlayerHandler } from "../audio";
-import { cycleTextSize } from "../look/readingSettings";
+import { audioHandler, AudioPlayerHandler } from "../audio";
+import { cycleTextSize, toggleHighContrast } from "../look/readingSettings";
 import { markdownFix, parseNewsItem, type NewsItem } from "../service/records";
-import { decodedElement } from "../service/testJson";
+import { decodedElement } from "../testing/testJson";
 import type { NewsGroup } from "../service/newsGroup";
 import { renderNewsPages, settle } from "./renderNewsPages";
 
@@ -88,6 +88,23 @@ describe("ArticlePage", () => {
     expect(sizes()).toEqual([30.75, 18, 30, 18]);
     await act(async () => cycleTextSize(store));
     expect(sizes()).toEqual([30.75 * 1.3, 18 * 1.3, 30 * 1.3, 18 * 1.3]);
+  });
+
+  it("keeps the title's line height in step with the text size and sizes the subtitle alike", async () => {
+    const { store } = await openArticle(story("1", "plain", "Body", { subtitle: "The subtitle" }));
+    const shown = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+    expect([shown("Story 1").lineHeight, fontSize("The subtitle")]).toEqual([30.75 * 1.0875, 23]);
+    await act(async () => cycleTextSize(store));
+    expect([shown("Story 1").lineHeight, fontSize("The subtitle")]).toEqual([30.75 * 1.3 * 1.0875, 23 * 1.3]);
+  });
+
+  it("draws the title, author and a Markdown body in the foreground colour, black with high contrast", async () => {
+    const { store } = await openArticle(story("1", "markdown", "Body", { author: "Ann" }));
+    const colours = () =>
+      ["Story 1", "ANN", "Body"].map((text) => StyleSheet.flatten(screen.getByText(text).props.style).color);
+    expect(colours()).toEqual(Array(3).fill("#495D6B"));
+    await act(async () => toggleHighContrast(store));
+    expect(colours()).toEqual(Array(3).fill("#000000"));
   });
 
   it("lists up to three related stories and keeps the whole chain out of the next page's", async () => {

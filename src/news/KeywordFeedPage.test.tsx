@@ -5,7 +5,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { accessibleName } from "../../jest/accessibleNames";
 import { audioHandler , AudioPlayerHandler } from "../audio";
 import { parseNewsItem } from "../service/records";
-import { decodedElement } from "../service/testJson";
+import { decodedElement } from "../testing/testJson";
 import { fetchKeywordFeed } from "./fetchKeywordFeed";
 import { renderNewsPages, settle } from "./renderNewsPages";
 

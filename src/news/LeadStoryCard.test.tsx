@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { parseNewsItem } from "../service/records";
-import { decodedElement } from "../service/testJson";
+import { decodedElement } from "../testing/testJson";
 import { LeadStoryCard } from "./LeadStoryCard";
 
 jest.mock("@react-navigation/native", () => ({

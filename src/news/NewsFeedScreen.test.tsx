@@ -7,7 +7,7 @@ import { RefreshControl } from "react-native";
 import { currentIssue , fetchCurrentIssue } from "../archive";
 import { newsItems } from "./cells";
 import { parseArticleItem, parseNewsItem, type ArticleItem } from "../service/records";
-import { decodedElement } from "../service/testJson";
+import { decodedElement } from "../testing/testJson";
 import { fetchNewsFeed } from "./fetchNewsFeed";
 import { renderNewsPages, settle } from "./renderNewsPages";
 
@@ -62,6 +62,19 @@ describe("NewsFeedScreen", () => {
     expect(issueFetch).toHaveBeenCalledTimes(1);
     expect(headings()).toEqual(["CURRENT ISSUE", "NEWS", "ARTS"]);
     expect(screen.getByRole("button", { name: "Winter 2026" })).toBeTruthy();
+  });
+
+  it("regroups when a new feed is stored while it is shown", async () => {
+    const store = createStore();
+    store.set(newsItems, [story("1", "NEWS", "2026-03-01")]);
+    renderNewsPages({ name: "Home", params: undefined }, store);
+    await settle();
+    expect(headings()).toEqual(["NEWS"]);
+
+    act(() => store.set(newsItems, [story("2", "ARTS", "2026-03-02"), story("3", "NEWS", "2026-03-01")]));
+    expect(headings()).toEqual(["NEWS", "ARTS"]);
+    expect(screen.queryByText("Story 1")).toBeNull();
+    expect(screen.getByText("Story 2")).toBeTruthy();
   });
 
   it("shows no current issue while there is none", async () => {

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react-native";
 
 import { accessibleName } from "../../jest/accessibleNames";
 import { parseNewsItem } from "../service/records";
-import { decodedElement } from "../service/testJson";
+import { decodedElement } from "../testing/testJson";
 import { NewsGroupSection } from "./NewsGroupSection";
 import type { SectionMode } from "./sectionStories";
 

@@ -1,42 +1,18 @@
 /** @jest-environment node */
 import { createStore } from "jotai";
 
-import { crashReporter } from "../base/reportNonFatal";
-import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { newsItems } from "./cells";
-import { snackQueue } from "../service/snackQueue";
+import { setUpContentServiceTest } from "../testing/contentServiceTest";
+import { json, LoopbackService, type LoopbackAnswer } from "../testing/loopbackService";
 import { fetchNewsFeed } from "./fetchNewsFeed";
-import { json, TestNewsService, useNodeFetch, type TestAnswer } from "./testNewsService";
 
-const mockService = new TestNewsService();
+const mockService = new LoopbackService();
 jest.mock("../base/settings", () =>
   Object.defineProperty({ ...jest.requireActual("../base/settings") }, "contentServiceBase", {
-    get: () => mockService.base(),
+    get: () => mockService.contentServiceBase,
   }),
 );
-
-const crashReporting = fakeCrashReporting();
-crashReporter.set(crashReporting.instance());
-
-let logLines: string[];
-let snacks: string[];
-
-beforeAll(() => mockService.start());
-afterAll(() => mockService.stop());
-beforeEach(() => {
-  useNodeFetch();
-  mockService.seen.length = 0;
-  crashReporting.reports.length = 0;
-  logLines = [];
-  snacks = [];
-  jest.spyOn(console, "log").mockImplementation((line: string) => logLines.push(line));
-  jest.spyOn(console, "debug").mockImplementation(() => undefined);
-  jest.spyOn(snackQueue, "show").mockImplementation((text) => snacks.push(text));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const { logLines, snacks, crashReports } = setUpContentServiceTest(mockService);
 
 const element = (id: string, extra: object = {}) => JSON.stringify({ articleid: id, title: `Story ${id}`, ...extra });
 
@@ -71,8 +47,8 @@ describe("fetchNewsFeed", () => {
       "Uh oh, we've run into an issue on our end (#1)",
       "Uh oh, we've run into an issue on our end (#1)",
     ]);
-    expect(crashReporting.reports.map((report) => report.reason)).toEqual(["NewsItem parse", "NewsItem parse"]);
-    expect(crashReporting.reports[0]?.information).toEqual([
+    expect(crashReports.map((report) => report.reason)).toEqual(["NewsItem parse", "NewsItem parse"]);
+    expect(crashReports[0]?.information).toEqual([
       "RecordFormatError: NewsItem: abstractsummary must be text or null, got 5",
     ]);
   });
@@ -85,7 +61,7 @@ describe("fetchNewsFeed", () => {
     expect(snacks).toEqual([]);
   });
 
-  it.each<[string, TestAnswer, unknown]>([
+  it.each<[string, LoopbackAnswer, unknown]>([
     ["a JSON object", json('{"error":"unknown customer id"}'), "ReplyFormatError: the reply is not a JSON array"],
     ["text that is not JSON", json("<html>"), expect.stringMatching(/^SyntaxError/)],
   ])("keeps the held feed on a reply that is %s and shows (#2)", async (_, answer, information) => {
@@ -96,8 +72,8 @@ describe("fetchNewsFeed", () => {
     expect(ids(store)).toEqual(["old"]);
     expect(logLines).toEqual(["Making news feed query", expect.stringMatching(/^Query took /)]);
     expect(snacks).toEqual(["Uh oh, we've run into an issue on our end (#2)"]);
-    expect(crashReporting.reports.map((report) => report.reason)).toEqual(["get_news_feed query failure"]);
-    expect(crashReporting.reports[0]?.information).toEqual([information]);
+    expect(crashReports.map((report) => report.reason)).toEqual(["get_news_feed query failure"]);
+    expect(crashReports[0]?.information).toEqual([information]);
   });
 
   it("gives up after 5 seconds with the slow-connection message, no report and the held feed", async () => {
@@ -115,8 +91,8 @@ describe("fetchNewsFeed", () => {
 
     expect(snacks).toEqual(["Uh oh! Looks like your internet may be a bit slow."]);
     expect(logLines).toEqual(["Making news feed query"]);
-    expect(crashReporting.reports).toEqual([]);
-    mockService.release(json(`[${element("late")}]`));
+    expect(crashReports).toEqual([]);
+    await mockService.release(json(`[${element("late")}]`));
     jest.useRealTimers();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(ids(store)).toEqual(["old"]);

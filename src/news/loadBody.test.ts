@@ -1,42 +1,18 @@
 /** @jest-environment node */
-import { crashReporter } from "../base/reportNonFatal";
-import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { parseNewsItem, type NewsItem } from "../service/records";
-import { snackQueue } from "../service/snackQueue";
-import { decodedElement } from "../service/testJson";
 import { RequestTimeoutError } from "../service/timeLimit";
+import { setUpContentServiceTest } from "../testing/contentServiceTest";
+import { json, LoopbackService } from "../testing/loopbackService";
+import { decodedElement } from "../testing/testJson";
 import { loadBody } from "./loadBody";
-import { json, TestNewsService, useNodeFetch } from "./testNewsService";
 
-const mockService = new TestNewsService();
+const mockService = new LoopbackService();
 jest.mock("../base/settings", () =>
   Object.defineProperty({ ...jest.requireActual("../base/settings") }, "contentServiceBase", {
-    get: () => mockService.base(),
+    get: () => mockService.contentServiceBase,
   }),
 );
-
-const crashReporting = fakeCrashReporting();
-crashReporter.set(crashReporting.instance());
-
-let logLines: string[];
-let snacks: string[];
-
-beforeAll(() => mockService.start());
-afterAll(() => mockService.stop());
-beforeEach(() => {
-  useNodeFetch();
-  mockService.seen.length = 0;
-  crashReporting.reports.length = 0;
-  logLines = [];
-  snacks = [];
-  jest.spyOn(console, "log").mockImplementation((line: string) => logLines.push(line));
-  jest.spyOn(console, "debug").mockImplementation(() => undefined);
-  jest.spyOn(snackQueue, "show").mockImplementation((text) => snacks.push(text));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const { logLines, snacks, crashReports } = setUpContentServiceTest(mockService);
 
 const newItem = (): NewsItem => parseNewsItem(decodedElement('{"articleid":4711,"title":"T"}'));
 const bodyReply = (element: object) => () => json(JSON.stringify([element]));
@@ -90,7 +66,7 @@ describe("loadBody", () => {
     ]);
     const failureText = 'RecordFormatError: NewsItem body: element is not an object, got "not an object"';
     expect(logLines).toEqual([failureText, failureText]);
-    expect(crashReporting.reports.map((report) => [report.reason, report.information])).toEqual([
+    expect(crashReports.map((report) => [report.reason, report.information])).toEqual([
       ["NewsItem body parse", [failureText]],
       ["get body query failure", [failureText]],
     ]);
@@ -108,7 +84,7 @@ describe("loadBody", () => {
     const item = newItem();
     await expect(loadBody(item)).rejects.toThrow();
     expect(snacks).toEqual(["Uh oh, we've run into an issue on our end (#4)"]);
-    expect(crashReporting.reports.map((report) => report.reason)).toEqual(["get body query failure"]);
+    expect(crashReports.map((report) => report.reason)).toEqual(["get body query failure"]);
     expect(item.bodyLoaded).toBe(false);
   });
 
@@ -122,6 +98,6 @@ describe("loadBody", () => {
     expect(await load).toBeInstanceOf(RequestTimeoutError);
     expect(snacks).toEqual(["Uh oh! Looks like your internet may be a bit slow."]);
     expect(logLines).toEqual(["RequestTimeoutError: no reply within 5000 ms"]);
-    expect(crashReporting.reports).toEqual([]);
+    expect(crashReports).toEqual([]);
   });
 });

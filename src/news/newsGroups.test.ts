@@ -1,5 +1,5 @@
 import { parseNewsItem, type NewsItem } from "../service/records";
-import { decodedElement } from "../service/testJson";
+import { decodedElement } from "../testing/testJson";
 import { buildNewsGroups, keywordsOf } from "./newsGroups";
 
 /** An item with an id, a `keywordsinternal` value (null for none) and an `article_create` text. */

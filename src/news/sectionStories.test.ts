@@ -1,5 +1,5 @@
 import { parseNewsItem } from "../service/records";
-import { decodedElement } from "../service/testJson";
+import { decodedElement } from "../testing/testJson";
 import type { NewsGroup } from "../service/newsGroup";
 import { sectionStories, type SectionMode } from "./sectionStories";
 

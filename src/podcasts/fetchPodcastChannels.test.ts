@@ -1,112 +1,30 @@
 /** @jest-environment node */
-import http from "node:http";
-import type { AddressInfo } from "node:net";
-import { runInThisContext } from "node:vm";
-
 import { createStore } from "jotai";
 
-import { crashReporter } from "../base/reportNonFatal";
-import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { podcastChannels } from "./cells";
 import { RecordFormatError } from "../service/records";
-import { snackQueue } from "../service/snackQueue";
 import { RequestTimeoutError } from "../service/timeLimit";
+import { setUpContentServiceTest } from "../testing/contentServiceTest";
+import { LoopbackService, type LoopbackAnswer } from "../testing/loopbackService";
 import { FeedTimeoutError, feedSizeLimit, fetchChannelFeed } from "./fetchChannelFeed";
 import { channelsFromReply, fetchPodcastChannels } from "./fetchPodcastChannels";
 import type { PodcastChannel } from "../service/podcastRecords";
 
-// The content service's address is a build-time setting; here it points at
-// the loopback server below once that has a port.
-const serviceBase = { value: "" };
-jest.mock("../base/settings", () => {
-  const settings = { ...jest.requireActual<typeof import("../base/settings")>("../base/settings") };
-  Object.defineProperty(settings, "contentServiceBase", { get: () => serviceBase.value });
-  return settings;
+// The service holds the feeds as well as the content service's endpoints.
+const mockService = new LoopbackService();
+jest.mock("../base/settings", () =>
+  Object.defineProperty({ ...jest.requireActual("../base/settings") }, "contentServiceBase", {
+    get: () => mockService.contentServiceBase,
+  }),
+);
+const { logLines, snacks, crashReports } = setUpContentServiceTest(mockService);
+
+/** The answers by path; a request for a path without one is held until released. */
+const answers = new Map<string, LoopbackAnswer>();
+beforeEach(() => {
+  answers.clear();
+  mockService.answer = ({ path }) => answers.get(path) ?? null;
 });
-
-// The test environment puts the app's native fetch stub in place of the
-// global one; requests here go through Node's own.
-const nodeFetch = runInThisContext("fetch") as typeof fetch;
-
-const crashReporting = fakeCrashReporting();
-crashReporter.set(crashReporting.instance());
-
-interface Answer {
-  contentType?: string;
-  body: string | Uint8Array;
-}
-
-/** Feeds and the content service on loopback; a path without an answer is held until `release`. */
-class FeedServer {
-  readonly requested: string[] = [];
-  readonly answers = new Map<string, Answer>();
-  private readonly held = new Map<string, http.ServerResponse>();
-  private arrivals: { count: number; arrived: () => void }[] = [];
-  private readonly server = http.createServer((request, response) => {
-    const path = request.url ?? "";
-    this.requested.push(path);
-    const answer = this.answers.get(path);
-    if (answer === undefined) {
-      this.held.set(path, response);
-    } else {
-      send(response, answer);
-    }
-    this.arrivals = this.arrivals.filter(({ count, arrived }) => {
-      const due = this.requested.length >= count;
-      if (due) {
-        arrived();
-      }
-      return !due;
-    });
-  });
-
-  start(): Promise<void> {
-    return new Promise((resolve) => this.server.listen(0, "127.0.0.1", resolve));
-  }
-
-  stop(): Promise<void> {
-    this.held.forEach((response) => response.destroy());
-    this.server.closeAllConnections();
-    return new Promise((resolve) => this.server.close(() => resolve()));
-  }
-
-  get origin(): string {
-    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
-  }
-
-  /** Resolves once `count` requests have arrived in all. */
-  requestsArrived(count: number): Promise<void> {
-    return new Promise((arrived) => {
-      if (this.requested.length >= count) {
-        arrived();
-      } else {
-        this.arrivals.push({ count, arrived });
-      }
-    });
-  }
-
-  release(path: string, answer: Answer): void {
-    const response = this.held.get(path);
-    if (response === undefined) {
-      throw new Error(`no request held for ${path}`);
-    }
-    this.held.delete(path);
-    send(response, answer);
-  }
-
-  reset(): void {
-    this.held.forEach((response) => response.destroy());
-    this.held.clear();
-    this.answers.clear();
-    this.requested.length = 0;
-    this.arrivals = [];
-  }
-}
-
-function send(response: http.ServerResponse, { contentType, body }: Answer): void {
-  response.writeHead(200, contentType === undefined ? {} : { "content-type": contentType });
-  response.end(body);
-}
 
 const rss = (title: string, itemTitles: string[] = []) => ({
   contentType: "application/rss+xml; charset=utf-8",
@@ -121,35 +39,10 @@ const feedOfLength = (length: number) => {
   return body + " ".repeat(length - body.length);
 };
 
-const server = new FeedServer();
 const feedPath = (id: number) => `/feeds/${id}.xml`;
-const entry = (id: number) => ({ idpodcast: id, rssurl: server.origin + feedPath(id) });
+const entry = (id: number) => ({ idpodcast: id, rssurl: mockService.origin + feedPath(id) });
 const titles = (channels: readonly PodcastChannel[]) => channels.map((channel) => channel.title);
-
-let logLines: string[];
-let snacks: string[];
-
-beforeAll(async () => {
-  await server.start();
-  serviceBase.value = `${server.origin}/service/corvane_`;
-});
-afterAll(() => server.stop());
-
-beforeEach(() => {
-  globalThis.fetch = nodeFetch;
-  server.reset();
-  crashReporting.reports.length = 0;
-  logLines = [];
-  snacks = [];
-  jest.spyOn(console, "log").mockImplementation((line: string) => logLines.push(line));
-  jest.spyOn(console, "debug").mockImplementation(() => undefined);
-  jest.spyOn(snackQueue, "show").mockImplementation((text) => snacks.push(text));
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const requested = () => mockService.seen.map(({ path }) => path);
 
 /** Whether the promise has settled after the pending callbacks have run. */
 async function settles(promise: Promise<unknown>): Promise<boolean> {
@@ -166,11 +59,11 @@ describe("channelsFromReply", () => {
   it("fetches every feed at once and keeps the reply's order, not the order of arrival", async () => {
     const channels = channelsFromReply([entry(1), entry(2), entry(3)]);
     // Every request is in before any is answered; then they are answered last first.
-    await server.requestsArrived(3);
-    server.release(feedPath(3), rss("Third"));
-    server.release(feedPath(2), rss("Second"));
+    await mockService.requestsArrived(3);
+    await mockService.release(rss("Third"), feedPath(3));
+    await mockService.release(rss("Second"), feedPath(2));
     expect(await settles(channels)).toBe(false);
-    server.release(feedPath(1), rss("First"));
+    await mockService.release(rss("First"), feedPath(1));
     expect(titles(await channels)).toEqual(["First", "Second", "Third"]);
     expect(logLines.filter((line) => line.startsWith("Got podcast item "))).toEqual([
       "Got podcast item 3",
@@ -180,28 +73,28 @@ describe("channelsFromReply", () => {
   });
 
   it("leaves out the channels whose feed failed", async () => {
-    server.answers.set(feedPath(1), rss("First"));
-    server.answers.set(feedPath(2), { contentType: "text/html", body: "<html><body>Not found</body></html>" });
-    server.answers.set(feedPath(3), rss("Third"));
+    answers.set(feedPath(1), rss("First"));
+    answers.set(feedPath(2), { contentType: "text/html", body: "<html><body>Not found</body></html>" });
+    answers.set(feedPath(3), rss("Third"));
     expect(titles(await channelsFromReply([entry(1), entry(2), entry(3)]))).toEqual(["First", "Third"]);
-    expect(crashReporting.reports.map((report) => report.reason)).toEqual(["Couldn't parse 2"]);
+    expect(crashReports.map((report) => report.reason)).toEqual(["Couldn't parse 2"]);
   });
 
   it("stops at a bad entry and fails once the fetches already started have finished", async () => {
     const channels = channelsFromReply([entry(1), { idpodcast: "2", rssurl: "x" }, entry(3)]);
-    await server.requestsArrived(1);
+    await mockService.requestsArrived(1);
     expect(await settles(channels)).toBe(false);
-    server.release(feedPath(1), rss("First"));
+    await mockService.release(rss("First"), feedPath(1));
     await expect(channels).rejects.toBeInstanceOf(RecordFormatError);
-    expect(server.requested).toEqual([feedPath(1)]);
+    expect(requested()).toEqual([feedPath(1)]);
     expect(logLines).toEqual(["Parsing podcastitem 1", "Result received for 1", "Got podcast item 1"]);
   });
 
   it("fails at once when the first entry is bad", async () => {
-    await expect(channelsFromReply([{ rssurl: server.origin + feedPath(1) }, entry(2)])).rejects.toBeInstanceOf(
+    await expect(channelsFromReply([{ rssurl: mockService.origin + feedPath(1) }, entry(2)])).rejects.toBeInstanceOf(
       RecordFormatError,
     );
-    expect(server.requested).toEqual([]);
+    expect(requested()).toEqual([]);
   });
 
   it("gives no channels for an empty reply", async () => {
@@ -211,18 +104,18 @@ describe("channelsFromReply", () => {
 
 describe("fetchChannelFeed", () => {
   it("logs the fetch and reads the channel", async () => {
-    server.answers.set(feedPath(7), rss("Harbour Lights", ["Winter Moorings"]));
-    const channel = await fetchChannelFeed({ podcastId: 7, rssUrl: server.origin + feedPath(7) });
+    answers.set(feedPath(7), rss("Harbour Lights", ["Winter Moorings"]));
+    const channel = await fetchChannelFeed({ podcastId: 7, rssUrl: mockService.origin + feedPath(7) });
     expect(channel?.title).toBe("Harbour Lights");
     expect(channel?.items.map((item) => item.title)).toEqual(["Winter Moorings"]);
     expect(logLines).toEqual(["Parsing podcastitem 7", "Result received for 7", "Got podcast item 7"]);
-    expect(crashReporting.reports).toEqual([]);
+    expect(crashReports).toEqual([]);
   });
 
   it("reads a UTF-8 feed served without a charset as UTF-8", async () => {
     const { body } = rss("Café Lumière");
-    server.answers.set(feedPath(8), { contentType: "application/rss+xml", body });
-    const channel = await fetchChannelFeed({ podcastId: 8, rssUrl: server.origin + feedPath(8) });
+    answers.set(feedPath(8), { contentType: "application/rss+xml", body });
+    const channel = await fetchChannelFeed({ podcastId: 8, rssUrl: mockService.origin + feedPath(8) });
     expect(channel?.title).toBe("Café Lumière");
   });
 
@@ -244,11 +137,11 @@ describe("fetchChannelFeed", () => {
       "ReplyTooLargeError: the reply is larger than 16777216 bytes",
     ],
   ])("gives nothing for %s, and reports it", async (_case, answer, errorStart) => {
-    server.answers.set(feedPath(9), answer);
-    await expect(fetchChannelFeed({ podcastId: 9, rssUrl: server.origin + feedPath(9) })).resolves.toBeNull();
+    answers.set(feedPath(9), answer);
+    await expect(fetchChannelFeed({ podcastId: 9, rssUrl: mockService.origin + feedPath(9) })).resolves.toBeNull();
     expect(logLines.at(-1)).toBe("Couldn't parse 9");
     expect(logLines).not.toContain("Got podcast item 9");
-    const [report] = crashReporting.reports;
+    const [report] = crashReports;
     expect(report?.reason).toBe("Couldn't parse 9");
     expect(report?.information[0]).toMatch(new RegExp("^" + errorStart));
     expect(report?.stack).not.toBe("");
@@ -261,19 +154,19 @@ describe("fetchChannelFeed", () => {
   ])("does not fetch %s", async (_case, rssUrl) => {
     await expect(fetchChannelFeed({ podcastId: 4, rssUrl })).resolves.toBeNull();
     expect(logLines).toEqual(["Parsing podcastitem 4", "Couldn't parse 4"]);
-    expect(crashReporting.reports.map((report) => report.reason)).toEqual(["Couldn't parse 4"]);
+    expect(crashReports.map((report) => report.reason)).toEqual(["Couldn't parse 4"]);
   });
 
   it("gives up after 5 seconds with the time-out failure 'podcast ' + id", async () => {
     jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
-    const channel = fetchChannelFeed({ podcastId: 5, rssUrl: server.origin + feedPath(5) });
-    await server.requestsArrived(1);
+    const channel = fetchChannelFeed({ podcastId: 5, rssUrl: mockService.origin + feedPath(5) });
+    await mockService.requestsArrived(1);
     jest.advanceTimersByTime(4999);
     expect(await settles(channel)).toBe(false);
     jest.advanceTimersByTime(1);
     await expect(channel).resolves.toBeNull();
     expect(logLines).toEqual(["Parsing podcastitem 5", "Couldn't parse 5"]);
-    const [report] = crashReporting.reports;
+    const [report] = crashReports;
     expect(report?.error).toBeInstanceOf(FeedTimeoutError);
     expect(report?.information).toEqual(["FeedTimeoutError: podcast 5"]);
     expect(report?.error).not.toBeInstanceOf(RequestTimeoutError);
@@ -285,32 +178,32 @@ describe("fetchPodcastChannels", () => {
 
   it("asks anew at every call, each reply replacing the held channels", async () => {
     const store = createStore();
-    server.answers.set(podcastsPath, { contentType: "application/json", body: JSON.stringify([entry(1)]) });
-    server.answers.set(feedPath(1), rss("First"));
+    answers.set(podcastsPath, { contentType: "application/json", body: JSON.stringify([entry(1)]) });
+    answers.set(feedPath(1), rss("First"));
     const first = await fetchPodcastChannels(store);
     expect(titles(first)).toEqual(["First"]);
     expect(store.get(podcastChannels)).toBe(first);
 
-    server.requested.length = 0;
-    server.answers.set(feedPath(1), rss("First, renamed"));
+    mockService.seen.length = 0;
+    answers.set(feedPath(1), rss("First, renamed"));
     const second = await fetchPodcastChannels(store);
-    expect(server.requested).toEqual([podcastsPath, feedPath(1)]);
+    expect(requested()).toEqual([podcastsPath, feedPath(1)]);
     expect(titles(second)).toEqual(["First, renamed"]);
     expect(store.get(podcastChannels)).toBe(second);
 
-    server.answers.set(podcastsPath, { contentType: "application/json", body: "[]" });
+    answers.set(podcastsPath, { contentType: "application/json", body: "[]" });
     await expect(fetchPodcastChannels(store)).resolves.toEqual([]);
     expect(store.get(podcastChannels)).toEqual([]);
   });
 
   it("brings back at the next call a channel whose feed had failed", async () => {
     const store = createStore();
-    server.answers.set(podcastsPath, { contentType: "application/json", body: JSON.stringify([entry(1), entry(2)]) });
-    server.answers.set(feedPath(1), rss("First"));
-    server.answers.set(feedPath(2), { contentType: "text/xml", body: "<rss><channel><title>Second" });
+    answers.set(podcastsPath, { contentType: "application/json", body: JSON.stringify([entry(1), entry(2)]) });
+    answers.set(feedPath(1), rss("First"));
+    answers.set(feedPath(2), { contentType: "text/xml", body: "<rss><channel><title>Second" });
     expect(titles(await fetchPodcastChannels(store))).toEqual(["First"]);
 
-    server.answers.set(feedPath(2), rss("Second"));
+    answers.set(feedPath(2), rss("Second"));
     expect(titles(await fetchPodcastChannels(store))).toEqual(["First", "Second"]);
     expect(titles(store.get(podcastChannels))).toEqual(["First", "Second"]);
   });
@@ -319,10 +212,10 @@ describe("fetchPodcastChannels", () => {
     const store = createStore();
     const held: PodcastChannel[] = [{ title: "Held", imageUrl: null, items: [], liveItem: null }];
     store.set(podcastChannels, held);
-    server.answers.set(podcastsPath, { contentType: "application/json", body: '[{"idpodcast": 1.5}]' });
+    answers.set(podcastsPath, { contentType: "application/json", body: '[{"idpodcast": 1.5}]' });
     await expect(fetchPodcastChannels(store)).rejects.toBeInstanceOf(RecordFormatError);
     expect(snacks).toEqual(["Uh oh, we've run into an issue on our end (get_podcasts)"]);
-    expect(crashReporting.reports.map((report) => report.reason)).toEqual(["get_podcasts"]);
+    expect(crashReports.map((report) => report.reason)).toEqual(["get_podcasts"]);
     expect(store.get(podcastChannels)).toBe(held);
   });
 });

@@ -2,7 +2,7 @@ import type { CallLog } from "../platform/callLog";
 import { fakePreferences } from "../platform/preferences/fake";
 import { readStoredBackgroundMessage, storeBackgroundMessage } from "./backgroundMessageStore";
 import { storedMessageJson } from "./storedMessage";
-import { fullPushMessage, pushMessageWith } from "./testMessages";
+import { fullPushMessage, pushMessageWith } from "../testing/testMessages";
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) {

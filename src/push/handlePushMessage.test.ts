@@ -5,7 +5,7 @@ import type { CallLog } from "../platform/callLog";
 import { hasRenderedBody } from "../navigation/cells";
 import { handlePushMessage, type PushIntake } from "./handlePushMessage";
 import type { PushNotification } from "../platform/pushMessaging/message";
-import { pushMessageWith } from "./testMessages";
+import { pushMessageWith } from "../testing/testMessages";
 
 function intake(shellDrawn: boolean) {
   const calls: CallLog = [];

@@ -9,7 +9,7 @@ import { storeBackgroundMessage } from "./backgroundMessageStore";
 import { installPushIntake } from "./installPushIntake";
 import type { PushMessage, PushNotification } from "../platform/pushMessaging/message";
 import { storedMessageJson } from "./storedMessage";
-import { pushMessageWith } from "./testMessages";
+import { pushMessageWith } from "../testing/testMessages";
 
 interface Started {
   calls: CallLog;

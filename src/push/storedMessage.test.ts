@@ -2,7 +2,7 @@ import * as fc from "fast-check";
 
 import { emptyPushMessage, type PushMessage } from "../platform/pushMessaging/message";
 import { messageFromStoredJson, storedMessageJson } from "./storedMessage";
-import { fullPushMessage } from "./testMessages";
+import { fullPushMessage } from "../testing/testMessages";
 
 const text = fc.option(fc.string(), { nil: null });
 const texts = fc.array(fc.string(), { maxLength: 3 });

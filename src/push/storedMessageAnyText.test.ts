@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
 import { messageFromStoredJson, storedMessageJson } from "./storedMessage";
-import { fullPushMessage } from "./testMessages";
+import { fullPushMessage } from "../testing/testMessages";
 
 // Whatever lies under "background_message" (another app version's format, a
 // half-written text, a hand edit), reading it gives a message or none.

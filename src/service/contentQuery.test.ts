@@ -1,121 +1,20 @@
 /** @jest-environment node */
-import http from "node:http";
-import type { AddressInfo } from "node:net";
-import { runInThisContext } from "node:vm";
-
 import { atom, createStore } from "jotai";
 
-import { crashReporter } from "../base/reportNonFatal";
-import { fakeCrashReporting } from "../platform/crashReporting/fake";
+import { setUpContentServiceTest } from "../testing/contentServiceTest";
+import { json, LoopbackService } from "../testing/loopbackService";
 import { ContentQuery } from "./contentQuery";
 import { endpointQuery, type QueryEndpointName } from "./endpoints";
 import { parseArticleItem, parseNewsItem, textForm, type ArticleItem } from "./records";
 import { replySizeLimit } from "./serviceReply";
-import { snackQueue } from "./snackQueue";
 import { RequestTimeoutError } from "./timeLimit";
 
-// The test environment puts the app's native fetch stub in place of the
-// global one; requests here go through Node's own.
-const nodeFetch = runInThisContext("fetch") as typeof fetch;
-
-const crashReporting = fakeCrashReporting();
-crashReporter.set(crashReporting.instance());
-
-interface Answer {
-  status?: number;
-  contentType?: string;
-  body: string | Uint8Array;
-}
-
-interface SeenRequest {
-  method: string | undefined;
-  url: string | undefined;
-  headers: http.IncomingHttpHeaders;
-  bodyLength: number;
-}
-
-/** The content service on loopback: answers each request with `answer`, or holds it while `answer` gives null. */
-class TestService {
-  readonly seen: SeenRequest[] = [];
-  readonly held: http.ServerResponse[] = [];
-  answer: () => Answer | null = () => ({ contentType: "application/json; charset=utf-8", body: "[]" });
-  private arrivals: (() => void)[] = [];
-  private readonly server = http.createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on("data", (chunk: Buffer) => chunks.push(chunk));
-    request.on("end", () => {
-      this.seen.push({
-        method: request.method,
-        url: request.url,
-        headers: request.headers,
-        bodyLength: Buffer.concat(chunks).length,
-      });
-      this.arrivals.forEach((arrived) => arrived());
-      this.arrivals = [];
-      const answer = this.answer();
-      if (answer === null) {
-        this.held.push(response);
-      } else {
-        send(response, answer);
-      }
-    });
-  });
-
-  start(): Promise<void> {
-    return new Promise((resolve) => this.server.listen(0, "127.0.0.1", resolve));
-  }
-
-  stop(): Promise<void> {
-    this.held.forEach((response) => response.destroy());
-    this.server.closeAllConnections();
-    return new Promise((resolve) => this.server.close(() => resolve()));
-  }
-
-  address(endpoint: string): string {
-    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}/service/corvane_${endpoint}.php`;
-  }
-
-  nextArrival(): Promise<void> {
-    return new Promise((resolve) => this.arrivals.push(resolve));
-  }
-}
-
-function send(response: http.ServerResponse, { status = 200, contentType, body }: Answer): Promise<void> {
-  return new Promise((resolve) => {
-    response.writeHead(status, contentType === undefined ? {} : { "content-type": contentType });
-    response.end(body, resolve);
-  });
-}
-
-const service = new TestService();
-const json = (body: string, status = 200): Answer => ({ status, contentType: "application/json; charset=utf-8", body });
-let logLines: string[];
-let snacks: string[];
-let developerLog: string[];
-
-beforeAll(() => service.start());
-afterAll(() => service.stop());
-
-beforeEach(() => {
-  globalThis.fetch = nodeFetch;
-  service.seen.length = 0;
-  crashReporting.reports.length = 0;
-  logLines = [];
-  snacks = [];
-  developerLog = [];
-  jest.spyOn(console, "log").mockImplementation((line: string) => logLines.push(line));
-  jest.spyOn(console, "debug").mockImplementation((line: string) => developerLog.push(line));
-  jest.spyOn(snackQueue, "show").mockImplementation((text) => snacks.push(text));
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const service = new LoopbackService();
+const { logLines, developerLines, snacks, crashReports } = setUpContentServiceTest(service);
 
 /** The query of an endpoint, sent to the test service. */
 function toService(endpoint: QueryEndpointName, extraHeaders: Record<string, string> = {}) {
-  return { ...endpointQuery(endpoint, extraHeaders), address: service.address(endpoint) };
+  return { ...endpointQuery(endpoint, extraHeaders), address: service.endpointAddress(endpoint) };
 }
 
 const issueJson = (id: number) =>
@@ -143,7 +42,7 @@ describe("ContentQuery.query", () => {
     expect(issues.map((issue) => issue.id)).toEqual(["1"]);
     expect(service.seen).toHaveLength(1);
     const [request] = service.seen;
-    expect(request).toMatchObject({ method: "GET", url: "/service/corvane_get_articles.php", bodyLength: 0 });
+    expect(request).toMatchObject({ method: "GET", path: "/service/corvane_get_articles.php", bodyLength: 0 });
     expect(request?.headers).toMatchObject({ custid: "100234", note: "Magazine" });
     expect(request?.headers["content-length"]).toBeUndefined();
     expect(logLines).toEqual([]);
@@ -213,13 +112,11 @@ describe("ContentQuery.query failures", () => {
     expect(text).toMatch(failureText);
     const message = "Uh oh, we've run into an issue on our end (" + queryName + ")";
     expect(snacks).toEqual([message]);
-    expect(developerLog).toEqual(["SNACK: " + message]);
+    expect(developerLines).toEqual(["SNACK: " + message]);
     expect(logLines).toHaveLength(3);
     expect(logLines.slice(0, 2)).toEqual(["[" + logName + "] Error: " + text, logName + " general, " + text]);
     expect(logLines[2]).toMatch(/handleQueryFailure/);
-    expect(crashReporting.reports).toEqual([
-      { error: failure, stack: logLines[2], reason: logName, information: [text] },
-    ]);
+    expect(crashReports).toEqual([{ error: failure, stack: logLines[2], reason: logName, information: [text] }]);
   }
 
   it.each([
@@ -317,7 +214,7 @@ describe("ContentQuery.query failures", () => {
     const reason = `recent_article quantity exception, exp: 1 got ${got}`;
     expect(logLines).toEqual(["[recent_article] Error: QuantityMismatchError", reason]);
     expect(snacks).toEqual(["Uh oh, we've run into an issue on our end (recent_article)"]);
-    expect(crashReporting.reports).toEqual([
+    expect(crashReports).toEqual([
       {
         error: failure,
         stack: expect.stringMatching(/handleQueryFailure/),
@@ -363,9 +260,9 @@ describe("ContentQuery.query time limits", () => {
     jest.advanceTimersByTime(1);
     expect(await failure).toBeInstanceOf(RequestTimeoutError);
     expect(snacks).toEqual(["Uh oh! Looks like your internet may be a bit slow."]);
-    expect(developerLog).toEqual(["SNACK: Uh oh! Looks like your internet may be a bit slow."]);
+    expect(developerLines).toEqual(["SNACK: Uh oh! Looks like your internet may be a bit slow."]);
     expect(logLines).toEqual([logLine]);
-    expect(crashReporting.reports).toEqual([]);
+    expect(crashReports).toEqual([]);
   });
 
   it("drops a reply that arrives after the time limit", async () => {
@@ -382,11 +279,7 @@ describe("ContentQuery.query time limits", () => {
     const query = new ContentQuery<ArticleItem[]>().query({ ...toService("get_articles"), converter, timeout: 50 });
     await arrived;
     await expect(query).rejects.toBeInstanceOf(RequestTimeoutError);
-    const late = service.held.shift();
-    if (late === undefined) {
-      throw new Error("the request was not held");
-    }
-    await send(late, json(`[${issueJson(1)}]`));
+    await service.release(json(`[${issueJson(1)}]`));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(converter).not.toHaveBeenCalled();
     expect(store.get(cell)).toBe(held);

@@ -2,7 +2,7 @@ import { isValid } from "date-fns/isValid";
 import { parseISO } from "date-fns/parseISO";
 import * as fc from "fast-check";
 
-import { decodedElement, decodeJson } from "./testJson";
+import { decodedElement, decodeJson } from "../testing/testJson";
 import {
   articleItemText,
   colourFromText,

@@ -19,7 +19,7 @@ import {
 } from "./records";
 import { decodeReply, ReplyFormatError } from "./reply";
 import { snackQueue } from "./snackQueue";
-import { decodeJson } from "./testJson";
+import { decodeJson } from "../testing/testJson";
 
 // Whatever the content service sends, decoding and every record parse either
 // give their value or fail with one of the app's own failures, which the

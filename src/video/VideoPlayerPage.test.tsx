@@ -14,7 +14,7 @@ import { screenOrientation } from "../platform/orientation";
 import { embedCommandCalls, embedMounts, fakeEmbedCommands, shownEmbeds } from "../platform/youtubePlayer/fake";
 import type { VideoItem } from "../service/records";
 import type { RootStackParamList } from "../navigation/routes";
-import { video } from "./testVideos";
+import { video } from "../testing/testVideos";
 import { unplayableMessage, VideoPlayerPage } from "./VideoPlayerPage";
 
 jest.mock("../platform/youtubePlayer", () => jest.requireActual("../platform/youtubePlayer/fake"));

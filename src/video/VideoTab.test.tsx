@@ -5,21 +5,19 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { accessibleName } from "../../jest/accessibleNames";
 import { layOutCardTexts } from "../../jest/layOutCardTexts";
-import { crashReporter } from "../base/reportNonFatal";
-import { json, TestNewsService, useNodeFetch, type TestAnswer } from "../news/testNewsService";
-import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { videoItems, videoPlaylists } from "./cells";
-import { snackQueue } from "../service/snackQueue";
 import type { AppStore } from "../service/store";
+import { setUpContentServiceTest } from "../testing/contentServiceTest";
+import { json, LoopbackService, type LoopbackAnswer } from "../testing/loopbackService";
 import { VideoTab } from "./VideoTab";
 
-const mockService = new TestNewsService();
+const mockService = new LoopbackService();
 jest.mock("../base/settings", () =>
   Object.defineProperty({ ...jest.requireActual("../base/settings") }, "contentServiceBase", {
-    get: () => mockService.base(),
+    get: () => mockService.contentServiceBase,
   }),
 );
-crashReporter.set(fakeCrashReporting().instance());
+setUpContentServiceTest(mockService);
 
 const playlistsReply = JSON.stringify([
   { idplaylist: 11, thumbnail: null, title: "Around Corvane", description: null, sort: 1 },
@@ -63,20 +61,9 @@ const buttonNames = () => {
   return screen.getAllByRole("button").map((button) => accessibleName(button));
 };
 
-function answerWith(replies: Record<string, TestAnswer>): void {
-  mockService.answer = (endpoint) => replies[endpoint] ?? { status: 404, body: "{}" };
+function answerWith(replies: Record<string, LoopbackAnswer>): void {
+  mockService.answer = ({ endpoint }) => replies[endpoint ?? ""] ?? json("{}", 404);
 }
-
-beforeAll(() => mockService.start());
-afterAll(() => mockService.stop());
-beforeEach(() => {
-  useNodeFetch();
-  mockService.seen.length = 0;
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
-  jest.spyOn(console, "debug").mockImplementation(() => undefined);
-  jest.spyOn(snackQueue, "show").mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe("VideoTab", () => {
   it("shows progress, then the latest videos newest first and the playlists in the reply's order", async () => {
@@ -134,7 +121,7 @@ describe("VideoTab", () => {
   });
 
   it("shows the error icon when either question fails, and asks again on the next visit", async () => {
-    answerWith({ get_playlists: json(playlistsReply), get_videos_v2: { status: 500, body: "{}" } });
+    answerWith({ get_playlists: json(playlistsReply), get_videos_v2: json("{}", 500) });
     const store = createStore();
     showTab(store).unmount();
     showTab(store);

@@ -1,5 +1,5 @@
 import { publishedDate } from "./publishedDate";
-import { video } from "./testVideos";
+import { video } from "../testing/testVideos";
 
 const local = (...parts: [number, number, number, number, number, number]) =>
   new Date(parts[0], parts[1] - 1, parts[2], parts[3], parts[4], parts[5]);

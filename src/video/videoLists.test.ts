@@ -1,5 +1,5 @@
 import { latestVideos, playlistPageOrder, playlistVideos } from "./videoLists";
-import { playlist, video } from "./testVideos";
+import { playlist, video } from "../testing/testVideos";
 
 const around = playlist(11, "Around Corvane");
 const harbour = playlist(12, "Harbour Sessions");

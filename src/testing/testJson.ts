@@ -1,4 +1,4 @@
-import { decodeReply } from "./reply";
+import { decodeReply } from "../service/reply";
 
 /** Decodes JSON text the way a UTF-8 reply is decoded. */
 export function decodeJson(text: string): unknown[] {

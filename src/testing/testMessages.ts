@@ -1,9 +1,4 @@
-import {
-  emptyAndroidNotification,
-  emptyNotification,
-  emptyPushMessage,
-  type PushMessage,
-} from "../platform/pushMessaging/message";
+import { emptyAndroidNotification, emptyNotification, emptyPushMessage, type PushMessage } from "../platform/pushMessaging/message";
 
 /** A message shaped as the tests need it: a notification only when a title, body or picture is given. */
 export function pushMessageWith(parts: {
