@@ -1,6 +1,5 @@
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
-import { Image, type ImageLoadEventData } from "expo-image";
-import { useCallback, useState, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { AppLog } from "../base/log";
@@ -11,7 +10,7 @@ import { useTextScale } from "../look/useTextStyles";
 import type { ArticleItem } from "../service/records";
 import type { RootStackParamList } from "../navigation/routes";
 import { openWebPage } from "../shared/webPage/openWebPage";
-import { webImageSource } from "../look/webImageSource";
+import { WebPicture } from "../look/WebPicture";
 
 interface IssueTileProps {
   item: ArticleItem;
@@ -21,6 +20,8 @@ interface IssueTileProps {
 
 /** Width over height of a cover until its picture has loaded. */
 const coverAspectBeforeLoad = 3 / 4;
+
+const coverShape = { kind: "own", aspectBeforeLoad: coverAspectBeforeLoad } as const;
 
 /**
  * The cover tile of one issue: the cover picture at the tile's width (centred
@@ -32,17 +33,6 @@ const coverAspectBeforeLoad = 3 / 4;
 export function IssueTile({ item, showName }: IssueTileProps): ReactElement {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const scale = useTextScale();
-  const [coverAspect, setCoverAspect] = useState(coverAspectBeforeLoad);
-  const [coverFailed, setCoverFailed] = useState(false);
-  const source = webImageSource(item.thumbnail);
-
-  const onLoad = useCallback((event: ImageLoadEventData) => {
-    const { width, height } = event.source;
-    if (width > 0 && height > 0) {
-      setCoverAspect(width / height);
-    }
-  }, []);
-  const onError = useCallback(() => setCoverFailed(true), []);
 
   const open = (): void => {
     AppLog("Navving to " + item.url);
@@ -52,21 +42,17 @@ export function IssueTile({ item, showName }: IssueTileProps): ReactElement {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={item.name} onPress={open} style={styles.tile}>
       <View style={styles.coverBox}>
-        {source === null || coverFailed ? (
-          <View style={[styles.cover, { aspectRatio: coverAspect }, styles.failedCover]}>
-            <ErrorIcon />
-          </View>
-        ) : (
-          <Image
-            source={source}
-            style={[styles.cover, { aspectRatio: coverAspect }]}
-            contentFit="cover"
-            onLoad={onLoad}
-            onError={onError}
-            accessible={false}
-            accessibilityLabel=""
-          />
-        )}
+        <WebPicture
+          address={item.thumbnail}
+          style={styles.cover}
+          shape={coverShape}
+          contentFit="cover"
+          whenFailed={
+            <View style={[styles.cover, { aspectRatio: coverAspectBeforeLoad }, styles.failedCover]}>
+              <ErrorIcon />
+            </View>
+          }
+        />
       </View>
       {showName ? <Text style={[boldCaption13Style(scale), styles.name]}>{item.name}</Text> : null}
     </Pressable>
