@@ -13,7 +13,8 @@ const idleMs = 10_000;
 /** Time for the pause to settle (the bar's button, the last position tick) before counting. */
 const settleMs = 2000;
 // The sample service's longest episode, the strip's card for the Corvane Pioneers channel.
-const episodeCard = "Corvane Pioneers: Rails to the Coast";
+// The strip's card is named by the channel and episode titles it shows.
+const episodeCard = /^Corvane Pioneers\s*Rails to the Coast$/;
 
 interface PlayedMediaWindow {
   lastPlayedMedia: HTMLMediaElement | null;
