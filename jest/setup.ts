@@ -25,3 +25,6 @@ jest.mock("@react-native-firebase/crashlytics", () => ({
   log: () => undefined,
   recordError: () => undefined,
 }));
+
+// NetInfo needs its native half too; its own double answers as a connected phone.
+jest.mock("@react-native-community/netinfo", () => require("@react-native-community/netinfo/jest/netinfo-mock.js"));
