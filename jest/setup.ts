@@ -27,4 +27,6 @@ jest.mock("@react-native-firebase/crashlytics", () => ({
 }));
 
 // NetInfo needs its native half too; its own double answers as a connected phone.
-jest.mock("@react-native-community/netinfo", () => require("@react-native-community/netinfo/jest/netinfo-mock.js"));
+jest.mock("@react-native-community/netinfo", () =>
+  jest.requireActual<object>("@react-native-community/netinfo/jest/netinfo-mock.js"),
+);
