@@ -25,3 +25,8 @@ jest.mock("@react-native-firebase/crashlytics", () => ({
   log: () => undefined,
   recordError: () => undefined,
 }));
+
+// NetInfo needs its native half too; its own double answers as a connected phone.
+jest.mock("@react-native-community/netinfo", () =>
+  jest.requireActual<object>("@react-native-community/netinfo/jest/netinfo-mock.js"),
+);

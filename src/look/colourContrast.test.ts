@@ -70,6 +70,7 @@ test.each<[string, string, string, number]>([
   ...foregrounds.flatMap(([highContrast, foreground]): [string, string, string, number][] => [
     [`news and article texts, bar labels (high contrast ${highContrast})`, foreground, screenBackground, text],
     [`app bar and bottom bar icons (high contrast ${highContrast})`, foreground, screenBackground, icon],
+    [`the offline notice on its strip (high contrast ${highContrast})`, screenBackground, foreground, text],
   ]),
   ["tile titles and texts on the page", fixedBlack, screenBackground, text],
   ["tile titles and texts on a card", fixedBlack, cardSurface, text],

@@ -1,7 +1,7 @@
 import type { TextStyle } from "react-native";
 
 import { fontRegistry } from "../platform/fonts";
-import { fixedBlack, keywordButtonColour } from "./colours";
+import { fixedBlack, keywordButtonColour, screenBackground } from "./colours";
 import { fontFamilies } from "./fontFamilies";
 
 // The app's text styles. Scaled sizes are a base size times the reader's
@@ -84,4 +84,9 @@ export function light17Style(scale: number): TextStyle {
 /** The video page's playlist line. */
 export function black15Style(scale: number): TextStyle {
   return { fontFamily: fontFamilies.sansBlack, ...sized(15, scale) };
+}
+
+/** The offline notice's line, in the page's own colour on the notice's strip of `foregroundColour`. */
+export function offlineNoticeStyle(scale: number): TextStyle {
+  return { fontFamily: fontFamilies.sansBold, ...sized(13, scale), color: screenBackground, textAlign: "center" };
 }

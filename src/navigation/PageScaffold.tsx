@@ -3,17 +3,19 @@ import { StyleSheet, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
 import { HiddenHeading } from "../look/HiddenHeading";
+import { OfflineNotice } from "../look/OfflineNotice";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar } from "../look/StandardAppBar";
 import { BottomNavBar } from "./BottomNavBar";
 import { usePageFocus } from "./usePageFocus";
 
 /**
- * The frame of a pushed page: the app bar on top, the body between the bars
- * (behind neither) and the bottom bar at the bottom. The body is painted in
- * `backgroundColor` and is the page's main content; a page that shows no
- * heading of its own names itself in `hiddenHeading`, which only assistive
- * technology reads. As the page opens, the focus goes to its heading.
+ * The frame of a pushed page: the app bar on top with the offline notice
+ * under it, the body below them (behind neither) and the bottom bar at the
+ * bottom. The body is painted in `backgroundColor` and is the page's main
+ * content; a page that shows no heading of its own names itself in
+ * `hiddenHeading`, which only assistive technology reads. As the page opens,
+ * the focus goes to its heading.
  */
 export function PageScaffold({
   children,
@@ -29,6 +31,7 @@ export function PageScaffold({
     <SkipToContentTarget.Provider value={focusMain}>
       <View ref={page} style={[styles.page, { backgroundColor }]}>
         <StandardAppBar />
+        <OfflineNotice />
         <View ref={main} role="main" style={styles.body}>
           {hiddenHeading === undefined ? null : <HiddenHeading text={hiddenHeading} level={1} />}
           {children}

@@ -2,6 +2,7 @@
 import { createStore } from "jotai";
 
 import { podcastChannels } from "./cells";
+import type { FakeConnectivity } from "../platform/connectivity/fake";
 import { RecordFormatError } from "../service/records";
 import { RequestTimeoutError } from "../service/timeLimit";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";
@@ -17,7 +18,15 @@ jest.mock("../base/settings", () =>
     get: () => mockService.contentServiceBase,
   }),
 );
+jest.mock("../platform/connectivity", () => {
+  const { fakeConnectivity } = jest.requireActual<typeof import("../platform/connectivity/fake")>(
+    "../platform/connectivity/fake",
+  );
+  return { connectivity: fakeConnectivity([], () => Promise.resolve("wifi")) };
+});
+const { connectivity } = jest.requireMock<{ connectivity: FakeConnectivity }>("../platform/connectivity");
 const { logLines, snacks, crashReports } = setUpContentServiceTest(mockService);
+afterEach(() => connectivity.setOnlineState("online"));
 
 /** The answers by path; a request for a path without one is held until released. */
 const answers = new Map<string, LoopbackAnswer>();
@@ -170,6 +179,20 @@ describe("fetchChannelFeed", () => {
     expect(report?.error).toBeInstanceOf(FeedTimeoutError);
     expect(report?.information).toEqual(["FeedTimeoutError: podcast 5"]);
     expect(report?.error).not.toBeInstanceOf(RequestTimeoutError);
+  });
+});
+
+describe("fetchChannelFeed while offline", () => {
+  it("gives nothing at once without asking, and reports the network failure", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    connectivity.setOnlineState("offline");
+    answers.set(feedPath(6), rss("Harbour Lights"));
+    await expect(fetchChannelFeed({ podcastId: 6, rssUrl: mockService.origin + feedPath(6) })).resolves.toBeNull();
+    expect(requested()).toEqual([]);
+    expect(logLines).toEqual(["Parsing podcastitem 6", "Couldn't parse 6"]);
+    expect(crashReports.map(({ reason, information }) => [reason, information])).toEqual([
+      ["Couldn't parse 6", ["TypeError: Network request failed: the device is offline"]],
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { atom, createStore } from "jotai";
 
+import type { FakeConnectivity } from "../platform/connectivity/fake";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";
 import { json, LoopbackService } from "../testing/loopbackService";
 import { ContentQuery } from "./contentQuery";
@@ -9,8 +10,17 @@ import { parseArticleItem, parseNewsItem, textForm, type ArticleItem } from "./r
 import { replySizeLimit } from "./serviceReply";
 import { RequestTimeoutError } from "./timeLimit";
 
+jest.mock("../platform/connectivity", () => {
+  const { fakeConnectivity } = jest.requireActual<typeof import("../platform/connectivity/fake")>(
+    "../platform/connectivity/fake",
+  );
+  return { connectivity: fakeConnectivity([], () => Promise.resolve("wifi")) };
+});
+const { connectivity } = jest.requireMock<{ connectivity: FakeConnectivity }>("../platform/connectivity");
+
 const service = new LoopbackService();
 const { logLines, developerLines, snacks, crashReports } = setUpContentServiceTest(service);
+afterEach(() => connectivity.setOnlineState("online"));
 
 /** The query of an endpoint, sent to the test service. */
 function toService(endpoint: QueryEndpointName, extraHeaders: Record<string, string> = {}) {
@@ -46,6 +56,18 @@ describe("ContentQuery.query", () => {
     expect(request?.headers).toMatchObject({ custid: "100234", note: "Magazine" });
     expect(request?.headers["content-length"]).toBeUndefined();
     expect(logLines).toEqual([]);
+  });
+
+  it("asks as usual while the platform cannot tell whether the device is online", async () => {
+    connectivity.setOnlineState("unknown");
+    service.answer = () => json(`[${issueJson(3)}]`);
+    const issues = await new ContentQuery<ArticleItem[]>().query({
+      ...toService("get_articles"),
+      converter: parseIssues,
+    });
+    expect(issues.map((issue) => issue.id)).toEqual(["3"]);
+    expect(service.seen).toHaveLength(1);
+    expect(snacks).toEqual([]);
   });
 
   it("lets the converter store its result before the query completes", async () => {
@@ -199,6 +221,21 @@ describe("ContentQuery.query failures", () => {
       }),
       { queryName: "playlist query", logName: "playlist query", failureText: /TypeError/ },
     );
+  });
+
+  it("fails at once with the generic message while the device is offline, sending nothing", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    connectivity.setOnlineState("offline");
+    service.answer = () => json(`[${issueJson(1)}]`);
+    await expectGenericFailure(
+      new ContentQuery<ArticleItem[]>().query({ ...toService("get_articles"), converter: parseIssues }),
+      {
+        queryName: "get_articles",
+        logName: "get_articles",
+        failureText: "TypeError: Network request failed: the device is offline",
+      },
+    );
+    expect(service.seen).toEqual([]);
   });
 
   it.each([

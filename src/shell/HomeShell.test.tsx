@@ -2,13 +2,14 @@ import "react-native-gesture-handler/jestSetup";
 
 import { createNavigationContainerRef, NavigationContainer, StackActions } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { act, render, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { audioHandler } from "../audio/audioHandler";
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
+import type { FakeConnectivity } from "../platform/connectivity/fake";
 import { screenOrientation } from "../platform/orientation";
 import { hasRenderedBody, selectedTab } from "../navigation/cells";
 import { HomeShell } from "./HomeShell";
@@ -42,6 +43,14 @@ jest.mock("../look/tabIcons", () => {
   return { tabIcons: { news: View, archives: View, podcasts: View, video: View, profile: View } };
 });
 
+jest.mock("../platform/connectivity", () => {
+  const { fakeConnectivity } = jest.requireActual<typeof import("../platform/connectivity/fake")>(
+    "../platform/connectivity/fake",
+  );
+  return { connectivity: fakeConnectivity([], () => Promise.resolve("wifi")) };
+});
+const { connectivity } = jest.requireMock<{ connectivity: FakeConnectivity }>("../platform/connectivity");
+
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 const appBarHeight = 56 + 20;
 
@@ -58,6 +67,7 @@ afterAll(() => jest.useRealTimers());
 beforeEach(() => {
   store.set(selectedTab, 0);
   requestPortrait.mockClear();
+  connectivity.setOnlineState("online");
 });
 
 function PushedPage() {
@@ -148,6 +158,58 @@ describe("HomeShell", () => {
       expect(within(landmark("navigation")).getAllByRole("tab")).toHaveLength(5);
     },
   );
+
+  describe("offline", () => {
+    const notice = "You're offline. Showing what was saved.";
+    const noticeHeight = 27;
+
+    /** Goes offline or back online, and lays the notice out as it then is. */
+    function goOffline(offline: boolean) {
+      act(() => connectivity.setOnlineState(offline ? "offline" : "online"));
+      fireEvent(screen.getByTestId("offline-notice"), "layout", {
+        nativeEvent: { layout: { height: offline ? noticeHeight : 0 } },
+      });
+    }
+
+    it.each([
+      [0, "News", appBarHeight + noticeHeight],
+      [1, "Archives", 0],
+      [2, "Podcasts", appBarHeight + noticeHeight],
+      [4, "Profile", appBarHeight + noticeHeight],
+    ])("shows the notice under the app bar on tab %i; the %s screen keeps clear by %i", (index, heading, top) => {
+      showShell();
+      act(() => store.set(selectedTab, index));
+      expect(screen.queryByText(notice)).toBeNull();
+      goOffline(true);
+      expect(screen.getByText(notice)).toBeVisible();
+      expect(contentTop(heading)).toBe(top);
+      goOffline(false);
+      expect(screen.queryByText(notice)).toBeNull();
+      expect(contentTop(heading)).toBe(index === 1 ? 0 : appBarHeight);
+    });
+
+    it("keeps the notice while the tabs change", () => {
+      showShell();
+      goOffline(true);
+      act(() => store.set(selectedTab, 1));
+      act(() => store.set(selectedTab, 3));
+      expect(screen.getByText(notice)).toBeVisible();
+      expect(contentTop("Video")).toBe(appBarHeight + noticeHeight);
+    });
+
+    it("reads the notice after the banner and before the main content", () => {
+      showShell();
+      goOffline(true);
+      const order = screen.root
+        .findAll(
+          (node) =>
+            typeof node.type === "string" &&
+            (["banner", "status", "main"].includes(node.props.role as string) || node.props.children === notice),
+        )
+        .map((node) => (node.props.role as string | undefined) ?? "notice");
+      expect(order).toEqual(["banner", "status", "notice", "main"]);
+    });
+  });
 
   it("asks for portrait orientation when shown and again on every tab change", () => {
     showShell();

@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
 import { HiddenHeading } from "../look/HiddenHeading";
+import { OfflineNotice } from "../look/OfflineNotice";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar, useStandardAppBarHeight } from "../look/StandardAppBar";
 import { screenOrientation } from "../platform/orientation";
@@ -34,7 +35,8 @@ function UprightOnTop(): null {
 /**
  * The app's main page and the navigator's root: the app bar, the selected
  * tab's screen (made anew on every tab change) over the player bar, and the
- * bottom bar. Every tab's screen except the archive's lies under the app bar.
+ * bottom bar. Every tab's screen except the archive's lies under the app bar
+ * and the offline notice below it, and keeps clear of both.
  * It asks for the upright screen on every tab change and again whenever a
  * page pushed over it is closed, which may have let the screen turn. The tab's
  * screen is the main content, headed by the tab's name for assistive
@@ -47,6 +49,7 @@ export function HomeShell(): ReactElement {
   useState(() => noAudioWatcher(store));
   const tab = useAtomValue(selectedTab);
   const appBarHeight = useStandardAppBarHeight();
+  const [noticeHeight, setNoticeHeight] = useState(0);
   const { page, main, focusMain } = usePageFocus(false);
 
   useEffect(() => {
@@ -69,19 +72,13 @@ export function HomeShell(): ReactElement {
     <SkipToContentTarget.Provider value={focusMain}>
       <View ref={page} style={styles.page}>
         <UprightOnTop key={tab} />
-        {underAppBar ? (
-          <View style={styles.content}>
-            <View style={styles.overlaidAppBar}>
-              <StandardAppBar />
-            </View>
-            <BodyTopInset.Provider value={appBarHeight}>{body}</BodyTopInset.Provider>
-          </View>
-        ) : (
-          <View style={styles.content}>
+        <View style={styles.content}>
+          <View style={underAppBar ? styles.overlaidAppBar : undefined}>
             <StandardAppBar />
-            {body}
+            <OfflineNotice onHeight={setNoticeHeight} />
           </View>
-        )}
+          <BodyTopInset.Provider value={underAppBar ? appBarHeight + noticeHeight : 0}>{body}</BodyTopInset.Provider>
+        </View>
         <BottomNavBar />
       </View>
     </SkipToContentTarget.Provider>
