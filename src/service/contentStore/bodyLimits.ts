@@ -1,7 +1,12 @@
 import type { BodyEntry } from "./storedShapes";
 
 /** How many article bodies are kept, and how much body text (in UTF-16 code units, a string's length) in all. */
-export const bodyLimits = { count: 200, textSize: 20 * 1024 * 1024 } as const;
+export interface BodyLimits {
+  readonly count: number;
+  readonly textSize: number;
+}
+
+export const bodyLimits: BodyLimits = { count: 200, textSize: 20 * 1024 * 1024 };
 
 export interface BoundedBodies {
   /** Oldest first. */
@@ -14,7 +19,7 @@ export interface BoundedBodies {
  * first. A body larger than the whole text limit is dropped even when it is
  * the only one.
  */
-export function withinBodyLimits(entries: readonly BodyEntry[], limits = bodyLimits): BoundedBodies {
+export function withinBodyLimits(entries: readonly BodyEntry[], limits: BodyLimits = bodyLimits): BoundedBodies {
   const kept = [...entries];
   const dropped: BodyEntry[] = [];
   let textSize = kept.reduce((sum, entry) => sum + entry.size, 0);
@@ -27,6 +32,10 @@ export function withinBodyLimits(entries: readonly BodyEntry[], limits = bodyLim
 }
 
 /** The entries with `added` as the newest, replacing an older entry of the same article, within the limits. */
-export function withBody(entries: readonly BodyEntry[], added: BodyEntry, limits = bodyLimits): BoundedBodies {
+export function withBody(
+  entries: readonly BodyEntry[],
+  added: BodyEntry,
+  limits: BodyLimits = bodyLimits,
+): BoundedBodies {
   return withinBodyLimits([...entries.filter((entry) => entry.articleId !== added.articleId), added], limits);
 }
