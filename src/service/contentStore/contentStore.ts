@@ -144,7 +144,7 @@ export function createContentStore(storage: ContentStorage): ContentStore {
     const unique = stored.filter((body, at) => stored.findIndex((other) => other.articleId === body.articleId) === at);
     const { kept, dropped } = withinBodyLimits(unique);
     bodyIndex = kept;
-    if (dropped.length > 0 || kept.length !== stored.length) {
+    if (kept.length !== stored.length) {
       dropped.forEach((body) => remove(bodyKey(body.articleId)));
       put(keys.bodyIndex, bodyIndex);
     }
