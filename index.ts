@@ -3,6 +3,7 @@ import { devPushUrl, firebaseVapidKey, messagingBackendOptions } from "./src/bas
 import { uiBinding } from "./src/app/uiBinding";
 import { analytics } from "./src/platform/analytics";
 import { audioService } from "./src/platform/audioService";
+import { contentStorage } from "./src/platform/contentStorage";
 import { crashReporting } from "./src/platform/crashReporting";
 import { messagingBackend } from "./src/platform/firebase";
 import { createPushMessaging } from "./src/platform/pushMessaging";
@@ -13,4 +14,12 @@ const pushMessaging = createPushMessaging({
   relayUrl: devPushUrl,
 });
 
-void enterApp({ ui: uiBinding, messagingBackend, crashReporting, analytics, pushMessaging, audioService });
+void enterApp({
+  ui: uiBinding,
+  messagingBackend,
+  crashReporting,
+  contentStorage,
+  analytics,
+  pushMessaging,
+  audioService,
+});

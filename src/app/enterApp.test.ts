@@ -1,6 +1,7 @@
 import { fakeAnalytics } from "../platform/analytics/fake";
 import { fakeAudioService } from "../platform/audioService/fake";
 import type { CallLog } from "../platform/callLog";
+import { fakeContentStorage } from "../platform/contentStorage/fake";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { fakeMessagingBackend } from "../platform/firebase/fake";
 import { fakePushMessaging } from "../platform/pushMessaging/fake";
@@ -47,6 +48,7 @@ function load() {
     },
     messagingBackend: fakeMessagingBackend(calls),
     crashReporting: fakeCrashReporting(calls),
+    contentStorage: fakeContentStorage([]),
     analytics: fakeAnalytics(calls),
     pushMessaging,
     audioService: fakeAudioService(calls),

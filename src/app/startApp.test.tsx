@@ -1,9 +1,13 @@
 import { fakeAnalytics } from "../platform/analytics/fake";
 import { fakeAudioService } from "../platform/audioService/fake";
 import type { CallLog } from "../platform/callLog";
+import { fakeContentStorage } from "../platform/contentStorage/fake";
+import type { ContentStorage } from "../platform/contentStorage/types";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { fakeMessagingBackend } from "../platform/firebase/fake";
 import { fakePushMessaging } from "../platform/pushMessaging/fake";
+import { createContentStore } from "../service/contentStore/contentStore";
+import type { NewsItem } from "../service/records";
 
 jest.mock("./AppRoot", () => ({ AppRoot: () => null }));
 
@@ -31,8 +35,11 @@ function freshStart() {
       handledMessageIds: typeof import("../push/handledMessageIds").handledMessageIds;
       navigatorKey: typeof import("../navigation/navigatorKey").navigatorKey;
     };
+    feed: () => readonly NewsItem[];
   };
   jest.isolateModules(() => {
+    const { appStore } = jest.requireActual<typeof import("../service/store")>("../service/store");
+    const { newsItems } = jest.requireActual<typeof import("../news/cells")>("../news/cells");
     loaded = {
       startApp: jest.requireActual<typeof import("./startApp")>("./startApp").startApp,
       appObjects: {
@@ -42,13 +49,18 @@ function freshStart() {
         navigatorKey: jest.requireActual<typeof import("../navigation/navigatorKey")>("../navigation/navigatorKey")
           .navigatorKey,
       },
+      feed: () => appStore.get(newsItems),
     };
   });
   return loaded;
 }
 
-async function setUp(token: () => Promise<string | null> = () => Promise.resolve("device-token-1")) {
-  const { startApp, appObjects } = freshStart();
+async function setUp(
+  token: () => Promise<string | null> = () => Promise.resolve("device-token-1"),
+  contentStorage: ContentStorage = fakeContentStorage([]),
+) {
+  const { startApp, appObjects, feed } = freshStart();
+  const feedShown: string[][] = [];
   const calls: CallLog = [];
   const gates = { backend: gate(), analytics: gate(), permission: gate(), audio: gate() };
   jest.spyOn(console, "log").mockImplementation((text: string) => calls.push(`log ${text}`));
@@ -57,19 +69,51 @@ async function setUp(token: () => Promise<string | null> = () => Promise.resolve
       ensureInitialized: async () => {
         calls.push("ui.ensureInitialized()");
       },
-      run: () => calls.push("ui.run(AppRoot)"),
+      run: () => {
+        feedShown.push(feed().map((item) => item.articleId));
+        calls.push("ui.run(AppRoot)");
+      },
     },
     messagingBackend: fakeMessagingBackend(calls, gates.backend.wait),
     crashReporting: fakeCrashReporting(calls),
+    contentStorage,
     analytics: fakeAnalytics(calls, gates.analytics.wait),
     pushMessaging: fakePushMessaging(calls, { permission: gates.permission.wait, token }),
     audioService: fakeAudioService(calls, gates.audio.wait),
   };
   const started = startApp(services);
-  return { calls, gates, started, appObjects };
+  return { calls, gates, started, appObjects, feedShown };
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const storedItem = (articleId: string): NewsItem => ({
+  heroImage: "https://pictures.test/1.jpg",
+  articleId,
+  title: "Harbour",
+  subtitle: null,
+  author: null,
+  summary: "Boats",
+  summaryIsMarkdown: false,
+  articleCreate: "2025-03-04",
+  keywords: "NEWS",
+  bodyLoaded: false,
+  bodyFormat: null,
+  body: null,
+});
+
+/** A storage holding the feed a last run kept. */
+async function storageWithFeed(...ids: string[]) {
+  const storage = fakeContentStorage([]);
+  const lastRun = createContentStore(storage);
+  await lastRun.read();
+  lastRun.saveNewsFeed(ids.map(storedItem));
+  await lastRun.settled();
+  return storage;
+}
 
 describe("startApp", () => {
   it("waits for the backend, analytics, the permission and the audio service, in that order", async () => {
@@ -95,7 +139,10 @@ describe("startApp", () => {
 
     gates.permission.open();
     await settle();
-    expect(calls.slice(7, 9)).toEqual(["pushMessaging.getToken()", "audioService.init(rir.ovareduvuzi.dozuvadav.azodudi.zeroz)"]);
+    expect(calls.slice(7, 9)).toEqual([
+      "pushMessaging.getToken()",
+      "audioService.init(rir.ovareduvuzi.dozuvadav.azodudi.zeroz)",
+    ]);
     expect(calls).not.toContain("ui.run(AppRoot)");
 
     gates.audio.open();
@@ -136,5 +183,25 @@ describe("startApp", () => {
     expect(appObjects.handledMessageIds.get()).toEqual([]);
     expect(appObjects.navigatorKey.isSet).toBe(true);
     expect(() => appObjects.handledMessageIds.set([])).toThrow("already set");
+  });
+
+  it("runs the root view with the cells already holding what the last run kept", async () => {
+    const { gates, started, feedShown } = await setUp(undefined, await storageWithFeed("7", "8"));
+    Object.values(gates).forEach((g) => g.open());
+    await started;
+    expect(feedShown).toEqual([["7", "8"]]);
+  });
+
+  it("runs the root view without the kept content when the storage does not answer within a second", async () => {
+    jest.useFakeTimers();
+    const stored = await storageWithFeed("7");
+    const silent = fakeContentStorage([], Object.fromEntries(stored.stored), () => new Promise<void>(() => {}));
+    const { calls, gates, started, feedShown } = await setUp(undefined, silent);
+    Object.values(gates).forEach((g) => g.open());
+    await jest.advanceTimersByTimeAsync(999);
+    expect(calls).not.toContain("ui.run(AppRoot)");
+    await jest.advanceTimersByTimeAsync(1);
+    await started;
+    expect(feedShown).toEqual([[]]);
   });
 });

@@ -5,12 +5,16 @@ import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
 import { audioServiceConfig } from "../audio/audioServiceConfig";
 import type { Analytics } from "../platform/analytics/types";
 import type { AudioService } from "../platform/audioService/types";
+import type { ContentStorage } from "../platform/contentStorage/types";
 import type { CrashReporting } from "../platform/crashReporting/types";
 import type { MessagingBackend } from "../platform/firebase/types";
 import type { PermissionRequest, PushMessaging } from "../platform/pushMessaging/types";
+import { createContentStore } from "../service/contentStore/contentStore";
+import { keptContent } from "../service/contentStore/keptContent";
 import { appStore } from "../service/store";
 import type { RootStackParamList } from "../navigation/routes";
 import { AppRoot } from "./AppRoot";
+import { restoreContent } from "./restoreContent";
 import { audioHandler } from "../audio/audioHandler";
 import { crashReporter } from "../base/reportNonFatal";
 import { navigatorKey } from "../navigation/navigatorKey";
@@ -25,6 +29,7 @@ export interface StartServices {
   ui: UiBinding;
   messagingBackend: MessagingBackend;
   crashReporting: CrashReporting;
+  contentStorage: ContentStorage;
   analytics: Analytics;
   pushMessaging: PushMessaging;
   audioService: AudioService;
@@ -53,7 +58,9 @@ function logDeviceToken(pushMessaging: PushMessaging): void {
  * runs the root view. It waits for the platform to show the app's host view,
  * which a start without UI never does, then for the messaging backend,
  * analytics, the permission request and the audio service; the token arrives
- * whenever it does.
+ * whenever it does. Once crash reports can be filed it starts reading the
+ * content kept by the last run, and runs the root view only when that has
+ * filled the cells (or has taken too long), so the first screen shows it.
  */
 export async function startApp(services: StartServices): Promise<void> {
   await services.ui.ensureInitialized();
@@ -65,6 +72,10 @@ export async function startApp(services: StartServices): Promise<void> {
 
   crashReporter.set(services.crashReporting.instance());
 
+  const content = createContentStore(services.contentStorage);
+  keptContent.set(content);
+  const restored = restoreContent(appStore, content);
+
   const analytics = services.analytics.instance();
   AppLog("Enabling analytics: 3: true");
   await analytics.setCollectionEnabled(true);
@@ -74,6 +85,8 @@ export async function startApp(services: StartServices): Promise<void> {
   logDeviceToken(services.pushMessaging);
 
   audioHandler.set(await services.audioService.init(() => new AudioPlayerHandler(), audioServiceConfig));
+
+  await restored;
 
   services.ui.run(
     <Provider store={appStore}>

@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import type { CallLog } from "../platform/callLog";
+import { fakeContentStorage } from "../platform/contentStorage/fake";
+import { createContentStore } from "../service/contentStore/contentStore";
+import { keptContent } from "../service/contentStore/keptContent";
 import { parseNewsItem, type NewsItem } from "../service/records";
 import { RequestTimeoutError } from "../service/timeLimit";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";
@@ -13,6 +17,12 @@ jest.mock("../base/settings", () =>
   }),
 );
 const { logLines, snacks, crashReports } = setUpContentServiceTest(mockService);
+const storageCalls: CallLog = [];
+const contentStore = createContentStore(fakeContentStorage(storageCalls));
+keptContent.set(contentStore);
+beforeEach(() => {
+  storageCalls.length = 0;
+});
 
 const newItem = (): NewsItem => parseNewsItem(decodedElement('{"articleid":4711,"title":"T"}'));
 const bodyReply = (element: object) => () => json(JSON.stringify([element]));
@@ -52,6 +62,15 @@ describe("loadBody", () => {
     expect(mockService.seen).toHaveLength(1);
     await loadBody(newItem());
     expect(mockService.seen).toHaveLength(2);
+  });
+
+  it("keeps each body it loads, and nothing of one that fails", async () => {
+    mockService.answer = bodyReply({ bodyformat: "plain", body: "text" });
+    await loadBody(newItem());
+    mockService.answer = () => json('["not an object"]');
+    await expect(loadBody(newItem())).rejects.toThrow();
+    await contentStore.settled();
+    expect(storageCalls).toEqual(["contentStorage.set(body:4711)", "contentStorage.set(bodyIndex)"]);
   });
 
   it("tells of a body that cannot be read twice, (#3) then (#4), resets it and asks again next time", async () => {

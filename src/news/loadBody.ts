@@ -3,6 +3,7 @@ import { errorText } from "../platform/crashReporting/errorText";
 import { endpointAddress, serviceHeaders } from "../service/endpoints";
 import { genericErrorMessage, slowConnectionMessage } from "../service/queryFailure";
 import { markdownFix, plainTextFix, textForm, type NewsItem } from "../service/records";
+import { keptContent } from "../service/contentStore/keptContent";
 import { RecordFields } from "../service/recordFields";
 import { ReplyFormatError } from "../service/reply";
 import { reportNonFatal } from "../base/reportNonFatal";
@@ -37,6 +38,9 @@ async function requestBody(item: NewsItem): Promise<NewsItem> {
       throw new ReplyFormatError("the body reply is an empty array");
     }
     takeBody(item, reply[0]);
+    if (keptContent.isSet) {
+      keptContent.get().saveBody(item);
+    }
     return item;
   } catch (failure) {
     AppLog(errorText(failure));

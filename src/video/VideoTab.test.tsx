@@ -6,6 +6,8 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { accessibleName } from "../../jest/accessibleNames";
 import { layOutCardTexts } from "../../jest/layOutCardTexts";
 import { videoItems, videoPlaylists } from "./cells";
+import { markRestored } from "../service/contentStore/restoredContent";
+import { parseVideoItem, parseVideoPlaylist } from "../service/records";
 import type { AppStore } from "../service/store";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";
 import { json, LoopbackService, type LoopbackAnswer } from "../testing/loopbackService";
@@ -128,5 +130,33 @@ describe("VideoTab", () => {
     expect(await screen.findByLabelText("Error")).toBeTruthy();
     expect(screen.queryByText("LATEST VIDEOS")).toBeNull();
     expect(mockService.seen.filter(({ endpoint }) => endpoint === "get_videos_v2")).toHaveLength(2);
+  });
+
+  describe("with the lists the last run kept", () => {
+    function storeWithRestoredLists(): AppStore {
+      const store = createStore();
+      store.set(videoPlaylists, markRestored([parseVideoPlaylist(JSON.parse(playlistsReply)[0])]));
+      store.set(videoItems, markRestored([parseVideoItem(videoRecord(11, "Kept lanterns", "2026-12-01T18:00:00Z"))]));
+      return store;
+    }
+
+    it("shows them at once and asks for both, whose replies replace them", async () => {
+      answerWith({ get_playlists: json(playlistsReply), get_videos_v2: json(videosReply) });
+      showTab(storeWithRestoredLists());
+      expect(screen.queryByLabelText("Loading videos")).toBeNull();
+      expect(buttonNames()).toEqual(["Around Corvane Kept lanterns", "Around Corvane"]);
+      expect(await screen.findByText("Flood wall")).toBeTruthy();
+      expect(asked()).toEqual(["get_playlists", "get_videos_v2"]);
+    });
+
+    it("goes on showing them when a question fails", async () => {
+      answerWith({ get_playlists: json(playlistsReply), get_videos_v2: json("{}", 500) });
+      const store = storeWithRestoredLists();
+      showTab(store);
+      await waitFor(() => expect(store.get(videoPlaylists)).toHaveLength(3));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByLabelText("Error")).toBeNull();
+      expect(buttonNames()).toContain("Around Corvane Kept lanterns");
+    });
   });
 });

@@ -17,8 +17,10 @@ type VideoListsView =
  * list answers without a request, an empty one is asked for. Nothing the tab
  * renders afterwards asks again, so an empty reply, which leaves its cell
  * empty, is asked for anew only on the next visit. The tab shows progress
- * until both have answered and the error icon when either failed; an answer
- * that arrives after the tab has gone is kept in its cell but not shown.
+ * until both have answered and the error icon when either failed, unless it
+ * holds both lists (restored from the last run), which it then goes on
+ * showing; an answer that arrives after the tab has gone is kept in its cell
+ * but not shown.
  */
 export function useVideoLists(): VideoListsView {
   const store = useStore();
@@ -41,8 +43,9 @@ export function useVideoLists(): VideoListsView {
     };
   }, [store]);
 
-  if (outcome === "failed") {
+  const held = playlists.length > 0 && videos.length > 0;
+  if (outcome === "failed" && !held) {
     return { kind: "failed" };
   }
-  return outcome === "done" ? { kind: "shown", playlists, videos } : { kind: "waiting" };
+  return outcome === "waiting" ? { kind: "waiting" } : { kind: "shown", playlists, videos };
 }

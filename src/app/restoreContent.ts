@@ -1,0 +1,70 @@
+import { archiveItems, archiveNotes, currentIssue } from "../archive/cells";
+import { lastIssuesFetch } from "../archive/issuesReload";
+import { newsItems } from "../news/cells";
+import { podcastChannels } from "../podcasts/cells";
+import type { ContentStore, StoredContent } from "../service/contentStore/contentStore";
+import type { AppStore } from "../service/store";
+import { withTimeLimit } from "../service/timeLimit";
+import { videoItems, videoPlaylists } from "../video/cells";
+
+/** How long the start waits for the storage (milliseconds) before it goes on without what it kept. */
+export const storageWaitLimit = 1000;
+
+function fill(store: AppStore, stored: StoredContent): void {
+  store.set(newsItems, stored.newsItems);
+  store.set(currentIssue, stored.currentIssue);
+  store.set(archiveNotes, stored.archiveNotes);
+  // The issues of the note the archive's start sequence picks, the first. The
+  // note itself is left for that sequence to select, from the notes of this run.
+  const note = stored.archiveNotes[0];
+  store.set(archiveItems, note === undefined ? [] : (stored.archiveIssues.get(note) ?? []));
+  store.set(podcastChannels, stored.podcastChannels);
+  store.set(videoPlaylists, stored.videoPlaylists);
+  store.set(videoItems, stored.videoItems);
+}
+
+/**
+ * Hands every later write of the kept cells to `content`. Only a successful
+ * reply writes these cells (a failed one leaves them), so each write is one
+ * reply replacing what is stored. The archive's issues are taken from the
+ * record of the last fetch, which names the note they were asked for; the
+ * emptied list of a chip tap is no reply and is not kept.
+ */
+function keepChanges(store: AppStore, content: ContentStore): void {
+  store.sub(newsItems, () => content.saveNewsFeed(store.get(newsItems)));
+  store.sub(currentIssue, () => {
+    const issue = store.get(currentIssue);
+    if (issue !== null) {
+      content.saveCurrentIssue(issue);
+    }
+  });
+  store.sub(archiveNotes, () => content.saveArchiveNotes(store.get(archiveNotes)));
+  store.sub(lastIssuesFetch, () => {
+    const fetched = store.get(lastIssuesFetch);
+    if (fetched !== null && fetched.note !== null) {
+      content.saveArchiveIssues(fetched.note, fetched.items);
+    }
+  });
+  store.sub(podcastChannels, () => content.savePodcastChannels(store.get(podcastChannels)));
+  store.sub(videoPlaylists, () => content.saveVideoPlaylists(store.get(videoPlaylists)));
+  store.sub(videoItems, () => content.saveVideoItems(store.get(videoItems)));
+}
+
+/**
+ * Fills the content cells with what the storage kept, waiting for it at most
+ * `waitLimit` milliseconds (what arrives later is dropped), and from then on
+ * keeps every change of them. Called before any question is asked, so a
+ * reply always replaces what was restored.
+ */
+export async function restoreContent(
+  store: AppStore,
+  content: ContentStore,
+  waitLimit = storageWaitLimit,
+): Promise<void> {
+  try {
+    fill(store, await withTimeLimit(content.read(), waitLimit));
+  } catch {
+    // A storage that does not answer in time is no worse than an empty one.
+  }
+  keepChanges(store, content);
+}

@@ -1,0 +1,309 @@
+import { crashReporter } from "../../base/reportNonFatal";
+import type { CallLog } from "../../platform/callLog";
+import { fakeContentStorage, type FakeContentStorage } from "../../platform/contentStorage/fake";
+import { fakeCrashReporting } from "../../platform/crashReporting/fake";
+import type { ArticleItem, NewsItem, VideoItem, VideoPlaylist } from "../records";
+import type { PodcastChannel } from "../podcastRecords";
+import { contentFormatVersion, createContentStore, saveFailureReason, type StoredContent } from "./contentStore";
+import { isRestored } from "./restoredContent";
+
+const crashReporting = fakeCrashReporting();
+crashReporter.set(crashReporting.instance());
+
+beforeEach(() => {
+  crashReporting.reports.length = 0;
+});
+
+const newsItem = (articleId: string, body: string | null = null): NewsItem => ({
+  heroImage: `https://pictures.test/${articleId}.jpg`,
+  articleId,
+  title: `Story ${articleId}`,
+  subtitle: null,
+  author: "Ana Lima",
+  summary: "**Short**",
+  summaryIsMarkdown: true,
+  articleCreate: "2025-03-04 10:00:00",
+  keywords: "NEWS,Harbour",
+  bodyLoaded: body !== null,
+  bodyFormat: body === null ? null : "markdown",
+  body,
+});
+
+const issue = (id: string, note = "Magazine"): ArticleItem => ({
+  id,
+  name: `Issue ${id}`,
+  year: 2025,
+  note,
+  thumbnail: `https://covers.test/${id}.png`,
+  sort: Number(id),
+  url: `https://issues.test/${id}`,
+});
+
+const channel: PodcastChannel = {
+  title: "Corvane Pioneers",
+  imageUrl: null,
+  items: [
+    {
+      title: "One",
+      description: "<p>First</p>",
+      pubDate: "Tue, 04 Mar 2025 10:00:00 GMT",
+      enclosureUrl: "https://a.test/1.mp3",
+      itunesImageUrl: null,
+    },
+  ],
+  liveItem: {
+    title: "Live",
+    description: null,
+    status: "pending",
+    start: "2025-03-05T18:00:00Z",
+    enclosureUrl: "https://a.test/live",
+    firstImage: null,
+    itunesImageUrl: "https://a.test/live.png",
+  },
+};
+const playlist: VideoPlaylist = { id: 3, thumbnail: null, title: "Interviews" };
+const video: VideoItem = {
+  playlistId: 3,
+  title: "Mayor",
+  url: "https://www.youtube.com/watch?v=abc",
+  thumbnail: "https://i.test/abc.jpg",
+  description: null,
+  publishedAt: "2025-03-01T09:00:00Z",
+  isShort: true,
+};
+
+const empty: StoredContent = {
+  newsItems: [],
+  currentIssue: null,
+  archiveNotes: [],
+  archiveIssues: new Map(),
+  podcastChannels: [],
+  videoPlaylists: [],
+  videoItems: [],
+};
+
+/** A storage, and a store over it that has read it. */
+async function opened(seed: Record<string, unknown> = {}) {
+  const calls: CallLog = [];
+  const storage = fakeContentStorage(calls, seed);
+  const store = createContentStore(storage);
+  const content = await store.read();
+  await store.settled();
+  return { calls, storage, store, content };
+}
+
+/** What a second start reads from the same storage. */
+async function readAgain(storage: FakeContentStorage): Promise<StoredContent> {
+  const store = createContentStore(storage);
+  const content = await store.read();
+  await store.settled();
+  return content;
+}
+
+const entry = (value: unknown, version = contentFormatVersion) => ({ version, value });
+const storedFeed = (...ids: string[]) =>
+  entry(
+    ids.map((id) => {
+      const { bodyLoaded, bodyFormat, body, ...kept } = newsItem(id);
+      void [bodyLoaded, bodyFormat, body];
+      return kept;
+    }),
+  );
+
+describe("the content store", () => {
+  it("reads an empty storage as no content", async () => {
+    const { content, calls } = await opened();
+    expect(content).toEqual(empty);
+    expect(calls.filter((call) => !call.startsWith("contentStorage.get"))).toEqual(["contentStorage.keys()"]);
+  });
+
+  it("brings every kind of record back as it was saved, through JSON", async () => {
+    const { storage, store } = await opened();
+    const read = newsItem("7", "# Harbour\n\nThe *boats* are back.");
+    store.saveNewsFeed([read, newsItem("8")]);
+    store.saveBody(read);
+    store.saveCurrentIssue(issue("12"));
+    store.saveArchiveNotes(["Magazine", "Specials"]);
+    store.saveArchiveIssues("Magazine", [issue("1"), issue("2")]);
+    store.saveArchiveIssues("Specials", [issue("5", "Specials")]);
+    store.savePodcastChannels([channel]);
+    store.saveVideoPlaylists([playlist]);
+    store.saveVideoItems([video]);
+    await store.settled();
+
+    const content = await readAgain(storage);
+    expect(content).toEqual({
+      newsItems: [read, newsItem("8")],
+      currentIssue: issue("12"),
+      archiveNotes: ["Magazine", "Specials"],
+      archiveIssues: new Map([
+        ["Magazine", [issue("1"), issue("2")]],
+        ["Specials", [issue("5", "Specials")]],
+      ]),
+      podcastChannels: [channel],
+      videoPlaylists: [playlist],
+      videoItems: [video],
+    });
+    expect(content.newsItems[0]?.bodyLoaded).toBe(true);
+    expect([isRestored(content.videoPlaylists), isRestored(content.videoItems)]).toEqual([true, true]);
+  });
+
+  it("replaces what is stored with every save, and forgets the issues of notes that are gone", async () => {
+    const { storage, store } = await opened();
+    store.saveNewsFeed([newsItem("1")]);
+    store.saveNewsFeed([newsItem("2")]);
+    store.saveArchiveIssues("Old", [issue("1", "Old")]);
+    store.saveArchiveIssues("Magazine", [issue("2")]);
+    store.saveArchiveNotes(["Magazine"]);
+    await store.settled();
+
+    const content = await readAgain(storage);
+    expect(content.newsItems.map((item) => item.articleId)).toEqual(["2"]);
+    expect([...content.archiveIssues.keys()]).toEqual(["Magazine"]);
+  });
+
+  describe("bodies", () => {
+    it("keeps the last 200, dropping the oldest body from the storage", async () => {
+      const { storage, store } = await opened();
+      const items = Array.from({ length: 201 }, (_, at) => newsItem(`a${at}`, `Body ${at}`));
+      items.forEach((item) => store.saveBody(item));
+      store.saveNewsFeed(items);
+      await store.settled();
+
+      expect(storage.stored.has("body:a0")).toBe(false);
+      expect(storage.stored.has("body:a200")).toBe(true);
+      const content = await readAgain(storage);
+      expect(content.newsItems.filter((item) => item.bodyLoaded)).toHaveLength(200);
+      expect(content.newsItems[0]).toEqual(newsItem("a0"));
+    });
+
+    it("keeps at most 20 MB of body text, the oldest going first", async () => {
+      const { storage, store } = await opened();
+      const eightMegabytes = "x".repeat(8 * 1024 * 1024);
+      const items = ["old", "middle", "new"].map((id) => newsItem(id, eightMegabytes));
+      items.forEach((item) => store.saveBody(item));
+      store.saveNewsFeed(items);
+      await store.settled();
+
+      const content = await readAgain(storage);
+      expect(content.newsItems.map((item) => item.bodyLoaded)).toEqual([false, true, true]);
+      expect(storage.stored.has("body:old")).toBe(false);
+    });
+
+    it("keeps nothing of an item whose body is not loaded", async () => {
+      const { calls, store } = await opened();
+      calls.length = 0;
+      store.saveBody(newsItem("1"));
+      await store.settled();
+      expect(calls).toEqual([]);
+    });
+  });
+
+  describe("entries it cannot use are ignored and removed", () => {
+    const body = { bodyFormat: "markdown", body: "Kept" };
+    const cases: { case: string; seed: Record<string, unknown>; removed: string[] }[] = [
+      {
+        case: "an entry of another format version",
+        seed: { newsFeed: { ...storedFeed("1"), version: 2 } },
+        removed: ["newsFeed"],
+      },
+      { case: "a value that is no entry", seed: { currentIssue: issue("1") }, removed: ["currentIssue"] },
+      {
+        case: "a feed with one item of the wrong shape",
+        seed: { newsFeed: entry([{ ...newsItem("1"), title: 7 }]) },
+        removed: ["newsFeed"],
+      },
+      {
+        case: "an issue with a fractional year",
+        seed: { currentIssue: entry({ ...issue("1"), year: 2025.5 }) },
+        removed: ["currentIssue"],
+      },
+      {
+        case: "a channel without its items",
+        seed: { podcastChannels: entry([{ ...channel, items: undefined }]) },
+        removed: ["podcastChannels"],
+      },
+      {
+        case: "notes that are not texts",
+        seed: { archiveNotes: entry(["Magazine", null]) },
+        removed: ["archiveNotes"],
+      },
+      { case: "a video list that is an object", seed: { videoItems: entry({ 0: video }) }, removed: ["videoItems"] },
+      { case: "an entry left by an older format under another key", seed: { "feed-v0": [1, 2] }, removed: ["feed-v0"] },
+      { case: "a body no index lists", seed: { "body:9": entry(body) }, removed: ["body:9"] },
+      {
+        case: "a body of the wrong shape",
+        seed: {
+          newsFeed: storedFeed("1"),
+          bodyIndex: entry([{ articleId: "1", size: 4 }]),
+          "body:1": entry({ body: 4 }),
+        },
+        removed: ["body:1"],
+      },
+    ];
+
+    it.each(cases)("$case", async ({ seed, removed }) => {
+      const { storage, content } = await opened(seed);
+      expect({ ...content, newsItems: [] }).toEqual(empty);
+      expect(content.newsItems.every((item) => !item.bodyLoaded)).toBe(true);
+      removed.forEach((key) => expect(storage.stored.has(key)).toBe(false));
+      expect(crashReporting.reports).toEqual([]);
+    });
+
+    it("an entry whose stored text cannot be read at all", async () => {
+      const calls: CallLog = [];
+      const storage = fakeContentStorage(calls, { archiveNotes: entry(["Magazine"]) });
+      storage.unreadable.add("newsFeed");
+      const store = createContentStore(storage);
+      const content = await store.read();
+      await store.settled();
+      expect(content.archiveNotes).toEqual(["Magazine"]);
+      expect(calls).toContain("contentStorage.delete(newsFeed)");
+    });
+
+    it("a feed item whose kept body has gone comes back without it, and the index forgets it", async () => {
+      const { storage, content } = await opened({
+        newsFeed: storedFeed("1", "2"),
+        bodyIndex: entry([
+          { articleId: "1", size: 4 },
+          { articleId: "2", size: 4 },
+        ]),
+        "body:2": entry({ bodyFormat: null, body: "Kept" }),
+      });
+      expect(content.newsItems.map((item) => [item.articleId, item.body])).toEqual([
+        ["1", null],
+        ["2", "Kept"],
+      ]);
+      expect(storage.stored.get("bodyIndex")).toEqual(entry([{ articleId: "2", size: 4 }]));
+    });
+  });
+
+  describe("a storage that fails", () => {
+    it("is reported once as non-fatal, and nothing more is written in this run", async () => {
+      const { calls, storage, store } = await opened({ archiveNotes: entry(["Magazine"]) });
+      storage.full = true;
+      calls.length = 0;
+      store.saveNewsFeed([newsItem("1")]);
+      store.saveBody(newsItem("1", "Body"));
+      store.saveVideoItems([video]);
+      await store.settled();
+
+      expect(crashReporting.reports.map((report) => [report.reason, report.information])).toEqual([
+        [saveFailureReason, ["QuotaExceededError: The quota has been exceeded."]],
+      ]);
+      expect(calls).toEqual(["contentStorage.set(newsFeed)"]);
+      storage.full = false;
+      expect((await readAgain(storage)).archiveNotes).toEqual(["Magazine"]);
+    });
+
+    it("reads a storage that cannot list its keys, leaving its stray entries", async () => {
+      const calls: CallLog = [];
+      const storage = fakeContentStorage(calls, { archiveNotes: entry(["Magazine"]), "feed-v0": [] });
+      storage.keys = () => Promise.reject(new Error("the database is closed"));
+      const store = createContentStore(storage);
+      expect((await store.read()).archiveNotes).toEqual(["Magazine"]);
+      await store.settled();
+      expect(storage.stored.has("feed-v0")).toBe(true);
+    });
+  });
+});

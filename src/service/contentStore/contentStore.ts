@@ -1,0 +1,258 @@
+import { reportNonFatal } from "../../base/reportNonFatal";
+import type { ContentStorage } from "../../platform/contentStorage/types";
+import type { ArticleItem } from "../articleItem";
+import type { NewsItem } from "../newsItem";
+import type { PodcastChannel } from "../podcastRecords";
+import type { VideoItem, VideoPlaylist } from "../video";
+import { withBody, withinBodyLimits } from "./bodyLimits";
+import { markRestored } from "./restoredContent";
+import {
+  isArticleItem,
+  isBodyEntry,
+  isPodcastChannel,
+  isStoredBody,
+  isStoredNewsItem,
+  isStoredNoteIssues,
+  isText,
+  isVideoItem,
+  isVideoPlaylist,
+  listOf,
+  type BodyEntry,
+  type StoredNewsItem,
+  type StoredNoteIssues,
+} from "./storedShapes";
+
+/**
+ * The format of every stored entry. An entry written in another format is
+ * dropped when read; raise this whenever a stored shape changes.
+ */
+export const contentFormatVersion = 1;
+
+/** The reason of the one crash report filed when the storage refuses a write. */
+export const saveFailureReason = "Couldn't save content";
+
+/** The keys of the stored entries; each article body is kept under `bodyKey`(its id). */
+const keys = {
+  newsFeed: "newsFeed",
+  currentIssue: "currentIssue",
+  archiveNotes: "archiveNotes",
+  archiveIssues: "archiveIssues",
+  podcastChannels: "podcastChannels",
+  videoPlaylists: "videoPlaylists",
+  videoItems: "videoItems",
+  bodyIndex: "bodyIndex",
+} as const;
+
+const bodyKeyPrefix = "body:";
+const bodyKey = (articleId: string) => bodyKeyPrefix + articleId;
+
+/** What a start found in the storage; what was missing or unusable is empty. */
+export interface StoredContent {
+  /** The last news feed; an item whose body was kept comes with it loaded. */
+  readonly newsItems: readonly NewsItem[];
+  readonly currentIssue: ArticleItem | null;
+  readonly archiveNotes: readonly string[];
+  /** The issues of each note, by note. */
+  readonly archiveIssues: ReadonlyMap<string, readonly ArticleItem[]>;
+  readonly podcastChannels: readonly PodcastChannel[];
+  /** Marked as restored (see `isRestored`), like the videos. */
+  readonly videoPlaylists: readonly VideoPlaylist[];
+  readonly videoItems: readonly VideoItem[];
+}
+
+/**
+ * The content kept between runs. `read` is called once, first; the saves
+ * after it are written in the order they were asked for, each without being
+ * waited for. The first write the storage refuses (a full storage, say) is
+ * reported once as non-fatal, and from then on nothing more is written in
+ * this run: the app goes on with what it holds in memory.
+ */
+export interface ContentStore {
+  /** Never fails: an entry that cannot be read counts as unusable. */
+  read(): Promise<StoredContent>;
+  saveNewsFeed(items: readonly NewsItem[]): void;
+  saveCurrentIssue(issue: ArticleItem): void;
+  saveArchiveNotes(notes: readonly string[]): void;
+  saveArchiveIssues(note: string, issues: readonly ArticleItem[]): void;
+  savePodcastChannels(channels: readonly PodcastChannel[]): void;
+  saveVideoPlaylists(playlists: readonly VideoPlaylist[]): void;
+  saveVideoItems(videos: readonly VideoItem[]): void;
+  /** Keeps the loaded body of `item`, the newest of the kept bodies. */
+  saveBody(item: NewsItem): void;
+  /** Completes when everything asked for so far has been written or given up. */
+  settled(): Promise<void>;
+}
+
+interface Entry {
+  readonly version: number;
+  readonly value: unknown;
+}
+
+const isEntry = (stored: unknown): stored is Entry =>
+  typeof stored === "object" && stored !== null && "version" in stored && "value" in stored;
+
+function storedNewsItem(item: NewsItem): StoredNewsItem {
+  const { heroImage, articleId, title, subtitle, author, summary, summaryIsMarkdown, articleCreate, keywords } = item;
+  return { heroImage, articleId, title, subtitle, author, summary, summaryIsMarkdown, articleCreate, keywords };
+}
+
+export function createContentStore(storage: ContentStorage): ContentStore {
+  let queue: Promise<void> = Promise.resolve();
+  let refused = false;
+  let bodyIndex: readonly BodyEntry[] = [];
+  const issuesByNote = new Map<string, readonly ArticleItem[]>();
+
+  function write(work: () => Promise<void>): void {
+    queue = queue.then(async () => {
+      if (refused) {
+        return;
+      }
+      try {
+        await work();
+      } catch (failure) {
+        refused = true;
+        reportNonFatal(failure, saveFailureReason);
+      }
+    });
+  }
+
+  const put = (key: string, value: unknown) =>
+    write(() => storage.set(key, { version: contentFormatVersion, value } satisfies Entry));
+  const remove = (key: string) => write(() => storage.delete(key));
+
+  /** The value of the entry under `key` when it is of this format and shape; any other entry is removed. */
+  async function entry<T>(key: string, isValue: (value: unknown) => value is T): Promise<T | null> {
+    let stored: unknown;
+    try {
+      stored = await storage.get(key);
+    } catch {
+      remove(key);
+      return null;
+    }
+    if (stored === undefined) {
+      return null;
+    }
+    if (isEntry(stored) && stored.version === contentFormatVersion && isValue(stored.value)) {
+      return stored.value;
+    }
+    remove(key);
+    return null;
+  }
+
+  async function readBodyIndex(): Promise<void> {
+    const stored = (await entry(keys.bodyIndex, listOf(isBodyEntry))) ?? [];
+    const unique = stored.filter((body, at) => stored.findIndex((other) => other.articleId === body.articleId) === at);
+    const { kept, dropped } = withinBodyLimits(unique);
+    bodyIndex = kept;
+    if (kept.length !== stored.length) {
+      dropped.forEach((body) => remove(bodyKey(body.articleId)));
+      put(keys.bodyIndex, bodyIndex);
+    }
+  }
+
+  /** The feed's items, each with its body when one is kept; a kept body that is unusable is forgotten. */
+  async function readFeed(): Promise<NewsItem[]> {
+    const stored = (await entry(keys.newsFeed, listOf(isStoredNewsItem))) ?? [];
+    const lost: string[] = [];
+    const items = await Promise.all(
+      stored.map(async (item): Promise<NewsItem> => {
+        const kept = bodyIndex.some((body) => body.articleId === item.articleId);
+        const body = kept ? await entry(bodyKey(item.articleId), isStoredBody) : null;
+        if (kept && body === null) {
+          lost.push(item.articleId);
+        }
+        return body === null
+          ? { ...item, bodyLoaded: false, bodyFormat: null, body: null }
+          : { ...item, bodyLoaded: true, bodyFormat: body.bodyFormat, body: body.body };
+      }),
+    );
+    if (lost.length > 0) {
+      bodyIndex = bodyIndex.filter((body) => !lost.includes(body.articleId));
+      put(keys.bodyIndex, bodyIndex);
+    }
+    return items;
+  }
+
+  /**
+   * Removes every entry that is neither one of the known keys nor an indexed
+   * body (left by an older format or a failed write). A storage that cannot
+   * list its keys keeps them.
+   */
+  async function removeStrayEntries(): Promise<void> {
+    const known = new Set<string>([...Object.values(keys), ...bodyIndex.map((body) => bodyKey(body.articleId))]);
+    const stored = await storage.keys().catch((): string[] => []);
+    stored.filter((key) => !known.has(key)).forEach(remove);
+  }
+
+  async function readAll(): Promise<StoredContent> {
+    await readBodyIndex();
+    const [newsItems, currentIssue, archiveNotes, archiveIssues, podcastChannels, videoPlaylists, videoItems] =
+      await Promise.all([
+        readFeed(),
+        entry(keys.currentIssue, isArticleItem),
+        entry(keys.archiveNotes, listOf(isText)),
+        entry(keys.archiveIssues, listOf(isStoredNoteIssues)),
+        entry(keys.podcastChannels, listOf(isPodcastChannel)),
+        entry(keys.videoPlaylists, listOf(isVideoPlaylist)),
+        entry(keys.videoItems, listOf(isVideoItem)),
+      ]);
+    for (const { note, issues } of archiveIssues ?? []) {
+      issuesByNote.set(note, issues);
+    }
+    await removeStrayEntries();
+    return {
+      newsItems,
+      currentIssue,
+      archiveNotes: archiveNotes ?? [],
+      archiveIssues: new Map(issuesByNote),
+      podcastChannels: podcastChannels ?? [],
+      videoPlaylists: markRestored(videoPlaylists ?? []),
+      videoItems: markRestored(videoItems ?? []),
+    };
+  }
+
+  const putIssues = () =>
+    put(
+      keys.archiveIssues,
+      [...issuesByNote].map(([note, issues]): StoredNoteIssues => ({ note, issues })),
+    );
+
+  return {
+    read() {
+      const reading = readAll();
+      queue = reading.then(() => undefined);
+      return reading;
+    },
+    saveNewsFeed: (items) => put(keys.newsFeed, items.map(storedNewsItem)),
+    saveCurrentIssue: (issue) => put(keys.currentIssue, issue),
+    saveArchiveNotes(notes) {
+      put(keys.archiveNotes, notes);
+      const gone = [...issuesByNote.keys()].filter((note) => !notes.includes(note));
+      if (gone.length > 0) {
+        gone.forEach((note) => issuesByNote.delete(note));
+        putIssues();
+      }
+    },
+    saveArchiveIssues(note, issues) {
+      issuesByNote.set(note, issues);
+      putIssues();
+    },
+    savePodcastChannels: (channels) => put(keys.podcastChannels, channels),
+    saveVideoPlaylists: (playlists) => put(keys.videoPlaylists, playlists),
+    saveVideoItems: (videos) => put(keys.videoItems, videos),
+    saveBody(item) {
+      if (!item.bodyLoaded || item.body === null) {
+        return;
+      }
+      const body = item.body;
+      const { kept, dropped } = withBody(bodyIndex, { articleId: item.articleId, size: body.length });
+      bodyIndex = kept;
+      if (kept.some((entry) => entry.articleId === item.articleId)) {
+        put(bodyKey(item.articleId), { bodyFormat: item.bodyFormat, body });
+      }
+      put(keys.bodyIndex, kept);
+      dropped.forEach((entry) => remove(bodyKey(entry.articleId)));
+    },
+    settled: () => queue,
+  };
+}
