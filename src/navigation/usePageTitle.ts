@@ -1,5 +1,5 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback } from "react";
+import { useCallback, useEffect } from "react";
 
 import { documentTitle } from "../platform/documentTitle";
 
@@ -19,4 +19,11 @@ export function usePageTitle(name: string | null): void {
       documentTitle.set(title);
     }, [title]),
   );
+}
+
+/** Sets the publication's name as the title when the page appears: the launch pages, each alone in the stack while shown. */
+export function useLaunchTitle(): void {
+  useEffect(() => {
+    documentTitle.set(appTitle);
+  }, []);
 }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { HiddenHeading } from "../look/HiddenHeading";
 import { WebPicture } from "../look/WebPicture";
 import type { RootStackParamList } from "../navigation/routes";
-import { usePageTitle } from "../navigation/usePageTitle";
+import { useLaunchTitle } from "../navigation/usePageTitle";
 import { cssColourOf } from "./argbColour";
 import { sponsorShowMs } from "./launchTiming";
 import { replaceWithFade } from "./replaceWithFade";
@@ -24,7 +24,7 @@ const pictureFadeInMs = 700;
  */
 export function SponsorPage({ navigation, route }: StackScreenProps<RootStackParamList, "Sponsor">): ReactElement {
   const { imageUrl, backgroundColour } = route.params;
-  usePageTitle(null);
+  useLaunchTitle();
 
   useEffect(() => replaceWithFade(navigation, sponsorShowMs, { name: "Home" }), [navigation]);
 
