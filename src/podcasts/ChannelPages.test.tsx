@@ -8,7 +8,6 @@ import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { audioHandler, AudioPlayerHandler } from "../audio";
-import { noAudioWatcher } from "../audio/noAudioWatcher";
 import type { RootStackParamList } from "../navigation/routes";
 import type { CallLog } from "../platform/callLog";
 import type { PodcastChannel } from "../service/podcastRecords";
@@ -96,8 +95,6 @@ const routes = (navigation: ReturnType<typeof createNavigationContainerRef<RootS
   (navigation.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
 
 beforeAll(() => audioHandler.set(new AudioPlayerHandler()));
-// The player bar's watcher runs for the life of the process; here it ends with the tests.
-afterAll(() => noAudioWatcher(createStore()).stop());
 beforeEach(() => {
   fetches.length = 0;
   titleCalls.length = 0;

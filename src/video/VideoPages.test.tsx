@@ -8,7 +8,6 @@ import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { audioHandler, AudioPlayerHandler } from "../audio";
-import { noAudioWatcher } from "../audio/noAudioWatcher";
 import type { RootStackParamList } from "../navigation/routes";
 import type { CallLog } from "../platform/callLog";
 import type { AppStore } from "../service/store";
@@ -88,8 +87,6 @@ async function openPage(page: Opened, store: AppStore = createStore()) {
 const asked = () => mockService.seen.map(({ endpoint }) => endpoint).sort();
 
 beforeAll(() => audioHandler.set(new AudioPlayerHandler()));
-// The player bar's watcher runs for the life of the process; here it ends with the tests.
-afterAll(() => noAudioWatcher(createStore()).stop());
 beforeEach(() => {
   titleCalls.length = 0;
 });
