@@ -1,22 +1,34 @@
-import type { NewsGroup } from "../service/newsGroup";
-import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
-import type { NewsItem, VideoItem, VideoPlaylist } from "../service/records";
+/** How the article page was reached, which decides its related stories; a page opened by its address has none. */
+export interface ArticleGroupSource {
+  /** The keyword of the group whose other stories are related. */
+  keyword: string;
+  /** "feed": the group as the news feed shows it; "keywordFeed": the keyword page's reply. */
+  from: "feed" | "keywordFeed";
+  /** Stories already seen on the way here; never shown as related again. */
+  excludedIds: readonly string[];
+}
 
-/** Every page of the root stack and what it is opened with. */
+/**
+ * Every page of the root stack and what it is opened with. Pages are opened
+ * with ids and find their records in the state store, so each one can also be
+ * opened from its address (addresses.ts).
+ */
 export type RootStackParamList = {
   Launch: undefined;
   /** `backgroundColour` is 32-bit ARGB. */
   Sponsor: { imageUrl: string; backgroundColour: number };
   Home: undefined;
   WebPage: { address: string; withPlayerBar: boolean };
-  Article: { item: NewsItem; group: NewsGroup; excludedIds: readonly string[] };
-  KeywordFeed: { group: NewsGroup };
-  PodcastChannel: { channel: PodcastChannel };
-  PodcastEpisode: { channel: PodcastChannel; episode: PodcastEpisode };
-  /** `videos` are the playlist's own, in reply order. */
-  VideoPlaylist: { playlist: VideoPlaylist; videos: readonly VideoItem[] };
-  VideoDetail: { playlist: VideoPlaylist; video: VideoItem };
-  VideoPlayer: { video: VideoItem };
+  Article: { articleId: string; group?: ArticleGroupSource };
+  KeywordFeed: { keyword: string };
+  /** `podcastId` is the content service's id of the channel's entry. */
+  PodcastChannel: { podcastId: number };
+  /** `index` counts the channel page's entries, the live episode first when there is one. */
+  PodcastEpisode: { podcastId: number; index: number };
+  VideoPlaylist: { playlistId: number };
+  /** `videoId` is the video's YouTube id. */
+  VideoDetail: { videoId: string };
+  VideoPlayer: { videoId: string };
   PrivacyPolicy: undefined;
   TermsOfUse: undefined;
   Licences: undefined;

@@ -1,0 +1,73 @@
+import * as fc from "fast-check";
+
+import { addressOf, pageAt, routeOf, type AddressedPage } from "./addresses";
+
+describe("the address table", () => {
+  it.each<[AddressedPage, string]>([
+    [{ name: "Tab", tab: "news" }, "/"],
+    [{ name: "Tab", tab: "archives" }, "/archives"],
+    [{ name: "Tab", tab: "archives", note: "Spring 2024" }, "/archives/Spring%202024"],
+    [{ name: "Tab", tab: "podcasts" }, "/podcasts"],
+    [{ name: "Tab", tab: "video" }, "/video"],
+    [{ name: "Tab", tab: "profile" }, "/profile"],
+    [{ name: "Article", articleId: "40123" }, "/news/40123"],
+    [{ name: "KeywordFeed", keyword: "Town Hall" }, "/news/keyword/Town%20Hall"],
+    [{ name: "KeywordFeed", keyword: "arts, culture" }, "/news/keyword/arts,%20culture"],
+    [{ name: "KeywordFeed", keyword: "Ærø/Øst" }, "/news/keyword/%C3%86r%C3%B8%2F%C3%98st"],
+    [{ name: "KeywordFeed", keyword: " NEWS " }, "/news/keyword/%20NEWS%20"],
+    [{ name: "KeywordFeed", keyword: "" }, "/news/keyword"],
+    [{ name: "PodcastChannel", podcastId: 7 }, "/podcasts/7"],
+    [{ name: "PodcastEpisode", podcastId: 7, index: 0 }, "/podcasts/7/episode/0"],
+    [{ name: "VideoPlaylist", playlistId: 31 }, "/video/playlist/31"],
+    [{ name: "VideoDetail", videoId: "dQw4w9WgXcQ" }, "/video/watch/dQw4w9WgXcQ"],
+    [{ name: "VideoPlayer", videoId: "dQw4w9WgXcQ" }, "/video/watch/dQw4w9WgXcQ/player"],
+    [
+      { name: "WebPage", address: "https://corvane.example/a?b=c" },
+      "/web?address=https%3A%2F%2Fcorvane.example%2Fa%3Fb%3Dc",
+    ],
+    [{ name: "PrivacyPolicy" }, "/privacy"],
+    [{ name: "TermsOfUse" }, "/terms"],
+    [{ name: "Licences" }, "/licences"],
+    [{ name: "Player" }, "/player"],
+  ])("%j is at %s and back", (page, address) => {
+    expect(addressOf(page)).toBe(address);
+    expect(pageAt(address)).toEqual(page);
+  });
+
+  it("keeps any keyword exactly, case and spaces included, through its address", () => {
+    fc.assert(
+      fc.property(fc.string({ unit: "grapheme", maxLength: 30 }), (keyword) => {
+        expect(pageAt(addressOf({ name: "KeywordFeed", keyword }))).toEqual({ name: "KeywordFeed", keyword });
+      }),
+    );
+  });
+
+  it.each([
+    ["an unknown path", "/nowhere"],
+    ["a page below a page", "/news/40123/more"],
+    ["a channel id that is not a number", "/podcasts/seven"],
+    ["an episode index with a sign", "/podcasts/7/episode/-1"],
+    ["a fraction", "/video/playlist/3.5"],
+    ["a number past the safe integers", "/podcasts/99999999999999999"],
+    ["a web page without an address", "/web"],
+    ["a broken escape", "/news/keyword/%E0%A4%A"],
+  ])("finds no page at %s", (_case, address) => {
+    expect(pageAt(address)).toBeNull();
+  });
+
+  it("ignores the query and the fragment of a page's address", () => {
+    expect(pageAt("/news/40123?utm_source=mail#top")).toEqual({ name: "Article", articleId: "40123" });
+  });
+
+  it("opens an addressed page as its root stack route", () => {
+    expect(routeOf({ name: "Article", articleId: "40123" })).toEqual({
+      name: "Article",
+      params: { articleId: "40123" },
+    });
+    expect(routeOf({ name: "WebPage", address: "https://corvane.example/" })).toEqual({
+      name: "WebPage",
+      params: { address: "https://corvane.example/", withPlayerBar: true },
+    });
+    expect(routeOf({ name: "TermsOfUse" })).toEqual({ name: "TermsOfUse", params: undefined });
+  });
+});

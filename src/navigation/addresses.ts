@@ -1,0 +1,193 @@
+import { getPathFromState, getStateFromPath, type PathConfigMap } from "@react-navigation/native";
+
+import type { TabKey } from "../look/tabIcons";
+import type { RootStackParamList } from "./routes";
+
+/** What an address names: a tab of the shell (the archive on a note) or a page pushed over it. */
+export type AddressedPage =
+  | { name: "Tab"; tab: TabKey; note?: string }
+  | { name: "Article"; articleId: string }
+  | { name: "KeywordFeed"; keyword: string }
+  | { name: "PodcastChannel"; podcastId: number }
+  | { name: "PodcastEpisode"; podcastId: number; index: number }
+  | { name: "VideoPlaylist"; playlistId: number }
+  | { name: "VideoDetail"; videoId: string }
+  | { name: "VideoPlayer"; videoId: string }
+  | { name: "WebPage"; address: string }
+  | { name: "PrivacyPolicy" }
+  | { name: "TermsOfUse" }
+  | { name: "Licences" }
+  | { name: "Player" };
+
+type PushedName = Exclude<AddressedPage["name"], "Tab">;
+
+// The empty keyword has an address of its own, which no article id can take
+// from it (the service's ids are numbers).
+const emptyKeywordPath = "news/keyword";
+
+const tabPaths: Readonly<Record<TabKey, string>> = {
+  news: "",
+  archives: "archives",
+  podcasts: "podcasts",
+  video: "video",
+  profile: "profile",
+};
+
+const wholeNumber = (text: string): number => (/^(0|[1-9][0-9]{0,14})$/.test(text) ? Number(text) : Number.NaN);
+
+// Route names of the address table: the tabs and the archive's note get names
+// of their own here; every other name is the page's route name.
+const config: PathConfigMap<Record<string, object | undefined>> = {
+  NewsTab: tabPaths.news,
+  ArchivesTab: tabPaths.archives,
+  ArchiveNote: "archives/:note",
+  PodcastsTab: tabPaths.podcasts,
+  VideoTab: tabPaths.video,
+  ProfileTab: tabPaths.profile,
+  Article: "news/:articleId",
+  EmptyKeywordFeed: emptyKeywordPath,
+  KeywordFeed: "news/keyword/:keyword",
+  PodcastChannel: { path: "podcasts/:podcastId", parse: { podcastId: wholeNumber } },
+  PodcastEpisode: {
+    path: "podcasts/:podcastId/episode/:index",
+    parse: { podcastId: wholeNumber, index: wholeNumber },
+  },
+  VideoPlaylist: { path: "video/playlist/:playlistId", parse: { playlistId: wholeNumber } },
+  VideoDetail: "video/watch/:videoId",
+  VideoPlayer: "video/watch/:videoId/player",
+  WebPage: "web",
+  PrivacyPolicy: "privacy",
+  TermsOfUse: "terms",
+  Licences: "licences",
+  Player: "player",
+};
+
+const tabOfRoute: Readonly<Record<string, TabKey>> = {
+  NewsTab: "news",
+  ArchivesTab: "archives",
+  PodcastsTab: "podcasts",
+  VideoTab: "video",
+  ProfileTab: "profile",
+};
+
+function tableRoute(page: AddressedPage): { name: string; params?: object } {
+  switch (page.name) {
+    case "Tab":
+      if (page.tab === "archives" && page.note !== undefined) {
+        return { name: "ArchiveNote", params: { note: page.note } };
+      }
+      return { name: `${page.tab.charAt(0).toUpperCase()}${page.tab.slice(1)}Tab` };
+    case "KeywordFeed":
+      return page.keyword === ""
+        ? { name: "EmptyKeywordFeed" }
+        : { name: page.name, params: { keyword: page.keyword } };
+    default: {
+      const { name, ...params } = page;
+      return Object.keys(params).length === 0 ? { name } : { name, params };
+    }
+  }
+}
+
+/** The address of a page: a path from the root, its parts encoded, as "/news/keyword/Town%20hall". */
+export function addressOf(page: AddressedPage): string {
+  return getPathFromState({ routes: [tableRoute(page)] }, { screens: config });
+}
+
+function text(params: Record<string, unknown>, key: string): string | null {
+  const value = params[key];
+  return typeof value === "string" && value !== "" ? value : null;
+}
+
+function count(params: Record<string, unknown>, key: string): number | null {
+  const value = params[key];
+  return typeof value === "number" && Number.isSafeInteger(value) ? value : null;
+}
+
+/** The page an address names; null for an address of no page. The query and the fragment are ignored, but for a web page's address. */
+export function pageAt(path: string): AddressedPage | null {
+  let state: ReturnType<typeof getStateFromPath>;
+  try {
+    state = getStateFromPath(path, { screens: config });
+  } catch {
+    return null;
+  }
+  const route = state?.routes.length === 1 ? state.routes[0] : undefined;
+  if (route === undefined || route.state !== undefined) {
+    return null;
+  }
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const tab = tabOfRoute[route.name];
+  if (tab !== undefined) {
+    return { name: "Tab", tab };
+  }
+  switch (route.name as PushedName | "ArchiveNote" | "EmptyKeywordFeed") {
+    case "ArchiveNote": {
+      const note = text(params, "note");
+      return note === null ? null : { name: "Tab", tab: "archives", note };
+    }
+    case "Article": {
+      const articleId = text(params, "articleId");
+      return articleId === null ? null : { name: "Article", articleId };
+    }
+    case "EmptyKeywordFeed":
+      return { name: "KeywordFeed", keyword: "" };
+    case "KeywordFeed": {
+      const keyword = text(params, "keyword");
+      return keyword === null ? null : { name: "KeywordFeed", keyword };
+    }
+    case "PodcastChannel": {
+      const podcastId = count(params, "podcastId");
+      return podcastId === null ? null : { name: "PodcastChannel", podcastId };
+    }
+    case "PodcastEpisode": {
+      const podcastId = count(params, "podcastId");
+      const index = count(params, "index");
+      return podcastId === null || index === null ? null : { name: "PodcastEpisode", podcastId, index };
+    }
+    case "VideoPlaylist": {
+      const playlistId = count(params, "playlistId");
+      return playlistId === null ? null : { name: "VideoPlaylist", playlistId };
+    }
+    case "VideoDetail": {
+      const videoId = text(params, "videoId");
+      return videoId === null ? null : { name: "VideoDetail", videoId };
+    }
+    case "VideoPlayer": {
+      const videoId = text(params, "videoId");
+      return videoId === null ? null : { name: "VideoPlayer", videoId };
+    }
+    case "WebPage": {
+      const address = text(params, "address");
+      return address === null ? null : { name: "WebPage", address };
+    }
+    case "PrivacyPolicy":
+      return { name: "PrivacyPolicy" };
+    case "TermsOfUse":
+      return { name: "TermsOfUse" };
+    case "Licences":
+      return { name: "Licences" };
+    case "Player":
+      return { name: "Player" };
+    default:
+      return null;
+  }
+}
+
+/** The root stack's route that shows an addressed page other than a tab. */
+export function routeOf(
+  page: Exclude<AddressedPage, { name: "Tab" }>,
+): { [K in keyof RootStackParamList]: { name: K; params: RootStackParamList[K] } }[keyof RootStackParamList] {
+  switch (page.name) {
+    case "WebPage":
+      return { name: "WebPage", params: { address: page.address, withPlayerBar: true } };
+    case "PrivacyPolicy":
+    case "TermsOfUse":
+    case "Licences":
+    case "Player":
+      return { name: page.name, params: undefined };
+    default: {
+      const { name, ...params } = page;
+      return { name, params } as ReturnType<typeof routeOf>;
+    }
+  }
+}
