@@ -40,6 +40,7 @@ const issue = (id: string, note = "Magazine"): ArticleItem => ({
 });
 
 const channel: PodcastChannel = {
+  podcastId: 3,
   title: "Corvane Pioneers",
   imageUrl: null,
   items: [

@@ -94,6 +94,7 @@ const isLiveItem = recordOf<LiveItem>({
 });
 
 export const isPodcastChannel = recordOf<PodcastChannel>({
+  podcastId: isInteger,
   title: isTextOrNull,
   imageUrl: isTextOrNull,
   items: listOf(isFeedItem),
