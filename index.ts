@@ -5,6 +5,7 @@ import { analytics } from "./src/platform/analytics";
 import { audioService } from "./src/platform/audioService";
 import { crashReporting } from "./src/platform/crashReporting";
 import { messagingBackend } from "./src/platform/firebase";
+import { offlineWorker } from "./src/platform/offlineWorker";
 import { createPushMessaging } from "./src/platform/pushMessaging";
 
 const pushMessaging = createPushMessaging({
@@ -13,4 +14,12 @@ const pushMessaging = createPushMessaging({
   relayUrl: devPushUrl,
 });
 
-void enterApp({ ui: uiBinding, messagingBackend, crashReporting, analytics, pushMessaging, audioService });
+void enterApp({
+  ui: uiBinding,
+  messagingBackend,
+  crashReporting,
+  analytics,
+  pushMessaging,
+  audioService,
+  offlineWorker,
+});

@@ -3,6 +3,7 @@ import { fakeAudioService } from "../platform/audioService/fake";
 import type { CallLog } from "../platform/callLog";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { fakeMessagingBackend } from "../platform/firebase/fake";
+import { fakeOfflineWorker } from "../platform/offlineWorker/fake";
 import { fakePushMessaging } from "../platform/pushMessaging/fake";
 
 jest.mock("./AppRoot", () => ({ AppRoot: () => null }));
@@ -50,6 +51,7 @@ function load() {
     analytics: fakeAnalytics(calls),
     pushMessaging,
     audioService: fakeAudioService(calls),
+    offlineWorker: fakeOfflineWorker(calls),
   });
   return { calls, pushMessaging, backgroundHandler, show, started };
 }
@@ -78,7 +80,7 @@ describe("enterApp", () => {
         expect.stringMatching(/^audioService\.init\(/),
       ]),
     );
-    expect(calls[calls.length - 1]).toBe("ui.run(AppRoot)");
+    expect(calls.slice(-2)).toEqual(["ui.run(AppRoot)", "offlineWorker.register()"]);
     expect(calls.filter((call) => call === "pushMessaging.setBackgroundMessageHandler()")).toHaveLength(1);
   });
 });

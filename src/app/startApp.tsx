@@ -7,6 +7,7 @@ import type { Analytics } from "../platform/analytics/types";
 import type { AudioService } from "../platform/audioService/types";
 import type { CrashReporting } from "../platform/crashReporting/types";
 import type { MessagingBackend } from "../platform/firebase/types";
+import type { OfflineWorker } from "../platform/offlineWorker/types";
 import type { PermissionRequest, PushMessaging } from "../platform/pushMessaging/types";
 import { appStore } from "../service/store";
 import type { RootStackParamList } from "../navigation/routes";
@@ -28,6 +29,7 @@ export interface StartServices {
   analytics: Analytics;
   pushMessaging: PushMessaging;
   audioService: AudioService;
+  offlineWorker: OfflineWorker;
 }
 
 const notificationPermissionRequest: PermissionRequest = {
@@ -53,7 +55,8 @@ function logDeviceToken(pushMessaging: PushMessaging): void {
  * runs the root view. It waits for the platform to show the app's host view,
  * which a start without UI never does, then for the messaging backend,
  * analytics, the permission request and the audio service; the token arrives
- * whenever it does.
+ * whenever it does. Once the app runs, the web's offline worker is put in
+ * place, so that its precaching never holds up the first start.
  */
 export async function startApp(services: StartServices): Promise<void> {
   await services.ui.ensureInitialized();
@@ -80,4 +83,6 @@ export async function startApp(services: StartServices): Promise<void> {
       <AppRoot />
     </Provider>,
   );
+
+  services.offlineWorker.register();
 }
