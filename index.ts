@@ -6,6 +6,7 @@ import { audioService } from "./src/platform/audioService";
 import { contentStorage } from "./src/platform/contentStorage";
 import { crashReporting } from "./src/platform/crashReporting";
 import { messagingBackend } from "./src/platform/firebase";
+import { offlineWorker } from "./src/platform/offlineWorker";
 import { createPushMessaging } from "./src/platform/pushMessaging";
 
 const pushMessaging = createPushMessaging({
@@ -22,4 +23,5 @@ void enterApp({
   analytics,
   pushMessaging,
   audioService,
+  offlineWorker,
 });

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
+import { writeOfflineFiles } from "../src/platform/offlineWorker/writeOfflineFiles";
 import { projectRoot, runCommand } from "./runCommand";
 import { webAppEnv } from "./webAppEnv";
 
@@ -9,27 +10,20 @@ import { webAppEnv } from "./webAppEnv";
 // build would keep the settings of an earlier one. Each export therefore
 // starts from a clear cache in a temporary folder of its own, so that builds
 // running side by side never leave their settings in each other's bundles.
+// The export is complete with its icons and offline worker, as `npm run build:web` writes them.
 export async function exportWebApp(
   outDir: string,
   env: NodeJS.ProcessEnv,
   extraArgs: readonly string[] = [],
 ): Promise<void> {
   const cacheDir = mkdtempSync(path.join(os.tmpdir(), "corvane-export-"));
+  const distDir = path.resolve(projectRoot, outDir);
   try {
-    await runCommand(
-      "npx",
-      [
-        "expo",
-        "export",
-        "--platform",
-        "web",
-        "--output-dir",
-        path.resolve(projectRoot, outDir),
-        "--clear",
-        ...extraArgs,
-      ],
-      { ...env, TMPDIR: cacheDir },
-    );
+    await runCommand("npx", ["expo", "export", "--platform", "web", "--output-dir", distDir, "--clear", ...extraArgs], {
+      ...env,
+      TMPDIR: cacheDir,
+    });
+    await writeOfflineFiles(distDir);
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }

@@ -4,6 +4,7 @@ import type { CallLog } from "../platform/callLog";
 import { fakeContentStorage } from "../platform/contentStorage/fake";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { fakeMessagingBackend } from "../platform/firebase/fake";
+import { fakeOfflineWorker } from "../platform/offlineWorker/fake";
 import { fakePushMessaging } from "../platform/pushMessaging/fake";
 
 jest.mock("./AppRoot", () => ({ AppRoot: () => null }));
@@ -52,6 +53,7 @@ function load() {
     analytics: fakeAnalytics(calls),
     pushMessaging,
     audioService: fakeAudioService(calls),
+    offlineWorker: fakeOfflineWorker(calls),
   });
   return { calls, pushMessaging, backgroundHandler, show, started };
 }
@@ -80,7 +82,7 @@ describe("enterApp", () => {
         expect.stringMatching(/^audioService\.init\(/),
       ]),
     );
-    expect(calls[calls.length - 1]).toBe("ui.run(AppRoot)");
+    expect(calls.slice(-2)).toEqual(["ui.run(AppRoot)", "offlineWorker.register()"]);
     expect(calls.filter((call) => call === "pushMessaging.setBackgroundMessageHandler()")).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { fakeContentStorage } from "../platform/contentStorage/fake";
 import type { ContentStorage } from "../platform/contentStorage/types";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { fakeMessagingBackend } from "../platform/firebase/fake";
+import { fakeOfflineWorker } from "../platform/offlineWorker/fake";
 import { fakePushMessaging } from "../platform/pushMessaging/fake";
 import { createContentStore } from "../service/contentStore/contentStore";
 import type { NewsItem } from "../service/records";
@@ -44,10 +45,10 @@ function freshStart() {
       startApp: jest.requireActual<typeof import("./startApp")>("./startApp").startApp,
       appObjects: {
         audioHandler: jest.requireActual<typeof import("../audio/audioHandler")>("../audio/audioHandler").audioHandler,
-        handledMessageIds: jest.requireActual<typeof import("../push/handledMessageIds")>("../push/handledMessageIds")
-          .handledMessageIds,
-        navigatorKey: jest.requireActual<typeof import("../navigation/navigatorKey")>("../navigation/navigatorKey")
-          .navigatorKey,
+        handledMessageIds:
+          jest.requireActual<typeof import("../push/handledMessageIds")>("../push/handledMessageIds").handledMessageIds,
+        navigatorKey:
+          jest.requireActual<typeof import("../navigation/navigatorKey")>("../navigation/navigatorKey").navigatorKey,
       },
       feed: () => appStore.get(newsItems),
     };
@@ -80,6 +81,7 @@ async function setUp(
     analytics: fakeAnalytics(calls, gates.analytics.wait),
     pushMessaging: fakePushMessaging(calls, { permission: gates.permission.wait, token }),
     audioService: fakeAudioService(calls, gates.audio.wait),
+    offlineWorker: fakeOfflineWorker(calls),
   };
   const started = startApp(services);
   return { calls, gates, started, appObjects, feedShown };
@@ -144,12 +146,13 @@ describe("startApp", () => {
       "audioService.init(rir.ovareduvuzi.dozuvadav.azodudi.zeroz)",
     ]);
     expect(calls).not.toContain("ui.run(AppRoot)");
+    expect(calls).not.toContain("offlineWorker.register()");
 
     gates.audio.open();
     await started;
     expect(calls.filter((call) => call === "log Enabling analytics: 3: true")).toHaveLength(1);
     expect(calls).toContain("log FCM: device-token-1");
-    expect(calls[calls.length - 1]).toBe("ui.run(AppRoot)");
+    expect(calls.slice(-2)).toEqual(["ui.run(AppRoot)", "offlineWorker.register()"]);
   });
 
   it("runs the app without waiting for the token, and logs it whenever it comes", async () => {
@@ -158,7 +161,7 @@ describe("startApp", () => {
     const { calls, gates, started } = await setUp(token);
     Object.values(gates).forEach((g) => g.open());
     await started;
-    expect(calls[calls.length - 1]).toBe("ui.run(AppRoot)");
+    expect(calls.slice(-2)).toEqual(["ui.run(AppRoot)", "offlineWorker.register()"]);
     expect(calls.some((call) => call.startsWith("log FCM"))).toBe(false);
 
     deliver(null);

@@ -8,6 +8,7 @@ import type { AudioService } from "../platform/audioService/types";
 import type { ContentStorage } from "../platform/contentStorage/types";
 import type { CrashReporting } from "../platform/crashReporting/types";
 import type { MessagingBackend } from "../platform/firebase/types";
+import type { OfflineWorker } from "../platform/offlineWorker/types";
 import type { PermissionRequest, PushMessaging } from "../platform/pushMessaging/types";
 import { createContentStore } from "../service/contentStore/contentStore";
 import { keptContent } from "../service/contentStore/keptContent";
@@ -33,6 +34,7 @@ export interface StartServices {
   analytics: Analytics;
   pushMessaging: PushMessaging;
   audioService: AudioService;
+  offlineWorker: OfflineWorker;
 }
 
 const notificationPermissionRequest: PermissionRequest = {
@@ -61,6 +63,8 @@ function logDeviceToken(pushMessaging: PushMessaging): void {
  * whenever it does. Once crash reports can be filed it starts reading the
  * content kept by the last run, and runs the root view only when that has
  * filled the cells (or has taken too long), so the first screen shows it.
+ * Once the app runs, the web's offline worker is put in place, so that its
+ * precaching never holds up the first start.
  */
 export async function startApp(services: StartServices): Promise<void> {
   await services.ui.ensureInitialized();
@@ -93,4 +97,6 @@ export async function startApp(services: StartServices): Promise<void> {
       <AppRoot />
     </Provider>,
   );
+
+  services.offlineWorker.register();
 }
