@@ -65,7 +65,7 @@ async function start(path: string, opening: string | null = path, present = true
     links,
     navigation,
     store,
-    routeNames: () => navigation.getRootState().routes.map((route) => route.name),
+    routeNames: () => (navigation.getRootState()?.routes ?? []).map((route) => route.name),
     settle,
   };
 }
@@ -93,7 +93,7 @@ describe("startAddressSync", () => {
     expect(run.routeNames()).toEqual(["Launch"]);
     await handOver(run);
     expect(run.routeNames()).toEqual(["Home", "Article"]);
-    expect(run.navigation.getRootState().routes[1]?.params).toEqual({ articleId: "40123" });
+    expect(run.navigation.getRootState()?.routes[1]?.params).toEqual({ articleId: "40123" });
     expect(run.calls).toEqual([
       'browserHistory.replace(/, {"corvanePosition":0})',
       'browserHistory.push(/news/40123, {"corvanePosition":1})',
@@ -162,7 +162,7 @@ describe("startAddressSync", () => {
     act(() => run.history.go(1));
     await run.settle();
     expect(run.routeNames()).toEqual(["Home", "KeywordFeed"]);
-    expect(run.navigation.getRootState().routes[1]?.params).toEqual({ keyword: "Harbour" });
+    expect(run.navigation.getRootState()?.routes[1]?.params).toEqual({ keyword: "Harbour" });
   });
 
   it("on a phone opens a link's page over the shell, and a tab's link on the shell", async () => {
