@@ -124,13 +124,13 @@ export function startAddressSync(
     if (shell === undefined) {
       return;
     }
-    const routes: object[] = [{ key: shell.key, name: shell.name }];
+    const routes: { key?: string; name: string; params?: object }[] = [{ key: shell.key, name: shell.name }];
     if (page.name === "Tab") {
       selectTabOf(store, page);
     } else {
       routes.push(routeOf(page));
     }
-    navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes: routes as never }));
+    navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   };
 
   const popped = (state: unknown): void => {
