@@ -68,7 +68,10 @@ describe("shownView", () => {
 });
 
 /** A memory that has seen `views` at positions 0, 1, … and stands at `position`. */
-const seen = (views: ShownView[], position = views.length - 1): HistoryMemory => ({ entries: views, position });
+const seen = (views: (ShownView | undefined)[], position = views.length - 1): HistoryMemory => ({
+  entries: views,
+  position,
+});
 
 const feed = view([home]);
 const story = view([home, article("1")]);
@@ -172,7 +175,7 @@ describe("stepForPop", () => {
     ["after a back step the view is there already", seen([feed, story], 0), 0, view([home]), { kind: "none" }],
     [
       "an entry from before a reload is built from its address",
-      seen([undefined, story] as ShownView[], 1),
+      seen([undefined, story], 1),
       0,
       story,
       {
