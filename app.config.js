@@ -9,6 +9,9 @@
 //   publication's Firebase files. Without them the build carries a placeholder
 //   registration that reaches no Firebase project, so that it still generates,
 //   builds and runs; a production build refuses to go without them.
+// - EXPO_PUBLIC_SHARE_BASE, when it is an https address: the publication's web
+//   host, whose addresses open the app (Android app links, iOS universal
+//   links). The app's own "corvane://" links open it in any case.
 
 const buildNumber = process.env.EXPO_PUBLIC_BUILD_NUMBER || "1";
 const development = process.env.APP_VARIANT === "development";
@@ -16,6 +19,8 @@ const development = process.env.APP_VARIANT === "development";
 const placeholderFolder = "./native/firebase-placeholder";
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+const shareBase = process.env.EXPO_PUBLIC_SHARE_BASE;
+const appLinkHost = shareBase && /^https:\/\//i.test(shareBase) ? new URL(shareBase).hostname : null;
 
 if (process.env.EAS_BUILD_PROFILE === "production" && (!googleServicesJson || !googleServiceInfoPlist)) {
   throw new Error(
@@ -34,6 +39,7 @@ module.exports = {
     userInterfaceStyle: "light",
     backgroundColor: "#E8EAF3",
     primaryColor: "#E8EAF3",
+    scheme: "corvane",
     ios: {
       bundleIdentifier: "news.corvane.reader",
       supportsTablet: false,
@@ -44,11 +50,22 @@ module.exports = {
         UIBackgroundModes: ["audio", "remote-notification"],
         NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: development },
       },
+      ...(appLinkHost && { associatedDomains: [`applinks:${appLinkHost}`] }),
     },
     android: {
       package: "news.corvane.reader",
       permissions: ["android.permission.POST_NOTIFICATIONS"],
       googleServicesFile: googleServicesJson || `${placeholderFolder}/google-services.json`,
+      ...(appLinkHost && {
+        intentFilters: [
+          {
+            action: "VIEW",
+            autoVerify: true,
+            data: [{ scheme: "https", host: appLinkHost }],
+            category: ["BROWSABLE", "DEFAULT"],
+          },
+        ],
+      }),
     },
     web: {
       bundler: "metro",

@@ -9,13 +9,13 @@ export const clockStart = new Date("2026-03-02T09:00:00");
 const clockLead = 1000;
 
 /**
- * Loads the app with Playwright's clock installed and paused, so the launch
- * waits move only with the test: the launch screen starts at `clockStart`.
+ * Loads the app at `path` with Playwright's clock installed and paused, so the
+ * launch waits move only with the test: the launch screen starts at `clockStart`.
  */
-export async function openWithPausedClock(page: Page): Promise<void> {
+export async function openWithPausedClock(page: Page, path = "/"): Promise<void> {
   await page.clock.install({ time: clockStart.getTime() - clockLead });
   await page.clock.pauseAt(clockStart);
-  await page.goto("/");
+  await page.goto(path);
   await expect(page.getByTestId("launch-screen")).toBeVisible();
 }
 
@@ -52,9 +52,12 @@ export async function expectNoAxeViolationsWhilePaused(page: Page): Promise<void
   expect(violationTexts(violations)).toEqual([]);
 }
 
-/** Loads the app, gets through the launch sequence to the navigation shell, then lets time flow again. */
-export async function openShell(page: Page, appLog: readonly string[]): Promise<void> {
-  await openWithPausedClock(page);
+/**
+ * Loads the app (at `path`), gets through the launch sequence to the
+ * navigation shell, then lets time flow again.
+ */
+export async function openShell(page: Page, appLog: readonly string[], path = "/"): Promise<void> {
+  await openWithPausedClock(page, path);
   // Paused, the clock holds the sponsor's time limit, so a reply that another
   // test's fault slows down still comes before the launch screen hands over.
   await expect

@@ -110,7 +110,8 @@ test.describe("a page in the in-app web page", () => {
       return route.fulfill({ contentType: "text/html; charset=utf-8", body: pages[path] ?? "<p>none</p>" });
     });
     await openShell(page, channels.appLog);
-    const appAddress = page.url();
+    // The app's own address of the in-app web page on the framed page.
+    const appAddress = `${new URL(page.url()).origin}/web?address=${encodeURIComponent(`${outsidePage}/framed.html`)}`;
     await openArticleLinking(page, faults, `${outsidePage}/framed.html`);
 
     const frame = page.frameLocator('iframe[title="Web page"]');
@@ -151,7 +152,8 @@ test.describe("a page in the in-app web page", () => {
       return route.fulfill({ contentType: "text/html; charset=utf-8", body: pages[path] ?? "<p>none</p>" });
     });
     await openShell(page, channels.appLog);
-    const appAddress = page.url();
+    // The app's own address of the in-app web page on the framed page.
+    const appAddress = `${new URL(page.url()).origin}/web?address=${encodeURIComponent(`${pagesBase}/framed.html`)}`;
     await openArticleLinking(page, faults, `${pagesBase}/framed.html`);
 
     const frame = page.frameLocator('iframe[title="Web page"]');

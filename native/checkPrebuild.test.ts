@@ -15,8 +15,15 @@ function replacing(original: string, replacement: string): (source: string) => s
   };
 }
 
-function faultsOf(variant: BuildVariant, editConfig?: (source: string) => string): string[] {
-  return withPrebuiltProject({ variant, editConfig }, (folder) => prebuildFaults(readPrebuildFacts(folder), variant));
+function faultsOf(
+  variant: BuildVariant,
+  editConfig?: (source: string) => string,
+  shareBase?: string,
+  appLinkHost: string | null = null,
+): string[] {
+  return withPrebuiltProject({ variant, editConfig, shareBase }, (folder) =>
+    prebuildFaults(readPrebuildFacts(folder), variant, appLinkHost),
+  );
 }
 
 describe("the prebuild check on generated projects", () => {
@@ -43,6 +50,23 @@ describe("the prebuild check on generated projects", () => {
     },
     prebuildTime,
   );
+
+  it(
+    "fails when the app config drops the link scheme and ignores the publication's web address",
+    () => {
+      const edit = (source: string) =>
+        replacing(
+          'scheme: "corvane",',
+          "",
+        )(replacing("const appLinkHost = shareBase", "const appLinkHost = false && shareBase")(source));
+      expect(faultsOf("release", edit, "https://news.example.org/", "news.example.org")).toEqual([
+        "The app opens corvane:// links (iOS URL scheme, Android VIEW intent filter)",
+        "Android opens verified app links to https://news.example.org (VIEW, BROWSABLE, DEFAULT, autoVerify)",
+        "iOS universal links for applinks:news.example.org",
+      ]);
+    },
+    prebuildTime,
+  );
 });
 
 const releaseFacts: PrebuildFacts = {
@@ -63,6 +87,8 @@ const releaseFacts: PrebuildFacts = {
     configuresFirebase: true,
     useFrameworks: "static",
     podfileDisablesFirebaseSpm: true,
+    urlSchemes: ["corvane", "news.corvane.reader"],
+    associatedDomains: ["applinks:news.example.org"],
   },
   android: {
     permissions: ["android.permission.INTERNET", "android.permission.POST_NOTIFICATIONS"],
@@ -79,6 +105,29 @@ const releaseFacts: PrebuildFacts = {
     ],
     buildscriptClasspaths: ["com.google.gms:google-services", "com.google.firebase:firebase-crashlytics-gradle"],
     hasGoogleServicesJson: true,
+    intentFilters: [
+      {
+        actions: ["android.intent.action.MAIN"],
+        categories: ["android.intent.category.LAUNCHER"],
+        data: [],
+        autoVerify: false,
+      },
+      {
+        actions: ["android.intent.action.VIEW"],
+        categories: ["android.intent.category.DEFAULT", "android.intent.category.BROWSABLE"],
+        data: [
+          { scheme: "corvane", host: "" },
+          { scheme: "news.corvane.reader", host: "" },
+        ],
+        autoVerify: false,
+      },
+      {
+        actions: ["android.intent.action.VIEW"],
+        categories: ["android.intent.category.BROWSABLE", "android.intent.category.DEFAULT"],
+        data: [{ scheme: "https", host: "news.example.org" }],
+        autoVerify: true,
+      },
+    ],
   },
 };
 
@@ -183,9 +232,66 @@ describe("prebuildFaults", () => {
       ({ android }) => (android.hasGoogleServicesJson = false),
       "Android applies the Google services and Crashlytics gradle plugins, with google-services.json in place",
     ],
+    [
+      "no corvane scheme on iOS",
+      "release",
+      ({ ios }) => (ios.urlSchemes = ["news.corvane.reader"]),
+      "The app opens corvane:// links (iOS URL scheme, Android VIEW intent filter)",
+    ],
+    [
+      "no corvane scheme on Android",
+      "release",
+      ({ android }) => (android.intentFilters = android.intentFilters.filter((filter) => filter.autoVerify)),
+      "The app opens corvane:// links (iOS URL scheme, Android VIEW intent filter)",
+    ],
   ])("reports %s", (_case, variant, change, fault) => {
     const facts = structuredClone(releaseFacts);
     change(facts);
     expect(prebuildFaults(facts, variant)).toEqual([fault]);
+  });
+
+  const host = "news.example.org";
+  const androidLinkFault = `Android opens verified app links to https://${host} (VIEW, BROWSABLE, DEFAULT, autoVerify)`;
+  const iosLinkFault = `iOS universal links for applinks:${host}`;
+
+  it("finds nothing wrong with the app links to the publication's host when they are there", () => {
+    expect(prebuildFaults(releaseFacts, "release", host)).toEqual([]);
+  });
+
+  it.each<[string, Change, string[]]>([
+    ["no https intent filter", ({ android }) => android.intentFilters.pop(), [androidLinkFault]],
+    [
+      "an https intent filter that is not verified",
+      ({ android }) => android.intentFilters.forEach((filter) => (filter.autoVerify = false)),
+      [androidLinkFault],
+    ],
+    [
+      "an https intent filter for another host",
+      ({ android }) =>
+        android.intentFilters.forEach(
+          (filter) => (filter.data = filter.data.map((data) => ({ ...data, host: data.host && "other.example.org" }))),
+        ),
+      [androidLinkFault],
+    ],
+    [
+      "an https intent filter outside the browser's reach",
+      ({ android }) =>
+        android.intentFilters.forEach(
+          (filter) => (filter.categories = filter.categories.filter((category) => !category.endsWith("BROWSABLE"))),
+        ),
+      ["The app opens corvane:// links (iOS URL scheme, Android VIEW intent filter)", androidLinkFault],
+    ],
+    ["no associated domain", ({ ios }) => (ios.associatedDomains = []), [iosLinkFault]],
+  ])("with the publication's host, reports %s", (_case, change, faults) => {
+    const facts = structuredClone(releaseFacts);
+    change(facts);
+    expect(prebuildFaults(facts, "release", host)).toEqual(faults);
+  });
+
+  it("asks for no app links when the build has no web host", () => {
+    const facts = structuredClone(releaseFacts);
+    facts.ios.associatedDomains = [];
+    facts.android.intentFilters.pop();
+    expect(prebuildFaults(facts, "release")).toEqual([]);
   });
 });

@@ -1,16 +1,22 @@
 // npm run check:prebuild: generates the native projects of a release and of a
 // development build in temporary folders and checks the settings the app
-// relies on there. Exits with 1 when any of them is missing.
+// relies on there. Given EXPO_PUBLIC_SHARE_BASE (an https address), it builds
+// with it and checks the app links to its host as well. Exits with 1 when any
+// of them is missing.
 
 import { prebuildFaults, type BuildVariant } from "./judgePrebuild";
 import { readPrebuildFacts } from "./prebuildFacts";
 import { withPrebuiltProject } from "./prebuildInTempFolder";
 
 const variants: BuildVariant[] = ["release", "development"];
+const shareBase = process.env.EXPO_PUBLIC_SHARE_BASE || undefined;
+const appLinkHost = shareBase !== undefined && /^https:\/\//i.test(shareBase) ? new URL(shareBase).hostname : null;
 
 let failed = false;
 for (const variant of variants) {
-  const faults = withPrebuiltProject({ variant }, (folder) => prebuildFaults(readPrebuildFacts(folder), variant));
+  const faults = withPrebuiltProject({ variant, shareBase }, (folder) =>
+    prebuildFaults(readPrebuildFacts(folder), variant, appLinkHost),
+  );
   if (faults.length === 0) {
     console.log(`prebuild (${variant}): every native setting in place`);
   } else {

@@ -1,4 +1,4 @@
-import type { PrebuildFacts } from "./prebuildFacts";
+import type { IntentFilter, PrebuildFacts } from "./prebuildFacts";
 
 /** A release build (the default) or a development build (APP_VARIANT=development). */
 export type BuildVariant = "release" | "development";
@@ -7,6 +7,35 @@ interface Rule {
   /** What must hold, as the check reports it when it does not. */
   readonly expected: string;
   readonly holds: (facts: PrebuildFacts, variant: BuildVariant) => boolean;
+}
+
+/** The app's own link scheme. */
+const appScheme = "corvane";
+
+const viewAction = "android.intent.action.VIEW";
+const linkCategories = ["android.intent.category.BROWSABLE", "android.intent.category.DEFAULT"];
+
+function opensLinks(filter: IntentFilter, scheme: string, host?: string): boolean {
+  return (
+    filter.actions.includes(viewAction) &&
+    includesAll(filter.categories, linkCategories) &&
+    filter.data.some((data) => data.scheme === scheme && (host === undefined || data.host === host))
+  );
+}
+
+/** The rules for the publication's web host, whose addresses open the app. */
+function appLinkRules(host: string): Rule[] {
+  return [
+    {
+      expected: `Android opens verified app links to https://${host} (VIEW, BROWSABLE, DEFAULT, autoVerify)`,
+      holds: ({ android }) =>
+        android.intentFilters.some((filter) => filter.autoVerify && opensLinks(filter, "https", host)),
+    },
+    {
+      expected: `iOS universal links for applinks:${host}`,
+      holds: ({ ios }) => ios.associatedDomains.includes(`applinks:${host}`),
+    },
+  ];
 }
 
 /** Activity orientations that follow the device, as opposed to fixing one. */
@@ -80,9 +109,23 @@ const rules: readonly Rule[] = [
       includesAll(android.buildscriptClasspaths, firebaseGradle.classpaths) &&
       android.hasGoogleServicesJson,
   },
+  {
+    expected: `The app opens ${appScheme}:// links (iOS URL scheme, Android VIEW intent filter)`,
+    holds: ({ ios, android }) =>
+      ios.urlSchemes.includes(appScheme) && android.intentFilters.some((filter) => opensLinks(filter, appScheme)),
+  },
 ];
 
-/** The expectations the generated projects fail, empty when they meet them all. */
-export function prebuildFaults(facts: PrebuildFacts, variant: BuildVariant): string[] {
-  return rules.filter((rule) => !rule.holds(facts, variant)).map((rule) => rule.expected);
+/**
+ * The expectations the generated projects fail, empty when they meet them all.
+ * `appLinkHost`: the publication's web host when the build was given one.
+ */
+export function prebuildFaults(
+  facts: PrebuildFacts,
+  variant: BuildVariant,
+  appLinkHost: string | null = null,
+): string[] {
+  return [...rules, ...(appLinkHost === null ? [] : appLinkRules(appLinkHost))]
+    .filter((rule) => !rule.holds(facts, variant))
+    .map((rule) => rule.expected);
 }

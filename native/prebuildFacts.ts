@@ -19,6 +19,10 @@ export interface PrebuildFacts {
     configuresFirebase: boolean;
     useFrameworks: string | null;
     podfileDisablesFirebaseSpm: boolean;
+    /** The URL schemes the app registers (CFBundleURLTypes). */
+    urlSchemes: string[];
+    /** The associated domains entitlement, as "applinks:news.example.org". */
+    associatedDomains: string[];
   };
   android: {
     permissions: string[];
@@ -30,7 +34,18 @@ export interface PrebuildFacts {
     appliedGradlePlugins: string[];
     buildscriptClasspaths: string[];
     hasGoogleServicesJson: boolean;
+    /** The main activity's intent filters. */
+    intentFilters: IntentFilter[];
   };
+}
+
+/** An intent filter of an Android activity. */
+export interface IntentFilter {
+  actions: string[];
+  categories: string[];
+  /** Each data element's scheme and host ("" where it names none). */
+  data: { scheme: string; host: string }[];
+  autoVerify: boolean;
 }
 
 /** An XML element as the parser gives it: attributes as texts, child elements as lists. */
@@ -89,6 +104,10 @@ function readIosFacts(iosRoot: string): PrebuildFacts["ios"] {
     configuresFirebase: /FirebaseApp\.configure\(\)/.test(readText(path.join(appFolder, "AppDelegate.swift"))),
     useFrameworks: textOrNull(podProperties["ios.useFrameworks"]),
     podfileDisablesFirebaseSpm: /^\$RNFirebaseDisableSPM\s*=\s*true\s*$/m.test(readText(path.join(iosRoot, "Podfile"))),
+    urlSchemes: (Array.isArray(info.CFBundleURLTypes) ? (info.CFBundleURLTypes as Dictionary[]) : []).flatMap((type) =>
+      texts(type.CFBundleURLSchemes),
+    ),
+    associatedDomains: texts(entitlements["com.apple.developer.associated-domains"]),
   };
 }
 
@@ -153,6 +172,15 @@ function readAndroidFacts(androidRoot: string): PrebuildFacts["android"] {
       /^\s*classpath\s*\(?\s*["']([^:"']+:[^:"']+)[:"']/gm,
     ),
     hasGoogleServicesJson: existsSync(path.join(androidRoot, "app/google-services.json")),
+    intentFilters: children(activity, "intent-filter").map((filter) => ({
+      actions: children(filter, "action").map((entry) => attribute(entry, "android:name") ?? ""),
+      categories: children(filter, "category").map((entry) => attribute(entry, "android:name") ?? ""),
+      data: children(filter, "data").map((entry) => ({
+        scheme: attribute(entry, "android:scheme") ?? "",
+        host: attribute(entry, "android:host") ?? "",
+      })),
+      autoVerify: attribute(filter, "android:autoVerify") === "true",
+    })),
   };
 }
 

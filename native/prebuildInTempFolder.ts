@@ -11,10 +11,18 @@ export const projectRoot = path.resolve(__dirname, "..");
 const prebuildInputs = ["app.config.js", "package.json", "assets", "native/firebase-placeholder"];
 
 /** Settings from the environment that would change what is generated. */
-const buildSettings = ["APP_VARIANT", "EAS_BUILD_PROFILE", "GOOGLE_SERVICES_JSON", "GOOGLE_SERVICE_INFO_PLIST"];
+const buildSettings = [
+  "APP_VARIANT",
+  "EAS_BUILD_PROFILE",
+  "GOOGLE_SERVICES_JSON",
+  "GOOGLE_SERVICE_INFO_PLIST",
+  "EXPO_PUBLIC_SHARE_BASE",
+];
 
 export interface PrebuildOptions {
   variant: BuildVariant;
+  /** The publication's public web address (EXPO_PUBLIC_SHARE_BASE) the build is given, if any. */
+  shareBase?: string;
   /** Rewrites the app config's source before the prebuild; a test of the check uses it. */
   editConfig?: (source: string) => string;
 }
@@ -35,7 +43,7 @@ interface EasConfig {
   build?: Record<string, { env?: Record<string, string> } | undefined>;
 }
 
-function prebuildEnv(variant: BuildVariant): NodeJS.ProcessEnv {
+function prebuildEnv(variant: BuildVariant, shareBase: string | undefined): NodeJS.ProcessEnv {
   const eas = JSON.parse(readFileSync(path.join(projectRoot, "eas.json"), "utf8")) as EasConfig;
   const profile = eas.build?.[easProfiles[variant]];
   if (profile === undefined) {
@@ -43,7 +51,7 @@ function prebuildEnv(variant: BuildVariant): NodeJS.ProcessEnv {
   }
   const env: NodeJS.ProcessEnv = { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1" };
   buildSettings.forEach((name) => delete env[name]);
-  return { ...env, ...profile.env };
+  return { ...env, ...profile.env, ...(shareBase !== undefined && { EXPO_PUBLIC_SHARE_BASE: shareBase }) };
 }
 
 /** Packs the pinned bare template (a dev dependency) so the prebuild needs no network. */
@@ -80,7 +88,7 @@ export function withPrebuiltProject<T>(options: PrebuildOptions, read: (folder: 
       path.join(projectRoot, "node_modules", ".bin", "expo"),
       ["prebuild", "--no-install", "--template", template],
       folder,
-      prebuildEnv(options.variant),
+      prebuildEnv(options.variant, options.shareBase),
     );
     return read(folder);
   } finally {

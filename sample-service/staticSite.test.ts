@@ -67,16 +67,39 @@ describe("the exported web app", () => {
     ]);
   });
 
-  test.each(["/news", "/archives/2024", "/podcasts/pioneers?episode=2", "/services", "/mediatheque"])(
-    "the app's own path %s falls back to index.html",
+  test.each([
+    "/news",
+    "/archives/2024",
+    "/podcasts/pioneers?episode=2",
+    "/services",
+    "/mediatheque",
+    "/news/40123",
+    "/news/keyword/Town%20Hall",
+    "/archives/Special%20Editions",
+    "/podcasts/7/episode/0",
+    "/video/watch/dQw4w9WgXcQ",
+    "/privacy",
+  ])("the app's own path %s falls back to index.html", async (urlPath) => {
+    const answer = await request(service.url + urlPath);
+    expect([answer.status, answer.headers["content-type"], answer.headers["cache-control"], answer.text]).toEqual([
+      200,
+      "text/html; charset=utf-8",
+      "no-cache",
+      index,
+    ]);
+  });
+
+  test.each(["/news/40123", "/video/watch/dQw4w9WgXcQ"])(
+    "the app's address %s carries the entry page's security headers",
     async (urlPath) => {
+      const security = (headers: Record<string, unknown>) => [
+        headers["content-security-policy"],
+        headers["cross-origin-opener-policy"],
+      ];
+      const entry = await request(`${service.url}/`);
       const answer = await request(service.url + urlPath);
-      expect([answer.status, answer.headers["content-type"], answer.headers["cache-control"], answer.text]).toEqual([
-        200,
-        "text/html; charset=utf-8",
-        "no-cache",
-        index,
-      ]);
+      expect(security(entry.headers)[0]).toEqual(expect.stringContaining("default-src"));
+      expect(security(answer.headers)).toEqual(security(entry.headers));
     },
   );
 

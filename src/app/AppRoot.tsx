@@ -17,14 +17,16 @@ import { clearAppBadge } from "../push/clearAppBadge";
 import { setUpPushMessages } from "../push/setUpPushMessages";
 import { SnackHost } from "../shared/SnackHost";
 import { RootNavigator } from "../shell/RootNavigator";
+import { startAddressSync } from "../shell/addressSync";
 import { navigatorKey } from "../navigation/navigatorKey";
 import { takeFirstBuild } from "./firstBuild";
 
 /**
  * The root view. When it is created it observes the app's lifecycle (a return
  * to the foreground clears the badge) and starts the news-feed and
- * current-issue fetches so their data is on the way; its first build in the
- * process installs the push-message intake. It renders again with a rescaled
+ * current-issue fetches so their data is on the way, and keeps the address in
+ * step with the pages; its first build in the process installs the
+ * push-message intake. It renders again with a rescaled
  * Material theme whenever the text scale changes. It shows the pages at once
  * and starts loading the app's fonts, which the launch screen does not wait for.
  */
@@ -43,6 +45,8 @@ export function AppRoot(): ReactElement {
   }, [store]);
 
   useEffect(() => linkKeys.install(), []);
+
+  useEffect(() => startAddressSync(store, navigatorKey.get()), [store]);
 
   useEffect(() => {
     if (takeFirstBuild()) {

@@ -9,7 +9,8 @@ const alreadyReported = (): void => undefined;
 
 /**
  * What the archives tab does on every visit: fetch the notes, select the
- * first one unless a note was chosen earlier in this run, start the
+ * first one unless one of them was chosen earlier in this run (by a chip or
+ * the address the app was opened on), start the
  * recent-issue fetch, then fetch the selected note's issues afresh. Nothing
  * after the notes runs when they fail.
  */
@@ -20,7 +21,8 @@ export async function runArchiveStartSequence(store: AppStore): Promise<void> {
   } catch {
     return;
   }
-  if (store.get(selectedArchiveNote) === null) {
+  const chosen = store.get(selectedArchiveNote);
+  if (chosen === null || !notes.includes(chosen)) {
     store.set(selectedArchiveNote, notes[0] ?? null);
   }
   fetchCurrentIssue(store).catch(alreadyReported);
