@@ -128,4 +128,35 @@ describe("ArchivesTab", () => {
     expect(store.get(selectedArchiveNote)).toBe("Specials");
     expect(screen.getByRole("button", { name: "Issue 70" })).toBeOnTheScreen();
   });
+
+  it.each([
+    { question: "notes", endpoint: "get_article_notes" },
+    { question: "issues", endpoint: "get_articles" },
+  ])("says the $question failed; Try again asks again with progress, then shows the issues", async ({ endpoint }) => {
+    const sound = archiveService([5, 6]);
+    mockService.answer = (request) => (request.endpoint === endpoint ? json("{}", 500) : sound(request));
+    renderArchive();
+    await runFor(300);
+    expect(await screen.findByText("Couldn't load this. Check your connection and try again.")).toBeOnTheScreen();
+    const asked = mockService.seen.filter((seen) => seen.endpoint === endpoint).length;
+
+    mockService.answer = sound;
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(screen.getByLabelText("Loading issues")).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    await runFor(300);
+
+    expect(mockService.seen.filter((seen) => seen.endpoint === endpoint).length).toBeGreaterThan(asked);
+    expect(screen.getByRole("tab", { name: "Magazine" })).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Issue 6" })).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't load this. Check your connection and try again.")).toBeNull();
+  });
+
+  it("shows no failure for an empty notes reply", async () => {
+    mockService.answer = (request) =>
+      request.endpoint === "get_article_notes" ? json("[]") : archiveService([5, 6])(request);
+    renderArchive();
+    await runFor(300);
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+  });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
 import { AppLog } from "../base/log";
-import { ErrorIcon } from "../look/ErrorIcon";
+import { FailureNotice } from "../look/FailureNotice";
 import { RefreshableScroll } from "../look/RefreshableScroll";
 import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "./cells";
 import type { ArticleItem } from "../service/records";
@@ -14,9 +14,15 @@ import { yearSections } from "./yearSections";
 
 type IssuesOutcome = { kind: "waiting" } | { kind: "failed" } | { kind: "done"; items: readonly ArticleItem[] };
 
-function IssuesContent({ outcome, reloadFlag }: { outcome: IssuesOutcome; reloadFlag: boolean }): ReactElement {
+interface IssuesContentProps {
+  outcome: IssuesOutcome;
+  reloadFlag: boolean;
+  onTryAgain: () => void;
+}
+
+function IssuesContent({ outcome, reloadFlag, onTryAgain }: IssuesContentProps): ReactElement {
   if (outcome.kind === "failed") {
-    return <ErrorIcon centred />;
+    return <FailureNotice centred onTryAgain={onTryAgain} />;
   }
   if (outcome.kind === "waiting" || reloadFlag || outcome.items.length === 0) {
     return (
@@ -38,7 +44,8 @@ function IssuesContent({ outcome, reloadFlag }: { outcome: IssuesOutcome; reload
  * The selected note's issues in year sections. Whenever the held issues, the
  * note or the reload flag change, it asks `queryAllArticles` again (which
  * answers with the held list unless a reload is needed) and shows the latest
- * answer; pulling the list down fetches afresh.
+ * answer; pulling the list down fetches afresh, and after a failure
+ * "Try again" asks once more as the list area asked.
  */
 export function IssueListArea(): ReactElement {
   const store = useStore();
@@ -47,6 +54,7 @@ export function IssueListArea(): ReactElement {
   const reloadFlag = useAtomValue(archiveReloadRequired);
   const [outcome, setOutcome] = useState<IssuesOutcome>({ kind: "waiting" });
   const [refreshing, setRefreshing] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -65,7 +73,7 @@ export function IssueListArea(): ReactElement {
     return () => {
       latest = false;
     };
-  }, [store, items, note, reloadFlag]);
+  }, [store, items, note, reloadFlag, attempt]);
 
   useEffect(() => {
     AppLog("Future builder queryAllArticles");
@@ -82,9 +90,14 @@ export function IssueListArea(): ReactElement {
       });
   }, [store]);
 
+  const tryAgain = useCallback(() => {
+    setOutcome({ kind: "waiting" });
+    setAttempt((count) => count + 1);
+  }, []);
+
   return (
     <RefreshableScroll refreshing={refreshing} onRefresh={refresh} contentContainerStyle={styles.content}>
-      <IssuesContent outcome={outcome} reloadFlag={reloadFlag} />
+      <IssuesContent outcome={outcome} reloadFlag={reloadFlag} onTryAgain={tryAgain} />
     </RefreshableScroll>
   );
 }

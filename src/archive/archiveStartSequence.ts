@@ -12,14 +12,14 @@ const alreadyReported = (): void => undefined;
  * first one unless one of them was chosen earlier in this run (by a chip or
  * the address the app was opened on), start the
  * recent-issue fetch, then fetch the selected note's issues afresh. Nothing
- * after the notes runs when they fail.
+ * after the notes runs when they fail. Ends with whether the notes came.
  */
-export async function runArchiveStartSequence(store: AppStore): Promise<void> {
+export async function runArchiveStartSequence(store: AppStore): Promise<boolean> {
   let notes: readonly string[];
   try {
     notes = await queryArticleNotes(store);
   } catch {
-    return;
+    return false;
   }
   const chosen = store.get(selectedArchiveNote);
   if (chosen === null || !notes.includes(chosen)) {
@@ -27,4 +27,5 @@ export async function runArchiveStartSequence(store: AppStore): Promise<void> {
   }
   fetchCurrentIssue(store).catch(alreadyReported);
   await queryAllArticles(store, true).catch(alreadyReported);
+  return true;
 }

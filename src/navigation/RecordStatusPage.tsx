@@ -3,18 +3,24 @@ import { StyleSheet, Text, View } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
 import { screenBackground } from "../look/colours";
+import { FailureNotice } from "../look/FailureNotice";
 import { light17Style } from "../look/textStyles";
 import { useTextScale } from "../look/useTextStyles";
 import { PageScaffold } from "./PageScaffold";
 import { usePageTitle } from "./usePageTitle";
 
-/** What a page opened by id shows before it has its record: still waiting for the data, or the data came without it. */
-export type RecordStatus = { kind: "waiting"; label: string } | { kind: "gone"; message: string };
+/**
+ * What a page opened by id shows before it has its record: still waiting for
+ * the data, the data came without it, or the data failed to come.
+ */
+export type RecordStatus =
+  { kind: "waiting"; label: string } | { kind: "gone"; message: string } | { kind: "failed"; onTryAgain: () => void };
 
 /**
  * The frame of a page whose record is not there: the progress indicator while
- * the data is on the way, or one centred line saying the record is gone, with
- * both bars usable. Its title is the publication's name.
+ * the data is on the way, one centred line saying the record is gone, or the
+ * failure with a way to ask again, with both bars usable. Its title is the
+ * publication's name.
  */
 export function RecordStatusPage({ status }: { status: RecordStatus }): ReactElement {
   usePageTitle(null);
@@ -22,13 +28,13 @@ export function RecordStatusPage({ status }: { status: RecordStatus }): ReactEle
   return (
     <PageScaffold backgroundColor={screenBackground}>
       <View style={styles.centre}>
-        {status.kind === "waiting" ? (
-          <ActivityIndicator size={40} accessibilityLabel={status.label} />
-        ) : (
+        {status.kind === "waiting" ? <ActivityIndicator size={40} accessibilityLabel={status.label} /> : null}
+        {status.kind === "gone" ? (
           <Text accessibilityRole="alert" style={[light17Style(scale), styles.line]}>
             {status.message}
           </Text>
-        )}
+        ) : null}
+        {status.kind === "failed" ? <FailureNotice onTryAgain={status.onTryAgain} /> : null}
       </View>
     </PageScaffold>
   );

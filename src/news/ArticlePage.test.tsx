@@ -13,9 +13,14 @@ import { decodedElement } from "../testing/testJson";
 import type { CallLog } from "../platform/callLog";
 import type { ArticleGroupSource } from "../navigation/routes";
 import { keywordReplies, newsFeedSettled, newsItems } from "./cells";
+import { loadBody } from "./loadBody";
 import { renderNewsPages, settle } from "./renderNewsPages";
 
 jest.mock("../navigation/BottomNavBar", () => ({ BottomNavBar: () => null }));
+jest.mock("./loadBody", () => ({
+  loadBody: jest.fn(jest.requireActual<typeof import("./loadBody")>("./loadBody").loadBody),
+}));
+const bodyLoads = jest.mocked(loadBody);
 jest.mock("../platform/documentTitle", () => {
   const { fakeDocumentTitle } = jest.requireActual<typeof import("../platform/documentTitle/fake")>(
     "../platform/documentTitle/fake",
@@ -156,6 +161,57 @@ describe("ArticlePage", () => {
   it("names the document after the story", async () => {
     await openArticle(story("1", "plain", "Body"));
     expect(titleCalls.at(-1)).toBe("documentTitle.set(Story 1 · Corvane News)");
+  });
+});
+
+describe("ArticlePage whose body fails", () => {
+  const failureLine = "Couldn't load this. Check your connection and try again.";
+
+  it("keeps the story's heading over the failure; Try again asks again, with progress, and shows the body", async () => {
+    const item = parseNewsItem(
+      decodedElement(
+        JSON.stringify({
+          articleid: "7",
+          title: "Story 7",
+          subtitle: "The subtitle",
+          author: "Ann",
+          keywordsinternal: "NEWS",
+        }),
+      ),
+    );
+    let answer: () => void = () => undefined;
+    bodyLoads.mockClear();
+    bodyLoads.mockRejectedValueOnce(new Error("get body failed")).mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = () => {
+            item.bodyLoaded = true;
+            item.bodyFormat = "plain";
+            item.body = "The body at last";
+            resolve(item);
+          };
+        }),
+    );
+    await openArticle(item);
+    expect(screen.getByRole("header", { name: "Story 7" })).toBeTruthy();
+    expect(screen.getByText("The subtitle")).toBeTruthy();
+    expect(screen.getByText("ANN")).toBeTruthy();
+    expect(screen.getByLabelText("Error")).toBeTruthy();
+    expect(screen.getByText(failureLine)).toBeTruthy();
+    expect(screen.queryByTestId("article")).toBeNull();
+
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    await settle();
+    expect(bodyLoads).toHaveBeenCalledTimes(2);
+    expect(bodyLoads).toHaveBeenLastCalledWith(item);
+    expect(screen.getByLabelText("Loading the article")).toBeTruthy();
+    expect(screen.getByRole("header", { name: "Story 7" })).toBeTruthy();
+    expect(screen.queryByText(failureLine)).toBeNull();
+
+    await act(async () => answer());
+    expect(screen.getByText("The body at last")).toBeTruthy();
+    expect(screen.getByTestId("article")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });
 });
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
 import { screenBackground } from "../look/colours";
-import { ErrorIcon } from "../look/ErrorIcon";
+import { FailureNotice } from "../look/FailureNotice";
 import { headingProps } from "../look/headingProps";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { useForegroundColour } from "../look/useForegroundColour";
@@ -34,22 +34,39 @@ const isShown = (text: string | null): text is string => text !== null && text !
 /** Said in place of a story that none of the held news has. */
 export const storyGoneMessage = "This story is no longer available.";
 
-function Article({ item, related }: { item: NewsItem; related: RelatedGroup | null }): ReactElement {
+function Progress({ centred }: { centred: boolean }): ReactElement {
+  return (
+    <View style={centred ? styles.centre : styles.inPlace}>
+      <ActivityIndicator size={progressSize} accessibilityLabel="Loading the article" />
+    </View>
+  );
+}
+
+/** Title, subtitle and author: what the feed already told of the story. */
+function ArticleHeading({ item }: { item: NewsItem }): ReactElement {
   const textStyles = useNewsTextStyles();
+  return (
+    <>
+      <Text {...headingProps(1)} style={[textStyles.articleTitle, styles.title]}>
+        {shownTitle(item.title)}
+      </Text>
+      {isShown(item.subtitle) ? (
+        <Text style={[textStyles.subtitle, styles.byline]}>{shownTitle(item.subtitle)}</Text>
+      ) : null}
+      {isShown(item.author) ? (
+        <Text style={[textStyles.author, styles.byline]}>{shownTitle(item.author).toUpperCase()}</Text>
+      ) : (
+        <View style={styles.noAuthor} />
+      )}
+    </>
+  );
+}
+
+function Article({ item, related }: { item: NewsItem; related: RelatedGroup | null }): ReactElement {
   return (
     <ScrollView testID="article" style={styles.list} contentContainerStyle={styles.content}>
       <NarrowColumn>
-        <Text {...headingProps(1)} style={[textStyles.articleTitle, styles.title]}>
-          {shownTitle(item.title)}
-        </Text>
-        {isShown(item.subtitle) ? (
-          <Text style={[textStyles.subtitle, styles.byline]}>{shownTitle(item.subtitle)}</Text>
-        ) : null}
-        {isShown(item.author) ? (
-          <Text style={[textStyles.author, styles.byline]}>{shownTitle(item.author).toUpperCase()}</Text>
-        ) : (
-          <View style={styles.noAuthor} />
-        )}
+        <ArticleHeading item={item} />
         <ArticleBody item={item} />
       </NarrowColumn>
       {related === null ? null : (
@@ -63,6 +80,18 @@ function Article({ item, related }: { item: NewsItem; related: RelatedGroup | nu
           />
         </>
       )}
+    </ScrollView>
+  );
+}
+
+/** The story's heading over the place of a body that failed: the failure, or progress while it is asked again. */
+function UnloadedArticle({ item, body }: { item: NewsItem; body: ReactElement }): ReactElement {
+  return (
+    <ScrollView testID="article-unloaded" style={styles.list} contentContainerStyle={styles.content}>
+      <NarrowColumn>
+        <ArticleHeading item={item} />
+        {body}
+      </NarrowColumn>
     </ScrollView>
   );
 }
@@ -87,16 +116,14 @@ function FoundArticle({
   const related = useMemo(() => relatedGroup(item, source, held), [item, source, held]);
   usePageTitle(shownTitle(item.title));
   const redrawKey = `${useTextScale()}/${useForegroundColour()}`;
-  const outcome = useBodyLoad(item, redrawKey);
+  const { outcome, tryAgain } = useBodyLoad(item, redrawKey);
   let content: ReactElement;
   if (outcome === "failed") {
-    content = <ErrorIcon centred />;
+    content = <UnloadedArticle item={item} body={<FailureNotice onTryAgain={tryAgain} />} />;
+  } else if (outcome === "retrying") {
+    content = <UnloadedArticle item={item} body={<Progress centred={false} />} />;
   } else if (outcome === "waiting" || !item.bodyLoaded) {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator size={progressSize} accessibilityLabel="Loading the article" />
-      </View>
-    );
+    content = <Progress centred />;
   } else {
     content = <Article item={item} related={related} />;
   }
@@ -135,6 +162,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 16 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
+  inPlace: { alignItems: "center", paddingVertical: 16 },
   title: { marginTop: 15 },
   byline: { textAlign: "left", marginVertical: 18 },
   noAuthor: { height: 25 },

@@ -96,4 +96,24 @@ describe("KeywordFeedPage", () => {
     expect(screen.getByLabelText("Error")).toBeTruthy();
     expect(screen.queryByRole("header")).toBeNull();
   });
+
+  it("says the question failed; Try again asks for the keyword again and lists the reply", async () => {
+    let answer: (items: ReturnType<typeof story>[]) => void = () => undefined;
+    keywordFetch
+      .mockRejectedValueOnce(new Error("get news feed failed"))
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await openKeywordPage();
+    expect(screen.getByText("Couldn't load this. Check your connection and try again.")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    await settle();
+    expect(keywordFetch).toHaveBeenCalledTimes(2);
+    expect(keywordFetch).toHaveBeenLastCalledWith("SPORT");
+    expect(screen.getByLabelText("Loading the stories")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+
+    await act(async () => answer([story("a", "2020-01-01")]));
+    expect(rows()).toEqual(["Story a"]);
+    expect(screen.queryByText("Couldn't load this. Check your connection and try again.")).toBeNull();
+  });
 });

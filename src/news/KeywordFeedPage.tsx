@@ -1,11 +1,11 @@
 import type { StackScreenProps } from "@react-navigation/stack";
 import { useStore } from "jotai";
-import { useEffect, useState, type ReactElement } from "react";
+import { useCallback, useEffect, useState, type ReactElement } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import { ActivityIndicator, Divider } from "react-native-paper";
 
 import { screenBackground } from "../look/colours";
-import { ErrorIcon } from "../look/ErrorIcon";
+import { FailureNotice } from "../look/FailureNotice";
 import { SectionHeading } from "../look/SectionHeading";
 import { shownTitle } from "../look/shownText";
 import type { NewsItem } from "../service/records";
@@ -22,12 +22,13 @@ type KeywordFeed = { kind: "waiting" } | { kind: "failed" } | { kind: "done"; gr
 
 /**
  * Asks for all news of the keyword each time the page is opened (a page
- * keeps its keyword), and keeps the reply in `keywordReplies`, where the
- * article page finds the stories opened from here.
+ * keeps its keyword) and at each `tryAgain`, and keeps the reply in
+ * `keywordReplies`, where the article page finds the stories opened from here.
  */
-function useKeywordFeed(keyword: string): KeywordFeed {
+function useKeywordFeed(keyword: string): { feed: KeywordFeed; tryAgain: () => void } {
   const store = useStore();
   const [feed, setFeed] = useState<KeywordFeed>({ kind: "waiting" });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let shown = true;
     fetchKeywordFeed(keyword).then(
@@ -42,8 +43,12 @@ function useKeywordFeed(keyword: string): KeywordFeed {
     return () => {
       shown = false;
     };
-  }, [keyword, store]);
-  return feed;
+  }, [keyword, store, attempt]);
+  const tryAgain = useCallback(() => {
+    setFeed({ kind: "waiting" });
+    setAttempt((count) => count + 1);
+  }, []);
+  return { feed, tryAgain };
 }
 
 function Row({ item, keyword }: { item: NewsItem; keyword: string }): ReactElement {
@@ -62,11 +67,11 @@ function Row({ item, keyword }: { item: NewsItem; keyword: string }): ReactEleme
  */
 export function KeywordFeedPage({ route }: StackScreenProps<RootStackParamList, "KeywordFeed">): ReactElement {
   const { keyword } = route.params;
-  const feed = useKeywordFeed(keyword);
+  const { feed, tryAgain } = useKeywordFeed(keyword);
   usePageTitle(shownTitle(keyword));
   let content: ReactElement;
   if (feed.kind === "failed") {
-    content = <ErrorIcon centred />;
+    content = <FailureNotice centred onTryAgain={tryAgain} />;
   } else if (feed.kind === "waiting") {
     content = (
       <View style={styles.centre}>

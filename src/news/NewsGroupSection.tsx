@@ -61,7 +61,10 @@ export function NewsGroupSection({
             </Fragment>
           ))}
           <ThinDivider />
-          <PillButton label={"MORE FROM " + keyword.toUpperCase()} onPress={() => openKeywordFeed(navigation, group.keyword)} />
+          <PillButton
+            label={"MORE FROM " + keyword.toUpperCase()}
+            onPress={() => openKeywordFeed(navigation, group.keyword)}
+          />
         </>
       )}
     </View>

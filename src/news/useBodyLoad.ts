@@ -1,29 +1,38 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 
 import type { NewsItem } from "../service/records";
 import { loadBody } from "./loadBody";
 
-type BodyLoad = "waiting" | "failed" | "done";
+/** "retrying": asked again after a failure, and that load has not ended yet. */
+type BodyLoad = "waiting" | "retrying" | "failed" | "done";
 
 interface Settled {
   item: NewsItem;
   redrawKey: string;
+  attempt: number;
+  outcome: "failed" | "done";
+}
+
+interface BodyLoadState {
   outcome: BodyLoad;
+  /** Asks for a body that failed once more. */
+  tryAgain: () => void;
 }
 
 /**
- * Loads the item's body when the view appears and again whenever
- * `redrawKey` changes. A loaded body answers at once without a request, so
- * only a body that failed is asked for again; until that load ends the
- * outcome is "waiting" once more.
+ * Loads the item's body when the view appears, again whenever `redrawKey`
+ * changes, and again at `tryAgain`. A loaded body answers at once without a
+ * request, so only a body that failed is asked for again; until that load
+ * ends the outcome is "retrying".
  */
-export function useBodyLoad(item: NewsItem, redrawKey: string): BodyLoad {
+export function useBodyLoad(item: NewsItem, redrawKey: string): BodyLoadState {
   const [settled, setSettled] = useState<Settled | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let shown = true;
-    const settle = (outcome: BodyLoad) => {
+    const settle = (outcome: Settled["outcome"]) => {
       if (shown) {
-        setSettled({ item, redrawKey, outcome });
+        setSettled({ item, redrawKey, attempt, outcome });
       }
     };
     loadBody(item).then(
@@ -33,9 +42,18 @@ export function useBodyLoad(item: NewsItem, redrawKey: string): BodyLoad {
     return () => {
       shown = false;
     };
-  }, [item, redrawKey]);
-  if (settled !== null && settled.item === item && settled.redrawKey === redrawKey) {
+  }, [item, redrawKey, attempt]);
+  const tryAgain = useCallback(() => setAttempt((count) => count + 1), []);
+  return { outcome: outcomeOf(item, redrawKey, attempt, settled), tryAgain };
+}
+
+function outcomeOf(item: NewsItem, redrawKey: string, attempt: number, settled: Settled | null): BodyLoad {
+  const ofItem = settled !== null && settled.item === item;
+  if (ofItem && settled.redrawKey === redrawKey && settled.attempt === attempt) {
     return settled.outcome;
   }
-  return item.bodyLoaded ? "done" : "waiting";
+  if (item.bodyLoaded) {
+    return "done";
+  }
+  return ofItem && settled.outcome === "failed" ? "retrying" : "waiting";
 }

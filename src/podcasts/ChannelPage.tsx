@@ -13,7 +13,7 @@ import { EpisodeTile } from "../shared/media/EpisodeTile";
 import { shownTitle } from "../look/shownText";
 import { TileList } from "../shared/media/TileList";
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
-import { useChannel } from "./useChannel";
+import { missingChannelStatus, useChannel } from "./useChannel";
 
 /** Said in place of a channel that the held channels no longer have. */
 export const channelGoneMessage = "This podcast is no longer available.";
@@ -60,17 +60,10 @@ function Channel({ channel }: { channel: PodcastChannel }): ReactElement {
  * which a page opened with none held asks for first.
  */
 export function ChannelPage({ route }: StackScreenProps<RootStackParamList, "PodcastChannel">): ReactElement {
-  const { channels, channel } = useChannel(route.params.podcastId);
+  const found = useChannel(route.params.podcastId);
+  const { channel } = found;
   if (channel !== null) {
     return <Channel channel={channel} />;
   }
-  return (
-    <RecordStatusPage
-      status={
-        channels === null
-          ? { kind: "waiting", label: "Loading podcasts" }
-          : { kind: "gone", message: channelGoneMessage }
-      }
-    />
-  );
+  return <RecordStatusPage status={missingChannelStatus(found, channelGoneMessage)} />;
 }

@@ -141,12 +141,6 @@ describe("podcast pages opened by id", () => {
       "This podcast is no longer available.",
     ],
     [
-      "a channel whose question failed",
-      { name: "PodcastChannel", params: { podcastId: 7 } } as const,
-      false,
-      "This podcast is no longer available.",
-    ],
-    [
       "an episode past the channel's end",
       { name: "PodcastEpisode", params: { podcastId: 7, index: 2 } } as const,
       true,
@@ -161,9 +155,39 @@ describe("podcast pages opened by id", () => {
   ])("says so for %s, under usable bars", async (_case, page, answered, message) => {
     await openPage(page);
     await (answered ? fetches[0]?.answer([harbour]) : fetches[0]?.fail());
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByTestId("bottom-nav-bar")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
     expect(titleCalls.at(-1)).toBe("documentTitle.set(Corvane News)");
   });
+
+  it.each([
+    ["a channel", { name: "PodcastChannel", params: { podcastId: 7 } } as const, "Winter Moorings"],
+    ["an episode", { name: "PodcastEpisode", params: { podcastId: 7, index: 0 } } as const, "About Winter Moorings"],
+  ])(
+    "shows the failure of %s's question under usable bars; Try again asks again and shows it",
+    async (_c, page, shown) => {
+      await openPage(page);
+      await fetches[0]?.fail();
+      expect(screen.getByText("Couldn't load this. Check your connection and try again.")).toBeTruthy();
+      expect(screen.queryByText("This podcast is no longer available.")).toBeNull();
+      expect(screen.getByTestId("bottom-nav-bar")).toBeTruthy();
+      expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
+
+      fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+      await act(async () => undefined);
+      expect(fetches).toHaveLength(2);
+      expect(screen.getByLabelText("Loading podcasts")).toBeTruthy();
+      expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+
+      await fetches[1]?.fail();
+      expect(screen.getByRole("button", { name: "Try again" })).toBeTruthy();
+      fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+      await act(async () => undefined);
+      await fetches[2]?.answer([harbour]);
+      expect(screen.getByText(shown, { exact: false })).toBeTruthy();
+      expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    },
+  );
 });

@@ -13,7 +13,7 @@ import { plainDescription } from "../shared/media/descriptionText";
 import { longDateLabel } from "../shared/media/dateLabels";
 import { MediaDetailPage } from "../shared/media/MediaDetailPage";
 import { channelEpisodes, episodeDate } from "./episodes";
-import { useChannel } from "./useChannel";
+import { missingChannelStatus, useChannel } from "./useChannel";
 
 /** Said in place of an episode that the held channels no longer have. */
 export const episodeGoneMessage = "This episode is no longer available.";
@@ -39,18 +39,11 @@ function Episode({ channel, episode }: { channel: PodcastChannel; episode: Podca
  */
 export function EpisodeDetailPage({ route }: StackScreenProps<RootStackParamList, "PodcastEpisode">): ReactElement {
   const { podcastId, index } = route.params;
-  const { channels, channel } = useChannel(podcastId);
+  const found = useChannel(podcastId);
+  const { channel } = found;
   const episode = useKeptRecord(channel === null ? null : (channelEpisodes(channel)[index] ?? null));
   if (channel !== null && episode !== null) {
     return <Episode channel={channel} episode={episode} />;
   }
-  return (
-    <RecordStatusPage
-      status={
-        channels === null
-          ? { kind: "waiting", label: "Loading podcasts" }
-          : { kind: "gone", message: episodeGoneMessage }
-      }
-    />
-  );
+  return <RecordStatusPage status={missingChannelStatus(found, episodeGoneMessage)} />;
 }

@@ -1,5 +1,5 @@
 import { NavigationContainer } from "@react-navigation/native";
-import { act, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import { ScrollView } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -105,6 +105,22 @@ describe("PodcastsTab", () => {
     await fetches[0]?.fail();
     expect(screen.getByLabelText("Error")).toBeTruthy();
     expect(screen.queryByText("PODCAST CHANNELS")).toBeNull();
+  });
+
+  it("says the question failed; Try again asks again with progress, and shows the channels", async () => {
+    showTab(createStore());
+    await fetches[0]?.fail();
+    expect(screen.getByText("Couldn't load this. Check your connection and try again.")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(fetches).toHaveLength(2);
+    expect(screen.getByLabelText("Loading podcasts")).toBeTruthy();
+    await fetches[1]?.fail();
+    expect(screen.getByRole("button", { name: "Try again" })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    await fetches[2]?.answer([harbour]);
+    expect(buttonNames()).toEqual(["Harbour Lights Harbour Lights episode", "Harbour Lights"]);
   });
 
   it("shows held channels at once", () => {

@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
-import { ErrorIcon } from "../look/ErrorIcon";
+import { FailureNotice } from "../look/FailureNotice";
 import { RefreshableScroll } from "../look/RefreshableScroll";
 import { SectionHeading } from "../look/SectionHeading";
 import { useBodyTopInset } from "../navigation/bodyTopInset";
@@ -35,7 +35,7 @@ function ChannelRows({ channels }: { channels: readonly PodcastChannel[] }): Rea
  * channels and their feeds anew.
  */
 export function PodcastsTab(): ReactElement {
-  const { view, refreshing, refresh } = usePodcastChannels();
+  const { view, refreshing, refresh, tryAgain } = usePodcastChannels();
   const topInset = useBodyTopInset();
 
   if (view.kind === "waiting") {
@@ -54,7 +54,7 @@ export function PodcastsTab(): ReactElement {
         contentContainerStyle={view.kind === "failed" ? styles.centre : styles.list}
       >
         {view.kind === "failed" ? (
-          <ErrorIcon centred />
+          <FailureNotice centred onTryAgain={tryAgain} />
         ) : (
           <>
             <View style={styles.heading}>

@@ -5,14 +5,15 @@ import { podcastChannels } from "./cells";
 import { fetchPodcastChannels } from "./fetchPodcastChannels";
 import type { PodcastChannel } from "../service/podcastRecords";
 
-type ChannelsView =
-  { kind: "waiting" } | { kind: "failed" } | { kind: "shown"; channels: readonly PodcastChannel[] };
+type ChannelsView = { kind: "waiting" } | { kind: "failed" } | { kind: "shown"; channels: readonly PodcastChannel[] };
 
 interface PodcastChannelsState {
   view: ChannelsView;
   refreshing: boolean;
   /** Fetches the channels and every feed anew (pull to refresh). */
   refresh: () => void;
+  /** Asks again as the visit asked, showing progress until the reply (after a failure). */
+  tryAgain: () => void;
 }
 
 /**
@@ -20,7 +21,8 @@ interface PodcastChannelsState {
  * channels and every feed anew; the held channels show at once meanwhile,
  * and without any it shows progress. The reply replaces what is shown; a
  * failed one keeps it, and only with nothing held does it show the error
- * icon. A refresh works the same way. What arrives after the view has gone
+ * icon. A refresh works the same way, and so does `tryAgain`, which shows
+ * progress meanwhile. What arrives after the view has gone
  * is kept in the cell for the next visit but not shown.
  */
 export function usePodcastChannels(): PodcastChannelsState {
@@ -30,16 +32,25 @@ export function usePodcastChannels(): PodcastChannelsState {
   const [refreshing, setRefreshing] = useState(false);
   const present = useRef(true);
 
-  useEffect(() => {
-    present.current = true;
+  const ask = useCallback(() => {
     fetchPodcastChannels(store).then(
       () => present.current && setOutcome("done"),
       () => present.current && setOutcome("failed"),
     );
+  }, [store]);
+
+  useEffect(() => {
+    present.current = true;
+    ask();
     return () => {
       present.current = false;
     };
-  }, [store]);
+  }, [ask]);
+
+  const tryAgain = useCallback(() => {
+    setOutcome("waiting");
+    ask();
+  }, [ask]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -57,5 +68,5 @@ export function usePodcastChannels(): PodcastChannelsState {
   } else {
     view = outcome === "failed" ? { kind: "failed" } : { kind: "waiting" };
   }
-  return { view, refreshing, refresh };
+  return { view, refreshing, refresh, tryAgain };
 }

@@ -9,7 +9,7 @@ import { usePageTitle } from "../navigation/usePageTitle";
 import type { VideoItem, VideoPlaylist } from "../service/records";
 import { TileList } from "../shared/media/TileList";
 import { playlistGoneMessage } from "./goneMessages";
-import { useHeldVideoLists } from "./useHeldVideoLists";
+import { missingVideoStatus, useHeldVideoLists } from "./useHeldVideoLists";
 import { playlistPageOrder, playlistVideos } from "./videoLists";
 import { VideoRow } from "./VideoRow";
 
@@ -31,11 +31,5 @@ export function PlaylistPage({ route }: StackScreenProps<RootStackParamList, "Vi
   if (lists !== null && playlist !== null) {
     return <Playlist playlist={playlist} videos={lists.videos} />;
   }
-  return (
-    <RecordStatusPage
-      status={
-        lists === null ? { kind: "waiting", label: "Loading videos" } : { kind: "gone", message: playlistGoneMessage }
-      }
-    />
-  );
+  return <RecordStatusPage status={missingVideoStatus(lists, playlistGoneMessage)} />;
 }

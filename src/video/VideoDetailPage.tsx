@@ -10,6 +10,7 @@ import { longDateLabel } from "../shared/media/dateLabels";
 import { MediaDetailPage } from "../shared/media/MediaDetailPage";
 import { publishedDate } from "./publishedDate";
 import { useFoundVideo } from "./useFoundVideo";
+import { missingVideoStatus } from "./useHeldVideoLists";
 import { videoGoneMessage } from "./goneMessages";
 import { useVideoNavigation } from "./videoNavigation";
 
@@ -38,11 +39,5 @@ export function VideoDetailPage({ route }: StackScreenProps<RootStackParamList, 
     const playlist = lists.playlists.find((held) => held.id === video.playlistId) ?? null;
     return <VideoDetail video={video} playlist={playlist} />;
   }
-  return (
-    <RecordStatusPage
-      status={
-        lists === null ? { kind: "waiting", label: "Loading videos" } : { kind: "gone", message: videoGoneMessage }
-      }
-    />
-  );
+  return <RecordStatusPage status={missingVideoStatus(lists, videoGoneMessage)} />;
 }

@@ -2,7 +2,7 @@ import "react-native-gesture-handler/jestSetup";
 
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { act, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -138,19 +138,54 @@ describe("video pages opened by id", () => {
       {},
       "This video is no longer available.",
     ],
-    [
-      "a video whose question failed",
-      { name: "VideoDetail", params: { videoId: "crvLanterns" } } as const,
-      { get_videos_v2: json("{}", 500) },
-      "This video is no longer available.",
-    ],
   ])("says so for %s, under usable bars", async (_case, page, faults, message) => {
     answerWith({ get_playlists: json(playlistsReply), get_videos_v2: json(videosReply), ...faults });
     await openPage(page);
     expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
     expect(screen.getByTestId("standard-app-bar")).toBeTruthy();
     expect(screen.getByTestId("bottom-nav-bar")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
     expect(titleCalls.at(-1)).toBe("documentTitle.set(Corvane News)");
+  });
+
+  it.each([
+    [
+      "a playlist",
+      { name: "VideoPlaylist", params: { playlistId: 11 } } as const,
+      "get_playlists",
+      "The Lantern Parade",
+    ],
+    [
+      "a video",
+      { name: "VideoDetail", params: { videoId: "crvLanterns" } } as const,
+      "get_videos_v2",
+      "Lanterns on the quay.",
+    ],
+  ])(
+    "shows the failure of %s's question under usable bars; Try again asks it again",
+    async (_c, page, failing, shown) => {
+      answerWith({ get_playlists: json(playlistsReply), get_videos_v2: json(videosReply), [failing]: json("{}", 500) });
+      await openPage(page);
+      expect(await screen.findByText("Couldn't load this. Check your connection and try again.")).toBeTruthy();
+      expect(screen.queryByText(/no longer available/)).toBeNull();
+      expect(screen.getByTestId("bottom-nav-bar")).toBeTruthy();
+      expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
+
+      const before = mockService.seen.length;
+      answerWith({ get_playlists: json(playlistsReply), get_videos_v2: json(videosReply) });
+      fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+      expect(screen.getByLabelText("Loading videos")).toBeTruthy();
+      expect(await screen.findByText(shown, { exact: false })).toBeTruthy();
+      // The list that had come answers from its cell: only the failed one is asked again.
+      expect(mockService.seen.slice(before).map(({ endpoint }) => endpoint)).toEqual([failing]);
+    },
+  );
+
+  it("shows a held video even when the playlists' question failed", async () => {
+    answerWith({ get_playlists: json("{}", 500), get_videos_v2: json(videosReply) });
+    await openPage({ name: "VideoDetail", params: { videoId: "crvLanterns" } });
+    expect(await screen.findByText("Lanterns on the quay.")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });
 });

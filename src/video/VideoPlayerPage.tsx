@@ -20,6 +20,7 @@ import { type PlayerValue, videoPlayerOptions, YouTubePlayerController } from ".
 import { CurrentPosition, FullScreenButton, RemainingDuration, VideoProgressBar } from "./PlayerControls";
 import { PlayerPageFrame } from "./PlayerPageFrame";
 import { useFoundVideo } from "./useFoundVideo";
+import { missingVideoStatus } from "./useHeldVideoLists";
 import { usePlayerValue } from "./usePlayerValue";
 import { videoGoneMessage } from "./goneMessages";
 import { YouTubePlayerView } from "./YouTubePlayerView";
@@ -168,13 +169,7 @@ export function VideoPlayerPage({ route }: StackScreenProps<RootStackParamList, 
   if (video !== null) {
     return <FoundVideo video={video} />;
   }
-  return (
-    <RecordStatusPage
-      status={
-        lists === null ? { kind: "waiting", label: "Loading videos" } : { kind: "gone", message: videoGoneMessage }
-      }
-    />
-  );
+  return <RecordStatusPage status={missingVideoStatus(lists, videoGoneMessage)} />;
 }
 
 const styles = StyleSheet.create({

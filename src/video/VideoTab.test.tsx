@@ -1,5 +1,5 @@
 import { NavigationContainer } from "@react-navigation/native";
-import { act, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -130,6 +130,21 @@ describe("VideoTab", () => {
     expect(await screen.findByLabelText("Error")).toBeTruthy();
     expect(screen.queryByText("LATEST VIDEOS")).toBeNull();
     expect(mockService.seen.filter(({ endpoint }) => endpoint === "get_videos_v2")).toHaveLength(2);
+  });
+
+  it("says a question failed; Try again asks the failed one again with progress, and shows the lists", async () => {
+    answerWith({ get_playlists: json("{}", 500), get_videos_v2: json(videosReply) });
+    showTab(createStore());
+    expect(await screen.findByText("Couldn't load this. Check your connection and try again.")).toBeTruthy();
+    const before = mockService.seen.length;
+
+    answerWith({ get_playlists: json(playlistsReply), get_videos_v2: json(videosReply) });
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(screen.getByLabelText("Loading videos")).toBeTruthy();
+    expect(await screen.findByText("VIDEO CHANNELS")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    // The videos had come and answer from their cell.
+    expect(mockService.seen.slice(before).map(({ endpoint }) => endpoint)).toEqual(["get_playlists"]);
   });
 
   describe("with the lists the last run kept", () => {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ThumbnailTile } from "../shared/media/ThumbnailTile";
 import { screenBackground } from "../look/colours";
-import { ErrorIcon } from "../look/ErrorIcon";
+import { FailureNotice } from "../look/FailureNotice";
 import { SectionHeading } from "../look/SectionHeading";
 import type { VideoPlaylist } from "../service/records";
 import { useBodyTopInset } from "../navigation/bodyTopInset";
@@ -48,7 +48,7 @@ export function VideoTab(): ReactElement {
   if (view.kind === "failed") {
     return (
       <View style={[styles.page, insets]}>
-        <ErrorIcon centred />
+        <FailureNotice centred onTryAgain={view.tryAgain} />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from "jotai";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 
 import { videoItems, videoPlaylists } from "./cells";
 import type { VideoItem, VideoPlaylist } from "../service/records";
@@ -8,7 +8,7 @@ import { queryVideos } from "./queryVideos";
 
 type VideoListsView =
   | { kind: "waiting" }
-  | { kind: "failed" }
+  | { kind: "failed"; tryAgain: () => void }
   | { kind: "shown"; playlists: readonly VideoPlaylist[]; videos: readonly VideoItem[] };
 
 /**
@@ -19,7 +19,9 @@ type VideoListsView =
  * empty, is asked for anew only on the next visit. The tab shows progress
  * until both have answered and the error icon when either failed, unless it
  * holds both lists (restored from the last run), which it then goes on
- * showing; an answer that arrives after the tab has gone is kept in its cell
+ * showing. After a failure `tryAgain` asks both questions once more (the
+ * one that answered now answers from its cell), showing progress meanwhile;
+ * an answer that arrives after the tab has gone is kept in its cell
  * but not shown.
  */
 export function useVideoLists(): VideoListsView {
@@ -29,6 +31,8 @@ export function useVideoLists(): VideoListsView {
   const [outcome, setOutcome] = useState<"waiting" | "failed" | "done">(() =>
     store.get(videoPlaylists).length > 0 && store.get(videoItems).length > 0 ? "done" : "waiting",
   );
+
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let present = true;
@@ -41,11 +45,16 @@ export function useVideoLists(): VideoListsView {
     return () => {
       present = false;
     };
-  }, [store]);
+  }, [store, attempt]);
+
+  const tryAgain = useCallback(() => {
+    setOutcome("waiting");
+    setAttempt((count) => count + 1);
+  }, []);
 
   const held = playlists.length > 0 && videos.length > 0;
   if (outcome === "failed" && !held) {
-    return { kind: "failed" };
+    return { kind: "failed", tryAgain };
   }
   return outcome === "waiting" ? { kind: "waiting" } : { kind: "shown", playlists, videos };
 }

@@ -1,0 +1,84 @@
+import type { Page } from "@playwright/test";
+
+import { expectNoAxeViolations } from "./axe";
+import { expect, test } from "./fixtures";
+import { openShell } from "./launchSequence";
+
+// A screen whose data failed says so under the error icon and offers to ask
+// again; once the service is sound, "Try again" brings the content.
+
+const failureLine = "Couldn't load this. Check your connection and try again.";
+const storyTitle = "Council approves the Old Quay flood wall";
+const snack = (text: string) => "SNACK: " + text;
+
+const visible = (page: Page) => ({
+  line: page.getByText(failureLine, { exact: true }).locator("visible=true"),
+  tryAgain: page.getByRole("button", { name: "Try again", exact: true }).locator("visible=true"),
+  errorIcon: page.getByLabel("Error", { exact: true }).locator("visible=true"),
+});
+
+test("an article whose body fails keeps its heading over the failure, and Try again shows the body", async ({
+  page,
+  channels,
+  faults,
+}) => {
+  await openShell(page, channels.appLog);
+  await faults.set({ path: "/service/corvane_get_body.php", status: 500, body: "<html>oops</html>" });
+  await page.getByTestId("news-group:NEWS").getByRole("link", { name: storyTitle }).first().click();
+
+  const shown = visible(page);
+  await expect(page.getByRole("heading", { level: 1, name: storyTitle }).locator("visible=true")).toBeVisible();
+  await expect(shown.errorIcon).toBeVisible();
+  await expect(shown.line).toBeVisible();
+  await expect(shown.tryAgain).toBeVisible();
+  await expect(page.getByTestId("article")).toHaveCount(0);
+  await expect.poll(() => channels.developer).toContain(snack("Uh oh, we've run into an issue on our end (#4)"));
+  await expectNoAxeViolations(page);
+
+  // Failing again tells the same as the first time.
+  const failures = () => channels.developer.filter((line) => line.endsWith("(#4)")).length;
+  const before = failures();
+  await shown.tryAgain.click();
+  await expect(shown.tryAgain).toBeVisible();
+  await expect.poll(failures).toBe(before + 1);
+
+  await faults.clear();
+  await shown.tryAgain.click();
+  await expect(page.getByTestId("article").locator("visible=true")).toBeVisible();
+  await expect(page.getByLabel("Loading the article")).toHaveCount(0);
+  await expect(shown.line).toHaveCount(0);
+  await expect(page.getByRole("heading", { level: 1, name: storyTitle }).locator("visible=true")).toBeVisible();
+});
+
+for (const { tab, path, content } of [
+  {
+    tab: "Podcasts",
+    path: "/service/corvane_get_podcasts.php",
+    content: (page: Page) => page.getByTestId("podcast-channel-rows").getByRole("button").first(),
+  },
+  {
+    tab: "Video",
+    path: "/service/corvane_get_playlists.php",
+    content: (page: Page) => page.getByTestId("video-playlist-cards").getByRole("button").first(),
+  },
+]) {
+  test(`the ${tab} tab whose list fails says so, and Try again shows the list`, async ({ page, channels, faults }) => {
+    await openShell(page, channels.appLog);
+    await faults.set({ path, drop: true });
+    await page.getByRole("tab", { name: tab }).click();
+
+    const shown = visible(page);
+    await expect(shown.errorIcon).toBeVisible();
+    await expect(shown.line).toBeVisible();
+    await expect(shown.tryAgain).toBeVisible();
+    await expectNoAxeViolations(page);
+
+    await faults.clear();
+    const asked = page.waitForRequest((sent) => new URL(sent.url()).pathname === path);
+    await shown.tryAgain.click();
+    await asked;
+    await expect(content(page)).toBeVisible();
+    await expect(shown.line).toHaveCount(0);
+    await expect(shown.tryAgain).toHaveCount(0);
+  });
+}
