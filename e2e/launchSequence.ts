@@ -70,3 +70,15 @@ export async function openShell(page: Page, appLog: readonly string[], path = "/
   await advanceTo(page, 3000 + 6500 + 1250 + handOverSlackMs);
   await page.clock.resume();
 }
+
+/**
+ * Loads the app (at `path`) and runs a paused launch on to where it has handed
+ * over to the shell, whether the sponsor came or not (offline it cannot).
+ */
+export async function throughLaunch(page: Page, path = "/"): Promise<void> {
+  await openWithPausedClock(page, path);
+  await advanceTo(page, 3000 + 6500 + 1250 + handOverSlackMs);
+  await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
+  await expect(page.getByTestId("launch-screen")).toHaveCount(0);
+  await page.clock.resume();
+}

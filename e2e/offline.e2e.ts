@@ -2,20 +2,9 @@ import type { BrowserContext, Page } from "@playwright/test";
 import { PNG } from "pngjs";
 
 import { offlineWorkerPath } from "../src/platform/offlineWorker/workerAddress";
+import { offlineWorkerInCharge } from "./offlineWorker";
 import { expect, test } from "./fixtures";
-import { advanceTo, handOverSlackMs, openShell, openWithPausedClock } from "./launchSequence";
-
-/** Waits until the export's offline worker is active and answers for this page. */
-async function offlineWorkerInCharge(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-        return navigator.serviceWorker.controller?.scriptURL ?? null;
-      }),
-    )
-    .toMatch(new RegExp(`${offlineWorkerPath}$`));
-}
+import { openShell, throughLaunch } from "./launchSequence";
 
 /** Every address the page's origin keeps in its caches, by cache. */
 function cachedAddresses(page: Page): Promise<Record<string, string[]>> {
@@ -43,14 +32,6 @@ function workerReachesNetwork(context: BrowserContext): Promise<boolean> {
       () => false,
     ),
   );
-}
-
-/** Runs a paused launch on to where it has handed over to the shell, whether the sponsor came or not. */
-async function throughLaunch(page: Page): Promise<void> {
-  await openWithPausedClock(page);
-  await advanceTo(page, 3000 + 6500 + 1250 + handOverSlackMs);
-  await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
-  await expect(page.getByTestId("launch-screen")).toHaveCount(0);
 }
 
 test.describe("the web app without a connection", () => {

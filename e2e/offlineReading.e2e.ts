@@ -1,0 +1,62 @@
+import type { Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+import { openShell, throughLaunch } from "./launchSequence";
+import { offlineWorkerInCharge } from "./offlineWorker";
+
+// The first story of the sample service's feed, and words of its body.
+const readStory = { id: "1001", title: "Council approves the Old Quay flood wall" };
+const bodyWords = "ending two years of consultation";
+const freshTitle = "Harbour master names the new pilot boat";
+const feedPath = "/service/corvane_get_news_feed.php";
+
+const newsGroup = (page: Page) => page.getByTestId("news-group:NEWS");
+const storyLink = (page: Page, title: string) => newsGroup(page).getByRole("link", { name: title }).first();
+
+async function readTheStory(page: Page): Promise<void> {
+  await storyLink(page, readStory.title).click();
+  await expect(page.getByTestId("article").getByText(bodyWords, { exact: false })).toBeVisible();
+}
+
+test.describe("reading without a connection", () => {
+  test("a story read before opens offline with its body; back online, the next reply replaces the kept feed", async ({
+    page,
+    context,
+    channels,
+    faults,
+    request,
+    baseURL,
+  }) => {
+    await openShell(page, channels.appLog);
+    await offlineWorkerInCharge(page);
+    await readTheStory(page);
+
+    await context.setOffline(true);
+    await throughLaunch(page);
+    await expect(page.getByText("You're offline. Showing what was saved.")).toBeVisible();
+    await expect(storyLink(page, readStory.title)).toBeVisible();
+    await readTheStory(page);
+    // A story opened from its address finds the kept story too.
+    await throughLaunch(page, `/news/${readStory.id}`);
+    await expect(page.getByTestId("article").getByText(bodyWords, { exact: false })).toBeVisible();
+
+    // Online again, the service now answers with one fresh story.
+    const reply = await request.get(`${baseURL}${feedPath}`, { headers: { custid: "100234" } });
+    const [first] = (await reply.json()) as Record<string, unknown>[];
+    await faults.set({
+      path: feedPath,
+      contentType: "application/json; charset=utf-8",
+      body: JSON.stringify([{ ...first, articleid: "9001", title: freshTitle }]),
+    });
+    await context.setOffline(false);
+    await openShell(page, channels.appLog);
+    await expect(storyLink(page, freshTitle)).toBeVisible();
+    await expect(newsGroup(page).getByRole("link", { name: readStory.title })).toHaveCount(0);
+
+    // What is kept now is that reply: offline, the fresh story is what shows.
+    await context.setOffline(true);
+    await throughLaunch(page);
+    await expect(storyLink(page, freshTitle)).toBeVisible();
+    await expect(newsGroup(page).getByRole("link", { name: readStory.title })).toHaveCount(0);
+  });
+});
