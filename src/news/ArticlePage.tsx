@@ -79,7 +79,10 @@ export function ArticlePage({ route }: StackScreenProps<RootStackParamList, "Art
     content = <Article item={item} group={group} excludedIds={excludedIds} />;
   }
   return (
-    <PageScaffold backgroundColor={screenBackground}>
+    <PageScaffold
+      backgroundColor={screenBackground}
+      shared={{ page: { name: "Article", articleId: item.articleId }, title: item.title }}
+    >
       <BodyWithPlayerBar>{content}</BodyWithPlayerBar>
     </PageScaffold>
   );
