@@ -28,3 +28,11 @@ export function addressLinkProps(page: AddressedPage, open: () => void): Address
     ? { accessibilityRole: "link", href: addressOf(page), onPress }
     : { accessibilityRole: "link", onPress };
 }
+
+/** A pressable's props: a link to `page` when it opens one, else a button that calls `press` with the press. */
+export function linkOrButtonProps(
+  page: AddressedPage | undefined,
+  press: (event?: GestureResponderEvent) => void,
+): AddressLinkProps | { accessibilityRole: "button"; onPress: (event?: GestureResponderEvent) => void } {
+  return page === undefined ? { accessibilityRole: "button", onPress: press } : addressLinkProps(page, press);
+}
