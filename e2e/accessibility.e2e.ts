@@ -117,7 +117,7 @@ test.describe("axe-core", () => {
     );
     await openShell(page, channels.appLog);
     await tab(page, "Archives").click();
-    await page.getByRole("button", { name: "Winter 2026 · No. 48", exact: true }).click();
+    await page.getByRole("link", { name: "Winter 2026 · No. 48", exact: true }).click();
     await expect(page.frameLocator('iframe[title="Web page"]').locator("h1")).toBeVisible();
     await expectNoAxeViolations(page);
   });

@@ -107,7 +107,7 @@ test.describe("accessible names begin with the visible text", () => {
   test("on the archive", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
     await tab(page, "Archives").click();
-    await expect(page.getByRole("button", { name: "Winter 2026 · No. 48", exact: true })).toBeVisible();
+    await expect(page.getByRole("link", { name: "Winter 2026 · No. 48", exact: true })).toBeVisible();
     await expectNamesMatchText(page);
   });
 

@@ -124,7 +124,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     "the archive",
     async (page) => {
       await tab(page, "Archives").click();
-      await expect(page.getByRole("button", { name: "Winter 2026 · No. 48", exact: true })).toBeVisible();
+      await expect(page.getByRole("link", { name: "Winter 2026 · No. 48", exact: true })).toBeVisible();
     },
   ],
   ["the podcasts tab", openPodcastsTab],

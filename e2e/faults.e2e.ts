@@ -84,7 +84,7 @@ async function revisitNewsTab(page: Page): Promise<void> {
 
 async function feedShown(page: Page): Promise<void> {
   await expect(newsGroup(page).getByRole("link").first()).toBeVisible();
-  await expect(page.getByRole("button", { name: currentIssue })).toBeVisible();
+  await expect(page.getByRole("link", { name: currentIssue })).toBeVisible();
 }
 
 /** The failed screen shows the error icon in place of what it would have shown; a time-out as much as any failure. */
@@ -184,7 +184,7 @@ const targets: Target[] = [
     limitMs: 5000,
     trigger: openArchives,
     expectShown: errorIconUnlessSuccess(async (page) => {
-      await expect(page.getByRole("button", { name: currentIssue, exact: true })).toBeVisible();
+      await expect(page.getByRole("link", { name: currentIssue, exact: true })).toBeVisible();
     }),
   },
   {

@@ -61,7 +61,7 @@ test.describe("news feed, article and keyword page", () => {
   }) => {
     await openFeed(page, channels);
     await expect(page.getByRole("heading", { name: "CURRENT ISSUE" })).toBeVisible();
-    await expect(page.getByRole("button", { name: currentIssueName })).toBeVisible();
+    await expect(page.getByRole("link", { name: currentIssueName })).toBeVisible();
 
     const groups = await page
       .locator('[data-testid^="news-group:"]')
@@ -244,7 +244,7 @@ test.describe("news feed faults", () => {
   }) => {
     const { set, clear } = faults(request, baseURL);
     await openFeed(page, channels);
-    await expect(page.getByRole("button", { name: currentIssueName })).toBeVisible();
+    await expect(page.getByRole("link", { name: currentIssueName })).toBeVisible();
     const [issue] = await replyOf(request, baseURL, recentPath);
     await set(recentPath, json([issue, { ...issue, issuelistid: 999, issuename: "Another issue" }]));
     const answered = page.waitForResponse((response) => new URL(response.url()).pathname === recentPath);
@@ -258,7 +258,7 @@ test.describe("news feed faults", () => {
     expect(channels.crashReports.map((report) => report.reason)).toEqual([
       "recent_article quantity exception, exp: 1 got 2",
     ]);
-    await expect(page.getByRole("button", { name: currentIssueName })).toBeVisible();
+    await expect(page.getByRole("link", { name: currentIssueName })).toBeVisible();
     await expect(page.getByRole("button", { name: "Another issue" })).toHaveCount(0);
   });
 
