@@ -67,7 +67,7 @@ test.describe("keyboard", () => {
     await chip("Special Editions").focus();
     await page.keyboard.press(" ");
     await expect(chip("Special Editions")).toHaveAttribute("aria-selected", "true");
-    await expect(page.getByRole("button", { name: "Coastal Path Reopening", exact: true })).toBeVisible();
+    await expect(page.getByRole("link", { name: "Coastal Path Reopening", exact: true })).toBeVisible();
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
 
     await chip("Magazine").focus();

@@ -60,7 +60,7 @@ const videoRow = (page: Page) => page.getByRole("button", { name: /^Around Corva
 
 async function openPodcastsTab(page: Page): Promise<void> {
   await tab(page, "Podcasts").click();
-  await expect(page.getByTestId("podcast-channel-rows").getByRole("button").first()).toBeVisible();
+  await expect(page.getByTestId("podcast-channel-rows").getByRole("link").first()).toBeVisible();
 }
 
 async function openChannelPage(page: Page): Promise<void> {
@@ -71,7 +71,7 @@ async function openChannelPage(page: Page): Promise<void> {
 
 async function openVideoTab(page: Page): Promise<void> {
   await tab(page, "Video").click();
-  await expect(page.getByTestId("video-playlist-cards").getByRole("button").first()).toBeVisible();
+  await expect(page.getByTestId("video-playlist-cards").getByRole("link").first()).toBeVisible();
 }
 
 async function openPlaylistPage(page: Page): Promise<void> {
@@ -116,7 +116,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   [
     "a keyword page",
     async (page) => {
-      await page.getByTestId("news-group:NEWS").getByRole("button", { name: "MORE FROM NEWS" }).click();
+      await page.getByTestId("news-group:NEWS").getByRole("link", { name: "MORE FROM NEWS" }).click();
       await expect(page.getByTestId("keyword-feed").getByRole("link").first()).toBeVisible();
     },
   ],

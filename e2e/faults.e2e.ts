@@ -102,7 +102,7 @@ function errorIconUnlessSuccess(success: (page: Page) => Promise<void>) {
 const openPodcasts = (page: Page) => page.getByRole("tab", { name: "Podcasts" }).click();
 const openVideos = (page: Page) => page.getByRole("tab", { name: "Video" }).click();
 const openArchives = (page: Page) => page.getByRole("tab", { name: "Archives" }).click();
-const channelRows = (page: Page) => page.getByTestId("podcast-channel-rows").getByRole("button");
+const channelRows = (page: Page) => page.getByTestId("podcast-channel-rows").getByRole("link");
 const archiveChips = (page: Page) => page.getByRole("tablist", { name: "Archive groups" }).getByRole("tab");
 const episodeCard = "Corvane Pioneers Rails to the Coast";
 
@@ -156,7 +156,7 @@ const targets: Target[] = [
     failureMessage: ourEnd("get news feed"),
     limitMs: 5000,
     prepare: feedShown,
-    trigger: (page) => newsGroup(page).getByRole("button", { name: "MORE FROM NEWS" }).click(),
+    trigger: (page) => newsGroup(page).getByRole("link", { name: "MORE FROM NEWS" }).click(),
     expectShown: errorIconUnlessSuccess(async (page) => {
       await expect(page.getByTestId("keyword-feed").getByRole("link").first()).toBeVisible();
     }),
@@ -206,7 +206,7 @@ const targets: Target[] = [
     limitMs: 5000,
     trigger: openVideos,
     expectShown: errorIconUnlessSuccess(async (page) => {
-      await expect(page.getByTestId("video-playlist-cards").getByRole("button").first()).toBeVisible();
+      await expect(page.getByTestId("video-playlist-cards").getByRole("link").first()).toBeVisible();
     }),
   },
   {

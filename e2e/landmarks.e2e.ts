@@ -112,7 +112,7 @@ test.describe("landmarks and headings", () => {
     await expectPageLandmarks(page);
 
     await back(page).click();
-    await newsGroup(page).getByRole("button", { name: "MORE FROM NEWS" }).click();
+    await newsGroup(page).getByRole("link", { name: "MORE FROM NEWS" }).click();
     await expect(page.getByTestId("keyword-feed").getByRole("heading", { level: 1, name: "NEWS" })).toBeVisible();
     await expectPageLandmarks(page);
   });

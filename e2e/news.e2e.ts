@@ -83,7 +83,7 @@ test.describe("news feed, article and keyword page", () => {
   test('"MORE FROM " opens every story of the keyword, asked for by its keyword', async ({ page, channels }) => {
     await openFeed(page, channels);
     const asked = requestsTo(page, keywordPath);
-    await group(page, "NEWS").getByRole("button", { name: "MORE FROM NEWS" }).click();
+    await group(page, "NEWS").getByRole("link", { name: "MORE FROM NEWS" }).click();
 
     const list = page.getByTestId("keyword-feed");
     await expect(list.getByRole("heading", { name: "NEWS" })).toBeVisible();
@@ -94,7 +94,7 @@ test.describe("news feed, article and keyword page", () => {
     await expectNoAxeViolations(page);
 
     await page.getByRole("button", { name: "Back" }).click();
-    await group(page, "NEWS").getByRole("button", { name: "MORE FROM NEWS" }).click();
+    await group(page, "NEWS").getByRole("link", { name: "MORE FROM NEWS" }).click();
     await expect(page.getByTestId("keyword-feed").getByRole("link")).toHaveCount(9);
     expect(asked).toHaveLength(2);
   });
@@ -117,7 +117,7 @@ test.describe("news feed, article and keyword page", () => {
     await expect(article.getByText("What will be built")).toBeVisible();
     await expect(article.getByRole("img", { name: "alt text" })).toBeVisible();
     expect(await storyLinks(page, "related-stories")).toEqual(newsStories.slice(1, 4));
-    await expect(page.getByTestId("related-stories").getByRole("button", { name: "MORE FROM NEWS" })).toBeVisible();
+    await expect(page.getByTestId("related-stories").getByRole("link", { name: "MORE FROM NEWS" })).toBeVisible();
     expect(bodyRequests.map((request) => request.headers()["articleid"])).toEqual(["1001"]);
     await expectNoAxeViolations(page);
 

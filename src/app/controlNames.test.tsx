@@ -124,7 +124,7 @@ const cases: Case[] = [
   {
     control: "an archive issue tile",
     view: <IssueTile item={issue} showName />,
-    role: "button",
+    role: "link",
     shows: "Winter 2026 · No. 48",
     name: "Winter 2026 · No. 48",
   },

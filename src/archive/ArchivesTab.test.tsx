@@ -96,7 +96,7 @@ describe("ArchivesTab", () => {
 
     fireEvent.press(screen.getByRole("tab", { name: "Specials" }));
     expect(screen.getByLabelText("Loading issues")).toBeOnTheScreen();
-    expect(screen.queryByRole("button", { name: "Issue 6" })).toBeNull();
+    expect(screen.queryByRole("link", { name: "Issue 6" })).toBeNull();
     await runFor(300);
 
     expect(store.get(selectedArchiveNote)).toBe("Specials");
