@@ -102,14 +102,14 @@ interface Case {
 const cases: Case[] = [
   {
     control: "the lead story card",
-    view: <LeadStoryCard item={story} group={group} excludedIds={[]} />,
+    view: <LeadStoryCard item={story} source={{ keyword: group.keyword, from: "feed", excludedIds: [] }} />,
     role: "link",
     shows: "Council approves the Old Quay flood wall MARA QUILL The wall goes up in spring. READ FULL ARTICLE",
     name: "Council approves the Old Quay flood wall MARA QUILL The wall goes up in spring. READ FULL ARTICLE",
   },
   {
     control: "a story row",
-    view: <NewsTile item={story} group={group} excludedIds={[]} />,
+    view: <NewsTile item={story} source={{ keyword: group.keyword, from: "feed", excludedIds: [] }} />,
     role: "link",
     shows: "Council approves the Old Quay flood wall The wall goes up in spring.",
     name: "Council approves the Old Quay flood wall The wall goes up in spring.",

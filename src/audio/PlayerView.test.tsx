@@ -19,7 +19,7 @@ import { PlayerBar } from "./PlayerBar";
 import { PlayerScreenBody } from "./PlayerScreenBody";
 import { PollingWatcher } from "../service/PollingWatcher";
 
-const channel: PodcastChannel = { title: "Harbour Lights", imageUrl: null, items: [], liveItem: null };
+const channel: PodcastChannel = { podcastId: 3, title: "Harbour Lights", imageUrl: null, items: [], liveItem: null };
 const episode: PodcastEpisode = {
   title: "Winter Moorings",
   audioUrl: "http://localhost/media/audio/winter.wav",

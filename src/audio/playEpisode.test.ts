@@ -11,7 +11,7 @@ import { nowPlayingChannel, nowPlayingEpisode } from "./cells";
 import { AudioPlayerHandler } from "./AudioPlayerHandler";
 import { playEpisode } from "./playEpisode";
 
-const channel: PodcastChannel = { title: "Corvane Talks", imageUrl: null, items: [], liveItem: null };
+const channel: PodcastChannel = { podcastId: 3, title: "Corvane Talks", imageUrl: null, items: [], liveItem: null };
 const episode: PodcastEpisode = {
   title: "Harbour lights",
   audioUrl: "http://localhost/media/audio/harbour.wav",

@@ -1,6 +1,7 @@
 import "react-native-gesture-handler/jestSetup";
 
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { createStore } from "jotai";
 import { StyleSheet, type TextStyle } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
@@ -9,13 +10,26 @@ import { audioHandler, AudioPlayerHandler } from "../audio";
 import { cycleTextSize, toggleHighContrast } from "../look/readingSettings";
 import { markdownFix, parseNewsItem, type NewsItem } from "../service/records";
 import { decodedElement } from "../testing/testJson";
-import type { NewsGroup } from "../service/newsGroup";
+import type { CallLog } from "../platform/callLog";
+import type { ArticleGroupSource } from "../navigation/routes";
+import { keywordReplies, newsFeedSettled, newsItems } from "./cells";
 import { renderNewsPages, settle } from "./renderNewsPages";
 
 jest.mock("../navigation/BottomNavBar", () => ({ BottomNavBar: () => null }));
+jest.mock("../platform/documentTitle", () => {
+  const { fakeDocumentTitle } = jest.requireActual<typeof import("../platform/documentTitle/fake")>(
+    "../platform/documentTitle/fake",
+  );
+  const calls: CallLog = [];
+  return { documentTitle: fakeDocumentTitle(calls), titleCalls: calls };
+});
+const { titleCalls } = jest.requireMock<{ titleCalls: CallLog }>("../platform/documentTitle");
 
 beforeAll(() => audioHandler.set(new AudioPlayerHandler()));
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  titleCalls.length = 0;
+});
 afterEach(() => jest.useRealTimers());
 
 /** A story whose body is already loaded, so the page asks nothing. */
@@ -29,8 +43,21 @@ function story(id: string, bodyFormat: string, body: string, extra: object = {})
   return item;
 }
 
-async function openArticle(item: NewsItem, group: NewsGroup = { keyword: "NEWS", items: [item] }) {
-  const pages = renderNewsPages({ name: "Article", params: { item, group, excludedIds: [] } });
+const fromFeed: ArticleGroupSource = { keyword: "NEWS", from: "feed", excludedIds: [] };
+
+/** Opens the story's page from the feed, which holds `feed` (the story alone unless given). */
+async function openArticle(item: NewsItem, feed: readonly NewsItem[] = [item]) {
+  const store = createStore();
+  store.set(newsItems, feed);
+  store.set(newsFeedSettled, true);
+  const pages = renderNewsPages({ name: "Article", params: { articleId: item.articleId, group: fromFeed } }, store);
+  await settle();
+  return pages;
+}
+
+/** Opens the page of `articleId` as its address does: with no group. */
+async function openByAddress(articleId: string, store = createStore()) {
+  const pages = renderNewsPages({ name: "Article", params: { articleId } }, store);
   await settle();
   return pages;
 }
@@ -109,8 +136,7 @@ describe("ArticlePage", () => {
 
   it("lists up to three related stories and keeps the whole chain out of the next page's", async () => {
     const items = ["1", "2", "3", "4", "5"].map((id) => story(id, "plain", `Body ${id}`));
-    const group = { keyword: "NEWS", items };
-    const { routes } = await openArticle(items[0] as NewsItem, group);
+    const { routes } = await openArticle(items[0] as NewsItem, items);
     const related = () =>
       within(screen.getAllByTestId("related-stories").at(-1) as ReactTestInstance)
         .getAllByRole("link")
@@ -120,7 +146,96 @@ describe("ArticlePage", () => {
 
     fireEvent.press(screen.getByRole("link", { name: "Story 3" }));
     await settle();
-    expect(routes().at(-1)).toEqual({ name: "Article", params: { item: items[2], group, excludedIds: ["1"] } });
+    expect(routes().at(-1)).toEqual({
+      name: "Article",
+      params: { articleId: "3", group: { keyword: "NEWS", from: "feed", excludedIds: ["1"] } },
+    });
     expect(related()).toEqual(["Story 2", "Story 4", "Story 5"]);
+  });
+
+  it("names the document after the story", async () => {
+    await openArticle(story("1", "plain", "Body"));
+    expect(titleCalls.at(-1)).toBe("documentTitle.set(Story 1 · Corvane News)");
+  });
+});
+
+describe("ArticlePage opened by its address", () => {
+  it("waits for the first news feed, then shows the story", async () => {
+    const store = createStore();
+    await openByAddress("7", store);
+    expect(screen.getByLabelText("Loading the article")).toBeTruthy();
+    expect(titleCalls.at(-1)).toBe("documentTitle.set(Corvane News)");
+
+    await act(async () => {
+      store.set(newsItems, [story("7", "plain", "Body 7")]);
+      store.set(newsFeedSettled, true);
+    });
+    expect(screen.getByRole("header", { name: "Story 7" })).toBeTruthy();
+    expect(screen.getByText("Body 7")).toBeTruthy();
+    expect(titleCalls.at(-1)).toBe("documentTitle.set(Story 7 · Corvane News)");
+  });
+
+  it.each([
+    ["the feed has come without it", [story("1", "plain", "Body")]],
+    ["the feed failed", []],
+  ])("says the story is gone under the app bar when %s", async (_case, feed) => {
+    const store = createStore();
+    store.set(newsItems, feed);
+    store.set(newsFeedSettled, true);
+    await openByAddress("404", store);
+    expect(screen.getByText("This story is no longer available.")).toBeTruthy();
+    expect(screen.getByTestId("standard-app-bar")).toBeTruthy();
+    expect(screen.queryByLabelText("Loading the article")).toBeNull();
+    expect(titleCalls.at(-1)).toBe("documentTitle.set(Corvane News)");
+  });
+
+  const keyworded = (id: string, keywords: string) => story(id, "plain", `Body ${id}`, { keywordsinternal: keywords });
+  const groupedFeed = () => [
+    keyworded("1", "NEWS"),
+    keyworded("2", "SPORT,NEWS"),
+    keyworded("3", "SPORT"),
+    keyworded("4", "SPORT"),
+  ];
+
+  it.each([
+    ["in one group: that group", "3", ["Story 2", "Story 4"], "MORE FROM SPORT"],
+    ["in two groups: the first of the feed, NEWS", "2", ["Story 1"], "MORE FROM NEWS"],
+  ])(
+    "takes its related stories from the feed group that holds it, nothing excluded; %s",
+    async (_case, id, shown, more) => {
+      const store = createStore();
+      store.set(newsItems, groupedFeed());
+      store.set(newsFeedSettled, true);
+      await openByAddress(id, store);
+      const related = within(screen.getByTestId("related-stories")).getAllByRole("link");
+      expect(related.map((link) => accessibleName(link))).toEqual(shown);
+      expect(screen.getByRole("button", { name: more })).toBeTruthy();
+    },
+  );
+
+  it("passes the group it found on to a related story", async () => {
+    const store = createStore();
+    store.set(newsItems, groupedFeed());
+    store.set(newsFeedSettled, true);
+    const { routes } = await openByAddress("3", store);
+
+    fireEvent.press(screen.getByRole("link", { name: "Story 4" }));
+    await settle();
+    expect(routes().at(-1)).toEqual({
+      name: "Article",
+      params: { articleId: "4", group: { keyword: "SPORT", from: "feed", excludedIds: ["3"] } },
+    });
+  });
+
+  it("finds a story only a keyword page's reply holds, with that reply as related stories", async () => {
+    const store = createStore();
+    store.set(newsFeedSettled, true);
+    const reply = [story("8", "plain", "Body 8"), story("9", "plain", "Body 9")];
+    store.set(keywordReplies, new Map([["Harbour", reply]]));
+    await openByAddress("9", store);
+    expect(screen.getByText("Body 9")).toBeTruthy();
+    const related = within(screen.getByTestId("related-stories")).getAllByRole("link");
+    expect(related.map((link) => accessibleName(link))).toEqual(["Story 8"]);
+    expect(screen.getByRole("button", { name: "MORE FROM HARBOUR" })).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import type { StackScreenProps } from "@react-navigation/stack";
-import type { ReactElement } from "react";
+import { useAtomValue } from "jotai";
+import { useMemo, type ReactElement } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
@@ -13,9 +14,14 @@ import { shownTitle } from "../look/shownText";
 import type { NewsItem } from "../service/records";
 import { BodyWithPlayerBar } from "../audio";
 import { PageScaffold } from "../navigation/PageScaffold";
-import type { RootStackParamList } from "../navigation/routes";
+import { RecordStatusPage } from "../navigation/RecordStatusPage";
+import type { ArticleGroupSource, RootStackParamList } from "../navigation/routes";
+import { useKeptRecord } from "../navigation/useKeptRecord";
+import { usePageTitle } from "../navigation/usePageTitle";
 import { ArticleBody } from "./ArticleBody";
-import type { NewsGroup } from "../service/newsGroup";
+import { findStory, relatedGroup, type HeldNews, type RelatedGroup } from "./articleRecords";
+import { keywordReplies, newsFeedSettled, newsItems } from "./cells";
+import { buildNewsGroups } from "./newsGroups";
 import { NewsGroupSection } from "./NewsGroupSection";
 import { useBodyLoad } from "./useBodyLoad";
 import { useNewsTextStyles } from "./useNewsTextStyles";
@@ -25,15 +31,10 @@ const progressSize = 40;
 
 const isShown = (text: string | null): text is string => text !== null && text !== "";
 
-function Article({
-  item,
-  group,
-  excludedIds,
-}: {
-  item: NewsItem;
-  group: NewsGroup;
-  excludedIds: readonly string[];
-}): ReactElement {
+/** Said in place of a story that none of the held news has. */
+export const storyGoneMessage = "This story is no longer available.";
+
+function Article({ item, related }: { item: NewsItem; related: RelatedGroup | null }): ReactElement {
   const textStyles = useNewsTextStyles();
   return (
     <ScrollView testID="article" style={styles.list} contentContainerStyle={styles.content}>
@@ -51,19 +52,40 @@ function Article({
         )}
         <ArticleBody item={item} />
       </NarrowColumn>
-      <View style={styles.aboveRelated} />
-      <NewsGroupSection group={group} mode="related" excludedIds={[...excludedIds, item.articleId]} />
+      {related === null ? null : (
+        <>
+          <View style={styles.aboveRelated} />
+          <NewsGroupSection
+            group={related.group}
+            from={related.from}
+            mode="related"
+            excludedIds={[...related.excludedIds, item.articleId]}
+          />
+        </>
+      )}
     </ScrollView>
   );
 }
 
-/**
- * One news story in full: title, subtitle, author and body, which is loaded
- * the first time the story is opened, then related stories of its group
- * that are not in `excludedIds`.
- */
-export function ArticlePage({ route }: StackScreenProps<RootStackParamList, "Article">): ReactElement {
-  const { item, group, excludedIds } = route.params;
+/** The held news the page reads, each part as the store holds it. */
+function useHeldNews(): HeldNews {
+  const feed = useAtomValue(newsItems);
+  const replies = useAtomValue(keywordReplies);
+  const feedGroups = useMemo(() => buildNewsGroups(feed), [feed]);
+  return useMemo(() => ({ feed, feedGroups, replies }), [feed, feedGroups, replies]);
+}
+
+function FoundArticle({
+  item,
+  source,
+  held,
+}: {
+  item: NewsItem;
+  source: ArticleGroupSource | undefined;
+  held: HeldNews;
+}): ReactElement {
+  const related = useMemo(() => relatedGroup(item, source, held), [item, source, held]);
+  usePageTitle(shownTitle(item.title));
   const redrawKey = `${useTextScale()}/${useForegroundColour()}`;
   const outcome = useBodyLoad(item, redrawKey);
   let content: ReactElement;
@@ -76,7 +98,7 @@ export function ArticlePage({ route }: StackScreenProps<RootStackParamList, "Art
       </View>
     );
   } else {
-    content = <Article item={item} group={group} excludedIds={excludedIds} />;
+    content = <Article item={item} related={related} />;
   }
   return (
     <PageScaffold
@@ -85,6 +107,30 @@ export function ArticlePage({ route }: StackScreenProps<RootStackParamList, "Art
     >
       <BodyWithPlayerBar>{content}</BodyWithPlayerBar>
     </PageScaffold>
+  );
+}
+
+/**
+ * One news story in full: title, subtitle, author and body, which is loaded
+ * the first time the story is opened, then related stories of its group
+ * that are not excluded. The story is found by its id among the held news;
+ * opened before the first news feed has come, the page waits for it, and
+ * says so when the story is in none of them.
+ */
+export function ArticlePage({ route }: StackScreenProps<RootStackParamList, "Article">): ReactElement {
+  const { articleId, group: source } = route.params;
+  const held = useHeldNews();
+  const feedSettled = useAtomValue(newsFeedSettled);
+  const item = useKeptRecord(useMemo(() => findStory(articleId, source, held), [articleId, source, held]));
+  if (item !== null) {
+    return <FoundArticle item={item} source={source} held={held} />;
+  }
+  return (
+    <RecordStatusPage
+      status={
+        feedSettled ? { kind: "gone", message: storyGoneMessage } : { kind: "waiting", label: "Loading the article" }
+      }
+    />
   );
 }
 

@@ -1,11 +1,13 @@
 import "react-native-gesture-handler/jestSetup";
 
-import { fireEvent, screen } from "@testing-library/react-native";
+import { StackActions } from "@react-navigation/native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { accessibleName } from "../../jest/accessibleNames";
-import { audioHandler , AudioPlayerHandler } from "../audio";
+import { audioHandler, AudioPlayerHandler } from "../audio";
 import { parseNewsItem } from "../service/records";
 import { decodedElement } from "../testing/testJson";
+import { keywordReplies } from "./cells";
 import { fetchKeywordFeed } from "./fetchKeywordFeed";
 import { renderNewsPages, settle } from "./renderNewsPages";
 
@@ -19,9 +21,9 @@ function story(id: string, created: string) {
     decodedElement(JSON.stringify({ articleid: id, title: `Story ${id}`, article_create: created })),
   );
   item.bodyLoaded = true;
+  item.body = `Body ${id}`;
   return item;
 }
-const openedGroup = { keyword: "SPORT", items: [story("held", "2026-01-01")] };
 
 beforeAll(() => audioHandler.set(new AudioPlayerHandler()));
 beforeEach(() => {
@@ -31,7 +33,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function openKeywordPage() {
-  const pages = renderNewsPages({ name: "KeywordFeed", params: { group: openedGroup } });
+  const pages = renderNewsPages({ name: "KeywordFeed", params: { keyword: "SPORT" } });
   await settle();
   return pages;
 }
@@ -39,10 +41,10 @@ async function openKeywordPage() {
 const rows = () => screen.queryAllByRole("link").map((row) => accessibleName(row));
 
 describe("KeywordFeedPage", () => {
-  it("asks for the group's keyword and lists the reply in its own order, unsorted", async () => {
+  it("asks for its keyword and lists the reply in its own order, unsorted", async () => {
     const reply = [story("a", "2020-01-01"), story("b", "2026-01-01"), story("c", "2023-01-01")];
     keywordFetch.mockResolvedValue(reply);
-    const { routes } = await openKeywordPage();
+    const { routes, store } = await openKeywordPage();
 
     expect(keywordFetch).toHaveBeenCalledWith("SPORT");
     expect(screen.getByRole("header", { name: "SPORT" })).toBeTruthy();
@@ -53,8 +55,32 @@ describe("KeywordFeedPage", () => {
     await settle();
     expect(routes().at(-1)).toEqual({
       name: "Article",
-      params: { item: reply[1], group: { keyword: "SPORT", items: reply }, excludedIds: [] },
+      params: { articleId: "b", group: { keyword: "SPORT", from: "keywordFeed", excludedIds: [] } },
     });
+    expect(store.get(keywordReplies).get("SPORT")).toBe(reply);
+  });
+
+  it("opens a story as the very object of its reply, with the reply's other stories as related ones", async () => {
+    const reply = [story("a", "2020-01-01"), story("b", "2026-01-01"), story("c", "2023-01-01")];
+    keywordFetch.mockResolvedValue(reply);
+    await openKeywordPage();
+    fireEvent.press(screen.getByRole("link", { name: "Story b" }));
+    await settle();
+    expect(screen.getByText("Body b")).toBeTruthy();
+    expect(screen.getByRole("header", { name: "Story b" })).toBeTruthy();
+    const related = within(screen.getByTestId("related-stories")).getAllByRole("link");
+    expect(related.map((link) => accessibleName(link))).toEqual(["Story a", "Story c"]);
+  });
+
+  it("asks again when opened again, and keeps the new reply", async () => {
+    const first = [story("a", "2020-01-01")];
+    const second = [story("a", "2020-01-01"), story("d", "2026-02-01")];
+    keywordFetch.mockResolvedValueOnce(first).mockResolvedValueOnce(second);
+    const { navigation, store } = await openKeywordPage();
+    await act(async () => navigation.dispatch(StackActions.push("KeywordFeed", { keyword: "SPORT" })));
+    await settle();
+    expect(keywordFetch).toHaveBeenCalledTimes(2);
+    expect(store.get(keywordReplies).get("SPORT")).toBe(second);
   });
 
   it("shows only the heading for an empty reply", async () => {

@@ -1,4 +1,5 @@
 import type { StackScreenProps } from "@react-navigation/stack";
+import { useStore } from "jotai";
 import { useEffect, useState, type ReactElement } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import { ActivityIndicator, Divider } from "react-native-paper";
@@ -6,39 +7,50 @@ import { ActivityIndicator, Divider } from "react-native-paper";
 import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
 import { SectionHeading } from "../look/SectionHeading";
+import { shownTitle } from "../look/shownText";
 import type { NewsItem } from "../service/records";
 import { BodyWithPlayerBar } from "../audio";
 import { PageScaffold } from "../navigation/PageScaffold";
 import type { RootStackParamList } from "../navigation/routes";
+import { usePageTitle } from "../navigation/usePageTitle";
+import { keywordReplies } from "./cells";
 import { fetchKeywordFeed } from "./fetchKeywordFeed";
 import type { NewsGroup } from "../service/newsGroup";
 import { NewsTile } from "./NewsTile";
 
 type KeywordFeed = { kind: "waiting" } | { kind: "failed" } | { kind: "done"; group: NewsGroup };
 
-const noExcludedIds: readonly string[] = [];
-
-/** Asks for all news of the keyword each time the page is opened (a page keeps its keyword). */
+/**
+ * Asks for all news of the keyword each time the page is opened (a page
+ * keeps its keyword), and keeps the reply in `keywordReplies`, where the
+ * article page finds the stories opened from here.
+ */
 function useKeywordFeed(keyword: string): KeywordFeed {
+  const store = useStore();
   const [feed, setFeed] = useState<KeywordFeed>({ kind: "waiting" });
   useEffect(() => {
     let shown = true;
     fetchKeywordFeed(keyword).then(
-      (items) => shown && setFeed({ kind: "done", group: { keyword, items } }),
+      (items) => {
+        store.set(keywordReplies, (replies) => new Map(replies).set(keyword, items));
+        if (shown) {
+          setFeed({ kind: "done", group: { keyword, items } });
+        }
+      },
       () => shown && setFeed({ kind: "failed" }),
     );
     return () => {
       shown = false;
     };
-  }, [keyword]);
+  }, [keyword, store]);
   return feed;
 }
 
-function Row({ item, group }: { item: NewsItem; group: NewsGroup }): ReactElement {
+function Row({ item, keyword }: { item: NewsItem; keyword: string }): ReactElement {
   return (
     <>
       <Divider />
-      <NewsTile item={item} group={group} excludedIds={noExcludedIds} />
+      <NewsTile item={item} source={{ keyword, from: "keywordFeed", excludedIds: [] }} />
     </>
   );
 }
@@ -49,8 +61,9 @@ function Row({ item, group }: { item: NewsItem; group: NewsGroup }): ReactElemen
  * its related ones.
  */
 export function KeywordFeedPage({ route }: StackScreenProps<RootStackParamList, "KeywordFeed">): ReactElement {
-  const { keyword } = route.params.group;
+  const { keyword } = route.params;
   const feed = useKeywordFeed(keyword);
+  usePageTitle(shownTitle(keyword));
   let content: ReactElement;
   if (feed.kind === "failed") {
     content = <ErrorIcon centred />;
@@ -72,7 +85,7 @@ export function KeywordFeedPage({ route }: StackScreenProps<RootStackParamList, 
             <SectionHeading text={keyword} size={20} level={1} />
           </View>
         }
-        renderItem={({ item }) => <Row item={item} group={group} />}
+        renderItem={({ item }) => <Row item={item} keyword={keyword} />}
         contentContainerStyle={styles.content}
       />
     );

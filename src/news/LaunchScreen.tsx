@@ -6,6 +6,7 @@ import { StyleSheet, View } from "react-native";
 import { HiddenHeading } from "../look/HiddenHeading";
 import { launchSplash } from "../platform/launchSplash";
 import type { RootStackParamList } from "../navigation/routes";
+import { useLaunchTitle } from "../navigation/usePageTitle";
 import { fetchSponsorImage } from "./fetchSponsorImage";
 import { remainingLaunchTime } from "./launchTiming";
 import { replaceWithFade } from "./replaceWithFade";
@@ -23,6 +24,7 @@ const logoSide = 200;
  * named by a hidden level-one heading.
  */
 export function LaunchScreen({ navigation }: StackScreenProps<RootStackParamList, "Launch">): ReactElement {
+  useLaunchTitle();
   useEffect(() => {
     const startedAt = Date.now();
     let shown = true;

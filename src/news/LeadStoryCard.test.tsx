@@ -15,13 +15,13 @@ const story = (id: string, heroimage: string) =>
 describe("LeadStoryCard", () => {
   it("shows the picture of a new lead story even when the story before's picture failed", () => {
     const first = story("1", "https://media.example.org/missing.jpg");
-    const group = { keyword: "NEWS", items: [first] };
-    const { rerender } = render(<LeadStoryCard item={first} group={group} excludedIds={[]} />);
+    const source = { keyword: "NEWS", from: "feed", excludedIds: [] } as const;
+    const { rerender } = render(<LeadStoryCard item={first} source={source} />);
     fireEvent(screen.getByTestId("hero-picture"), "error", { nativeEvent: { error: "404" } });
     expect(screen.queryByTestId("hero-picture")).toBeNull();
 
     const second = story("2", "https://media.example.org/harbour.jpg");
-    rerender(<LeadStoryCard item={second} group={{ keyword: "NEWS", items: [second] }} excludedIds={[]} />);
+    rerender(<LeadStoryCard item={second} source={source} />);
     expect(screen.getByTestId("hero-picture")).toBeOnTheScreen();
   });
 });

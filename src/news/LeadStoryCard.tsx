@@ -6,7 +6,7 @@ import { NarrowColumn } from "../look/NarrowColumn";
 import { shownTitle } from "../look/shownText";
 import type { NewsItem } from "../service/records";
 import { WebPicture } from "../look/WebPicture";
-import type { NewsGroup } from "../service/newsGroup";
+import type { ArticleGroupSource } from "../navigation/routes";
 import { openArticle, type NewsNavigation } from "./openArticle";
 import { PillButton } from "./PillButton";
 import { summaryView } from "./summaryView";
@@ -17,8 +17,8 @@ const heroShape = { kind: "own", aspectBeforeLoad: null } as const;
 
 export interface StoryProps {
   item: NewsItem;
-  group: NewsGroup;
-  excludedIds: readonly string[];
+  /** The group the story is shown in, which the article page takes its related stories from. */
+  source: ArticleGroupSource;
 }
 
 /**
@@ -26,10 +26,10 @@ export interface StoryProps {
  * and a button to read it. The card has no label of its own: assistive
  * technology names it by the texts it shows, in the order they are read.
  */
-export function LeadStoryCard({ item, group, excludedIds }: StoryProps): ReactElement {
+export function LeadStoryCard({ item, source }: StoryProps): ReactElement {
   const navigation = useNavigation<NewsNavigation>();
   const textStyles = useNewsTextStyles();
-  const open = () => openArticle(navigation, group, item, excludedIds);
+  const open = () => openArticle(navigation, item.articleId, source);
   const title = shownTitle(item.title);
   const author = shownTitle(item.author);
   return (

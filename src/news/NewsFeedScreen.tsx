@@ -24,7 +24,7 @@ const screensDrawn = 5;
 
 const groupKey = (group: NewsGroup) => group.keyword;
 const groupSection = ({ item }: { item: NewsGroup }) => (
-  <NewsGroupSection group={item} mode="feed" excludedIds={noExcludedIds} />
+  <NewsGroupSection group={item} from="feed" mode="feed" excludedIds={noExcludedIds} />
 );
 const FeedEnd = () => <View style={styles.end} />;
 

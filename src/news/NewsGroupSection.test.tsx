@@ -35,7 +35,7 @@ describe("NewsGroupSection", () => {
       ["Story 1", "Story 2", "Story 3"],
     ],
   ])("%s", (_case, mode, testID, shownHeadings, shownLinks) => {
-    render(<NewsGroupSection group={group} mode={mode} excludedIds={[]} />);
+    render(<NewsGroupSection group={group} from="feed" mode={mode} excludedIds={[]} />);
     expect(screen.getByTestId(testID)).toBeOnTheScreen();
     expect(headings()).toEqual(shownHeadings);
     expect(links()).toEqual(shownLinks);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { SectionHeading } from "../look/SectionHeading";
 import { ThinDivider } from "../look/ThinDivider";
 import { shownTitle } from "../look/shownText";
+import type { ArticleGroupSource } from "../navigation/routes";
 import { LeadStoryCard } from "./LeadStoryCard";
 import type { NewsGroup } from "../service/newsGroup";
 import { NewsTile } from "./NewsTile";
@@ -16,19 +17,23 @@ import { sectionStories, type SectionMode } from "./sectionStories";
  * One keyword group. In the feed it shows the keyword, the lead story and up
  * to four rows; under an article, up to three related rows. Neither shows a
  * story whose id is excluded. Rows end with a button to all news of the
- * keyword.
+ * keyword. A story opened from it takes its related stories from the group
+ * as `from` names it: the feed's group or the keyword page's reply.
  */
 export function NewsGroupSection({
   group,
+  from,
   mode,
   excludedIds,
 }: {
   group: NewsGroup;
+  from: ArticleGroupSource["from"];
   mode: SectionMode;
   excludedIds: readonly string[];
 }): ReactElement {
   const navigation = useNavigation<NewsNavigation>();
   const { lead, further } = sectionStories(group, mode, excludedIds);
+  const source: ArticleGroupSource = { keyword: group.keyword, from, excludedIds };
   const feedMode = mode === "feed";
   const keyword = shownTitle(group.keyword);
   return (
@@ -38,7 +43,7 @@ export function NewsGroupSection({
           <View style={styles.aboveHeading} />
           <SectionHeading text={keyword} size={23} />
           <View style={styles.aboveLead} />
-          <LeadStoryCard item={lead} group={group} excludedIds={excludedIds} />
+          <LeadStoryCard item={lead} source={source} />
         </>
       )}
       {further.length === 0 ? null : (
@@ -52,11 +57,11 @@ export function NewsGroupSection({
           {further.map((item, index) => (
             <Fragment key={`${index}/${item.articleId}`}>
               <ThinDivider />
-              <NewsTile item={item} group={group} excludedIds={excludedIds} />
+              <NewsTile item={item} source={source} />
             </Fragment>
           ))}
           <ThinDivider />
-          <PillButton label={"MORE FROM " + keyword.toUpperCase()} onPress={() => openKeywordFeed(navigation, group)} />
+          <PillButton label={"MORE FROM " + keyword.toUpperCase()} onPress={() => openKeywordFeed(navigation, group.keyword)} />
         </>
       )}
     </View>

@@ -30,12 +30,12 @@ function SquarePicture({ address }: { address: string }): ReactElement {
 }
 
 /** A small row of a story: title and a two-line summary on the left, the picture on the right; named by its texts. */
-export function NewsTile({ item, group, excludedIds }: StoryProps): ReactElement {
+export function NewsTile({ item, source }: StoryProps): ReactElement {
   const navigation = useNavigation<NewsNavigation>();
   const textStyles = useNewsTextStyles();
   const title = shownTitle(item.title);
   return (
-    <Pressable accessibilityRole="link" onPress={() => openArticle(navigation, group, item, excludedIds)}>
+    <Pressable accessibilityRole="link" onPress={() => openArticle(navigation, item.articleId, source)}>
       <NarrowColumn>
         <View style={styles.row}>
           <View style={styles.text}>

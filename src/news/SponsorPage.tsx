@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { HiddenHeading } from "../look/HiddenHeading";
 import { WebPicture } from "../look/WebPicture";
 import type { RootStackParamList } from "../navigation/routes";
+import { useLaunchTitle } from "../navigation/usePageTitle";
 import { cssColourOf } from "./argbColour";
 import { sponsorShowMs } from "./launchTiming";
 import { replaceWithFade } from "./replaceWithFade";
@@ -23,6 +24,7 @@ const pictureFadeInMs = 700;
  */
 export function SponsorPage({ navigation, route }: StackScreenProps<RootStackParamList, "Sponsor">): ReactElement {
   const { imageUrl, backgroundColour } = route.params;
+  useLaunchTitle();
 
   useEffect(() => replaceWithFade(navigation, sponsorShowMs, { name: "Home" }), [navigation]);
 

@@ -2,7 +2,7 @@ import { AppLog } from "../base/log";
 import { endpointAddress, serviceHeaders } from "../service/endpoints";
 import { httpGet } from "../service/httpGet";
 import { genericErrorMessage, slowConnectionMessage } from "../service/queryFailure";
-import { newsItems } from "./cells";
+import { newsFeedSettled, newsItems } from "./cells";
 import { parseNewsItem, type NewsItem } from "../service/records";
 import { decodeReply } from "../service/reply";
 import { reportNonFatal } from "../base/reportNonFatal";
@@ -29,7 +29,8 @@ function parseFeed(reply: readonly unknown[]): NewsItem[] {
 /**
  * Asks the content service for the news feed and puts the items that parse
  * into `newsItems`. Never fails: a failed request is told of and reported,
- * and the held feed stays as it was.
+ * and the held feed stays as it was. Either way `newsFeedSettled` is set
+ * once it has ended.
  */
 export async function fetchNewsFeed(store: AppStore): Promise<void> {
   AppLog("Making news feed query");
@@ -48,5 +49,7 @@ export async function fetchNewsFeed(store: AppStore): Promise<void> {
       showSnackMessage(genericErrorMessage("#2"));
       reportNonFatal(failure, "get_news_feed query failure");
     }
+  } finally {
+    store.set(newsFeedSettled, true);
   }
 }

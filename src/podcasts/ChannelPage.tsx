@@ -4,24 +4,35 @@ import { useStore } from "jotai";
 import type { ReactElement } from "react";
 
 import { playEpisode } from "../audio";
+import { RecordStatusPage } from "../navigation/RecordStatusPage";
 import type { RootStackParamList } from "../navigation/routes";
+import { usePageTitle } from "../navigation/usePageTitle";
 import { shortDateLabel } from "../shared/media/dateLabels";
 import { channelArtwork, channelEpisodes, episodeDate } from "./episodes";
 import { EpisodeTile } from "../shared/media/EpisodeTile";
 import { shownTitle } from "../look/shownText";
 import { TileList } from "../shared/media/TileList";
-import type { PodcastEpisode } from "../service/podcastRecords";
+import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
+import { useChannel } from "./useChannel";
+
+/** Said in place of a channel that the held channels no longer have. */
+export const channelGoneMessage = "This podcast is no longer available.";
 
 /** Whether tapping the episode's row opens its page: a live item only while it is on air. */
 function opensDetail(episode: PodcastEpisode): boolean {
   return !episode.isLive || episode.liveStatus === "live";
 }
 
-/** A channel's episodes: the live item first when there is one, then every item in feed order. */
-export function ChannelPage({ route }: StackScreenProps<RootStackParamList, "PodcastChannel">): ReactElement {
-  const { channel } = route.params;
+/** The channel's name as its page shows it. */
+export function channelHeading(channel: PodcastChannel): string {
+  return shownTitle(channel.title ?? "Podcast channel");
+}
+
+function Channel({ channel }: { channel: PodcastChannel }): ReactElement {
   const store = useStore();
   const navigation = useNavigation();
+  const heading = channelHeading(channel);
+  usePageTitle(heading);
   const rows = channelEpisodes(channel).map((episode, index) => ({
     key: String(index),
     row: (
@@ -33,12 +44,33 @@ export function ChannelPage({ route }: StackScreenProps<RootStackParamList, "Pod
         liveStatus={episode.isLive ? episode.liveStatus : null}
         onPress={
           opensDetail(episode)
-            ? () => navigation.dispatch(StackActions.push("PodcastEpisode", { channel, episode }))
+            ? () => navigation.dispatch(StackActions.push("PodcastEpisode", { podcastId: channel.podcastId, index }))
             : undefined
         }
         onPlay={() => playEpisode(store, channel, episode)}
       />
     ),
   }));
-  return <TileList title={shownTitle(channel.title ?? "Podcast channel")} rows={rows} />;
+  return <TileList title={heading} rows={rows} />;
+}
+
+/**
+ * A channel's episodes: the live item first when there is one, then every
+ * item in feed order. The channel is found by its id among the held ones,
+ * which a page opened with none held asks for first.
+ */
+export function ChannelPage({ route }: StackScreenProps<RootStackParamList, "PodcastChannel">): ReactElement {
+  const { channels, channel } = useChannel(route.params.podcastId);
+  if (channel !== null) {
+    return <Channel channel={channel} />;
+  }
+  return (
+    <RecordStatusPage
+      status={
+        channels === null
+          ? { kind: "waiting", label: "Loading podcasts" }
+          : { kind: "gone", message: channelGoneMessage }
+      }
+    />
+  );
 }

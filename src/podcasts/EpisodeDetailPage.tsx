@@ -3,16 +3,24 @@ import { useStore } from "jotai";
 import type { ReactElement } from "react";
 
 import { playEpisode } from "../audio";
+import { shownTitle } from "../look/shownText";
+import { RecordStatusPage } from "../navigation/RecordStatusPage";
 import type { RootStackParamList } from "../navigation/routes";
+import { useKeptRecord } from "../navigation/useKeptRecord";
+import { usePageTitle } from "../navigation/usePageTitle";
+import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { plainDescription } from "../shared/media/descriptionText";
 import { longDateLabel } from "../shared/media/dateLabels";
-import { episodeDate } from "./episodes";
 import { MediaDetailPage } from "../shared/media/MediaDetailPage";
+import { channelEpisodes, episodeDate } from "./episodes";
+import { useChannel } from "./useChannel";
 
-/** One episode: its artwork, channel, title, long date, a play button and its description as plain text. */
-export function EpisodeDetailPage({ route }: StackScreenProps<RootStackParamList, "PodcastEpisode">): ReactElement {
-  const { channel, episode } = route.params;
+/** Said in place of an episode that the held channels no longer have. */
+export const episodeGoneMessage = "This episode is no longer available.";
+
+function Episode({ channel, episode }: { channel: PodcastChannel; episode: PodcastEpisode }): ReactElement {
   const store = useStore();
+  usePageTitle(shownTitle(episode.title));
   return (
     <MediaDetailPage
       groupTitle={channel.title}
@@ -21,6 +29,28 @@ export function EpisodeDetailPage({ route }: StackScreenProps<RootStackParamList
       dateLabel={longDateLabel(episodeDate(episode))}
       description={episode.description === null ? null : plainDescription(episode.description)}
       onPlay={() => playEpisode(store, channel, episode)}
+    />
+  );
+}
+
+/**
+ * One episode: its artwork, channel, title, long date, a play button and its
+ * description as plain text. It is the entry at `index` of its channel's page.
+ */
+export function EpisodeDetailPage({ route }: StackScreenProps<RootStackParamList, "PodcastEpisode">): ReactElement {
+  const { podcastId, index } = route.params;
+  const { channels, channel } = useChannel(podcastId);
+  const episode = useKeptRecord(channel === null ? null : (channelEpisodes(channel)[index] ?? null));
+  if (channel !== null && episode !== null) {
+    return <Episode channel={channel} episode={episode} />;
+  }
+  return (
+    <RecordStatusPage
+      status={
+        channels === null
+          ? { kind: "waiting", label: "Loading podcasts" }
+          : { kind: "gone", message: episodeGoneMessage }
+      }
     />
   );
 }

@@ -38,6 +38,7 @@ jest.mocked(fetchPodcastChannels).mockImplementation((store: AppStore) => {
 });
 
 const channel = (title: string, pubDate: string | null): PodcastChannel => ({
+  podcastId: title.length,
   title,
   imageUrl: null,
   items: [{ title: title + " episode", description: null, pubDate, enclosureUrl: null, itunesImageUrl: null }],

@@ -22,7 +22,7 @@ function ChannelRows({ channels }: { channels: readonly PodcastChannel[] }): Rea
           key={index}
           pictureAddress={channelArtwork(channel.imageUrl, channel.title)}
           title={channel.title}
-          onPress={() => navigation.dispatch(StackActions.push("PodcastChannel", { channel }))}
+          onPress={() => navigation.dispatch(StackActions.push("PodcastChannel", { podcastId: channel.podcastId }))}
         />
       ))}
     </View>

@@ -26,7 +26,7 @@ function liveItem(fields: Partial<LiveItem>): LiveItem {
 }
 
 function channel(fields: Partial<PodcastChannel>): PodcastChannel {
-  return { title: "Corvane Weekly", imageUrl: null, items: [], liveItem: null, ...fields };
+  return { podcastId: 7, title: "Corvane Weekly", imageUrl: null, items: [], liveItem: null, ...fields };
 }
 
 function datedEpisode(dateText: string | null): PodcastEpisode {

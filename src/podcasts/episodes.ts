@@ -3,7 +3,7 @@ import { enUS } from "date-fns/locale/en-US";
 import { parse } from "date-fns/parse";
 
 import { fixedPioneersArtwork } from "../base/settings";
-import type { FeedItem, LiveItem, PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
+import type { ChannelFeed, FeedItem, LiveItem, PodcastEpisode } from "../service/podcastRecords";
 
 /** The Corvane Pioneers channels show the fixed artwork everywhere, whatever their feed says. */
 export function channelArtwork(imageUrl: string | null, channelTitle: string | null): string | null {
@@ -59,7 +59,7 @@ interface DatedEpisode {
   readonly time: number;
 }
 
-function latestDatedEpisode(channel: PodcastChannel): DatedEpisode | null {
+function latestDatedEpisode(channel: ChannelFeed): DatedEpisode | null {
   let best: DatedEpisode | null = null;
   for (const item of channel.items) {
     const episode = itemEpisode(item, channel.title);
@@ -72,12 +72,12 @@ function latestDatedEpisode(channel: PodcastChannel): DatedEpisode | null {
 }
 
 /** The channel's newest dated item (the live item left out); on equal dates the later in the feed. */
-export function latestEpisode(channel: PodcastChannel): PodcastEpisode | null {
+export function latestEpisode(channel: ChannelFeed): PodcastEpisode | null {
   return latestDatedEpisode(channel)?.episode ?? null;
 }
 
 /** The channels that have a dated episode, the newest latest episode first. */
-export function channelsByLatestEpisode(channels: readonly PodcastChannel[]): PodcastChannel[] {
+export function channelsByLatestEpisode<C extends ChannelFeed>(channels: readonly C[]): C[] {
   return channels
     .flatMap((channel) => {
       const latest = latestDatedEpisode(channel);
@@ -88,7 +88,7 @@ export function channelsByLatestEpisode(channels: readonly PodcastChannel[]): Po
 }
 
 /** A channel page's list: the live episode first when there is one, then every item in feed order. */
-export function channelEpisodes(channel: PodcastChannel): PodcastEpisode[] {
+export function channelEpisodes(channel: ChannelFeed): PodcastEpisode[] {
   const episodes = channel.items.map((item) => itemEpisode(item, channel.title));
   return channel.liveItem === null ? episodes : [liveEpisode(channel.liveItem, channel.title), ...episodes];
 }

@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
 import { FeedError, parseChannelFeed } from "./feed";
-import type { PodcastChannel } from "../service/podcastRecords";
+import type { ChannelFeed } from "../service/podcastRecords";
 
 function feed(channelContent: string): string {
   return `<?xml version="1.0" encoding="UTF-8"?>
@@ -150,7 +150,7 @@ describe("parseChannelFeed reads an element's whole inner text", () => {
     expect([channel.items[0]?.description, channel.liveItem?.description]).toEqual([text, text]);
   });
 
-  it.each<[string, string, (channel: PodcastChannel) => string | null | undefined, string]>([
+  it.each<[string, string, (channel: ChannelFeed) => string | null | undefined, string]>([
     ["the channel's title", "<title>The <i>Corvane</i> Hour</title>", (channel) => channel.title, "The Corvane Hour"],
     [
       "the channel's image address",
@@ -182,7 +182,7 @@ describe("parseChannelFeed reads an element's whole inner text", () => {
 });
 
 describe("parseChannelFeed forgives two slips whose meaning is plain", () => {
-  it.each<[string, string, (channel: PodcastChannel) => string | null | undefined, string]>([
+  it.each<[string, string, (channel: ChannelFeed) => string | null | undefined, string]>([
     [
       "white space before the XML declaration",
       `\n  ${feed("<title>Show</title>")}`,

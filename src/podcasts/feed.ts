@@ -1,6 +1,6 @@
 import { XMLParser, XMLValidator } from "fast-xml-parser";
 
-import type { FeedItem, LiveItem, PodcastChannel } from "../service/podcastRecords";
+import type { ChannelFeed, FeedItem, LiveItem } from "../service/podcastRecords";
 import { attributeOf, attributePrefix, child, children, elementsOf, firstChildren, textKey, textOf } from "./xmlTree";
 
 /** A feed text that is not a usable RSS document. */
@@ -128,7 +128,7 @@ function readLiveItem(liveItem: unknown): LiveItem | null {
  * Reads an RSS 2.0 feed text into its channel. Throws a FeedError when the
  * text has no channel ("channel not found") or is not well-formed XML.
  */
-export function parseChannelFeed(xml: string): PodcastChannel {
+export function parseChannelFeed(xml: string): ChannelFeed {
   const channel = findChannel(parseDocument(xml));
   if (channel === undefined) {
     throw new FeedError("channel not found");

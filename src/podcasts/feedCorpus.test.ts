@@ -5,7 +5,7 @@ import path from "node:path";
 import { bodyText, CharsetError } from "../service/bodyText";
 import { channelEpisodes } from "./episodes";
 import { FeedError, parseChannelFeed } from "./feed";
-import type { PodcastChannel } from "../service/podcastRecords";
+import type { ChannelFeed } from "../service/podcastRecords";
 
 const testData = path.resolve(__dirname, "../../../shared/testdata");
 const feedsDir = path.join(testData, "feeds");
@@ -41,7 +41,7 @@ function servedContentType(file: string, bytes: Uint8Array): string {
 }
 
 /** The feed as the app reads it: its bytes decoded by the reply charset rule, then parsed. */
-function readFeed(file: string): { text: string; channel: PodcastChannel } {
+function readFeed(file: string): { text: string; channel: ChannelFeed } {
   const bytes = new Uint8Array(fs.readFileSync(path.join(feedsDir, file)));
   const text = bodyText(bytes, servedContentType(file, bytes));
   return { text, channel: parseChannelFeed(text) };
@@ -113,7 +113,7 @@ describeWithData(attacksDir, "hostile XML", () => {
   it.each(filesOf(attacksDir))("%s ends at once, fetches nothing and stays small", (file) => {
     const text = fs.readFileSync(path.join(attacksDir, file), "utf8");
     const started = performance.now();
-    let channel: PodcastChannel | null = null;
+    let channel: ChannelFeed | null = null;
     try {
       channel = parseChannelFeed(text);
     } catch (error) {

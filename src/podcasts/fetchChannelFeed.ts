@@ -39,7 +39,7 @@ async function readChannel(entry: PodcastFeedEntry): Promise<PodcastChannel> {
   );
   const text = feedText(reply.body, reply.contentType);
   AppLog("Result received for " + entry.podcastId);
-  return parseChannelFeed(text);
+  return { ...parseChannelFeed(text), podcastId: entry.podcastId };
 }
 
 /**

@@ -210,7 +210,7 @@ describe("fetchPodcastChannels", () => {
 
   it("fails through the content query on a bad entry and keeps the held channels", async () => {
     const store = createStore();
-    const held: PodcastChannel[] = [{ title: "Held", imageUrl: null, items: [], liveItem: null }];
+    const held: PodcastChannel[] = [{ podcastId: 9, title: "Held", imageUrl: null, items: [], liveItem: null }];
     store.set(podcastChannels, held);
     answers.set(podcastsPath, { contentType: "application/json", body: '[{"idpodcast": 1.5}]' });
     await expect(fetchPodcastChannels(store)).rejects.toBeInstanceOf(RecordFormatError);

@@ -28,14 +28,20 @@ export interface LiveItem {
   readonly itunesImageUrl: string | null;
 }
 
-/** One channel: the parsed feed of one content-service podcast entry. */
-export interface PodcastChannel {
+/** What a channel's RSS feed gives. */
+export interface ChannelFeed {
   readonly title: string | null;
   /** The `url` inside the channel's `image`. */
   readonly imageUrl: string | null;
   /** One per `item` of the channel, in feed order. */
   readonly items: readonly FeedItem[];
   readonly liveItem: LiveItem | null;
+}
+
+/** One channel: the parsed feed of one content-service podcast entry. */
+export interface PodcastChannel extends ChannelFeed {
+  /** The entry's `idpodcast`, by which a channel's page is opened. */
+  readonly podcastId: number;
 }
 
 /** One entry of a channel page, or the episode that a card or the player shows. */

@@ -16,6 +16,7 @@ import { noAudioWatcher } from "../audio/noAudioWatcher";
 import { archivesTabIndex } from "../navigation/tabs";
 import { tabScreenAt } from "./tabScreens";
 import { usePageFocus } from "../navigation/usePageFocus";
+import { usePageTitle } from "../navigation/usePageTitle";
 
 /**
  * Asks for the upright screen when it is put on the page on top, or else as
@@ -55,6 +56,7 @@ export function HomeShell(): ReactElement {
   }, [store]);
 
   const { label, Screen } = tabScreenAt(tab);
+  usePageTitle(label);
   const underAppBar = tab !== archivesTabIndex;
   const body = (
     <View ref={main} role="main" style={styles.content}>

@@ -1,27 +1,51 @@
 import type { StackScreenProps } from "@react-navigation/stack";
 import type { ReactElement } from "react";
 
+import { RecordStatusPage } from "../navigation/RecordStatusPage";
+import type { RootStackParamList } from "../navigation/routes";
+import { usePageTitle } from "../navigation/usePageTitle";
+import { shownTitle } from "../look/shownText";
+import type { VideoItem, VideoPlaylist } from "../service/records";
 import { longDateLabel } from "../shared/media/dateLabels";
 import { MediaDetailPage } from "../shared/media/MediaDetailPage";
-import type { RootStackParamList } from "../navigation/routes";
 import { publishedDate } from "./publishedDate";
+import { useFoundVideo } from "./useFoundVideo";
+import { videoGoneMessage } from "./goneMessages";
 import { useVideoNavigation } from "./videoNavigation";
 import { youtubeVideoId } from "./youtubeVideoId";
 
-/** One video: its thumbnail, playlist, title, long date, a play button and its description. */
-export function VideoDetailPage({ route }: StackScreenProps<RootStackParamList, "VideoDetail">): ReactElement {
-  const { playlist, video } = route.params;
+function VideoDetail({ video, playlist }: { video: VideoItem; playlist: VideoPlaylist | null }): ReactElement {
   const { openPlayer } = useVideoNavigation();
+  usePageTitle(shownTitle(video.title));
   const videoId = youtubeVideoId(video.url);
   return (
     <MediaDetailPage
-      groupTitle={playlist.title}
+      groupTitle={playlist?.title ?? null}
       itemTitle={video.title}
       pictureAddress={video.thumbnail}
       dateLabel={longDateLabel(publishedDate(video))}
       description={video.description}
       onPlay={() => openPlayer(video)}
       shared={videoId === null ? undefined : { page: { name: "VideoDetail", videoId }, title: video.title }}
+    />
+  );
+}
+
+/**
+ * One video: its thumbnail, playlist, title, long date, a play button and
+ * its description. A video whose playlist is not held shows no playlist title.
+ */
+export function VideoDetailPage({ route }: StackScreenProps<RootStackParamList, "VideoDetail">): ReactElement {
+  const { lists, video } = useFoundVideo(route.params.videoId);
+  if (lists !== null && video !== null) {
+    const playlist = lists.playlists.find((held) => held.id === video.playlistId) ?? null;
+    return <VideoDetail video={video} playlist={playlist} />;
+  }
+  return (
+    <RecordStatusPage
+      status={
+        lists === null ? { kind: "waiting", label: "Loading videos" } : { kind: "gone", message: videoGoneMessage }
+      }
     />
   );
 }

@@ -14,7 +14,9 @@ import { screenOrientation } from "../platform/orientation";
 import { embedCommandCalls, embedMounts, fakeEmbedCommands, shownEmbeds } from "../platform/youtubePlayer/fake";
 import type { VideoItem } from "../service/records";
 import type { RootStackParamList } from "../navigation/routes";
-import { video } from "../testing/testVideos";
+import { playlist, video } from "../testing/testVideos";
+import { videoItems, videoPlaylists } from "./cells";
+import { videoKeyOf } from "./videoKey";
 import { unplayableMessage, VideoPlayerPage } from "./VideoPlayerPage";
 
 jest.mock("../platform/youtubePlayer", () => jest.requireActual("../platform/youtubePlayer/fake"));
@@ -91,10 +93,14 @@ async function podcastPlaying(): Promise<void> {
   calls.length = 0;
 }
 
+/** Opens the player of `item` by its id, the video held as the video tab leaves it. */
 async function openPlayer(item: VideoItem) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
+  const store = createStore();
+  store.set(videoItems, [item]);
+  store.set(videoPlaylists, [playlist(item.playlistId, "Around Corvane")]);
   render(
-    <Provider store={createStore()}>
+    <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
@@ -105,7 +111,7 @@ async function openPlayer(item: VideoItem) {
       </SafeAreaProvider>
     </Provider>,
   );
-  await act(async () => navigation.navigate("VideoPlayer", { video: item }));
+  await act(async () => navigation.navigate("VideoPlayer", { videoId: videoKeyOf(item) }));
   return navigation;
 }
 

@@ -8,7 +8,10 @@ import { AppLog } from "../base/log";
 import { escapeKey } from "../platform/escapeKey";
 import { screenOrientation } from "../platform/orientation";
 import { PageScaffold } from "../navigation/PageScaffold";
+import { RecordStatusPage } from "../navigation/RecordStatusPage";
 import type { RootStackParamList } from "../navigation/routes";
+import { usePageTitle } from "../navigation/usePageTitle";
+import { shownTitle } from "../look/shownText";
 import { boldHeading20Style, light17Style } from "../look/textStyles";
 import { useTextScale } from "../look/useTextStyles";
 import { ratioText, screenAspectRatio, videoAspectRatio } from "./aspectRatio";
@@ -16,7 +19,9 @@ import { OrientationHandler, pressFullScreen, screenTurn } from "./fullScreenRul
 import { type PlayerValue, videoPlayerOptions, YouTubePlayerController } from "./playerController";
 import { CurrentPosition, FullScreenButton, RemainingDuration, VideoProgressBar } from "./PlayerControls";
 import { PlayerPageFrame } from "./PlayerPageFrame";
+import { useFoundVideo } from "./useFoundVideo";
 import { usePlayerValue } from "./usePlayerValue";
+import { videoGoneMessage } from "./goneMessages";
 import { YouTubePlayerView } from "./YouTubePlayerView";
 import { youtubeVideoId } from "./youtubeVideoId";
 import type { VideoItem } from "../service/records";
@@ -144,17 +149,32 @@ function PlayerPage({ video, videoId }: { video: VideoItem; videoId: string }): 
   );
 }
 
+function FoundVideo({ video }: { video: VideoItem }): ReactElement {
+  usePageTitle(shownTitle(video.title));
+  const videoId = youtubeVideoId(video.url);
+  return videoId === null ? <UnplayableVideo video={video} /> : <PlayerPage video={video} videoId={videoId} />;
+}
+
 /**
  * Plays one video in the embedded YouTube player. Opening it pauses the
  * podcast and lets the screen turn sideways; an ordinary video's full-screen
  * button turns it with the player, a Short's only lets the player fill the
  * upright screen. An address without a YouTube video says so on the page,
- * which pauses the podcast all the same.
+ * which pauses the podcast all the same. The video is found by its id among
+ * the held videos, which a page opened with none held asks for first.
  */
 export function VideoPlayerPage({ route }: StackScreenProps<RootStackParamList, "VideoPlayer">): ReactElement {
-  const { video } = route.params;
-  const videoId = youtubeVideoId(video.url);
-  return videoId === null ? <UnplayableVideo video={video} /> : <PlayerPage video={video} videoId={videoId} />;
+  const { lists, video } = useFoundVideo(route.params.videoId);
+  if (video !== null) {
+    return <FoundVideo video={video} />;
+  }
+  return (
+    <RecordStatusPage
+      status={
+        lists === null ? { kind: "waiting", label: "Loading videos" } : { kind: "gone", message: videoGoneMessage }
+      }
+    />
+  );
 }
 
 const styles = StyleSheet.create({

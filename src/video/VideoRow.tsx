@@ -16,7 +16,7 @@ export function VideoRow({ playlist, video }: { playlist: VideoPlaylist; video: 
       pictureAddress={video.thumbnail}
       dateLabel={shortDateLabel(publishedDate(video))}
       liveStatus={null}
-      onPress={() => openDetail(playlist, video)}
+      onPress={() => openDetail(video)}
       onPlay={() => openPlayer(video)}
     />
   );

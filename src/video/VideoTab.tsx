@@ -6,19 +6,13 @@ import { ThumbnailTile } from "../shared/media/ThumbnailTile";
 import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
 import { SectionHeading } from "../look/SectionHeading";
-import type { VideoItem, VideoPlaylist } from "../service/records";
+import type { VideoPlaylist } from "../service/records";
 import { useBodyTopInset } from "../navigation/bodyTopInset";
 import { LatestVideosStrip } from "./LatestVideosStrip";
 import { useVideoLists } from "./useVideoLists";
 import { useVideoNavigation } from "./videoNavigation";
 
-function PlaylistCards({
-  playlists,
-  videos,
-}: {
-  playlists: readonly VideoPlaylist[];
-  videos: readonly VideoItem[];
-}): ReactElement {
+function PlaylistCards({ playlists }: { playlists: readonly VideoPlaylist[] }): ReactElement {
   const { openPlaylist } = useVideoNavigation();
   return (
     <View testID="video-playlist-cards">
@@ -27,7 +21,7 @@ function PlaylistCards({
           key={index}
           pictureAddress={playlist.thumbnail}
           title={playlist.title}
-          onPress={() => openPlaylist(playlist, videos)}
+          onPress={() => openPlaylist(playlist)}
         />
       ))}
     </View>
@@ -67,7 +61,7 @@ export function VideoTab(): ReactElement {
       <View style={styles.heading}>
         <SectionHeading text={"Video Channels".toUpperCase()} size={20} />
       </View>
-      <PlaylistCards playlists={view.playlists} videos={view.videos} />
+      <PlaylistCards playlists={view.playlists} />
     </ScrollView>
   );
 }

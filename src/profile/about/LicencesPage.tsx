@@ -6,6 +6,7 @@ import { SectionHeading } from "../../look/SectionHeading";
 import { ThinDivider } from "../../look/ThinDivider";
 import { BodyWithPlayerBar } from "../../audio";
 import { PageScaffold } from "../../navigation/PageScaffold";
+import { usePageTitle } from "../../navigation/usePageTitle";
 import { bundledLicences, type Licence } from "./licences";
 
 function LicenceRow({ licence }: { licence: Licence }): ReactElement {
@@ -20,7 +21,10 @@ function LicenceRow({ licence }: { licence: Licence }): ReactElement {
 const key = (licence: Licence) => `${licence.name}@${licence.version}`;
 
 /** Every library bundled in the app with its version and licence, opened from the about box. */
+const heading = "Licences";
+
 export function LicencesPage(): ReactElement {
+  usePageTitle(heading);
   return (
     <PageScaffold>
       <BodyWithPlayerBar>
@@ -31,7 +35,7 @@ export function LicencesPage(): ReactElement {
           ItemSeparatorComponent={ThinDivider}
           ListHeaderComponent={
             <View style={styles.heading}>
-              <SectionHeading text="Licences" size={23} level={1} />
+              <SectionHeading text={heading} size={23} level={1} />
               <Text variant="bodyMedium" style={styles.count}>
                 {`Corvane News is built with ${bundledLicences.length} open-source libraries.`}
               </Text>

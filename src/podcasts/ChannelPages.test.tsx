@@ -1,0 +1,169 @@
+import "react-native-gesture-handler/jestSetup";
+
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { createStore, Provider } from "jotai";
+import { Text } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { audioHandler, AudioPlayerHandler } from "../audio";
+import type { RootStackParamList } from "../navigation/routes";
+import type { CallLog } from "../platform/callLog";
+import type { PodcastChannel } from "../service/podcastRecords";
+import type { AppStore } from "../service/store";
+import { podcastChannels } from "./cells";
+import { ChannelPage } from "./ChannelPage";
+import { EpisodeDetailPage } from "./EpisodeDetailPage";
+import { fetchPodcastChannels } from "./fetchPodcastChannels";
+
+jest.mock("./fetchPodcastChannels", () => ({ fetchPodcastChannels: jest.fn() }));
+jest.mock("../look/tabIcons", () => {
+  const { View } = jest.requireActual<typeof import("react-native")>("react-native");
+  return { tabIcons: { news: View, archives: View, podcasts: View, video: View, profile: View } };
+});
+jest.mock("../platform/documentTitle", () => {
+  const { fakeDocumentTitle } = jest.requireActual<typeof import("../platform/documentTitle/fake")>(
+    "../platform/documentTitle/fake",
+  );
+  const calls: CallLog = [];
+  return { documentTitle: fakeDocumentTitle(calls), titleCalls: calls };
+});
+const { titleCalls } = jest.requireMock<{ titleCalls: CallLog }>("../platform/documentTitle");
+
+/** Each question for the channels, to be answered by the test; an answer stores them, as the real fetch does. */
+const fetches: { answer: (channels: PodcastChannel[]) => Promise<void>; fail: () => Promise<void> }[] = [];
+jest.mocked(fetchPodcastChannels).mockImplementation(
+  (store: AppStore) =>
+    new Promise((resolve, reject) => {
+      fetches.push({
+        answer: (channels) =>
+          act(async () => {
+            store.set(podcastChannels, channels);
+            resolve(channels);
+          }),
+        fail: () =>
+          act(async () => {
+            reject(new Error("get_podcasts failed"));
+          }),
+      });
+    }),
+);
+
+const item = (title: string) => ({
+  title,
+  description: `About ${title}`,
+  pubDate: "Fri, 11 Dec 2026 06:30:00 +0000",
+  enclosureUrl: null,
+  itunesImageUrl: null,
+});
+const harbour: PodcastChannel = {
+  podcastId: 7,
+  title: "Harbour Lights",
+  imageUrl: null,
+  items: [item("Winter Moorings"), item("Spring Tides")],
+  liveItem: null,
+};
+
+const Stack = createStackNavigator<RootStackParamList>();
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const ShellStandIn = () => <Text>shell</Text>;
+
+type Opened = { [Name in "PodcastChannel" | "PodcastEpisode"]: { name: Name; params: RootStackParamList[Name] } }[
+  "PodcastChannel" | "PodcastEpisode"];
+
+async function openPage(page: Opened, store: AppStore = createStore()) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+            <Stack.Screen name="Home" component={ShellStandIn} />
+            <Stack.Screen name="PodcastChannel" component={ChannelPage} />
+            <Stack.Screen name="PodcastEpisode" component={EpisodeDetailPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await act(async () => navigation.dispatch({ type: "PUSH", payload: page }));
+  return navigation;
+}
+
+const routes = (navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>) =>
+  (navigation.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
+
+beforeAll(() => audioHandler.set(new AudioPlayerHandler()));
+beforeEach(() => {
+  fetches.length = 0;
+  titleCalls.length = 0;
+});
+
+describe("podcast pages opened by id", () => {
+  it("finds a held channel at once, asks nothing, and opens an episode by its index", async () => {
+    const store = createStore();
+    store.set(podcastChannels, [harbour]);
+    const navigation = await openPage({ name: "PodcastChannel", params: { podcastId: 7 } }, store);
+    expect(fetches).toEqual([]);
+    expect(titleCalls.at(-1)).toBe("documentTitle.set(Harbour Lights · Corvane News)");
+
+    fireEvent.press(screen.getByText("Spring Tides", { exact: false }));
+    await act(async () => undefined);
+    expect(routes(navigation).at(-1)).toEqual({ name: "PodcastEpisode", params: { podcastId: 7, index: 1 } });
+    expect(screen.getByText("About Spring Tides")).toBeTruthy();
+    expect(titleCalls.at(-1)).toBe("documentTitle.set(Spring Tides · Corvane News)");
+  });
+
+  it.each([
+    ["a channel", { name: "PodcastChannel", params: { podcastId: 7 } } as const, "Winter Moorings", "Harbour Lights"],
+    [
+      "an episode",
+      { name: "PodcastEpisode", params: { podcastId: 7, index: 0 } } as const,
+      "About Winter Moorings",
+      "Winter Moorings",
+    ],
+  ])("%s with nothing held: asks as the tab does, waits, then shows it", async (_case, page, shown, title) => {
+    await openPage(page);
+    expect(fetches).toHaveLength(1);
+    expect(screen.getByLabelText("Loading podcasts")).toBeTruthy();
+    expect(titleCalls.at(-1)).toBe("documentTitle.set(Corvane News)");
+    await fetches[0]?.answer([harbour]);
+    expect(screen.getByText(shown, { exact: false })).toBeTruthy();
+    expect(titleCalls.at(-1)).toBe(`documentTitle.set(${title} · Corvane News)`);
+  });
+
+  it.each([
+    [
+      "a channel the reply lacks",
+      { name: "PodcastChannel", params: { podcastId: 8 } } as const,
+      true,
+      "This podcast is no longer available.",
+    ],
+    [
+      "a channel whose question failed",
+      { name: "PodcastChannel", params: { podcastId: 7 } } as const,
+      false,
+      "This podcast is no longer available.",
+    ],
+    [
+      "an episode past the channel's end",
+      { name: "PodcastEpisode", params: { podcastId: 7, index: 2 } } as const,
+      true,
+      "This episode is no longer available.",
+    ],
+    [
+      "an episode of a missing channel",
+      { name: "PodcastEpisode", params: { podcastId: 8, index: 0 } } as const,
+      true,
+      "This episode is no longer available.",
+    ],
+  ])("says so for %s, under usable bars", async (_case, page, answered, message) => {
+    await openPage(page);
+    await (answered ? fetches[0]?.answer([harbour]) : fetches[0]?.fail());
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByTestId("bottom-nav-bar")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
+    expect(titleCalls.at(-1)).toBe("documentTitle.set(Corvane News)");
+  });
+});
