@@ -1,11 +1,5 @@
 import { fixedPioneersArtwork } from "../base/settings";
-import {
-  channelArtwork,
-  channelEpisodes,
-  channelsByLatestEpisode,
-  episodeDate,
-  latestEpisode,
-} from "./episodes";
+import { channelArtwork, channelEpisodes, channelsByLatestEpisode, episodeDate, latestEpisode } from "./episodes";
 import type { FeedItem, LiveItem, PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 
 function item(fields: Partial<FeedItem>): FeedItem {

@@ -5,8 +5,7 @@ import { podcastChannels } from "./cells";
 import { fetchPodcastChannels } from "./fetchPodcastChannels";
 import type { PodcastChannel } from "../service/podcastRecords";
 
-type ChannelsView =
-  { kind: "waiting" } | { kind: "failed" } | { kind: "shown"; channels: readonly PodcastChannel[] };
+type ChannelsView = { kind: "waiting" } | { kind: "failed" } | { kind: "shown"; channels: readonly PodcastChannel[] };
 
 interface PodcastChannelsState {
   view: ChannelsView;

@@ -7,7 +7,7 @@ import { createStore, Provider } from "jotai";
 import { Dimensions, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { audioHandler , AudioPlayerHandler } from "../audio";
+import { audioHandler, AudioPlayerHandler } from "../audio";
 import { fakeAudioPlayers } from "../platform/audioPlayer/fake";
 import type { CallLog } from "../platform/callLog";
 import { screenOrientation } from "../platform/orientation";
