@@ -4,7 +4,7 @@ import { act, screen } from "@testing-library/react-native";
 import { createStore } from "jotai";
 import { RefreshControl } from "react-native";
 
-import { currentIssue , fetchCurrentIssue } from "../archive";
+import { currentIssue, fetchCurrentIssue } from "../archive";
 import { newsItems } from "./cells";
 import { parseArticleItem, parseNewsItem, type ArticleItem } from "../service/records";
 import { decodedElement } from "../testing/testJson";

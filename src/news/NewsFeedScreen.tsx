@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { IssueTile , currentIssue , fetchCurrentIssue } from "../archive";
+import { IssueTile, currentIssue, fetchCurrentIssue } from "../archive";
 import { screenBackground } from "../look/colours";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { RefreshableList } from "../look/RefreshableList";

@@ -61,7 +61,11 @@ export function NewsGroupSection({
             </Fragment>
           ))}
           <ThinDivider />
-          <PillButton label={"MORE FROM " + keyword.toUpperCase()} onPress={() => openKeywordFeed(navigation, group.keyword)} />
+          <PillButton
+            label={"MORE FROM " + keyword.toUpperCase()}
+            onPress={() => openKeywordFeed(navigation, group.keyword)}
+            page={{ name: "KeywordFeed", keyword: group.keyword }}
+          />
         </>
       )}
     </View>

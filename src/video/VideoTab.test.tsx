@@ -56,9 +56,10 @@ function showTab(store: AppStore) {
 }
 
 const asked = () => mockService.seen.map(({ endpoint }) => endpoint).sort();
-const buttonNames = () => {
+/** The names of the strip's cards (buttons) and of the rows (links), in page order. */
+const controlNames = () => {
   layOutCardTexts();
-  return screen.getAllByRole("button").map((button) => accessibleName(button));
+  return screen.getAllByRole(/^(button|link)$/).map((control) => accessibleName(control));
 };
 
 function answerWith(replies: Record<string, LoopbackAnswer>): void {
@@ -72,7 +73,7 @@ describe("VideoTab", () => {
     expect(screen.getByLabelText("Loading videos")).toBeTruthy();
     expect(await screen.findByText("LATEST VIDEOS")).toBeTruthy();
     expect(screen.getByText("VIDEO CHANNELS")).toBeTruthy();
-    expect(buttonNames()).toEqual([
+    expect(controlNames()).toEqual([
       "Council Chamber Flood wall",
       "Around Corvane Lanterns",
       "Harbour Sessions Silver Band",
