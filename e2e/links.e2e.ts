@@ -24,6 +24,33 @@ async function openStory(page: Page, channels: ConsoleChannels): Promise<void> {
 
 const origin = (baseURL: string | undefined) => new URL(baseURL ?? "").origin;
 
+test.describe("links with addresses", () => {
+  test("a story is an anchor with its address: a plain click opens it here, Ctrl-click in a new tab", async ({
+    page,
+    context,
+    channels,
+  }) => {
+    await openFeed(page, channels);
+    const link = newsGroup(page).getByRole("link", { name: story.title });
+    await expect(link).toHaveAttribute("href", `/news/${story.id}`);
+    expect(await link.evaluate((element) => element.tagName)).toBe("A");
+    await expect(newsGroup(page).getByRole("link", { name: "MORE FROM NEWS" })).toHaveAttribute(
+      "href",
+      "/news/keyword/NEWS",
+    );
+
+    const [opened] = await Promise.all([context.waitForEvent("page"), link.click({ modifiers: ["ControlOrMeta"] })]);
+    expect(new URL(opened.url()).pathname).toBe(`/news/${story.id}`);
+    await opened.close();
+    // The feed stayed; the app opened nothing itself.
+    await expect(page.getByTestId("article")).toHaveCount(0);
+
+    await link.click();
+    await expect(page.getByTestId("article").getByText(storyBody)).toBeVisible();
+    expect(channels.errors).toEqual([]);
+  });
+});
+
 test.describe("sharing a story", () => {
   test("Share hands the browser's share sheet the story's title and address", async ({ page, channels, baseURL }) => {
     await page.addInitScript(() => {
