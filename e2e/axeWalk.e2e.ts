@@ -55,8 +55,8 @@ async function openShellIn(page: Page, appLog: string[], mode: ContrastMode): Pr
 }
 
 // Rows are found by the texts they show, whatever separates them in their names.
-const episodeRow = (page: Page) => page.getByRole("button", { name: /^The Kitchen Table\W+Foraging Braddock Hill/ });
-const videoRow = (page: Page) => page.getByRole("button", { name: /^Around Corvane\W+Building Wren/ });
+const episodeRow = (page: Page) => page.getByRole("link", { name: /^The Kitchen Table\W+Foraging Braddock Hill/ });
+const videoRow = (page: Page) => page.getByRole("link", { name: /^Around Corvane\W+Building Wren/ });
 
 async function openPodcastsTab(page: Page): Promise<void> {
   await tab(page, "Podcasts").click();

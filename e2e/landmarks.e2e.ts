@@ -136,7 +136,7 @@ test.describe("landmarks and headings", () => {
     await expectPageLandmarks(page);
 
     await page
-      .getByRole("button", { name: /Winter Moorings/ })
+      .getByRole("link", { name: /Winter Moorings/ })
       .first()
       .click();
     await expect(page.getByRole("heading", { level: 1, name: "Winter Moorings" })).toBeVisible();
@@ -162,7 +162,7 @@ test.describe("landmarks and headings", () => {
     await expectPageLandmarks(page);
 
     await page
-      .getByRole("button", { name: /Building Wren/ })
+      .getByRole("link", { name: /Building Wren/ })
       .first()
       .click();
     await expect(page.getByRole("heading", { level: 1, name: "Building Wren" })).toBeVisible();

@@ -47,11 +47,11 @@ async function openFeed(page: Page, channels: ConsoleChannels): Promise<void> {
 }
 
 const group = (page: Page, keyword: string) => page.getByTestId(`news-group:${keyword}`);
-/** The title of each story link, the text that its name begins with. */
+/** The title of each story link, the text that its name begins with; the keyword's link is none. */
 const storyLinks = (page: Page, testId: string) =>
   page
     .getByTestId(testId)
-    .getByRole("link")
+    .getByRole("link", { name: /^(?!MORE FROM )/ })
     .evaluateAll((links) => links.map((link) => (link as HTMLElement).innerText.split("\n")[0]));
 
 test.describe("news feed, article and keyword page", () => {
