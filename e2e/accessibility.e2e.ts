@@ -67,7 +67,7 @@ test.describe("keyboard", () => {
     await chip("Special Editions").focus();
     await page.keyboard.press(" ");
     await expect(chip("Special Editions")).toHaveAttribute("aria-selected", "true");
-    await expect(page.getByRole("button", { name: "Coastal Path Reopening", exact: true })).toBeVisible();
+    await expect(page.getByRole("link", { name: "Coastal Path Reopening", exact: true })).toBeVisible();
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
 
     await chip("Magazine").focus();
@@ -117,7 +117,7 @@ test.describe("axe-core", () => {
     );
     await openShell(page, channels.appLog);
     await tab(page, "Archives").click();
-    await page.getByRole("button", { name: "Winter 2026 · No. 48", exact: true }).click();
+    await page.getByRole("link", { name: "Winter 2026 · No. 48", exact: true }).click();
     await expect(page.frameLocator('iframe[title="Web page"]').locator("h1")).toBeVisible();
     await expectNoAxeViolations(page);
   });

@@ -99,7 +99,7 @@ test.describe("accessible names begin with the visible text", () => {
     await expect(page.getByTestId("article").getByRole("heading").first()).toBeVisible();
     await expectNamesMatchText(page);
 
-    await page.getByTestId("related-stories").getByRole("button", { name: "MORE FROM NEWS" }).click();
+    await page.getByTestId("related-stories").getByRole("link", { name: "MORE FROM NEWS" }).click();
     await expect(page.getByTestId("keyword-feed").getByRole("link").first()).toBeVisible();
     await expectNamesMatchText(page);
   });
@@ -107,7 +107,7 @@ test.describe("accessible names begin with the visible text", () => {
   test("on the archive", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
     await tab(page, "Archives").click();
-    await expect(page.getByRole("button", { name: "Winter 2026 · No. 48", exact: true })).toBeVisible();
+    await expect(page.getByRole("link", { name: "Winter 2026 · No. 48", exact: true })).toBeVisible();
     await expectNamesMatchText(page);
   });
 
@@ -118,8 +118,8 @@ test.describe("accessible names begin with the visible text", () => {
     await expect(page.getByTestId("player-bar").locator("visible=true")).toBeVisible();
     await expectNamesMatchText(page);
 
-    await page.getByTestId("podcast-channel-rows").getByRole("button", { name: "Harbour Lights" }).click();
-    const row = page.getByRole("button", { name: "Harbour Lights Winter Moorings Dec 11" });
+    await page.getByTestId("podcast-channel-rows").getByRole("link", { name: "Harbour Lights" }).click();
+    const row = page.getByRole("link", { name: "Harbour Lights Winter Moorings Dec 11" });
     await expect(row).toBeVisible();
     await expectNamesMatchText(page);
 
@@ -132,11 +132,11 @@ test.describe("accessible names begin with the visible text", () => {
     await openShell(page, channels.appLog);
     await tab(page, "Video").click();
     const cards = page.getByTestId("video-playlist-cards");
-    await expect(cards.getByRole("button").first()).toBeVisible();
+    await expect(cards.getByRole("link").first()).toBeVisible();
     await expectNamesMatchText(page);
 
-    await cards.getByRole("button", { name: "Around Corvane" }).click();
-    await expect(page.getByRole("button", { name: /^Around Corvane The Lantern Parade 2026/ })).toBeVisible();
+    await cards.getByRole("link", { name: "Around Corvane" }).click();
+    await expect(page.getByRole("link", { name: /^Around Corvane The Lantern Parade 2026/ })).toBeVisible();
     await expectNamesMatchText(page);
   });
 

@@ -23,7 +23,7 @@ async function openArchive(page: Page, appLog: readonly string[]): Promise<void>
 
 const chip = (page: Page, note: string) =>
   page.getByRole("tablist", { name: "Archive groups" }).getByRole("tab", { name: note });
-const issue = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const issue = (page: Page, name: string) => page.getByRole("link", { name, exact: true });
 const loading = (page: Page) => page.getByRole("progressbar", { name: "Loading issues" });
 
 test("the note chips switch groups, with the progress indicator while the new group loads", async ({

@@ -55,12 +55,12 @@ async function openShellIn(page: Page, appLog: string[], mode: ContrastMode): Pr
 }
 
 // Rows are found by the texts they show, whatever separates them in their names.
-const episodeRow = (page: Page) => page.getByRole("button", { name: /^The Kitchen Table\W+Foraging Braddock Hill/ });
-const videoRow = (page: Page) => page.getByRole("button", { name: /^Around Corvane\W+Building Wren/ });
+const episodeRow = (page: Page) => page.getByRole("link", { name: /^The Kitchen Table\W+Foraging Braddock Hill/ });
+const videoRow = (page: Page) => page.getByRole("link", { name: /^Around Corvane\W+Building Wren/ });
 
 async function openPodcastsTab(page: Page): Promise<void> {
   await tab(page, "Podcasts").click();
-  await expect(page.getByTestId("podcast-channel-rows").getByRole("button").first()).toBeVisible();
+  await expect(page.getByTestId("podcast-channel-rows").getByRole("link").first()).toBeVisible();
 }
 
 async function openChannelPage(page: Page): Promise<void> {
@@ -71,7 +71,7 @@ async function openChannelPage(page: Page): Promise<void> {
 
 async function openVideoTab(page: Page): Promise<void> {
   await tab(page, "Video").click();
-  await expect(page.getByTestId("video-playlist-cards").getByRole("button").first()).toBeVisible();
+  await expect(page.getByTestId("video-playlist-cards").getByRole("link").first()).toBeVisible();
 }
 
 async function openPlaylistPage(page: Page): Promise<void> {
@@ -116,7 +116,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   [
     "a keyword page",
     async (page) => {
-      await page.getByTestId("news-group:NEWS").getByRole("button", { name: "MORE FROM NEWS" }).click();
+      await page.getByTestId("news-group:NEWS").getByRole("link", { name: "MORE FROM NEWS" }).click();
       await expect(page.getByTestId("keyword-feed").getByRole("link").first()).toBeVisible();
     },
   ],
@@ -124,7 +124,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     "the archive",
     async (page) => {
       await tab(page, "Archives").click();
-      await expect(page.getByRole("button", { name: "Winter 2026 · No. 48", exact: true })).toBeVisible();
+      await expect(page.getByRole("link", { name: "Winter 2026 · No. 48", exact: true })).toBeVisible();
     },
   ],
   ["the podcasts tab", openPodcastsTab],

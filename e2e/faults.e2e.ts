@@ -84,7 +84,7 @@ async function revisitNewsTab(page: Page): Promise<void> {
 
 async function feedShown(page: Page): Promise<void> {
   await expect(newsGroup(page).getByRole("link").first()).toBeVisible();
-  await expect(page.getByRole("button", { name: currentIssue })).toBeVisible();
+  await expect(page.getByRole("link", { name: currentIssue })).toBeVisible();
 }
 
 /** The failed screen shows the error icon in place of what it would have shown; a time-out as much as any failure. */
@@ -102,7 +102,7 @@ function errorIconUnlessSuccess(success: (page: Page) => Promise<void>) {
 const openPodcasts = (page: Page) => page.getByRole("tab", { name: "Podcasts" }).click();
 const openVideos = (page: Page) => page.getByRole("tab", { name: "Video" }).click();
 const openArchives = (page: Page) => page.getByRole("tab", { name: "Archives" }).click();
-const channelRows = (page: Page) => page.getByTestId("podcast-channel-rows").getByRole("button");
+const channelRows = (page: Page) => page.getByTestId("podcast-channel-rows").getByRole("link");
 const archiveChips = (page: Page) => page.getByRole("tablist", { name: "Archive groups" }).getByRole("tab");
 const episodeCard = "Corvane Pioneers Rails to the Coast";
 
@@ -156,7 +156,7 @@ const targets: Target[] = [
     failureMessage: ourEnd("get news feed"),
     limitMs: 5000,
     prepare: feedShown,
-    trigger: (page) => newsGroup(page).getByRole("button", { name: "MORE FROM NEWS" }).click(),
+    trigger: (page) => newsGroup(page).getByRole("link", { name: "MORE FROM NEWS" }).click(),
     expectShown: errorIconUnlessSuccess(async (page) => {
       await expect(page.getByTestId("keyword-feed").getByRole("link").first()).toBeVisible();
     }),
@@ -184,7 +184,7 @@ const targets: Target[] = [
     limitMs: 5000,
     trigger: openArchives,
     expectShown: errorIconUnlessSuccess(async (page) => {
-      await expect(page.getByRole("button", { name: currentIssue, exact: true })).toBeVisible();
+      await expect(page.getByRole("link", { name: currentIssue, exact: true })).toBeVisible();
     }),
   },
   {
@@ -206,7 +206,7 @@ const targets: Target[] = [
     limitMs: 5000,
     trigger: openVideos,
     expectShown: errorIconUnlessSuccess(async (page) => {
-      await expect(page.getByTestId("video-playlist-cards").getByRole("button").first()).toBeVisible();
+      await expect(page.getByTestId("video-playlist-cards").getByRole("link").first()).toBeVisible();
     }),
   },
   {

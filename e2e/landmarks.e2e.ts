@@ -112,7 +112,7 @@ test.describe("landmarks and headings", () => {
     await expectPageLandmarks(page);
 
     await back(page).click();
-    await newsGroup(page).getByRole("button", { name: "MORE FROM NEWS" }).click();
+    await newsGroup(page).getByRole("link", { name: "MORE FROM NEWS" }).click();
     await expect(page.getByTestId("keyword-feed").getByRole("heading", { level: 1, name: "NEWS" })).toBeVisible();
     await expectPageLandmarks(page);
   });
@@ -136,7 +136,7 @@ test.describe("landmarks and headings", () => {
     await expectPageLandmarks(page);
 
     await page
-      .getByRole("button", { name: /Winter Moorings/ })
+      .getByRole("link", { name: /Winter Moorings/ })
       .first()
       .click();
     await expect(page.getByRole("heading", { level: 1, name: "Winter Moorings" })).toBeVisible();
@@ -162,7 +162,7 @@ test.describe("landmarks and headings", () => {
     await expectPageLandmarks(page);
 
     await page
-      .getByRole("button", { name: /Building Wren/ })
+      .getByRole("link", { name: /Building Wren/ })
       .first()
       .click();
     await expect(page.getByRole("heading", { level: 1, name: "Building Wren" })).toBeVisible();

@@ -15,6 +15,11 @@ export function buttonNames(page: Page, testId: string): Promise<string[]> {
   return accessibleNames(page.getByTestId(testId).getByRole("button"));
 }
 
+/** The accessible names of the links inside the element with `testId`, in page order. */
+export function linkNames(page: Page, testId: string): Promise<string[]> {
+  return accessibleNames(page.getByTestId(testId).getByRole("link"));
+}
+
 export async function openPodcastsTab(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "Podcasts" }).click();
 }
@@ -25,7 +30,7 @@ export async function openVideoTab(page: Page): Promise<void> {
 
 /** A channel's row under "Podcast Channels" (its strip card begins with the same title). */
 export function channelRow(page: Page, title: string): Locator {
-  return page.getByTestId("podcast-channel-rows").getByRole("button", { name: title, exact: true });
+  return page.getByTestId("podcast-channel-rows").getByRole("link", { name: title, exact: true });
 }
 
 /** Opens the podcasts tab and there the page of the channel `title`. */

@@ -47,11 +47,11 @@ async function openFeed(page: Page, channels: ConsoleChannels): Promise<void> {
 }
 
 const group = (page: Page, keyword: string) => page.getByTestId(`news-group:${keyword}`);
-/** The title of each story link, the text that its name begins with. */
+/** The title of each story link, the text that its name begins with; the keyword's link is none. */
 const storyLinks = (page: Page, testId: string) =>
   page
     .getByTestId(testId)
-    .getByRole("link")
+    .getByRole("link", { name: /^(?!MORE FROM )/ })
     .evaluateAll((links) => links.map((link) => (link as HTMLElement).innerText.split("\n")[0]));
 
 test.describe("news feed, article and keyword page", () => {
@@ -61,7 +61,7 @@ test.describe("news feed, article and keyword page", () => {
   }) => {
     await openFeed(page, channels);
     await expect(page.getByRole("heading", { name: "CURRENT ISSUE" })).toBeVisible();
-    await expect(page.getByRole("button", { name: currentIssueName })).toBeVisible();
+    await expect(page.getByRole("link", { name: currentIssueName })).toBeVisible();
 
     const groups = await page
       .locator('[data-testid^="news-group:"]')
@@ -83,7 +83,7 @@ test.describe("news feed, article and keyword page", () => {
   test('"MORE FROM " opens every story of the keyword, asked for by its keyword', async ({ page, channels }) => {
     await openFeed(page, channels);
     const asked = requestsTo(page, keywordPath);
-    await group(page, "NEWS").getByRole("button", { name: "MORE FROM NEWS" }).click();
+    await group(page, "NEWS").getByRole("link", { name: "MORE FROM NEWS" }).click();
 
     const list = page.getByTestId("keyword-feed");
     await expect(list.getByRole("heading", { name: "NEWS" })).toBeVisible();
@@ -94,7 +94,7 @@ test.describe("news feed, article and keyword page", () => {
     await expectNoAxeViolations(page);
 
     await page.getByRole("button", { name: "Back" }).click();
-    await group(page, "NEWS").getByRole("button", { name: "MORE FROM NEWS" }).click();
+    await group(page, "NEWS").getByRole("link", { name: "MORE FROM NEWS" }).click();
     await expect(page.getByTestId("keyword-feed").getByRole("link")).toHaveCount(9);
     expect(asked).toHaveLength(2);
   });
@@ -117,7 +117,7 @@ test.describe("news feed, article and keyword page", () => {
     await expect(article.getByText("What will be built")).toBeVisible();
     await expect(article.getByRole("img", { name: "alt text" })).toBeVisible();
     expect(await storyLinks(page, "related-stories")).toEqual(newsStories.slice(1, 4));
-    await expect(page.getByTestId("related-stories").getByRole("button", { name: "MORE FROM NEWS" })).toBeVisible();
+    await expect(page.getByTestId("related-stories").getByRole("link", { name: "MORE FROM NEWS" })).toBeVisible();
     expect(bodyRequests.map((request) => request.headers()["articleid"])).toEqual(["1001"]);
     await expectNoAxeViolations(page);
 
@@ -244,7 +244,7 @@ test.describe("news feed faults", () => {
   }) => {
     const { set, clear } = faults(request, baseURL);
     await openFeed(page, channels);
-    await expect(page.getByRole("button", { name: currentIssueName })).toBeVisible();
+    await expect(page.getByRole("link", { name: currentIssueName })).toBeVisible();
     const [issue] = await replyOf(request, baseURL, recentPath);
     await set(recentPath, json([issue, { ...issue, issuelistid: 999, issuename: "Another issue" }]));
     const answered = page.waitForResponse((response) => new URL(response.url()).pathname === recentPath);
@@ -258,7 +258,7 @@ test.describe("news feed faults", () => {
     expect(channels.crashReports.map((report) => report.reason)).toEqual([
       "recent_article quantity exception, exp: 1 got 2",
     ]);
-    await expect(page.getByRole("button", { name: currentIssueName })).toBeVisible();
+    await expect(page.getByRole("link", { name: currentIssueName })).toBeVisible();
     await expect(page.getByRole("button", { name: "Another issue" })).toHaveCount(0);
   });
 

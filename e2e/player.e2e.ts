@@ -194,7 +194,7 @@ const tapRowPlayButton: Tap = async (page) => {
 
 const tapDetailPlayButton: Tap = async (page) => {
   await channelRow(page, channelTitle).click();
-  await page.getByRole("button", { name: new RegExp(`^${channelTitle} ${episodeTitle}`) }).click();
+  await page.getByRole("link", { name: new RegExp(`^${channelTitle} ${episodeTitle}`) }).click();
   await page
     .getByRole("button", { name: `Play ${episodeTitle}` })
     .locator("visible=true")

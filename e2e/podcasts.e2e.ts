@@ -4,7 +4,7 @@ import { expect, test } from "./fixtures";
 import { accessibleNames } from "./accessibleName";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
-import { buttonNames, openChannel, openPodcastsTab, playerBar } from "./mediaSteps";
+import { buttonNames, linkNames, openChannel, openPodcastsTab, playerBar } from "./mediaSteps";
 import { pullDown } from "./pullDown";
 
 // The sample service's three channels, in the order get_podcasts lists them,
@@ -69,7 +69,7 @@ async function openTabWithThirdFeedTimedOut(
   await expect(page.getByLabel("Loading podcasts")).toBeVisible();
   await expect.poll(() => appLog).toContain("Got podcast item 2");
   await page.clock.fastForward(5000);
-  await expect.poll(() => buttonNames(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
+  await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
 }
 
 test.describe("podcasts tab", () => {
@@ -83,7 +83,7 @@ test.describe("podcasts tab", () => {
     await expect(page.getByRole("heading", { name: "LATEST PODCAST EPISODES" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "PODCAST CHANNELS" })).toBeVisible();
     await expect.poll(() => buttonNames(page, "latest-episodes-strip")).toEqual(stripCards);
-    await expect.poll(() => buttonNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
     for (const id of [1, 2, 3]) {
       expect(channels.appLog).toContain("Got podcast item " + id);
     }
@@ -100,23 +100,23 @@ test.describe("podcasts tab", () => {
       }
     });
     await openPodcastsTab(page);
-    await expect.poll(() => buttonNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
     expect(asked).toHaveLength(4);
 
     await leavePodcastsTab(page);
     await openPodcastsTab(page);
     // Visible in the very next frames: no progress indicator, while the question goes out anew.
     await expect(page.getByLabel("Loading podcasts")).toHaveCount(0);
-    expect(await buttonNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    expect(await linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
     await expect.poll(() => asked.length).toBe(8);
     expect(asked.filter((url) => url.includes("corvane_get_podcasts.php"))).toHaveLength(2);
-    expect(await buttonNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    expect(await linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
   });
 
   test("keeps the held channels when the next visit's question fails", async ({ page, channels, faults }) => {
     await openShell(page, channels.appLog);
     await openPodcastsTab(page);
-    await expect.poll(() => buttonNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
 
     await leavePodcastsTab(page);
     await faults.set({ path: "/service/corvane_get_podcasts.php", drop: true });
@@ -124,7 +124,7 @@ test.describe("podcasts tab", () => {
     await expect
       .poll(() => channels.developer)
       .toContain("SNACK: Uh oh, we've run into an issue on our end (get_podcasts)");
-    expect(await buttonNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    expect(await linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
     expect(await buttonNames(page, "latest-episodes-strip")).toEqual(stripCards);
   });
 });
@@ -170,10 +170,10 @@ test.describe("the next visit of the tab", () => {
     });
     await openPodcastsTab(page);
     await expect(page.getByLabel("Loading podcasts")).toHaveCount(0);
-    expect(await buttonNames(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
+    expect(await linkNames(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
     answer();
 
-    await expect.poll(() => buttonNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
     expect(await buttonNames(page, "latest-episodes-strip")).toEqual(stripCards);
   });
 });
@@ -192,7 +192,7 @@ test.describe("pulling the tab down", () => {
     await page.unroute(podcastsEndpoint);
     await pullDown(page);
 
-    await expect.poll(() => buttonNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
     expect(await buttonNames(page, "latest-episodes-strip")).toEqual(stripCards);
   });
 });
@@ -202,9 +202,9 @@ test.describe("channel and episode pages", () => {
     await openShell(page, channels.appLog);
     await openChannel(page, "Harbour Lights");
 
-    const liveRow = page.getByRole("button", { name: "Harbour Lights Live from the Lantern Parade Live now" });
+    const liveRow = page.getByRole("link", { name: "Harbour Lights Live from the Lantern Parade Live now" });
     await expect(liveRow).toBeVisible();
-    const rows = page.getByRole("button", { name: /^Harbour Lights .* (Live now|\w{3} \d+)$/ });
+    const rows = page.getByRole("link", { name: /^Harbour Lights .* (Live now|\w{3} \d+)$/ });
     await expect(rows).toHaveCount(4);
     expect(await accessibleNames(rows)).toEqual([
       "Harbour Lights Live from the Lantern Parade Live now",
@@ -214,7 +214,7 @@ test.describe("channel and episode pages", () => {
     ]);
     await expectNoAxeViolations(page);
 
-    await page.getByRole("button", { name: "Harbour Lights Winter Moorings Dec 11" }).click();
+    await page.getByRole("link", { name: "Harbour Lights Winter Moorings Dec 11" }).click();
     await expect(page.getByRole("heading", { name: "Winter Moorings" })).toBeVisible();
     await expect(page.getByText("December 11th 2026")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Summary" })).toBeVisible();
@@ -229,7 +229,7 @@ test.describe("channel and episode pages", () => {
   test("the live item on air opens its page, which shows no date", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
     await openChannel(page, "Harbour Lights");
-    await page.getByRole("button", { name: "Harbour Lights Live from the Lantern Parade Live now" }).click();
+    await page.getByRole("link", { name: "Harbour Lights Live from the Lantern Parade Live now" }).click();
     await expect(page.getByRole("heading", { name: "Live from the Lantern Parade" })).toBeVisible();
     await expect(page.getByText("Join us on the quay as the lanterns come down Braddock Hill.")).toBeVisible();
     await expect(page.getByText(/2026/)).toHaveCount(0);
@@ -245,7 +245,7 @@ test.describe("channel and episode pages", () => {
     );
     await openShell(page, channels.appLog);
     await openChannel(page, "The Kitchen Table");
-    await page.getByRole("button", { name: /^The Kitchen Table Foraging Braddock Hill/ }).click();
+    await page.getByRole("link", { name: /^The Kitchen Table Foraging Braddock Hill/ }).click();
 
     await expect(page.getByText("Sloes, sorrel and wild garlic.Map:", { exact: true })).toBeVisible();
     await expect(page.getByText("See you there.", { exact: true })).toBeVisible();
@@ -262,7 +262,7 @@ test.describe("channel and episode pages", () => {
     );
     await openShell(page, channels.appLog);
     await openChannel(page, "The Kitchen Table");
-    await page.getByRole("button", { name: /^The Kitchen Table Foraging Braddock Hill/ }).click();
+    await page.getByRole("link", { name: /^The Kitchen Table Foraging Braddock Hill/ }).click();
 
     await page.getByRole("link", { name: "www.corvane.org/lantern-parade" }).click();
     await expect(page.locator('iframe[src="https://www.corvane.org/lantern-parade"]')).toBeAttached();
@@ -286,14 +286,14 @@ test.describe("playback from the podcast screens", () => {
 
     const pendingRow = page.getByText("Live from the Lantern Parade", { exact: true });
     await expect(page.getByRole("img", { name: "Coming up" })).toBeVisible();
-    await expect(page.getByRole("button", { name: /Live from the Lantern Parade Coming up/ })).toHaveCount(0);
+    await expect(page.getByRole("link", { name: /Live from the Lantern Parade Coming up/ })).toHaveCount(0);
     await pendingRow.click();
     await expect(playerBar(page)).toHaveCount(0);
 
     await page.getByRole("button", { name: "Play Live from the Lantern Parade" }).click();
     await expect(playerBar(page)).toBeVisible();
     // Still the channel page: the tap on the row opened nothing.
-    await expect(page.getByRole("button", { name: "Harbour Lights Winter Moorings Dec 11" })).toBeVisible();
+    await expect(page.getByRole("link", { name: "Harbour Lights Winter Moorings Dec 11" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Summary" })).toHaveCount(0);
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type APIRequestContext, type Page } from "@playwright/test";
 
 import { startSampleService, type SampleService } from "../sample-service/server";
 
@@ -14,4 +14,30 @@ export async function startPrivateRelay(page: Page, baseURL: string | undefined)
     route.fulfill({ status: 307, headers: { Location: `${relay.url}/dev/push/events` } }),
   );
   return relay;
+}
+
+/** A message as the relay takes it. */
+export interface RelayMessage {
+  messageId?: string;
+  notification?: { title?: string; body?: string; imageUrl?: string };
+  data?: Record<string, string>;
+}
+
+/** Posts the message to the relay, again until the page is listening (unheard posts reach no one); the message's id. */
+export async function pushThroughRelay(
+  request: APIRequestContext,
+  relay: SampleService,
+  message: RelayMessage,
+): Promise<string> {
+  let messageId = "";
+  await expect
+    .poll(async () => {
+      const reply = await request.post(`${relay.url}/dev/push`, { data: message });
+      expect(reply.ok()).toBe(true);
+      const sent = (await reply.json()) as { messageId: string; listeners: number };
+      messageId = sent.messageId;
+      return sent.listeners;
+    })
+    .toBe(1);
+  return messageId;
 }

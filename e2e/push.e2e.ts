@@ -4,7 +4,7 @@ import type { SampleService } from "../sample-service/server";
 import { messagingWorkerScope, messagingWorkerUrl } from "../src/platform/pushMessaging/messagingWorkerUrl";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolationsWhilePaused, openShell, openWithPausedClock } from "./launchSequence";
-import { startPrivateRelay } from "./privateRelay";
+import { pushThroughRelay, startPrivateRelay, type RelayMessage } from "./privateRelay";
 
 // The relay sends every message to every page that listens, and the tests of
 // other files run their pages against the same service at the same time. So
@@ -13,25 +13,9 @@ import { startPrivateRelay } from "./privateRelay";
 // and that relay lets the page's origin listen.
 let relay: SampleService;
 
-interface RelayMessage {
-  messageId?: string;
-  notification?: { title?: string; body?: string; imageUrl?: string };
-  data?: Record<string, string>;
-}
-
-/** Posts the message to the page's relay, again until the page is listening (unheard posts reach no one). */
-async function push(request: APIRequestContext, message: RelayMessage): Promise<string> {
-  let messageId = "";
-  await expect
-    .poll(async () => {
-      const reply = await request.post(`${relay.url}/dev/push`, { data: message });
-      expect(reply.ok()).toBe(true);
-      const sent = (await reply.json()) as { messageId: string; listeners: number };
-      messageId = sent.messageId;
-      return sent.listeners;
-    })
-    .toBe(1);
-  return messageId;
+/** Posts the message to the page's relay, again until the page is listening. */
+function push(request: APIRequestContext, message: RelayMessage): Promise<string> {
+  return pushThroughRelay(request, relay, message);
 }
 
 const dialog = (page: Page) => page.getByRole("dialog");

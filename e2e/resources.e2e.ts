@@ -160,7 +160,7 @@ test("the full player and the video page stop their timers and listeners when le
 test.describe("size limits", () => {
   const tooLarge = 50_000_000;
   const sizeFailure = /^ReplyTooLargeError: the reply is larger than 16777216 bytes$/;
-  const channelRows = (page: Page) => page.getByTestId("podcast-channel-rows").getByRole("button");
+  const channelRows = (page: Page) => page.getByTestId("podcast-channel-rows").getByRole("link");
 
   test("two feeds over the limit drop their channels without a word; the healthy channel shows", async ({
     page,

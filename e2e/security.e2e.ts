@@ -50,7 +50,7 @@ test.describe("the Content-Security-Policy", () => {
     await page.getByTestId("news-group:NEWS").getByRole("link").first().click();
     await expect(page.getByTestId("article")).toBeVisible();
     await page.getByRole("tab", { name: "Archives" }).click();
-    await page.getByRole("button", { name: "Winter 2026 · No. 48", exact: true }).click();
+    await page.getByRole("link", { name: "Winter 2026 · No. 48", exact: true }).click();
     await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
     await page.getByRole("tab", { name: "Podcasts" }).click();
     await page.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();

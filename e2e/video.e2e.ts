@@ -6,6 +6,7 @@ import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
 import {
   buttonNames,
+  linkNames,
   lastPlayedPaused,
   openVideoTab,
   playerBar,
@@ -127,7 +128,7 @@ async function openVideo(page: Page, appLog: string[], name: string): Promise<Fr
 async function openPlaylist(page: Page, appLog: string[], title: string): Promise<void> {
   await openShellWithStandIns(page, appLog);
   await openVideoTab(page);
-  await page.getByTestId("video-playlist-cards").getByRole("button", { name: title }).click();
+  await page.getByTestId("video-playlist-cards").getByRole("link", { name: title }).click();
 }
 
 /** The box the player is drawn in on the page on top. */
@@ -146,7 +147,7 @@ test.describe("video tab", () => {
     await expect(page.getByRole("heading", { name: "LATEST VIDEOS" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
     await expect.poll(() => buttonNames(page, "latest-videos-strip")).toEqual(stripCards);
-    await expect.poll(() => buttonNames(page, "video-playlist-cards")).toEqual(playlistCards);
+    await expect.poll(() => linkNames(page, "video-playlist-cards")).toEqual(playlistCards);
     await expect(page.getByTestId("video-playlist-cards").getByLabel("Error")).toHaveCount(0);
     await expectNoAxeViolations(page);
     expect(channels.errors).toEqual([]);
@@ -156,7 +157,7 @@ test.describe("video tab", () => {
     await openShellWithStandIns(page, channels.appLog);
     const counts = countVideoRequests(page);
     await openVideoTab(page);
-    await expect.poll(() => buttonNames(page, "video-playlist-cards")).toEqual(playlistCards);
+    await expect.poll(() => linkNames(page, "video-playlist-cards")).toEqual(playlistCards);
     expect(counts).toEqual({ videos: 1, playlists: 1 });
 
     await page.getByRole("tab", { name: "News" }).click();
@@ -174,7 +175,7 @@ test.describe("video tab", () => {
   }) => {
     await openPlaylist(page, channels.appLog, "Around Corvane");
 
-    const rows = page.getByRole("button", { name: /^Around Corvane .* \w{3} \d+$/ });
+    const rows = page.getByRole("link", { name: /^Around Corvane .* \w{3} \d+$/ });
     await expect
       .poll(() => accessibleNames(rows))
       .toEqual([
@@ -449,7 +450,7 @@ test.describe("an empty videos reply", () => {
 
     await expect(page.getByRole("heading", { name: "LATEST VIDEOS" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
-    await expect.poll(() => buttonNames(page, "video-playlist-cards")).toEqual(playlistCards);
+    await expect.poll(() => linkNames(page, "video-playlist-cards")).toEqual(playlistCards);
     expect(await buttonNames(page, "latest-videos-strip")).toEqual([]);
     // Long enough for a loop of questions to show itself many times over.
     await page.waitForTimeout(1500);

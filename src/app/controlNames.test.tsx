@@ -116,15 +116,15 @@ const cases: Case[] = [
   },
   {
     control: "the pill button",
-    view: <PillButton label="MORE FROM NEWS" onPress={noop} />,
-    role: "button",
+    view: <PillButton label="MORE FROM NEWS" onPress={noop} page={{ name: "KeywordFeed", keyword: "NEWS" }} />,
+    role: "link",
     shows: "MORE FROM NEWS",
     name: "MORE FROM NEWS",
   },
   {
     control: "an archive issue tile",
     view: <IssueTile item={issue} showName />,
-    role: "button",
+    role: "link",
     shows: "Winter 2026 · No. 48",
     name: "Winter 2026 · No. 48",
   },
@@ -146,8 +146,15 @@ const cases: Case[] = [
   },
   {
     control: "a channel row",
-    view: <ThumbnailTile pictureAddress={null} title="Harbour Lights" onPress={noop} />,
-    role: "button",
+    view: (
+      <ThumbnailTile
+        pictureAddress={null}
+        title="Harbour Lights"
+        onPress={noop}
+        page={{ name: "PodcastChannel", podcastId: 7 }}
+      />
+    ),
+    role: "link",
     shows: "Harbour Lights",
     name: "Harbour Lights",
   },
@@ -161,10 +168,11 @@ const cases: Case[] = [
         dateLabel="Dec 11"
         liveStatus={null}
         onPress={noop}
+        page={{ name: "PodcastEpisode", podcastId: 7, index: 1 }}
         onPlay={noop}
       />
     ),
-    role: "button",
+    role: "link",
     shows: "Harbour Lights Winter Moorings Dec 11",
     name: "Harbour Lights Winter Moorings Dec 11",
   },
@@ -178,10 +186,11 @@ const cases: Case[] = [
         dateLabel={null}
         liveStatus="live"
         onPress={noop}
+        page={{ name: "PodcastEpisode", podcastId: 7, index: 0 }}
         onPlay={noop}
       />
     ),
-    role: "button",
+    role: "link",
     shows: "Harbour Lights Live from the Lantern Parade",
     name: "Harbour Lights Live from the Lantern Parade Live now",
   },
@@ -201,7 +210,7 @@ const cases: Case[] = [
         }}
       />
     ),
-    role: "button",
+    role: "link",
     shows: "Around Corvane Building Wren",
     name: "Around Corvane Building Wren",
   },

@@ -77,7 +77,7 @@ describe("ArchivesTab", () => {
 
     expect(screen.getByRole("tab", { name: "Magazine" })).toBeOnTheScreen();
     if (magazine.length > 0) {
-      expect(screen.getByRole("button", { name: `Issue ${magazine[0]}` })).toBeOnTheScreen();
+      expect(screen.getByRole("link", { name: `Issue ${magazine[0]}` })).toBeOnTheScreen();
     }
     // The start sequence's forced fetch, and the list area's own first one
     // unless the forced fetch's list was already stored when it looked.
@@ -91,16 +91,16 @@ describe("ArchivesTab", () => {
     mockService.answer = archiveService([5, 6]);
     const store = renderArchive();
     await runFor(300);
-    expect(screen.getByRole("button", { name: "Issue 6" })).toBeOnTheScreen();
+    expect(screen.getByRole("link", { name: "Issue 6" })).toBeOnTheScreen();
     const before = articleRequests().length;
 
     fireEvent.press(screen.getByRole("tab", { name: "Specials" }));
     expect(screen.getByLabelText("Loading issues")).toBeOnTheScreen();
-    expect(screen.queryByRole("button", { name: "Issue 6" })).toBeNull();
+    expect(screen.queryByRole("link", { name: "Issue 6" })).toBeNull();
     await runFor(300);
 
     expect(store.get(selectedArchiveNote)).toBe("Specials");
-    expect(screen.getByRole("button", { name: "Issue 70" })).toBeOnTheScreen();
+    expect(screen.getByRole("link", { name: "Issue 70" })).toBeOnTheScreen();
     expect(screen.queryByLabelText("Loading issues")).toBeNull();
     expect(
       articleRequests()
@@ -126,7 +126,7 @@ describe("ArchivesTab", () => {
     renderArchive(store);
     await runFor(300);
     expect(store.get(selectedArchiveNote)).toBe("Specials");
-    expect(screen.getByRole("button", { name: "Issue 70" })).toBeOnTheScreen();
+    expect(screen.getByRole("link", { name: "Issue 70" })).toBeOnTheScreen();
   });
 
   it.each([

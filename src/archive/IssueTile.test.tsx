@@ -44,7 +44,7 @@ describe("IssueTile", () => {
 
   it("opens the issue's address in the in-app web page, with the player bar", () => {
     const navigation = renderTile(winter, true);
-    fireEvent.press(screen.getByRole("button", { name: "Winter 2026 · No. 48" }));
+    fireEvent.press(screen.getByRole("link", { name: "Winter 2026 · No. 48" }));
 
     expect(logLines).toEqual(["Navving to https://issues.test/348.html"]);
     expect(navigation.getCurrentRoute()?.params).toEqual({
@@ -59,7 +59,7 @@ describe("IssueTile", () => {
   ])("shows the name under the cover only when asked: $showName", ({ showName, names }) => {
     renderTile(winter, showName);
     expect(screen.queryAllByText("Winter 2026 · No. 48")).toHaveLength(names);
-    expect(screen.getByRole("button", { name: "Winter 2026 · No. 48" })).toBeOnTheScreen();
+    expect(screen.getByRole("link", { name: "Winter 2026 · No. 48" })).toBeOnTheScreen();
   });
 
   it.each([

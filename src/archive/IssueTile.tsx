@@ -9,6 +9,8 @@ import { boldCaption13Style } from "../look/textStyles";
 import { useTextScale } from "../look/useTextStyles";
 import type { ArticleItem } from "../service/records";
 import type { RootStackParamList } from "../navigation/routes";
+import { linkOrButtonProps } from "../navigation/addressLinkProps";
+import { checkWebAddress } from "../service/webAddress";
 import { openWebPage } from "../shared/webPage/openWebPage";
 import { WebPicture } from "../look/WebPicture";
 
@@ -27,7 +29,7 @@ const coverShape = { kind: "own", aspectBeforeLoad: coverAspectBeforeLoad } as c
  * The cover tile of one issue: the cover picture at the tile's width (centred
  * and cut off at the top and bottom when it is taller than the tile) and, when
  * `showName` is set, the issue's name. A tap opens the issue in the in-app web
- * page. The tile takes the width its parent gives it; give it a key of the
+ * page, whose address the tile links to. The tile takes the width its parent gives it; give it a key of the
  * issue's id.
  */
 export function IssueTile({ item, showName }: IssueTileProps): ReactElement {
@@ -39,8 +41,9 @@ export function IssueTile({ item, showName }: IssueTileProps): ReactElement {
     openWebPage(navigation, true, item.url);
   };
 
+  const issuePage = checkWebAddress(item.url).ok ? ({ name: "WebPage", address: item.url } as const) : undefined;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.name} onPress={open} style={styles.tile}>
+    <Pressable {...linkOrButtonProps(issuePage, open)} accessibilityLabel={item.name} style={styles.tile}>
       <View style={styles.coverBox}>
         <WebPicture
           address={item.thumbnail}

@@ -3,6 +3,7 @@
 // nothing is configured while the app runs.
 
 import type { MessagingBackendOptions } from "../platform/firebase/types";
+import { share } from "../platform/share";
 
 const sampleService = "http://localhost:8090";
 
@@ -54,5 +55,21 @@ export const firebaseVapidKey = optionalText(process.env.EXPO_PUBLIC_FIREBASE_VA
 
 /** The sample service's push relay; null turns the relay off. */
 export const devPushUrl = optionalText(process.env.EXPO_PUBLIC_DEV_PUSH_URL);
+
+/** The scheme and host of an absolute address, as "https://news.example.org"; any other text as it is. */
+function originOf(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0] ?? address;
+}
+
+/**
+ * The public address that shared links start with, without a closing "/":
+ * the page's path follows it. By default the web app's own origin; on phones,
+ * which have none, the content service's origin, which serves the web app
+ * too where the two share a host (the sample service does).
+ */
+export const shareBase = textOr(
+  process.env.EXPO_PUBLIC_SHARE_BASE,
+  share.ownOrigin ?? originOf(contentServiceBase),
+).replace(/\/+$/, "");
 
 export const buildNumber = textOr(process.env.EXPO_PUBLIC_BUILD_NUMBER, "1");

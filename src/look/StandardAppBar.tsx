@@ -1,7 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -26,8 +26,9 @@ export function useStandardAppBarHeight(): number {
  * there is a page below to go back to. Every page draws it at the same place,
  * so it stays put while pages fade over each other. It is the page's banner,
  * and on the web it starts with the link that skips to the page's content.
+ * A page's own `action` (a button of the bar's size) sits at the right end.
  */
-export function StandardAppBar(): ReactElement {
+export function StandardAppBar({ action }: { action?: ReactNode }): ReactElement {
   const navigation = useNavigation();
   const foreground = useForegroundColour();
   const insets = useSafeAreaInsets();
@@ -58,6 +59,7 @@ export function StandardAppBar(): ReactElement {
           <MaterialIcons name="arrow-back" size={24} color={foreground} />
         </Pressable>
       ) : null}
+      {action === undefined ? null : <View style={styles.action}>{action}</View>}
     </View>
   );
 }
@@ -75,4 +77,5 @@ const styles = StyleSheet.create({
   },
   logo: { height: logoHeight, width: logoHeight * logoAspectRatio },
   back: { width: 48, height: 48, marginLeft: 4, alignItems: "center", justifyContent: "center" },
+  action: { marginLeft: "auto", marginRight: 4 },
 });

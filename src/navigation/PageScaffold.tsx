@@ -7,6 +7,8 @@ import { OfflineNotice } from "../look/OfflineNotice";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar } from "../look/StandardAppBar";
 import { BottomNavBar } from "./BottomNavBar";
+import { ShareButton } from "./ShareButton";
+import type { ShareablePage } from "./sharePage";
 import { usePageFocus } from "./usePageFocus";
 
 /**
@@ -15,22 +17,25 @@ import { usePageFocus } from "./usePageFocus";
  * bottom. The body is painted in `backgroundColor` and is the page's main
  * content; a page that shows no heading of its own names itself in
  * `hiddenHeading`, which only assistive technology reads. As the page opens,
- * the focus goes to its heading.
+ * the focus goes to its heading. A page that can be shared names itself in
+ * `shared`, which puts "Share" in its app bar.
  */
 export function PageScaffold({
   children,
   backgroundColor = screenBackground,
   hiddenHeading,
+  shared,
 }: {
   children: ReactNode;
   backgroundColor?: string;
   hiddenHeading?: string;
+  shared?: ShareablePage;
 }): ReactElement {
   const { page, main, focusMain } = usePageFocus(true);
   return (
     <SkipToContentTarget.Provider value={focusMain}>
       <View ref={page} style={[styles.page, { backgroundColor }]}>
-        <StandardAppBar />
+        <StandardAppBar action={shared === undefined ? undefined : <ShareButton {...shared} />} />
         <OfflineNotice />
         <View ref={main} role="main" style={styles.body}>
           {hiddenHeading === undefined ? null : <HiddenHeading text={hiddenHeading} level={1} />}

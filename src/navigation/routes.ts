@@ -33,5 +33,6 @@ export type RootStackParamList = {
   TermsOfUse: undefined;
   Licences: undefined;
   Player: undefined;
-  PushDialog: { title: string | null; body: string | null; imageUrl: string | null };
+  /** `articleId` is the story the message points to, which "Read" opens. */
+  PushDialog: { title: string | null; body: string | null; imageUrl: string | null; articleId: string | null };
 };

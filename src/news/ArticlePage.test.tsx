@@ -144,10 +144,10 @@ describe("ArticlePage", () => {
     const { routes } = await openArticle(items[0] as NewsItem, items);
     const related = () =>
       within(screen.getAllByTestId("related-stories").at(-1) as ReactTestInstance)
-        .getAllByRole("link")
+        .getAllByRole("link", { name: /^Story / })
         .map((link) => accessibleName(link));
     expect(related()).toEqual(["Story 2", "Story 3", "Story 4"]);
-    expect(screen.getByRole("button", { name: "MORE FROM NEWS" })).toBeTruthy();
+    expect(screen.getByRole("link", { name: "MORE FROM NEWS" })).toBeTruthy();
 
     fireEvent.press(screen.getByRole("link", { name: "Story 3" }));
     await settle();
@@ -263,9 +263,9 @@ describe("ArticlePage opened by its address", () => {
       store.set(newsItems, groupedFeed());
       store.set(newsFeedSettled, true);
       await openByAddress(id, store);
-      const related = within(screen.getByTestId("related-stories")).getAllByRole("link");
+      const related = within(screen.getByTestId("related-stories")).getAllByRole("link", { name: /^Story / });
       expect(related.map((link) => accessibleName(link))).toEqual(shown);
-      expect(screen.getByRole("button", { name: more })).toBeTruthy();
+      expect(screen.getByRole("link", { name: more })).toBeTruthy();
     },
   );
 
@@ -290,8 +290,8 @@ describe("ArticlePage opened by its address", () => {
     store.set(keywordReplies, new Map([["Harbour", reply]]));
     await openByAddress("9", store);
     expect(screen.getByText("Body 9")).toBeTruthy();
-    const related = within(screen.getByTestId("related-stories")).getAllByRole("link");
+    const related = within(screen.getByTestId("related-stories")).getAllByRole("link", { name: /^Story / });
     expect(related.map((link) => accessibleName(link))).toEqual(["Story 8"]);
-    expect(screen.getByRole("button", { name: "MORE FROM HARBOUR" })).toBeTruthy();
+    expect(screen.getByRole("link", { name: "MORE FROM HARBOUR" })).toBeTruthy();
   });
 });

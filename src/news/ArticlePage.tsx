@@ -128,7 +128,10 @@ function FoundArticle({
     content = <Article item={item} related={related} />;
   }
   return (
-    <PageScaffold backgroundColor={screenBackground}>
+    <PageScaffold
+      backgroundColor={screenBackground}
+      shared={{ page: { name: "Article", articleId: item.articleId }, title: item.title }}
+    >
       <BodyWithPlayerBar>{content}</BodyWithPlayerBar>
     </PageScaffold>
   );

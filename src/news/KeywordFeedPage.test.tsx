@@ -49,7 +49,7 @@ describe("KeywordFeedPage", () => {
     expect(keywordFetch).toHaveBeenCalledWith("SPORT");
     expect(screen.getByRole("header", { name: "SPORT" })).toBeTruthy();
     expect(rows()).toEqual(["Story a", "Story b", "Story c"]);
-    expect(screen.queryByRole("button", { name: /^MORE FROM/ })).toBeNull();
+    expect(screen.queryByRole("link", { name: /^MORE FROM/ })).toBeNull();
 
     fireEvent.press(screen.getByRole("link", { name: "Story b" }));
     await settle();
@@ -68,7 +68,7 @@ describe("KeywordFeedPage", () => {
     await settle();
     expect(screen.getByText("Body b")).toBeTruthy();
     expect(screen.getByRole("header", { name: "Story b" })).toBeTruthy();
-    const related = within(screen.getByTestId("related-stories")).getAllByRole("link");
+    const related = within(screen.getByTestId("related-stories")).getAllByRole("link", { name: /^Story / });
     expect(related.map((link) => accessibleName(link))).toEqual(["Story a", "Story c"]);
   });
 

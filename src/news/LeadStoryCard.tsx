@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { NarrowColumn } from "../look/NarrowColumn";
+import { addressLinkProps } from "../navigation/addressLinkProps";
 import { shownTitle } from "../look/shownText";
 import type { NewsItem } from "../service/records";
 import { WebPicture } from "../look/WebPicture";
@@ -25,15 +26,19 @@ export interface StoryProps {
  * A group's newest story, large: picture, title, author, a four-line summary
  * and a button to read it. The card has no label of its own: assistive
  * technology names it by the texts it shows, in the order they are read.
+ * The card is a link to the story; the button inside it, being in the link's
+ * anchor on the web, follows the same click rule.
  */
 export function LeadStoryCard({ item, source }: StoryProps): ReactElement {
   const navigation = useNavigation<NewsNavigation>();
   const textStyles = useNewsTextStyles();
-  const open = () => openArticle(navigation, item.articleId, source);
+  const link = addressLinkProps({ name: "Article", articleId: item.articleId }, () =>
+    openArticle(navigation, item.articleId, source),
+  );
   const title = shownTitle(item.title);
   const author = shownTitle(item.author);
   return (
-    <Pressable accessibilityRole="link" onPress={open} style={styles.card}>
+    <Pressable {...link} style={styles.card}>
       <WebPicture
         address={item.heroImage}
         style={styles.hero}
@@ -50,7 +55,7 @@ export function LeadStoryCard({ item, source }: StoryProps): ReactElement {
           <View style={styles.noAuthor} />
         )}
         {summaryView(item, 4)}
-        <PillButton label="READ FULL ARTICLE" onPress={open} />
+        <PillButton label="READ FULL ARTICLE" onPress={link.onPress} />
       </NarrowColumn>
     </Pressable>
   );

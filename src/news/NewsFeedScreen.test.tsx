@@ -61,7 +61,7 @@ describe("NewsFeedScreen", () => {
     expect(feedFetch).toHaveBeenCalledTimes(1);
     expect(issueFetch).toHaveBeenCalledTimes(1);
     expect(headings()).toEqual(["CURRENT ISSUE", "NEWS", "ARTS"]);
-    expect(screen.getByRole("button", { name: "Winter 2026" })).toBeTruthy();
+    expect(screen.getByRole("link", { name: "Winter 2026" })).toBeTruthy();
   });
 
   it("regroups when a new feed is stored while it is shown", async () => {

@@ -25,20 +25,20 @@ describe("NewsGroupSection", () => {
       "feed",
       "news-group:SPORT",
       ["SPORT"],
-      ["Story 1 READ FULL ARTICLE", "Story 2", "Story 3", "Story 4", "Story 5"],
+      ["Story 1 READ FULL ARTICLE", "Story 2", "Story 3", "Story 4", "Story 5", "MORE FROM SPORT"],
     ],
     [
       "under an article: three related rows and no lead, even with nothing excluded",
       "related",
       "related-stories",
       ["RELATED STORIES"],
-      ["Story 1", "Story 2", "Story 3"],
+      ["Story 1", "Story 2", "Story 3", "MORE FROM SPORT"],
     ],
   ])("%s", (_case, mode, testID, shownHeadings, shownLinks) => {
     render(<NewsGroupSection group={group} from="feed" mode={mode} excludedIds={[]} />);
     expect(screen.getByTestId(testID)).toBeOnTheScreen();
     expect(headings()).toEqual(shownHeadings);
     expect(links()).toEqual(shownLinks);
-    expect(screen.getByRole("button", { name: "MORE FROM SPORT" })).toBeOnTheScreen();
+    expect(screen.getByRole("link", { name: "MORE FROM SPORT" })).toBeOnTheScreen();
   });
 });

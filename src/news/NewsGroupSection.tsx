@@ -64,6 +64,7 @@ export function NewsGroupSection({
           <PillButton
             label={"MORE FROM " + keyword.toUpperCase()}
             onPress={() => openKeywordFeed(navigation, group.keyword)}
+            page={{ name: "KeywordFeed", keyword: group.keyword }}
           />
         </>
       )}

@@ -3,6 +3,7 @@ import { useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { NarrowColumn } from "../look/NarrowColumn";
+import { addressLinkProps } from "../navigation/addressLinkProps";
 import { shownTitle } from "../look/shownText";
 import { WebPicture } from "../look/WebPicture";
 import type { StoryProps } from "./LeadStoryCard";
@@ -35,7 +36,11 @@ export function NewsTile({ item, source }: StoryProps): ReactElement {
   const textStyles = useNewsTextStyles();
   const title = shownTitle(item.title);
   return (
-    <Pressable accessibilityRole="link" onPress={() => openArticle(navigation, item.articleId, source)}>
+    <Pressable
+      {...addressLinkProps({ name: "Article", articleId: item.articleId }, () =>
+        openArticle(navigation, item.articleId, source),
+      )}
+    >
       <NarrowColumn>
         <View style={styles.row}>
           <View style={styles.text}>

@@ -1,19 +1,30 @@
 import type { ReactElement } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from "react-native";
 
 import { pillColour } from "../look/colours";
 import { keywordButtonStyle } from "../look/textStyles";
 import { useTextScale } from "../look/useTextStyles";
+import type { AddressedPage } from "../navigation/addresses";
+import { linkOrButtonProps } from "../navigation/addressLinkProps";
 
 /**
  * A filled, rounded button with a bold italic label, centred in its row. The
  * pill itself is as small as its label; the area that takes the tap is at
  * least 44 units high and wide around it.
  */
-export function PillButton({ label, onPress }: { label: string; onPress: () => void }): ReactElement {
+export function PillButton({
+  label,
+  onPress,
+  page,
+}: {
+  label: string;
+  onPress: (event?: GestureResponderEvent) => void;
+  /** The page the tap opens, which makes the button a link to it. */
+  page?: AddressedPage;
+}): ReactElement {
   const scale = useTextScale();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.target}>
+    <Pressable {...linkOrButtonProps(page, onPress)} accessibilityLabel={label} style={styles.target}>
       <View style={styles.pill}>
         <Text style={keywordButtonStyle(scale)}>{label}</Text>
       </View>

@@ -47,6 +47,7 @@ function Channel({ channel }: { channel: PodcastChannel }): ReactElement {
             ? () => navigation.dispatch(StackActions.push("PodcastEpisode", { podcastId: channel.podcastId, index }))
             : undefined
         }
+        page={opensDetail(episode) ? { name: "PodcastEpisode", podcastId: channel.podcastId, index } : undefined}
         onPlay={() => playEpisode(store, channel, episode)}
       />
     ),

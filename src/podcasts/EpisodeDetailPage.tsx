@@ -18,7 +18,15 @@ import { missingChannelStatus, useChannel } from "./useChannel";
 /** Said in place of an episode that the held channels no longer have. */
 export const episodeGoneMessage = "This episode is no longer available.";
 
-function Episode({ channel, episode }: { channel: PodcastChannel; episode: PodcastEpisode }): ReactElement {
+function Episode({
+  channel,
+  episode,
+  index,
+}: {
+  channel: PodcastChannel;
+  episode: PodcastEpisode;
+  index: number;
+}): ReactElement {
   const store = useStore();
   usePageTitle(shownTitle(episode.title));
   return (
@@ -29,6 +37,10 @@ function Episode({ channel, episode }: { channel: PodcastChannel; episode: Podca
       dateLabel={longDateLabel(episodeDate(episode))}
       description={episode.description === null ? null : plainDescription(episode.description)}
       onPlay={() => playEpisode(store, channel, episode)}
+      shared={{
+        page: { name: "PodcastEpisode", podcastId: channel.podcastId, index },
+        title: episode.title ?? channel.title ?? "Podcast episode",
+      }}
     />
   );
 }
@@ -43,7 +55,7 @@ export function EpisodeDetailPage({ route }: StackScreenProps<RootStackParamList
   const { channel } = found;
   const episode = useKeptRecord(channel === null ? null : (channelEpisodes(channel)[index] ?? null));
   if (channel !== null && episode !== null) {
-    return <Episode channel={channel} episode={episode} />;
+    return <Episode channel={channel} episode={episode} index={index} />;
   }
   return <RecordStatusPage status={missingChannelStatus(found, episodeGoneMessage)} />;
 }

@@ -62,9 +62,10 @@ function showTab(store: AppStore) {
   );
 }
 
-const buttonNames = () => {
+/** The names of the strip's cards (buttons) and of the rows (links), in page order. */
+const controlNames = () => {
   layOutCardTexts();
-  return screen.getAllByRole("button").map((button) => accessibleName(button));
+  return screen.getAllByRole(/^(button|link)$/).map((control) => accessibleName(control));
 };
 
 function pullToRefresh(): void {
@@ -83,7 +84,7 @@ describe("PodcastsTab", () => {
     await fetches[0]?.answer([harbour, undated, kitchen]);
     expect(screen.getByText("LATEST PODCAST EPISODES")).toBeTruthy();
     expect(screen.getByText("PODCAST CHANNELS")).toBeTruthy();
-    expect(buttonNames()).toEqual([
+    expect(controlNames()).toEqual([
       "The Kitchen Table The Kitchen Table episode",
       "Harbour Lights Harbour Lights episode",
       "Harbour Lights",
@@ -97,7 +98,7 @@ describe("PodcastsTab", () => {
     await fetches[0]?.answer([]);
     expect(screen.getByText("LATEST PODCAST EPISODES")).toBeTruthy();
     expect(screen.getByText("PODCAST CHANNELS")).toBeTruthy();
-    expect(screen.queryAllByRole("button")).toEqual([]);
+    expect(screen.queryAllByRole(/^(button|link)$/)).toEqual([]);
   });
 
   it("shows the error icon when the question fails", async () => {
@@ -120,7 +121,7 @@ describe("PodcastsTab", () => {
 
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
     await fetches[2]?.answer([harbour]);
-    expect(buttonNames()).toEqual(["Harbour Lights Harbour Lights episode", "Harbour Lights"]);
+    expect(controlNames()).toEqual(["Harbour Lights Harbour Lights episode", "Harbour Lights"]);
   });
 
   it("shows held channels at once", () => {
@@ -128,7 +129,7 @@ describe("PodcastsTab", () => {
     store.set(podcastChannels, [harbour]);
     showTab(store);
     expect(screen.queryByLabelText("Loading podcasts")).toBeNull();
-    expect(buttonNames()).toEqual(["Harbour Lights Harbour Lights episode", "Harbour Lights"]);
+    expect(controlNames()).toEqual(["Harbour Lights Harbour Lights episode", "Harbour Lights"]);
   });
 
   it("asks anew at every visit while the held channels show, and the reply replaces them", async () => {
@@ -137,9 +138,9 @@ describe("PodcastsTab", () => {
     showTab(store).unmount();
     showTab(store);
     expect(fetches).toHaveLength(2);
-    expect(buttonNames()).toEqual(["Harbour Lights Harbour Lights episode", "Harbour Lights"]);
+    expect(controlNames()).toEqual(["Harbour Lights Harbour Lights episode", "Harbour Lights"]);
     await fetches[1]?.answer([kitchen, harbour]);
-    expect(buttonNames()).toEqual([
+    expect(controlNames()).toEqual([
       "The Kitchen Table The Kitchen Table episode",
       "Harbour Lights Harbour Lights episode",
       "The Kitchen Table",
@@ -153,7 +154,7 @@ describe("PodcastsTab", () => {
     showTab(store);
     await fetches[0]?.fail();
     expect(screen.getByText("PODCAST CHANNELS")).toBeTruthy();
-    expect(buttonNames()).toEqual(["Harbour Lights Harbour Lights episode", "Harbour Lights"]);
+    expect(controlNames()).toEqual(["Harbour Lights Harbour Lights episode", "Harbour Lights"]);
   });
 
   it("fetches anew when pulled down, and keeps what it shows when that fails", async () => {
@@ -165,11 +166,11 @@ describe("PodcastsTab", () => {
     pullToRefresh();
     expect(fetches).toHaveLength(2);
     await fetches[1]?.answer([harbour, kitchen]);
-    expect(buttonNames()).toContain("The Kitchen Table");
+    expect(controlNames()).toContain("The Kitchen Table");
 
     pullToRefresh();
     await fetches[2]?.fail();
-    expect(buttonNames()).toContain("The Kitchen Table");
+    expect(controlNames()).toContain("The Kitchen Table");
     expect(screen.getByText("PODCAST CHANNELS")).toBeTruthy();
     expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(false);
   });
@@ -179,6 +180,6 @@ describe("PodcastsTab", () => {
     showTab(store).unmount();
     await fetches[0]?.answer([kitchen]);
     showTab(store);
-    expect(buttonNames()).toEqual(["The Kitchen Table The Kitchen Table episode", "The Kitchen Table"]);
+    expect(controlNames()).toEqual(["The Kitchen Table The Kitchen Table episode", "The Kitchen Table"]);
   });
 });

@@ -23,6 +23,7 @@ function ChannelRows({ channels }: { channels: readonly PodcastChannel[] }): Rea
           pictureAddress={channelArtwork(channel.imageUrl, channel.title)}
           title={channel.title}
           onPress={() => navigation.dispatch(StackActions.push("PodcastChannel", { podcastId: channel.podcastId }))}
+          page={{ name: "PodcastChannel", podcastId: channel.podcastId }}
         />
       ))}
     </View>

@@ -1,7 +1,7 @@
 import "react-native-gesture-handler/jestSetup";
 
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
+import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 import { PaperProvider } from "react-native-paper";
@@ -10,7 +10,8 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { navigatorKey } from "../navigation/navigatorKey";
 import { scaledMaterialTheme } from "../look/materialTheme";
 import type { RootStackParamList } from "../navigation/routes";
-import { emptyAndroidNotification, emptyNotification, type PushNotification } from "../platform/pushMessaging/message";
+import { emptyAndroidNotification, emptyNotification } from "../platform/pushMessaging/message";
+import type { PushDialogContent } from "./pushDialogContent";
 import { PushDialogPage } from "./PushDialogPage";
 import { pushDialogScreenOptions } from "./pushDialogScreenOptions";
 import { openPushDialog } from "./openPushDialog";
@@ -26,6 +27,10 @@ function HomePage() {
   return <Text>Home page</Text>;
 }
 
+function ArticlePage({ route }: StackScreenProps<RootStackParamList, "Article">) {
+  return <Text>{`Story ${route.params.articleId}`}</Text>;
+}
+
 function showApp(scale = 1) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -33,6 +38,7 @@ function showApp(scale = 1) {
         <NavigationContainer ref={navigator}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={HomePage} />
+            <Stack.Screen name="Article" component={ArticlePage} />
             <Stack.Screen name="PushDialog" component={PushDialogPage} options={pushDialogScreenOptions} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -41,18 +47,21 @@ function showApp(scale = 1) {
   );
 }
 
-type NotificationParts = { title?: string; body?: string; imageUrl?: string };
+type NotificationParts = { title?: string; body?: string; imageUrl?: string; articleId?: string };
 
-function notification(parts: NotificationParts): PushNotification {
+function dialogContent(parts: NotificationParts): PushDialogContent {
   return {
-    ...emptyNotification,
-    title: parts.title ?? null,
-    body: parts.body ?? null,
-    android: parts.imageUrl === undefined ? null : { ...emptyAndroidNotification, imageUrl: parts.imageUrl },
+    notification: {
+      ...emptyNotification,
+      title: parts.title ?? null,
+      body: parts.body ?? null,
+      android: parts.imageUrl === undefined ? null : { ...emptyAndroidNotification, imageUrl: parts.imageUrl },
+    },
+    articleId: parts.articleId ?? null,
   };
 }
 
-function show(shown: PushNotification) {
+function show(shown: PushDialogContent) {
   act(() => showPushDialog(shown));
   act(() => jest.runOnlyPendingTimers());
 }
@@ -79,13 +88,13 @@ afterEach(() => {
 
 describe("showPushDialog", () => {
   it("shows nothing while the root navigator is not there", () => {
-    showPushDialog(notification({ title: "Too early" }));
+    showPushDialog(dialogContent({ title: "Too early" }));
     expect(log).toEqual(["Beginning notif: 2024-05-01 14:03:22.123", "Null context, not showing dialog"]);
   });
 
   it("shows the centred title, the body beside the picture and Dismiss above the page", () => {
     showApp();
-    show(notification({ title: "Harbour festival", body: "Boats and music", imageUrl: "https://example.com/p.png" }));
+    show(dialogContent({ title: "Harbour festival", body: "Boats and music", imageUrl: "https://example.com/p.png" }));
 
     expect(log).toEqual([
       "Beginning notif: 2024-05-01 14:03:22.123",
@@ -108,7 +117,7 @@ describe("showPushDialog", () => {
     ["a title alone", { title: "Just a title" }, [], "Image url: null"],
   ])("lays out %s", (_case, parts, shares, imageLine) => {
     showApp();
-    show(notification(parts));
+    show(dialogContent(parts));
     expect(slotShares()).toEqual(shares);
     expect(log).toContain(imageLine);
     expect(screen.queryAllByRole("header")).toHaveLength(parts.title === undefined ? 0 : 1);
@@ -116,7 +125,7 @@ describe("showPushDialog", () => {
 
   it("closes only the dialog with Dismiss", () => {
     showApp();
-    show(notification({ title: "Closing", body: "Tap Dismiss" }));
+    show(dialogContent({ title: "Closing", body: "Tap Dismiss" }));
     fireEvent.press(screen.getByRole("button", { name: "Dismiss" }));
     act(() => jest.runOnlyPendingTimers());
 
@@ -125,9 +134,33 @@ describe("showPushDialog", () => {
     expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual(["Home"]);
   });
 
+  it.each<[string, NotificationParts, boolean]>([
+    ["Read and Dismiss for a message that points to a story", { title: "New story", articleId: "40123" }, true],
+    ["only Dismiss for a message that points to none", { title: "Just news" }, false],
+  ])("offers %s", (_case, parts, withRead) => {
+    showApp();
+    show(dialogContent(parts));
+    expect(screen.queryByRole("button", { name: "Read" }) !== null).toBe(withRead);
+    expect(screen.getByRole("button", { name: "Dismiss" })).toBeOnTheScreen();
+  });
+
+  it("closes with Read and opens the story in its place", () => {
+    showApp();
+    show(dialogContent({ title: "New story", body: "Read all about it", articleId: "40123" }));
+    fireEvent.press(screen.getByRole("button", { name: "Read" }));
+    act(() => jest.runOnlyPendingTimers());
+
+    expect(screen.queryByText("Read all about it")).toBeNull();
+    expect(screen.getByText("Story 40123")).toBeOnTheScreen();
+    expect(navigator.getRootState()?.routes.map(({ name, params }) => [name, params])).toEqual([
+      ["Home", undefined],
+      ["Article", { articleId: "40123" }],
+    ]);
+  });
+
   it("closes when the reader taps outside it", () => {
     showApp();
-    show(notification({ title: "Outside" }));
+    show(dialogContent({ title: "Outside" }));
     fireEvent.press(screen.getByTestId("modal-backdrop"));
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByText("Outside")).toBeNull();
@@ -135,8 +168,8 @@ describe("showPushDialog", () => {
 
   it("opens a second dialog over the first, each closed on its own", () => {
     showApp();
-    show(notification({ title: "First" }));
-    show(notification({ title: "Second" }));
+    show(dialogContent({ title: "First" }));
+    show(dialogContent({ title: "Second" }));
     expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual(["Home", "PushDialog", "PushDialog"]);
 
     // Only the top dialog is open to the reader; the one under it is hidden meanwhile.
@@ -150,7 +183,7 @@ describe("showPushDialog", () => {
     "loads no picture from %s and shows the error icon in its place",
     async (address) => {
       showApp();
-      show(notification({ body: "Words", imageUrl: address }));
+      show(dialogContent({ body: "Words", imageUrl: address }));
       expect(screen.queryByTestId("push-picture")).toBeNull();
       expect(await screen.findByLabelText("Error")).toBeOnTheScreen();
       expect(slotShares()).toEqual([2, 1]);
@@ -159,14 +192,14 @@ describe("showPushDialog", () => {
 
   it("shows the error icon when the picture fails to load", async () => {
     showApp();
-    show(notification({ body: "Words", imageUrl: "https://example.com/missing.png" }));
+    show(dialogContent({ body: "Words", imageUrl: "https://example.com/missing.png" }));
     fireEvent(screen.getByTestId("push-picture"), "error", { nativeEvent: { error: "404" } });
     expect(await screen.findByLabelText("Error")).toBeOnTheScreen();
   });
 
   it("sets its texts in the theme's dialog styles, which follow the text size", () => {
     showApp(1.3);
-    show(notification({ title: "Large", body: "Larger body" }));
+    show(dialogContent({ title: "Large", body: "Larger body" }));
     const theme = scaledMaterialTheme(1.3);
     expect(StyleSheet.flatten(screen.getByText("Large").props.style).fontSize).toBe(theme.fonts.headlineSmall.fontSize);
     expect(StyleSheet.flatten(screen.getByText("Larger body").props.style).fontSize).toBe(
@@ -181,7 +214,7 @@ describe("the dialogs through the queue", () => {
   it("shows one at a time: each close, however it is done, opens the next", () => {
     showApp();
     const offer = pushDialogQueue(openPushDialog);
-    act(() => ["First", "Second", "Third"].forEach((title) => offer(notification({ title }))));
+    act(() => ["First", "Second", "Third"].forEach((title) => offer(dialogContent({ title }))));
     act(() => jest.runOnlyPendingTimers());
     expect(dialogRoutes()).toBe(1);
     expect(screen.getByText("First")).toBeOnTheScreen();

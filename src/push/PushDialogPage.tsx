@@ -12,15 +12,16 @@ const heightShare = 0.8;
 
 /**
  * A push notification in the standard Material dialog: the title centred,
- * then the body and the picture side by side (two thirds and one third), and
- * "Dismiss". Tapping outside, the back action and Escape close it as well;
- * closing removes only this page.
+ * then the body and the picture side by side (two thirds and one third),
+ * "Read" when the message points to a story, and "Dismiss". Tapping outside,
+ * the back action and Escape close it as well; closing removes only this
+ * page. "Read" closes it and opens the story.
  */
 export function PushDialogPage({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, "PushDialog">): ReactElement {
-  const { title, body, imageUrl } = route.params;
+  const { title, body, imageUrl, articleId } = route.params;
   const { height } = useWindowDimensions();
   const close = () => navigation.goBack();
 
@@ -47,6 +48,18 @@ export function PushDialogPage({
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
+          {articleId === null ? null : (
+            <Button
+              onPress={() => {
+                close();
+                navigation.push("Article", { articleId });
+              }}
+              accessibilityLabel="Read"
+              contentStyle={styles.action}
+            >
+              Read
+            </Button>
+          )}
           <Button onPress={close} accessibilityLabel="Dismiss" contentStyle={styles.action}>
             Dismiss
           </Button>

@@ -4,21 +4,21 @@ import { fakeAppBadge } from "../platform/badge/fake";
 import type { CallLog } from "../platform/callLog";
 import { hasRenderedBody } from "../navigation/cells";
 import { handlePushMessage, type PushIntake } from "./handlePushMessage";
-import type { PushNotification } from "../platform/pushMessaging/message";
+import type { PushDialogContent } from "./pushDialogContent";
 import { pushMessageWith } from "../testing/testMessages";
 
 function intake(shellDrawn: boolean) {
   const calls: CallLog = [];
-  const dialogs: PushNotification[] = [];
+  const dialogs: PushDialogContent[] = [];
   const store = createStore();
   store.set(hasRenderedBody, shellDrawn);
   const handling: PushIntake = {
     store,
     handledMessageIds: [],
     appBadge: fakeAppBadge(calls),
-    showPushDialog: (notification) => {
-      calls.push(`showPushDialog(${notification.title ?? "null"})`);
-      dialogs.push(notification);
+    showPushDialog: (content) => {
+      calls.push(`showPushDialog(${content.notification.title ?? "null"})`);
+      dialogs.push(content);
     },
   };
   return { handling, calls, dialogs, store };
@@ -58,7 +58,7 @@ describe("handlePushMessage", () => {
     await jest.advanceTimersByTimeAsync(1249);
     expect(dialogs).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(dialogs).toEqual([message.notification]);
+    expect(dialogs).toEqual([{ notification: message.notification, articleId: null }]);
     expect(log).toHaveLength(3);
   });
 
@@ -72,7 +72,7 @@ describe("handlePushMessage", () => {
     await jest.advanceTimersByTimeAsync(150 + 999);
     expect(dialogs).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(dialogs.map((shown) => shown.title)).toEqual(["Early"]);
+    expect(dialogs.map((shown) => shown.notification.title)).toEqual(["Early"]);
     expect(log.filter((line) => line.startsWith("Waiting for hasRenderedBody: "))).toEqual([
       "Waiting for hasRenderedBody: 2024-05-01 14:03:22.000",
       "Waiting for hasRenderedBody: 2024-05-01 14:03:22.250",
@@ -124,9 +124,17 @@ describe("handlePushMessage", () => {
     await jest.advanceTimersByTimeAsync(500);
     handlePushMessage(handling, pushMessageWith({ id: "2", title: "Second" }), true);
     await jest.advanceTimersByTimeAsync(750);
-    expect(dialogs.map((shown) => shown.title)).toEqual(["First"]);
+    expect(dialogs.map((shown) => shown.notification.title)).toEqual(["First"]);
     await jest.advanceTimersByTimeAsync(500);
-    expect(dialogs.map((shown) => shown.title)).toEqual(["First", "Second"]);
+    expect(dialogs.map((shown) => shown.notification.title)).toEqual(["First", "Second"]);
+  });
+
+  it("passes the story that the message's data points to on to the dialog", async () => {
+    const { handling, dialogs } = intake(true);
+    const message = { ...pushMessageWith({ id: "story", title: "New story" }), data: { articleid: "40123" } };
+    handlePushMessage(handling, message, true);
+    await jest.advanceTimersByTimeAsync(1250);
+    expect(dialogs).toEqual([{ notification: message.notification, articleId: "40123" }]);
   });
 
   it("goes on when the badge cannot be cleared", async () => {

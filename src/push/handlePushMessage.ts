@@ -4,7 +4,8 @@ import { hasRenderedBody } from "../navigation/cells";
 import type { AppStore } from "../service/store";
 import { clearBadge } from "./clearBadge";
 import { nowText } from "./dateTimeText";
-import type { PushMessage, PushNotification } from "../platform/pushMessaging/message";
+import type { PushMessage } from "../platform/pushMessaging/message";
+import { articleIdOf, type PushDialogContent } from "./pushDialogContent";
 
 /** What the running app's message handling works with. */
 export interface PushIntake {
@@ -12,7 +13,7 @@ export interface PushIntake {
   /** The ids handled so far in this process; only grows. */
   readonly handledMessageIds: string[];
   readonly appBadge: AppBadge;
-  readonly showPushDialog: (notification: PushNotification) => void;
+  readonly showPushDialog: (content: PushDialogContent) => void;
 }
 
 const checkEveryMs = 250;
@@ -22,15 +23,15 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Shows the notification once the shell has drawn its first frame, and one second after that. */
-async function showWhenShellDrawn(intake: PushIntake, notification: PushNotification): Promise<void> {
+/** Shows the dialog once the shell has drawn its first frame, and one second after that. */
+async function showWhenShellDrawn(intake: PushIntake, content: PushDialogContent): Promise<void> {
   AppLog("Starting notif wait: " + nowText());
   do {
     AppLog("Waiting for hasRenderedBody: " + nowText());
     await wait(checkEveryMs);
   } while (!intake.store.get(hasRenderedBody));
   await wait(afterShellDrawnMs);
-  intake.showPushDialog(notification);
+  intake.showPushDialog(content);
 }
 
 /**
@@ -53,5 +54,5 @@ export function handlePushMessage(intake: PushIntake, message: PushMessage, fore
     AppLog("Null notification? But message?!");
     return;
   }
-  void showWhenShellDrawn(intake, notification);
+  void showWhenShellDrawn(intake, { notification, articleId: articleIdOf(message) });
 }

@@ -37,7 +37,7 @@ function start(
     store,
     handledMessageIds,
     appBadge: fakeAppBadge(calls),
-    showPushDialog: (notification) => void dialogs.push(notification),
+    showPushDialog: (content) => void dialogs.push(content.notification),
     pushMessaging: messaging,
     preferences,
     backgroundHandler: () => Promise.resolve(),

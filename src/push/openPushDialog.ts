@@ -8,8 +8,8 @@ const dialogRoute = "PushDialog";
  * Opens the dialog and watches the root navigator until its page has been
  * there and gone again, however it was closed; then calls `closed`.
  */
-export const openPushDialog: OpenDialog = (notification, closed) => {
-  if (!showPushDialog(notification)) {
+export const openPushDialog: OpenDialog = (content, closed) => {
+  if (!showPushDialog(content)) {
     return false;
   }
   const navigator = navigatorKey.get();

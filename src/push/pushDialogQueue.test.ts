@@ -1,17 +1,21 @@
-import { emptyNotification, type PushNotification } from "../platform/pushMessaging/message";
+import { emptyNotification } from "../platform/pushMessaging/message";
+import type { PushDialogContent } from "./pushDialogContent";
 import { pushDialogQueue, waitingLimit } from "./pushDialogQueue";
 
-const titled = (title: string): PushNotification => ({ ...emptyNotification, title });
+const titled = (title: string): PushDialogContent => ({
+  notification: { ...emptyNotification, title },
+  articleId: null,
+});
 
 /** A queue over a stand-in for the navigator: `opened` lists the dialogs in the order they opened. */
-function queueOver(canOpen: (notification: PushNotification) => boolean = () => true) {
+function queueOver(canOpen: (content: PushDialogContent) => boolean = () => true) {
   const opened: string[] = [];
   let closeShown: (() => void) | null = null;
-  const offer = pushDialogQueue((notification, closed) => {
-    if (!canOpen(notification)) {
+  const offer = pushDialogQueue((content, closed) => {
+    if (!canOpen(content)) {
       return false;
     }
-    opened.push(notification.title ?? "null");
+    opened.push(content.notification.title ?? "null");
     closeShown = closed;
     return true;
   });
@@ -76,8 +80,8 @@ describe("pushDialogQueue", () => {
   it("counts a close only once, and only for the dialog on screen", () => {
     const closers: (() => void)[] = [];
     const opened: string[] = [];
-    const offer = pushDialogQueue((notification, closed) => {
-      opened.push(notification.title ?? "null");
+    const offer = pushDialogQueue((content, closed) => {
+      opened.push(content.notification.title ?? "null");
       closers.push(closed);
       return true;
     });
@@ -88,7 +92,7 @@ describe("pushDialogQueue", () => {
   });
 
   it("passes over a notification whose dialog cannot open and opens the next", () => {
-    const { offer, opened, close } = queueOver((notification) => notification.title !== "B");
+    const { offer, opened, close } = queueOver((content) => content.notification.title !== "B");
     ["A", "B", "C"].forEach((title) => offer(titled(title)));
     close();
     expect(opened).toEqual(["A", "C"]);

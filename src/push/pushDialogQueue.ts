@@ -1,5 +1,5 @@
 import { AppLog } from "../base/log";
-import type { PushNotification } from "../platform/pushMessaging/message";
+import type { PushDialogContent } from "./pushDialogContent";
 
 /** How many notifications may wait behind the dialog on screen; a further one pushes out the oldest. */
 export const waitingLimit = 5;
@@ -8,7 +8,7 @@ export const waitingLimit = 5;
  * Opens the notification's dialog and calls `closed` once when it has gone;
  * false when no dialog could be opened (and `closed` is never called).
  */
-export type OpenDialog = (notification: PushNotification, closed: () => void) => boolean;
+export type OpenDialog = (content: PushDialogContent, closed: () => void) => boolean;
 
 /**
  * Shows one push dialog at a time: a notification that is due while one is
@@ -16,8 +16,8 @@ export type OpenDialog = (notification: PushNotification, closed: () => void) =>
  * `waitingLimit` wait; when one more comes, the oldest waiting is dropped
  * with a log line.
  */
-export function pushDialogQueue(open: OpenDialog): (notification: PushNotification) => void {
-  const waiting: PushNotification[] = [];
+export function pushDialogQueue(open: OpenDialog): (content: PushDialogContent) => void {
+  const waiting: PushDialogContent[] = [];
   let onScreen: object | null = null;
 
   const openNext = (): void => {
@@ -37,15 +37,15 @@ export function pushDialogQueue(open: OpenDialog): (notification: PushNotificati
     }
   };
 
-  return (notification) => {
-    waiting.push(notification);
+  return (content) => {
+    waiting.push(content);
     if (onScreen === null) {
       openNext();
       return;
     }
     if (waiting.length > waitingLimit) {
       const dropped = waiting.shift();
-      AppLog("Too many notifs waiting, dropping: " + (dropped?.title ?? "null"));
+      AppLog("Too many notifs waiting, dropping: " + (dropped?.notification.title ?? "null"));
     }
   };
 }

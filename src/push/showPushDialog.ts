@@ -4,6 +4,7 @@ import { navigatorKey } from "../navigation/navigatorKey";
 import { AppLog } from "../base/log";
 import type { PushNotification } from "../platform/pushMessaging/message";
 import { nowText } from "./dateTimeText";
+import type { PushDialogContent } from "./pushDialogContent";
 
 /** The picture address of a notification: its Android part's imageUrl. */
 function notificationImageUrl(notification: PushNotification): string | null {
@@ -15,7 +16,7 @@ function notificationImageUrl(notification: PushNotification): string | null {
  * navigator of its own; nothing is shown while that navigator is not there.
  * Tells whether the dialog was opened.
  */
-export function showPushDialog(notification: PushNotification): boolean {
+export function showPushDialog({ notification, articleId }: PushDialogContent): boolean {
   AppLog("Beginning notif: " + nowText());
   const navigator = navigatorKey.isSet ? navigatorKey.get() : null;
   if (navigator === null || !navigator.isReady()) {
@@ -25,6 +26,8 @@ export function showPushDialog(notification: PushNotification): boolean {
   const imageUrl = notificationImageUrl(notification);
   AppLog("Image url: " + (imageUrl ?? "null"));
   AppLog("Showing dialog");
-  navigator.dispatch(StackActions.push("PushDialog", { title: notification.title, body: notification.body, imageUrl }));
+  navigator.dispatch(
+    StackActions.push("PushDialog", { title: notification.title, body: notification.body, imageUrl, articleId }),
+  );
   return true;
 }

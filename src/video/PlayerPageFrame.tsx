@@ -6,6 +6,8 @@ import { HiddenHeading } from "../look/HiddenHeading";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar } from "../look/StandardAppBar";
 import { BottomNavBar } from "../navigation/BottomNavBar";
+import { ShareButton } from "../navigation/ShareButton";
+import type { ShareablePage } from "../navigation/sharePage";
 import { usePageFocus } from "../navigation/usePageFocus";
 import { fittedSize } from "./aspectRatio";
 
@@ -16,6 +18,8 @@ interface PlayerPageFrameProps {
   aspectRatio: number;
   /** The page's name, which only assistive technology reads. */
   heading: string;
+  /** What the app bar's "Share" offers while the bars show. */
+  shared: ShareablePage;
   children: ReactNode;
 }
 
@@ -27,14 +31,20 @@ interface PlayerPageFrameProps {
  * screen never reloads the video. The body is the page's main content, under
  * a hidden level-one heading that takes the focus as the page opens.
  */
-export function PlayerPageFrame({ withBars, aspectRatio, heading, children }: PlayerPageFrameProps): ReactElement {
+export function PlayerPageFrame({
+  withBars,
+  aspectRatio,
+  heading,
+  shared,
+  children,
+}: PlayerPageFrameProps): ReactElement {
   const [area, setArea] = useState({ width: 0, height: 0 });
   const box = fittedSize(aspectRatio, area.width, area.height);
   const { page, main, focusMain } = usePageFocus(true);
   return (
     <SkipToContentTarget.Provider value={focusMain}>
       <View ref={page} style={[styles.page, withBars ? styles.framed : styles.alone]}>
-        {withBars ? <StandardAppBar /> : null}
+        {withBars ? <StandardAppBar action={<ShareButton {...shared} />} /> : null}
         <View
           ref={main}
           role="main"

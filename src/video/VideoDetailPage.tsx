@@ -13,10 +13,12 @@ import { useFoundVideo } from "./useFoundVideo";
 import { missingVideoStatus } from "./useHeldVideoLists";
 import { videoGoneMessage } from "./goneMessages";
 import { useVideoNavigation } from "./videoNavigation";
+import { youtubeVideoId } from "./youtubeVideoId";
 
 function VideoDetail({ video, playlist }: { video: VideoItem; playlist: VideoPlaylist | null }): ReactElement {
   const { openPlayer } = useVideoNavigation();
   usePageTitle(shownTitle(video.title));
+  const videoId = youtubeVideoId(video.url);
   return (
     <MediaDetailPage
       groupTitle={playlist?.title ?? null}
@@ -25,6 +27,7 @@ function VideoDetail({ video, playlist }: { video: VideoItem; playlist: VideoPla
       dateLabel={longDateLabel(publishedDate(video))}
       description={video.description}
       onPlay={() => openPlayer(video)}
+      shared={videoId === null ? undefined : { page: { name: "VideoDetail", videoId }, title: video.title }}
     />
   );
 }

@@ -121,7 +121,12 @@ function PlayerPage({ video, videoId }: { video: VideoItem; videoId: string }): 
   }, [withBars, navigation]);
 
   return (
-    <PlayerPageFrame withBars={withBars} aspectRatio={aspectRatio} heading={pageHeading(video)}>
+    <PlayerPageFrame
+      withBars={withBars}
+      aspectRatio={aspectRatio}
+      heading={pageHeading(video)}
+      shared={{ page: { name: "VideoPlayer", videoId }, title: pageHeading(video) }}
+    >
       <YouTubePlayerView
         controller={controller}
         title={"YouTube video player: " + (video.title || videoId)}

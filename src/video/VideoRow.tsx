@@ -4,6 +4,7 @@ import { shortDateLabel } from "../shared/media/dateLabels";
 import { EpisodeTile } from "../shared/media/EpisodeTile";
 import type { VideoItem, VideoPlaylist } from "../service/records";
 import { publishedDate } from "./publishedDate";
+import { videoKeyOf } from "./videoKey";
 import { useVideoNavigation } from "./videoNavigation";
 
 /** A video's row: the thumbnail, the playlist title, the video title and short date; plays from its button. */
@@ -17,6 +18,7 @@ export function VideoRow({ playlist, video }: { playlist: VideoPlaylist; video: 
       dateLabel={shortDateLabel(publishedDate(video))}
       liveStatus={null}
       onPress={() => openDetail(video)}
+      page={{ name: "VideoDetail", videoId: videoKeyOf(video) }}
       onPlay={() => openPlayer(video)}
     />
   );

@@ -58,9 +58,10 @@ function showTab(store: AppStore) {
 }
 
 const asked = () => mockService.seen.map(({ endpoint }) => endpoint).sort();
-const buttonNames = () => {
+/** The names of the strip's cards (buttons) and of the rows (links), in page order. */
+const controlNames = () => {
   layOutCardTexts();
-  return screen.getAllByRole("button").map((button) => accessibleName(button));
+  return screen.getAllByRole(/^(button|link)$/).map((control) => accessibleName(control));
 };
 
 function answerWith(replies: Record<string, LoopbackAnswer>): void {
@@ -74,7 +75,7 @@ describe("VideoTab", () => {
     expect(screen.getByLabelText("Loading videos")).toBeTruthy();
     expect(await screen.findByText("LATEST VIDEOS")).toBeTruthy();
     expect(screen.getByText("VIDEO CHANNELS")).toBeTruthy();
-    expect(buttonNames()).toEqual([
+    expect(controlNames()).toEqual([
       "Council Chamber Flood wall",
       "Around Corvane Lanterns",
       "Harbour Sessions Silver Band",
@@ -159,7 +160,7 @@ describe("VideoTab", () => {
       answerWith({ get_playlists: json(playlistsReply), get_videos_v2: json(videosReply) });
       showTab(storeWithRestoredLists());
       expect(screen.queryByLabelText("Loading videos")).toBeNull();
-      expect(buttonNames()).toEqual(["Around Corvane Kept lanterns", "Around Corvane"]);
+      expect(controlNames()).toEqual(["Around Corvane Kept lanterns", "Around Corvane"]);
       expect(await screen.findByText("Flood wall")).toBeTruthy();
       expect(asked()).toEqual(["get_playlists", "get_videos_v2"]);
     });
@@ -171,7 +172,7 @@ describe("VideoTab", () => {
       await waitFor(() => expect(store.get(videoPlaylists)).toHaveLength(3));
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(screen.queryByLabelText("Error")).toBeNull();
-      expect(buttonNames()).toContain("Around Corvane Kept lanterns");
+      expect(controlNames()).toContain("Around Corvane Kept lanterns");
     });
   });
 });

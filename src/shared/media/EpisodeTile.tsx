@@ -9,6 +9,8 @@ import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
 import { RoundPlayButton } from "../../look/RoundPlayButton";
 import { standardFadeInMs, WebPicture } from "../../look/WebPicture";
 import { liveStatusIcon } from "../../look/liveStatusIcon";
+import type { AddressedPage } from "../../navigation/addresses";
+import { linkOrButtonProps } from "../../navigation/addressLinkProps";
 import { rowStyles } from "./rowStyles";
 
 export interface EpisodeTileProps {
@@ -20,6 +22,8 @@ export interface EpisodeTileProps {
   liveStatus: string | null;
   /** A tap on the row; without it the row does nothing when tapped. */
   onPress?: () => void;
+  /** The page the tap on the row opens, which makes the row a link to it. */
+  page?: AddressedPage;
   onPlay: () => void;
 }
 
@@ -39,6 +43,7 @@ export function EpisodeTile({
   dateLabel,
   liveStatus,
   onPress,
+  page,
   onPlay,
 }: EpisodeTileProps): ReactElement {
   const titleStyle = useTileTitleStyle();
@@ -96,7 +101,7 @@ export function EpisodeTile({
         {onPress === undefined ? (
           <View style={styles.main}>{content}</View>
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.main}>
+          <Pressable {...linkOrButtonProps(page, onPress)} accessibilityLabel={label} style={styles.main}>
             {content}
           </Pressable>
         )}

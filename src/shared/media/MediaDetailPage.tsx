@@ -12,6 +12,7 @@ import { RoundPlayButton } from "../../look/RoundPlayButton";
 import { standardFadeInMs, WebPicture } from "../../look/WebPicture";
 import { BodyWithPlayerBar } from "../../audio";
 import { PageScaffold } from "../../navigation/PageScaffold";
+import type { ShareablePage } from "../../navigation/sharePage";
 import { DescriptionParagraphs } from "./DescriptionParagraphs";
 
 export interface MediaDetailPageProps {
@@ -22,6 +23,8 @@ export interface MediaDetailPageProps {
   /** Plain text; its web addresses become links. */
   description: string | null;
   onPlay: () => void;
+  /** What the app bar's "Share" offers; no "Share" without it. */
+  shared?: ShareablePage;
 }
 
 /**
@@ -36,12 +39,13 @@ export function MediaDetailPage({
   dateLabel,
   description,
   onPlay,
+  shared,
 }: MediaDetailPageProps): ReactElement {
   const scale = useTextScale();
   const groupTitle = shownTitle(givenGroupTitle);
   const itemTitle = shownTitle(givenItemTitle);
   return (
-    <PageScaffold>
+    <PageScaffold shared={shared}>
       <BodyWithPlayerBar>
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           <NarrowColumn>

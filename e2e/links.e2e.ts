@@ -1,0 +1,148 @@
+import type { Page } from "@playwright/test";
+
+import type { SampleService } from "../sample-service/server";
+import { expect, test, type ConsoleChannels } from "./fixtures";
+import { openShell } from "./launchSequence";
+import { pushThroughRelay, startPrivateRelay } from "./privateRelay";
+
+const story = { id: "1001", title: "Council approves the Old Quay flood wall" };
+const storyBody = /^Corvane Town Council last night approved/;
+
+const newsGroup = (page: Page) => page.getByTestId("news-group:NEWS");
+
+/** Opens the shell and waits for the news feed's stories. */
+async function openFeed(page: Page, channels: ConsoleChannels): Promise<void> {
+  await openShell(page, channels.appLog);
+  await expect(newsGroup(page)).toBeVisible();
+}
+
+async function openStory(page: Page, channels: ConsoleChannels): Promise<void> {
+  await openFeed(page, channels);
+  await newsGroup(page).getByRole("link", { name: story.title }).click();
+  await expect(page.getByTestId("article").getByText(storyBody)).toBeVisible();
+}
+
+const origin = (baseURL: string | undefined) => new URL(baseURL ?? "").origin;
+
+test.describe("links with addresses", () => {
+  test("a story is an anchor with its address: a plain click opens it here, Ctrl-click in a new tab", async ({
+    page,
+    context,
+    channels,
+  }) => {
+    await openFeed(page, channels);
+    const link = newsGroup(page).getByRole("link", { name: story.title });
+    await expect(link).toHaveAttribute("href", `/news/${story.id}`);
+    expect(await link.evaluate((element) => element.tagName)).toBe("A");
+    await expect(newsGroup(page).getByRole("link", { name: "MORE FROM NEWS" })).toHaveAttribute(
+      "href",
+      "/news/keyword/NEWS",
+    );
+
+    const [opened] = await Promise.all([context.waitForEvent("page"), link.click({ modifiers: ["ControlOrMeta"] })]);
+    expect(new URL(opened.url()).pathname).toBe(`/news/${story.id}`);
+    await opened.close();
+    // The feed stayed; the app opened nothing itself.
+    await expect(page.getByTestId("article")).toHaveCount(0);
+
+    await link.click();
+    await expect(page.getByTestId("article").getByText(storyBody)).toBeVisible();
+    expect(channels.errors).toEqual([]);
+  });
+});
+
+test.describe("sharing a story", () => {
+  test("Share hands the browser's share sheet the story's title and address", async ({ page, channels, baseURL }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(Navigator.prototype, "share", {
+        configurable: true,
+        value: async (data: ShareData) => void shared.push(data),
+      });
+    });
+    await openStory(page, channels);
+
+    await page.getByRole("banner").getByRole("button", { name: "Share" }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .toEqual([{ title: story.title, url: `${origin(baseURL)}/news/${story.id}` }]);
+    expect(channels.developer).not.toContain("SNACK: Link copied");
+  });
+
+  test("without a share sheet Share copies the story's address and says so", async ({
+    page,
+    context,
+    channels,
+    baseURL,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: origin(baseURL) });
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as Partial<Navigator>).share;
+    });
+    await openStory(page, channels);
+
+    await page.getByRole("banner").getByRole("button", { name: "Share" }).click();
+    await expect(page.getByText("Link copied")).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin(baseURL)}/news/${story.id}`);
+    // The story stays open under the snack.
+    await expect(page.getByTestId("article").getByText(storyBody)).toBeVisible();
+  });
+
+  test("the reader closing the share sheet is no failure: nothing is copied", async ({ page, channels }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, "share", {
+        configurable: true,
+        value: () => Promise.reject(new DOMException("Share canceled", "AbortError")),
+      });
+    });
+    await openStory(page, channels);
+
+    await page.getByRole("banner").getByRole("button", { name: "Share" }).click();
+    await expect(page.getByRole("banner").getByRole("button", { name: "Share" })).toBeFocused();
+    expect(channels.developer).not.toContain("SNACK: Link copied");
+    expect(channels.errors).toEqual([]);
+  });
+});
+
+test.describe("a push message that names a story", () => {
+  let relay: SampleService;
+  // The redirect to this test's relay leaves the page's origin (see privateRelay.ts).
+  test.use({ bypassCSP: true });
+
+  test.beforeEach(async ({ page, baseURL }) => {
+    relay = await startPrivateRelay(page, baseURL);
+  });
+
+  test.afterEach(async () => {
+    await relay.close();
+  });
+
+  test("offers Read, which closes the dialog and opens the story", async ({ page, request, channels }) => {
+    await openFeed(page, channels);
+    await pushThroughRelay(request, relay, {
+      messageId: "links-read-1",
+      notification: { title: "Flood wall approved", body: "The council voted last night." },
+      data: { articleid: story.id },
+    });
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("button", { name: "Dismiss" })).toBeVisible();
+    await dialog.getByRole("button", { name: "Read" }).click();
+
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId("article").getByText(storyBody)).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(newsGroup(page)).toBeVisible();
+  });
+
+  test("a message that names no story has only Dismiss", async ({ page, request, channels }) => {
+    await openFeed(page, channels);
+    await pushThroughRelay(request, relay, {
+      messageId: "links-read-2",
+      notification: { title: "Harbour festival", body: "Saturday on the quay." },
+    });
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("button", { name: "Dismiss" })).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "Read" })).toHaveCount(0);
+  });
+});

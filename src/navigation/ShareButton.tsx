@@ -1,0 +1,27 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import type { ReactElement } from "react";
+import { Pressable, StyleSheet } from "react-native";
+
+import { useForegroundColour } from "../look/useForegroundColour";
+import { sharePage, type ShareablePage } from "./sharePage";
+
+/** The app bar's "Share" button: the page's title and address to the share sheet, or its address to the clipboard. */
+export function ShareButton(shared: ShareablePage): ReactElement {
+  const foreground = useForegroundColour();
+  return (
+    <Pressable
+      // Neither the sheet nor the clipboard took the address: nothing was shared to tell of.
+      onPress={() => sharePage(shared).catch(() => undefined)}
+      accessibilityRole="button"
+      accessibilityLabel="Share"
+      hitSlop={4}
+      style={styles.button}
+    >
+      <MaterialIcons name="share" size={24} color={foreground} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: "center", justifyContent: "center" },
+});
