@@ -50,6 +50,9 @@ describe("the address table", () => {
     ["a fraction", "/video/playlist/3.5"],
     ["a number past the safe integers", "/podcasts/99999999999999999"],
     ["a web page without an address", "/web"],
+    ["a web page of a script", "/web?address=javascript%3Aalert(document.domain)"],
+    ["a web page of a data address", "/web?address=data%3Atext%2Fhtml%2C%3Cscript%3E%3C%2Fscript%3E"],
+    ["a web page of a relative address", "/web?address=%2Fcontrol%2Ffaults"],
     ["a broken escape", "/news/keyword/%E0%A4%A"],
   ])("finds no page at %s", (_case, address) => {
     expect(pageAt(address)).toBeNull();

@@ -1,6 +1,7 @@
 import { getPathFromState, getStateFromPath, type PathConfigMap } from "@react-navigation/native";
 
 import type { TabKey } from "../look/tabIcons";
+import { checkWebAddress } from "../service/webAddress";
 import type { RootStackParamList } from "./routes";
 
 /** What an address names: a tab of the shell (the archive on a note) or a page pushed over it. */
@@ -157,8 +158,10 @@ export function pageAt(path: string): AddressedPage | null {
       return videoId === null ? null : { name: "VideoPlayer", videoId };
     }
     case "WebPage": {
-      const address = text(params, "address");
-      return address === null ? null : { name: "WebPage", address };
+      // The address comes from outside the app: it opens only what the app's
+      // own openers would, an http or https page.
+      const checked = checkWebAddress(text(params, "address") ?? "");
+      return checked.ok ? { name: "WebPage", address: checked.address } : null;
     }
     case "PrivacyPolicy":
       return { name: "PrivacyPolicy" };
