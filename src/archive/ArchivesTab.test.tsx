@@ -148,7 +148,7 @@ describe("ArchivesTab", () => {
 
     expect(mockService.seen.filter((seen) => seen.endpoint === endpoint).length).toBeGreaterThan(asked);
     expect(screen.getByRole("tab", { name: "Magazine" })).toBeOnTheScreen();
-    expect(screen.getByRole("button", { name: "Issue 6" })).toBeOnTheScreen();
+    expect(screen.getByRole("link", { name: "Issue 6" })).toBeOnTheScreen();
     expect(screen.queryByText("Couldn't load this. Check your connection and try again.")).toBeNull();
   });
 
