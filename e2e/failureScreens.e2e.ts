@@ -54,12 +54,12 @@ for (const { tab, path, content } of [
   {
     tab: "Podcasts",
     path: "/service/corvane_get_podcasts.php",
-    content: (page: Page) => page.getByTestId("podcast-channel-rows").getByRole("button").first(),
+    content: (page: Page) => page.getByTestId("podcast-channel-rows").getByRole("link").first(),
   },
   {
     tab: "Video",
     path: "/service/corvane_get_playlists.php",
-    content: (page: Page) => page.getByTestId("video-playlist-cards").getByRole("button").first(),
+    content: (page: Page) => page.getByTestId("video-playlist-cards").getByRole("link").first(),
   },
 ]) {
   test(`the ${tab} tab whose list fails says so, and Try again shows the list`, async ({ page, channels, faults }) => {
