@@ -5,3 +5,4 @@ export { AudioPlayerHandler } from "./AudioPlayerHandler";
 export { BodyWithPlayerBar } from "./BodyWithPlayerBar";
 export { formatPlayerTime } from "./formatPlayerTime";
 export { playEpisode } from "./playEpisode";
+export { listeningRecords, type ListeningRecord } from "./listening";
