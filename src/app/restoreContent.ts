@@ -1,3 +1,4 @@
+import { listeningRecords } from "../audio/listening";
 import { archiveItems, archiveNotes, currentIssue } from "../archive/cells";
 import { lastIssuesFetch } from "../archive/issuesReload";
 import { newsItems } from "../news/cells";
@@ -21,6 +22,7 @@ function fill(store: AppStore, stored: StoredContent): void {
   store.set(podcastChannels, stored.podcastChannels);
   store.set(videoPlaylists, stored.videoPlaylists);
   store.set(videoItems, stored.videoItems);
+  store.set(listeningRecords, stored.listeningRecords);
 }
 
 /**
@@ -48,6 +50,8 @@ function keepChanges(store: AppStore, content: ContentStore): void {
   store.sub(podcastChannels, () => content.savePodcastChannels(store.get(podcastChannels)));
   store.sub(videoPlaylists, () => content.saveVideoPlaylists(store.get(videoPlaylists)));
   store.sub(videoItems, () => content.saveVideoItems(store.get(videoItems)));
+  // Written at most every 5 s while an episode plays, and on its pauses and seeks.
+  store.sub(listeningRecords, () => content.saveListeningRecords(store.get(listeningRecords)));
 }
 
 /**

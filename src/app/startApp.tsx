@@ -89,6 +89,7 @@ export async function startApp(services: StartServices): Promise<void> {
   logDeviceToken(services.pushMessaging);
 
   audioHandler.set(await services.audioService.init(() => new AudioPlayerHandler(), audioServiceConfig));
+  audioHandler.get().keepListening(appStore);
 
   await restored;
 

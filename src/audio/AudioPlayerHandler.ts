@@ -9,6 +9,12 @@ import type {
   PlayerSubscription,
 } from "../platform/audioPlayer/types";
 import { reportNonFatal } from "../base/reportNonFatal";
+import { appLifecycle } from "../platform/lifecycle";
+import type { AppLifecycle } from "../platform/lifecycle/types";
+import type { AppStore } from "../service/store";
+import { listeningRecords } from "./listening";
+import { withPlayed, withPosition } from "./listeningUpdates";
+import { resumePositionMs } from "./resumeRule";
 import { audioServiceConfig } from "./audioServiceConfig";
 import {
   initialPlaybackSnapshot,
@@ -18,6 +24,15 @@ import {
   type PlaybackSnapshot,
   type ProcessingState,
 } from "./playbackRecords";
+
+/** How often the position of the episode that plays is written down (milliseconds). */
+export const positionWriteIntervalMs = 5000;
+
+/** What a load is told about its audio besides the address. */
+interface LoadOptions {
+  /** A live stream: it neither resumes nor leaves a listening record. */
+  readonly live: boolean;
+}
 
 const bannerDashes = "-".repeat(32);
 
@@ -38,6 +53,12 @@ function logBanner(word: string): void {
  * own, which stays until the next episode replaces it or `disposePlayer`
  * drops it. After every event of its player it publishes a playback snapshot.
  * Screens read its getters by polling; each answers sensibly without a player.
+ *
+ * Once `keepListening` has given it the app's store, it keeps the listening
+ * record of the episode it holds: every 5 s while it plays, on pause, on a
+ * seek, when the player is replaced or dropped and when the app is hidden;
+ * reaching the end marks the episode played. A fresh load starts where the
+ * record says (see `resumePositionMs`).
  */
 export class AudioPlayerHandler {
   /** The platform audio player, absent until an episode is loaded. */
@@ -53,6 +74,14 @@ export class AudioPlayerHandler {
   mediaItem: MediaItemRecord | null = null;
 
   private eventSubscription: PlayerSubscription | null = null;
+
+  /** The store of the listening records, once given. */
+  private listeningStore: AppStore | null = null;
+
+  /** The audio address whose record the current player keeps: set once loaded, never for live items. */
+  private listenedUrl: string | null = null;
+
+  private positionTimer: ReturnType<typeof setInterval> | null = null;
 
   /** The player whose source could not be loaded, until it is replaced or dropped. */
   private failedPlayer: AudioPlayer | null = null;
@@ -79,10 +108,21 @@ export class AudioPlayerHandler {
 
   async pause(): Promise<void> {
     await this.player?.pause();
+    this.writePosition();
   }
 
   async seek(positionMs: number): Promise<void> {
     await this.player?.seekTo(positionMs);
+    this.writePosition();
+  }
+
+  /**
+   * From now on keeps the listening records in `store`'s `listeningRecords`,
+   * and writes the position down each time the app is hidden.
+   */
+  keepListening(store: AppStore, lifecycle: AppLifecycle = appLifecycle): void {
+    this.listeningStore = store;
+    lifecycle.onHidden(() => this.writePosition());
   }
 
   /** The speed change is asked for and not waited for. */
@@ -136,9 +176,13 @@ export class AudioPlayerHandler {
    * replaced or dropped meanwhile: such a load publishes nothing, so a late
    * one never shows its episode over the audio that is playing. Fails when the
    * source cannot be loaded (addresses other than http(s) are refused so); the
-   * player then stays, marked as failed (`loadFailed`).
+   * player then stays, marked as failed (`loadFailed`). The position of the
+   * episode it replaces is written down first; once loaded, an episode that
+   * is not live is moved to where its listening record says to resume.
    */
-  async loadAndPlayUrl(item: MediaItemRecord, url: string): Promise<boolean> {
+  async loadAndPlayUrl(item: MediaItemRecord, url: string, options: LoadOptions = { live: false }): Promise<boolean> {
+    this.writePosition();
+    this.listenedUrl = null;
     this.currentUrl = url;
     this.eventSubscription?.remove();
     const previous = this.player;
@@ -167,8 +211,24 @@ export class AudioPlayerHandler {
     if (this.player !== player) {
       return false;
     }
+    if (!options.live) {
+      await this.resume(player, url);
+      if (this.player !== player) {
+        return false;
+      }
+      this.listenedUrl = url;
+    }
     this.publishMediaItem({ ...item, durationMs: player.durationMs });
     return true;
+  }
+
+  /** Moves a freshly loaded player to where the record of `url` says; a seek that fails leaves it at 0. */
+  private async resume(player: AudioPlayer, url: string): Promise<void> {
+    const record = this.listeningStore?.get(listeningRecords)[url];
+    const positionMs = resumePositionMs(record, player.durationMs);
+    if (positionMs > 0) {
+      await player.seekTo(positionMs).catch(() => undefined);
+    }
   }
 
   /** Subscribes to the player's events, each of which publishes a snapshot. */
@@ -191,6 +251,46 @@ export class AudioPlayerHandler {
       bufferedPositionMs: this.durationMs,
       speed: this.speed,
     };
+    this.followListening();
+  }
+
+  /** Writes down the end once reached, and writes the position every 5 s while playing. */
+  private followListening(): void {
+    if (this.player?.processingState === "completed") {
+      this.writePosition();
+    }
+    const writing = this.playing && this.listenedUrl !== null;
+    if (writing && this.positionTimer === null) {
+      this.positionTimer = setInterval(() => this.writePosition(), positionWriteIntervalMs);
+    } else if (!writing && this.positionTimer !== null) {
+      clearInterval(this.positionTimer);
+      this.positionTimer = null;
+    }
+  }
+
+  /**
+   * Writes the record of the episode the player holds: where it is, or played
+   * once it has reached the end. A record that cannot be written is left as it
+   * was; playback goes on.
+   */
+  private writePosition(): void {
+    const player = this.player;
+    const url = this.listenedUrl;
+    const store = this.listeningStore;
+    if (player === null || url === null || store === null || this.loadFailed) {
+      return;
+    }
+    try {
+      const records = store.get(listeningRecords);
+      store.set(
+        listeningRecords,
+        player.processingState === "completed"
+          ? withPlayed(records, url, player.durationMs)
+          : withPosition(records, url, player.positionMs, player.durationMs),
+      );
+    } catch {
+      // A record is a convenience: losing one never stops the audio.
+    }
   }
 
   /**
@@ -200,6 +300,8 @@ export class AudioPlayerHandler {
    */
   async disposePlayer(): Promise<void> {
     logBanner("dispose");
+    this.writePosition();
+    this.listenedUrl = null;
     const player = this.player;
     if (player !== null) {
       void player.stop().then(() => player.remove());

@@ -8,6 +8,7 @@ import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { uncaughtErrors } from "../platform/uncaughtError";
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { nowPlayingChannel, nowPlayingEpisode } from "./cells";
+import { listeningRecords } from "./listening";
 import { AudioPlayerHandler } from "./AudioPlayerHandler";
 import { playEpisode } from "./playEpisode";
 
@@ -83,6 +84,24 @@ describe("playEpisode", () => {
 
     playEpisode(store, channel, episode);
     expect(calls).toEqual(["player1.play()"]);
+  });
+
+  it.each<[string, Partial<PodcastEpisode>, string[]]>([
+    ["an episode left 6 s in goes on from there", {}, ["player1.seekTo(6000)"]],
+    ["a live item starts where the stream is", { isLive: true, liveStatus: "live" }, []],
+  ])("%s, sought before speed and play", async (_case, change, seeks) => {
+    const { calls, store, player, handler } = setUp();
+    store.set(listeningRecords, { [episode.audioUrl ?? ""]: { positionMs: 6000, durationMs: 60_000, played: false } });
+    handler.keepListening(store, { onResumed: () => () => undefined, onHidden: () => () => undefined });
+    playEpisode(store, channel, { ...episode, ...change });
+    player(1).finishLoad(60_000);
+    await settle();
+    expect(calls.slice(5)).toEqual([
+      ...seeks,
+      `player1.setActiveForLockScreen(${episode.title})`,
+      "player1.setPlaybackRate(1)",
+      "player1.play()",
+    ]);
   });
 
   it("does nothing for an episode without audio", () => {

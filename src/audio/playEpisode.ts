@@ -13,7 +13,8 @@ const loadFailedReason = "Couldn't load audio";
 /**
  * Starts an episode: the one that is already loaded resumes (or keeps
  * playing); any other is recorded as now playing and loaded into a new
- * player, which then plays at normal speed. Returns at once. A load that
+ * player, which then plays at normal speed, from where the listener left it
+ * (unless it is live). Returns at once. A load that
  * fails is logged and reported as a non-fatal error, and leaves a failed
  * player, which the next start of that episode drops and loads anew.
  */
@@ -34,7 +35,7 @@ export function playEpisode(store: AppStore, channel: PodcastChannel, episode: P
   }
   store.set(nowPlayingChannel, channel);
   store.set(nowPlayingEpisode, episode);
-  handler.loadAndPlayUrl(mediaItemOf(audioUrl, episode, channel), audioUrl).then(
+  handler.loadAndPlayUrl(mediaItemOf(audioUrl, episode, channel), audioUrl, { live: episode.isLive }).then(
     (loaded) => {
       if (loaded) {
         void handler.setSpeed(1.0);

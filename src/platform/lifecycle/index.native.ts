@@ -13,4 +13,12 @@ export const appLifecycle: AppLifecycle = {
     });
     return () => subscription.remove();
   },
+  onHidden(listener) {
+    const subscription = AppState.addEventListener("change", (next) => {
+      if (next === "background") {
+        listener();
+      }
+    });
+    return () => subscription.remove();
+  },
 };

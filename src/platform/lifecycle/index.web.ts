@@ -11,4 +11,13 @@ export const appLifecycle: AppLifecycle = {
     document.addEventListener("visibilitychange", onChange);
     return () => document.removeEventListener("visibilitychange", onChange);
   },
+  onHidden(listener) {
+    const onChange = () => {
+      if (document.visibilityState === "hidden") {
+        listener();
+      }
+    };
+    document.addEventListener("visibilitychange", onChange);
+    return () => document.removeEventListener("visibilitychange", onChange);
+  },
 };

@@ -81,6 +81,7 @@ const empty: StoredContent = {
   podcastChannels: [],
   videoPlaylists: [],
   videoItems: [],
+  listeningRecords: {},
 };
 
 /** A storage, and a store over it that has read it. */
@@ -130,6 +131,10 @@ describe("the content store", () => {
     store.savePodcastChannels([channel]);
     store.saveVideoPlaylists([playlist]);
     store.saveVideoItems([video]);
+    store.saveListeningRecords({
+      "https://a.test/1.mp3": { positionMs: 61_250.5, durationMs: 1_800_000, played: false },
+      "https://a.test/2.mp3": { positionMs: 0, durationMs: null, played: true },
+    });
     await store.settled();
 
     const content = await readAgain(storage);
@@ -144,6 +149,10 @@ describe("the content store", () => {
       podcastChannels: [channel],
       videoPlaylists: [playlist],
       videoItems: [video],
+      listeningRecords: {
+        "https://a.test/1.mp3": { positionMs: 61_250.5, durationMs: 1_800_000, played: false },
+        "https://a.test/2.mp3": { positionMs: 0, durationMs: null, played: true },
+      },
     });
     expect(content.newsItems[0]?.bodyLoaded).toBe(true);
     expect([isRestored(content.videoPlaylists), isRestored(content.videoItems)]).toEqual([true, true]);
@@ -200,6 +209,50 @@ describe("the content store", () => {
     });
   });
 
+  describe("listening records", () => {
+    const record = (audioUrl: string, positionMs = 10_000) => ({
+      audioUrl,
+      positionMs,
+      durationMs: 60_000,
+      played: false,
+    });
+
+    it("keeps the 500 most recently heard, the last given being the most recent", async () => {
+      const { storage, store } = await opened();
+      const records = Object.fromEntries(
+        Array.from({ length: 502 }, (_, n) => [
+          `https://a.test/${n}.mp3`,
+          { positionMs: n, durationMs: null, played: false },
+        ]),
+      );
+      store.saveListeningRecords(records);
+      await store.settled();
+      const urls = Object.keys((await readAgain(storage)).listeningRecords);
+      expect([urls.length, urls[0], urls[499]]).toEqual([500, "https://a.test/2.mp3", "https://a.test/501.mp3"]);
+    });
+
+    it("drops only the entries it cannot use, and a later entry of an episode replaces an earlier one", async () => {
+      const { content } = await opened({
+        listeningRecords: entry([
+          record("https://a.test/1.mp3", 7000),
+          { ...record("https://a.test/2.mp3"), positionMs: -1 },
+          { ...record("https://a.test/3.mp3"), positionMs: "12" },
+          { ...record("https://a.test/4.mp3"), durationMs: Number.NaN },
+          { ...record("https://a.test/5.mp3"), played: "yes" },
+          { positionMs: 1, durationMs: null, played: false },
+          null,
+          record("https://a.test/6.mp3"),
+          record("https://a.test/1.mp3", 9000),
+        ]),
+      });
+      expect(content.listeningRecords).toEqual({
+        "https://a.test/6.mp3": { positionMs: 10_000, durationMs: 60_000, played: false },
+        "https://a.test/1.mp3": { positionMs: 9000, durationMs: 60_000, played: false },
+      });
+      expect(Object.keys(content.listeningRecords)).toEqual(["https://a.test/6.mp3", "https://a.test/1.mp3"]);
+    });
+  });
+
   describe("entries it cannot use are ignored and removed", () => {
     const body = { bodyFormat: "markdown", body: "Kept" };
     const cases: { case: string; seed: Record<string, unknown>; removed: string[] }[] = [
@@ -230,6 +283,18 @@ describe("the content store", () => {
         removed: ["archiveNotes"],
       },
       { case: "a video list that is an object", seed: { videoItems: entry({ 0: video }) }, removed: ["videoItems"] },
+      {
+        case: "listening records that are no list",
+        seed: {
+          listeningRecords: entry({ "https://a.test/1.mp3": { positionMs: 1, durationMs: null, played: false } }),
+        },
+        removed: ["listeningRecords"],
+      },
+      {
+        case: "listening records of another format version",
+        seed: { listeningRecords: entry([], 2) },
+        removed: ["listeningRecords"],
+      },
       { case: "an entry left by an older format under another key", seed: { "feed-v0": [1, 2] }, removed: ["feed-v0"] },
       { case: "a body no index lists", seed: { "body:9": entry(body) }, removed: ["body:9"] },
       {

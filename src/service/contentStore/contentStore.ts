@@ -9,6 +9,7 @@ import { markRestored } from "./restoredContent";
 import {
   isArticleItem,
   isBodyEntry,
+  isListeningEntry,
   isPodcastChannel,
   isStoredBody,
   isStoredNewsItem,
@@ -18,6 +19,8 @@ import {
   isVideoPlaylist,
   listOf,
   type BodyEntry,
+  type ListeningEntry,
+  type StoredListening,
   type StoredNewsItem,
   type StoredNoteIssues,
 } from "./storedShapes";
@@ -41,7 +44,11 @@ const keys = {
   videoPlaylists: "videoPlaylists",
   videoItems: "videoItems",
   bodyIndex: "bodyIndex",
+  listeningRecords: "listeningRecords",
 } as const;
+
+/** How many episodes' listening records are kept: the most recently heard. */
+export const keptListeningRecords = 500;
 
 const bodyKeyPrefix = "body:";
 const bodyKey = (articleId: string) => bodyKeyPrefix + articleId;
@@ -58,6 +65,8 @@ export interface StoredContent {
   /** Marked as restored (see `isRestored`), like the videos. */
   readonly videoPlaylists: readonly VideoPlaylist[];
   readonly videoItems: readonly VideoItem[];
+  /** By audio address, the least recently heard first. */
+  readonly listeningRecords: Readonly<Record<string, StoredListening>>;
 }
 
 /**
@@ -79,6 +88,8 @@ export interface ContentStore {
   saveVideoItems(videos: readonly VideoItem[]): void;
   /** Keeps the loaded body of `item`, the newest of the kept bodies. */
   saveBody(item: NewsItem): void;
+  /** Keeps the listening records (the last given, the most recently heard) of the newest 500 episodes. */
+  saveListeningRecords(records: Readonly<Record<string, StoredListening>>): void;
   /** Completes when everything asked for so far has been written or given up. */
   settled(): Promise<void>;
 }
@@ -94,6 +105,21 @@ const isEntry = (stored: unknown): stored is Entry =>
 function storedNewsItem(item: NewsItem): StoredNewsItem {
   const { heroImage, articleId, title, subtitle, author, summary, summaryIsMarkdown, articleCreate, keywords } = item;
   return { heroImage, articleId, title, subtitle, author, summary, summaryIsMarkdown, articleCreate, keywords };
+}
+
+/**
+ * The listening records of a kept list: an unusable entry is only that one
+ * record lost, a later entry of the same episode replaces an earlier one, and
+ * only the newest 500 are taken.
+ */
+function listeningOf(stored: unknown): Record<string, StoredListening> {
+  const entries = Array.isArray(stored) ? stored.filter(isListeningEntry) : [];
+  const records = new Map<string, StoredListening>();
+  for (const { audioUrl, positionMs, durationMs, played } of entries) {
+    records.delete(audioUrl);
+    records.set(audioUrl, { positionMs, durationMs, played });
+  }
+  return Object.fromEntries([...records].slice(-keptListeningRecords));
 }
 
 export function createContentStore(storage: ContentStorage): ContentStore {
@@ -186,16 +212,25 @@ export function createContentStore(storage: ContentStorage): ContentStore {
 
   async function readAll(): Promise<StoredContent> {
     await readBodyIndex();
-    const [newsItems, currentIssue, archiveNotes, archiveIssues, podcastChannels, videoPlaylists, videoItems] =
-      await Promise.all([
-        readFeed(),
-        entry(keys.currentIssue, isArticleItem),
-        entry(keys.archiveNotes, listOf(isText)),
-        entry(keys.archiveIssues, listOf(isStoredNoteIssues)),
-        entry(keys.podcastChannels, listOf(isPodcastChannel)),
-        entry(keys.videoPlaylists, listOf(isVideoPlaylist)),
-        entry(keys.videoItems, listOf(isVideoItem)),
-      ]);
+    const [
+      newsItems,
+      currentIssue,
+      archiveNotes,
+      archiveIssues,
+      podcastChannels,
+      videoPlaylists,
+      videoItems,
+      listeningRecords,
+    ] = await Promise.all([
+      readFeed(),
+      entry(keys.currentIssue, isArticleItem),
+      entry(keys.archiveNotes, listOf(isText)),
+      entry(keys.archiveIssues, listOf(isStoredNoteIssues)),
+      entry(keys.podcastChannels, listOf(isPodcastChannel)),
+      entry(keys.videoPlaylists, listOf(isVideoPlaylist)),
+      entry(keys.videoItems, listOf(isVideoItem)),
+      entry(keys.listeningRecords, Array.isArray).then(listeningOf),
+    ]);
     for (const { note, issues } of archiveIssues ?? []) {
       issuesByNote.set(note, issues);
     }
@@ -208,6 +243,7 @@ export function createContentStore(storage: ContentStorage): ContentStore {
       podcastChannels: podcastChannels ?? [],
       videoPlaylists: markRestored(videoPlaylists ?? []),
       videoItems: markRestored(videoItems ?? []),
+      listeningRecords,
     };
   }
 
@@ -252,6 +288,10 @@ export function createContentStore(storage: ContentStorage): ContentStore {
       }
       put(keys.bodyIndex, kept);
       dropped.forEach((entry) => remove(bodyKey(entry.articleId)));
+    },
+    saveListeningRecords(records) {
+      const entries = Object.entries(records).map(([audioUrl, record]): ListeningEntry => ({ audioUrl, ...record }));
+      put(keys.listeningRecords, entries.slice(-keptListeningRecords));
     },
     settled: () => queue,
   };

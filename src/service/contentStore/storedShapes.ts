@@ -124,4 +124,26 @@ export const isBodyEntry = recordOf<BodyEntry>({
   size: (value): value is number => isInteger(value) && value >= 0,
 });
 
+const isPosition: Check<number> = (value): value is number =>
+  typeof value === "number" && Number.isFinite(value) && value >= 0;
+
+/** What the listener has heard of one episode. */
+export interface StoredListening {
+  readonly positionMs: number;
+  readonly durationMs: number | null;
+  readonly played: boolean;
+}
+
+/** One episode's listening record as kept, in the order of last listening. */
+export interface ListeningEntry extends StoredListening {
+  readonly audioUrl: string;
+}
+
+export const isListeningEntry = recordOf<ListeningEntry>({
+  audioUrl: isText,
+  positionMs: isPosition,
+  durationMs: orNull(isPosition),
+  played: isBoolean,
+});
+
 export { isText };
