@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createStore } from "jotai";
 
+import { listeningRecords } from "../audio/listening";
 import { archiveItems, archiveNotes, currentIssue, selectedArchiveNote } from "../archive/cells";
 import { fetchCurrentIssue } from "../archive/fetchCurrentIssue";
 import { selectArchiveNote } from "../archive/selectArchiveNote";
@@ -101,6 +102,16 @@ describe("restoreContent", () => {
     await content.settled();
     expect((await run(storage)).store.get(newsItems).map((item) => item.articleId)).toEqual(["3"]);
     expect(crashReports.map((report) => report.reason)).toEqual(["get_news_feed query failure"]);
+  });
+
+  it("keeps every change of the listening records for the next run", async () => {
+    const storage = fakeContentStorage([]);
+    const first = await run(storage);
+    const heard = { positionMs: 61_000, durationMs: 1_800_000, played: false };
+    first.store.set(listeningRecords, { "https://a.test/1.mp3": { ...heard, positionMs: 6000 } });
+    first.store.set(listeningRecords, { "https://a.test/1.mp3": heard });
+    await first.content.settled();
+    expect((await run(storage)).store.get(listeningRecords)).toEqual({ "https://a.test/1.mp3": heard });
   });
 
   it("keeps no issues for a chip tap, which empties the list without a reply", async () => {

@@ -3,7 +3,7 @@ import { createStore } from "jotai";
 import type { CallLog } from "../platform/callLog";
 import { fakeAudioPlayers, type FakeAudioPlayer } from "../platform/audioPlayer/fake";
 import type { AppLifecycle } from "../platform/lifecycle/types";
-import { AudioPlayerHandler, positionWriteIntervalMs } from "./AudioPlayerHandler";
+import { AudioPlayerHandler } from "./AudioPlayerHandler";
 import { listeningRecords, type ListeningRecord } from "./listening";
 import { listeningRecordLimit } from "./listeningUpdates";
 import type { MediaItemRecord } from "./playbackRecords";
