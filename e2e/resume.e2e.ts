@@ -137,15 +137,13 @@ test.describe("resuming an episode", () => {
     await playerBar(restarted).getByRole("button", { name: longCard }).click();
     const position = restarted.getByRole("slider", { name: "Playback position" });
     await expect(position).toHaveAttribute("aria-valuemax", String(longSeconds));
-    // To the end and 5 s back, from where it plays on to the end (having ended, it waits for Play).
+    // To the end (where the audio stops) and 5 s back, from where it plays on to the end.
     await position.focus();
     await position.press("End");
+    await expect.poll(async () => (await lastPlayed(restarted))?.paused).toBe(true);
     await position.press("ArrowLeft");
     await expect(position).toHaveAttribute("aria-valuenow", String(longSeconds - 5));
-    const play = restarted.getByRole("button", { name: "Play", exact: true }).locator("visible=true");
-    if (await play.isVisible()) {
-      await play.click();
-    }
+    await restarted.getByRole("button", { name: "Play", exact: true }).locator("visible=true").click();
     await expect.poll(() => keptRecord(restarted), { timeout: 20_000 }).toMatchObject({ played: true, positionMs: 0 });
     await restarted.getByRole("button", { name: "Back" }).locator("visible=true").click();
 
