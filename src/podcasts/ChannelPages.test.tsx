@@ -56,6 +56,7 @@ const item = (title: string) => ({
   pubDate: "Fri, 11 Dec 2026 06:30:00 +0000",
   enclosureUrl: null,
   itunesImageUrl: null,
+  durationMs: null,
 });
 const harbour: PodcastChannel = {
   podcastId: 7,
