@@ -3,7 +3,15 @@ import { channelArtwork, channelEpisodes, channelsByLatestEpisode, episodeDate, 
 import type { FeedItem, LiveItem, PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 
 function item(fields: Partial<FeedItem>): FeedItem {
-  return { title: null, description: null, pubDate: null, enclosureUrl: null, itunesImageUrl: null, durationMs: null, ...fields };
+  return {
+    title: null,
+    description: null,
+    pubDate: null,
+    enclosureUrl: null,
+    itunesImageUrl: null,
+    durationMs: null,
+    ...fields,
+  };
 }
 
 function liveItem(fields: Partial<LiveItem>): LiveItem {
