@@ -164,6 +164,7 @@ describe("channelEpisodes", () => {
             pubDate: "Tue, 05 Mar 2024 09:00:00 GMT",
             enclosureUrl: "https://example.org/2.mp3",
             itunesImageUrl: "https://example.org/2.jpg",
+            durationMs: 1_325_000,
           }),
           item({}),
         ],
@@ -178,6 +179,7 @@ describe("channelEpisodes", () => {
         dateText: "2024-03-05T09:00:00Z",
         isLive: true,
         liveStatus: "pending",
+        durationMs: null,
       },
       {
         title: "Two",
@@ -187,6 +189,7 @@ describe("channelEpisodes", () => {
         dateText: "Tue, 05 Mar 2024 09:00:00 GMT",
         isLive: false,
         liveStatus: null,
+        durationMs: 1_325_000,
       },
       {
         title: null,
@@ -196,6 +199,7 @@ describe("channelEpisodes", () => {
         dateText: null,
         isLive: false,
         liveStatus: null,
+        durationMs: null,
       },
     ]);
     expect(episodes.map(episodeDate).map((date) => date?.getDate() ?? null)).toEqual([null, 5, null]);
