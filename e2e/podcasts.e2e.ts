@@ -204,13 +204,13 @@ test.describe("channel and episode pages", () => {
 
     const liveRow = page.getByRole("link", { name: "Harbour Lights Live from the Lantern Parade Live now" });
     await expect(liveRow).toBeVisible();
-    const rows = page.getByRole("link", { name: /^Harbour Lights .* (Live now|\w{3} \d+)$/ });
+    const rows = page.getByRole("link", { name: /^Harbour Lights .* (Live now|\w{3} \d+ · 1 min)$/ });
     await expect(rows).toHaveCount(4);
     expect(await accessibleNames(rows)).toEqual([
       "Harbour Lights Live from the Lantern Parade Live now",
-      "Harbour Lights Winter Moorings Dec 11",
-      "Harbour Lights The Last Boatbuilder Nov 13",
-      "Harbour Lights Dawn at the Fish Market Oct 16",
+      "Harbour Lights Winter Moorings Dec 11 · 1 min",
+      "Harbour Lights The Last Boatbuilder Nov 13 · 1 min",
+      "Harbour Lights Dawn at the Fish Market Oct 16 · 1 min",
     ]);
     await expectNoAxeViolations(page);
 

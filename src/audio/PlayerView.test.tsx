@@ -28,6 +28,7 @@ const episode: PodcastEpisode = {
   dateText: null,
   isLive: false,
   liveStatus: null,
+  durationMs: null,
 };
 const minute = 60_000;
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

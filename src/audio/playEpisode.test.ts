@@ -21,6 +21,7 @@ const episode: PodcastEpisode = {
   dateText: null,
   isLive: false,
   liveStatus: null,
+  durationMs: null,
 };
 
 async function settle(): Promise<void> {

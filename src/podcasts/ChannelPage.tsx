@@ -1,9 +1,9 @@
 import { StackActions, useNavigation } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
-import { useStore } from "jotai";
+import { useAtomValue, useStore } from "jotai";
 import type { ReactElement } from "react";
 
-import { playEpisode } from "../audio";
+import { listeningRecords, playEpisode } from "../audio";
 import { RecordStatusPage } from "../navigation/RecordStatusPage";
 import type { RootStackParamList } from "../navigation/routes";
 import { usePageTitle } from "../navigation/usePageTitle";
@@ -13,6 +13,7 @@ import { EpisodeTile } from "../shared/media/EpisodeTile";
 import { shownTitle } from "../look/shownText";
 import { TileList } from "../shared/media/TileList";
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
+import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
 import { missingChannelStatus, useChannel } from "./useChannel";
 
 /** Said in place of a channel that the held channels no longer have. */
@@ -31,6 +32,7 @@ export function channelHeading(channel: PodcastChannel): string {
 function Channel({ channel }: { channel: PodcastChannel }): ReactElement {
   const store = useStore();
   const navigation = useNavigation();
+  const heard = useAtomValue(listeningRecords);
   const heading = channelHeading(channel);
   usePageTitle(heading);
   const rows = channelEpisodes(channel).map((episode, index) => ({
@@ -40,7 +42,10 @@ function Channel({ channel }: { channel: PodcastChannel }): ReactElement {
         title={channel.title}
         itemTitle={episode.title}
         pictureAddress={channelArtwork(episode.artworkUrl, channel.title)}
-        dateLabel={shortDateLabel(episodeDate(episode))}
+        dateLabel={dateLine(
+          shortDateLabel(episodeDate(episode)),
+          listeningText(episode, episodeRecord(heard, episode)),
+        )}
         liveStatus={episode.isLive ? episode.liveStatus : null}
         onPress={
           opensDetail(episode)

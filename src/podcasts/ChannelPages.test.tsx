@@ -7,7 +7,7 @@ import { createStore, Provider } from "jotai";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { audioHandler, AudioPlayerHandler } from "../audio";
+import { audioHandler, AudioPlayerHandler, listeningRecords } from "../audio";
 import type { RootStackParamList } from "../navigation/routes";
 import type { CallLog } from "../platform/callLog";
 import type { PodcastChannel } from "../service/podcastRecords";
@@ -56,6 +56,7 @@ const item = (title: string) => ({
   pubDate: "Fri, 11 Dec 2026 06:30:00 +0000",
   enclosureUrl: null,
   itunesImageUrl: null,
+  durationMs: null,
 });
 const harbour: PodcastChannel = {
   podcastId: 7,
@@ -190,4 +191,53 @@ describe("podcast pages opened by id", () => {
       expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
     },
   );
+});
+
+describe("the date lines say what the listener has heard", () => {
+  const heardChannel: PodcastChannel = {
+    ...harbour,
+    items: [
+      { ...item("Winter Moorings"), enclosureUrl: "https://a.test/winter.mp3", durationMs: 25 * 60_000 },
+      { ...item("Spring Tides"), enclosureUrl: "https://a.test/spring.mp3", durationMs: 65 * 60_000 },
+      { ...item("Neap Tides"), enclosureUrl: "https://a.test/neap.mp3", durationMs: null },
+    ],
+  };
+
+  function heldStore() {
+    const store = createStore();
+    store.set(podcastChannels, [heardChannel]);
+    store.set(listeningRecords, {
+      "https://a.test/winter.mp3": { positionMs: 13 * 60_000, durationMs: null, played: false },
+      "https://a.test/neap.mp3": { positionMs: 0, durationMs: 100_000, played: true },
+    });
+    return store;
+  }
+
+  it("on each row, after the date: the time left, the length, or Played; and follows the records", async () => {
+    const store = heldStore();
+    await openPage({ name: "PodcastChannel", params: { podcastId: 7 } }, store);
+    expect(screen.getByText(/^Winter Moorings \w{3} 11( 2026)? · 12 min left$/)).toBeTruthy();
+    expect(screen.getByText(/^Spring Tides \w{3} 11( 2026)? · 1 h 5 min$/)).toBeTruthy();
+    expect(screen.getByText(/^Neap Tides \w{3} 11( 2026)? · Played$/)).toBeTruthy();
+
+    await act(async () =>
+      store.set(listeningRecords, (records) => ({
+        ...records,
+        "https://a.test/spring.mp3": { positionMs: 5 * 60_000, durationMs: 65 * 60_000, played: false },
+      })),
+    );
+    expect(screen.getByText(/^Spring Tides \w{3} 11( 2026)? · 1 h left$/)).toBeTruthy();
+  });
+
+  it("on the episode page, after the long date", async () => {
+    await openPage({ name: "PodcastEpisode", params: { podcastId: 7, index: 0 } }, heldStore());
+    expect(screen.getByText(/^December 11th 2026 · 12 min left$/)).toBeTruthy();
+  });
+
+  it("alone on a row without a date", async () => {
+    const store = heldStore();
+    store.set(podcastChannels, [{ ...heardChannel, items: [{ ...heardChannel.items[1]!, pubDate: null }] }]);
+    await openPage({ name: "PodcastChannel", params: { podcastId: 7 } }, store);
+    expect(screen.getByText("Spring Tides 1 h 5 min")).toBeTruthy();
+  });
 });

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from "@react-navigation/stack";
-import { useStore } from "jotai";
+import { useAtomValue, useStore } from "jotai";
 import type { ReactElement } from "react";
 
-import { playEpisode } from "../audio";
+import { listeningRecords, playEpisode } from "../audio";
 import { shownTitle } from "../look/shownText";
 import { RecordStatusPage } from "../navigation/RecordStatusPage";
 import type { RootStackParamList } from "../navigation/routes";
@@ -13,6 +13,7 @@ import { plainDescription } from "../shared/media/descriptionText";
 import { longDateLabel } from "../shared/media/dateLabels";
 import { MediaDetailPage } from "../shared/media/MediaDetailPage";
 import { channelEpisodes, episodeDate } from "./episodes";
+import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
 import { missingChannelStatus, useChannel } from "./useChannel";
 
 /** Said in place of an episode that the held channels no longer have. */
@@ -28,13 +29,14 @@ function Episode({
   index: number;
 }): ReactElement {
   const store = useStore();
+  const heard = useAtomValue(listeningRecords);
   usePageTitle(shownTitle(episode.title));
   return (
     <MediaDetailPage
       groupTitle={channel.title}
       itemTitle={episode.title}
       pictureAddress={episode.artworkUrl}
-      dateLabel={longDateLabel(episodeDate(episode))}
+      dateLabel={dateLine(longDateLabel(episodeDate(episode)), listeningText(episode, episodeRecord(heard, episode)))}
       description={episode.description === null ? null : plainDescription(episode.description)}
       onPlay={() => playEpisode(store, channel, episode)}
       shared={{

@@ -41,7 +41,16 @@ const channel = (title: string, pubDate: string | null): PodcastChannel => ({
   podcastId: title.length,
   title,
   imageUrl: null,
-  items: [{ title: title + " episode", description: null, pubDate, enclosureUrl: null, itunesImageUrl: null }],
+  items: [
+    {
+      title: title + " episode",
+      description: null,
+      pubDate,
+      enclosureUrl: null,
+      itunesImageUrl: null,
+      durationMs: null,
+    },
+  ],
   liveItem: null,
 });
 const harbour = channel("Harbour Lights", "Fri, 11 Dec 2026 06:30:00 +0000");

@@ -3,7 +3,15 @@ import { channelArtwork, channelEpisodes, channelsByLatestEpisode, episodeDate, 
 import type { FeedItem, LiveItem, PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 
 function item(fields: Partial<FeedItem>): FeedItem {
-  return { title: null, description: null, pubDate: null, enclosureUrl: null, itunesImageUrl: null, ...fields };
+  return {
+    title: null,
+    description: null,
+    pubDate: null,
+    enclosureUrl: null,
+    itunesImageUrl: null,
+    durationMs: null,
+    ...fields,
+  };
 }
 
 function liveItem(fields: Partial<LiveItem>): LiveItem {
@@ -32,6 +40,7 @@ function datedEpisode(dateText: string | null): PodcastEpisode {
     dateText,
     isLive: false,
     liveStatus: null,
+    durationMs: null,
   };
 }
 
@@ -155,6 +164,7 @@ describe("channelEpisodes", () => {
             pubDate: "Tue, 05 Mar 2024 09:00:00 GMT",
             enclosureUrl: "https://example.org/2.mp3",
             itunesImageUrl: "https://example.org/2.jpg",
+            durationMs: 1_325_000,
           }),
           item({}),
         ],
@@ -169,6 +179,7 @@ describe("channelEpisodes", () => {
         dateText: "2024-03-05T09:00:00Z",
         isLive: true,
         liveStatus: "pending",
+        durationMs: null,
       },
       {
         title: "Two",
@@ -178,6 +189,7 @@ describe("channelEpisodes", () => {
         dateText: "Tue, 05 Mar 2024 09:00:00 GMT",
         isLive: false,
         liveStatus: null,
+        durationMs: 1_325_000,
       },
       {
         title: null,
@@ -187,6 +199,7 @@ describe("channelEpisodes", () => {
         dateText: null,
         isLive: false,
         liveStatus: null,
+        durationMs: null,
       },
     ]);
     expect(episodes.map(episodeDate).map((date) => date?.getDate() ?? null)).toEqual([null, 5, null]);

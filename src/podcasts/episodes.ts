@@ -22,6 +22,7 @@ function itemEpisode(item: FeedItem, channelTitle: string | null): PodcastEpisod
     dateText: item.pubDate,
     isLive: false,
     liveStatus: null,
+    durationMs: item.durationMs,
   };
 }
 
@@ -34,6 +35,7 @@ function liveEpisode(liveItem: LiveItem, channelTitle: string | null): PodcastEp
     dateText: liveItem.start,
     isLive: true,
     liveStatus: liveItem.status,
+    durationMs: null,
   };
 }
 

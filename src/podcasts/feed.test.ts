@@ -30,8 +30,9 @@ describe("parseChannelFeed reads", () => {
           <pubDate>Tue, 05 Mar 2024 09:00:00 +0000</pubDate>
           <enclosure url="https://example.org/2.mp3" length="1" type="audio/mpeg"/>
           <itunes:image href="https://example.org/2.jpg"/>
+          <itunes:duration> 22:05 </itunes:duration>
         </item>
-        <item><title>Episode 1</title></item>`),
+        <item><title>Episode 1</title><itunes:duration>soon</itunes:duration></item>`),
     );
     expect(channel).toEqual({
       title: "Corvane Weekly",
@@ -43,8 +44,16 @@ describe("parseChannelFeed reads", () => {
           pubDate: "Tue, 05 Mar 2024 09:00:00 +0000",
           enclosureUrl: "https://example.org/2.mp3",
           itunesImageUrl: "https://example.org/2.jpg",
+          durationMs: 1_325_000,
         },
-        { title: "Episode 1", description: null, pubDate: null, enclosureUrl: null, itunesImageUrl: null },
+        {
+          title: "Episode 1",
+          description: null,
+          pubDate: null,
+          enclosureUrl: null,
+          itunesImageUrl: null,
+          durationMs: null,
+        },
       ],
       liveItem: {
         title: "Live now",

@@ -1,6 +1,7 @@
 import { XMLParser, XMLValidator } from "fast-xml-parser";
 
 import type { ChannelFeed, FeedItem, LiveItem } from "../service/podcastRecords";
+import { feedDurationMs } from "./feedDuration";
 import { attributeOf, attributePrefix, child, children, elementsOf, firstChildren, textKey, textOf } from "./xmlTree";
 
 /** A feed text that is not a usable RSS document. */
@@ -106,6 +107,7 @@ function readItem(item: unknown): FeedItem {
     pubDate: textOf(first.get("pubDate")),
     enclosureUrl: attributeOf(first.get("enclosure"), "url"),
     itunesImageUrl: attributeOf(first.get("itunes:image"), "href"),
+    durationMs: feedDurationMs(textOf(first.get("itunes:duration"))),
   };
 }
 

@@ -12,6 +12,8 @@ export interface FeedItem {
   readonly enclosureUrl: string | null;
   /** The `href` attribute of the item's `itunes:image`. */
   readonly itunesImageUrl: string | null;
+  /** The length its `itunes:duration` gives, in whole milliseconds; null when it gives none that reads. */
+  readonly durationMs: number | null;
 }
 
 /** What the app reads from the channel's `podcast:liveItem`. */
@@ -57,4 +59,6 @@ export interface PodcastEpisode {
   readonly isLive: boolean;
   /** The live item's status; null for ordinary episodes. */
   readonly liveStatus: string | null;
+  /** The length the feed gives; null when it gives none, and for the live item. */
+  readonly durationMs: number | null;
 }

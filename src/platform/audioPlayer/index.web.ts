@@ -1,4 +1,5 @@
 import { AudioLoadError, PlayerReleasedError } from "./errors";
+import { claimMediaSession, releaseMediaSession, type SessionPlayback, showSessionPlayback } from "./mediaSession";
 import { PlayerEventListeners, playerEventOf, playerVolume } from "./playerEvents";
 import { processingStateOf } from "./processingState";
 import type {
@@ -25,16 +26,6 @@ const reportedEvents = [
   "ratechange",
   "error",
 ] as const;
-
-type MediaSessionAction = "play" | "pause" | "seekto" | "seekforward" | "seekbackward";
-const sessionActions: readonly MediaSessionAction[] = ["play", "pause", "seekto", "seekforward", "seekbackward"];
-
-function mediaSession(): MediaSession | null {
-  return typeof navigator !== "undefined" && "mediaSession" in navigator ? navigator.mediaSession : null;
-}
-
-/** The player whose controls the browser's media session shows, if any. */
-let sessionOwner: WebAudioPlayer | null = null;
 
 /** An HTML audio element, which reports loading, buffering and the end of the audio as it happens. */
 class WebAudioPlayer implements AudioPlayer {
@@ -150,42 +141,25 @@ class WebAudioPlayer implements AudioPlayer {
     this.failPendingLoad?.(new PlayerReleasedError());
     this.media.removeAttribute("src");
     this.media.load();
-    if (sessionOwner === this) {
-      releaseMediaSession();
-    }
+    releaseMediaSession(this);
   }
 
   onEvent(listener: (event: PlayerEvent) => void): PlayerSubscription {
     return this.listeners.add(listener);
   }
 
-  setActiveForLockScreen({ metadata, actions, forwardIntervalMs, rewindIntervalMs }: LockScreenControls): void {
-    const session = mediaSession();
-    if (session === null) {
-      return;
-    }
-    sessionOwner = this;
-    session.metadata = new MediaMetadata({
-      title: metadata.title,
-      artist: metadata.artist ?? "",
-      artwork: metadata.artworkUrl === null ? [] : [{ src: metadata.artworkUrl }],
-    });
-    const skipBy = (offsetMs: number) => actions.seekTo(Math.max(0, this.positionMs + offsetMs));
-    const handlers: Record<MediaSessionAction, MediaSessionActionHandler> = {
-      play: () => actions.play(),
-      pause: () => actions.pause(),
-      seekto: (details) => {
-        if (details.seekTime !== undefined) {
-          actions.seekTo(details.seekTime * 1000);
-        }
-      },
-      seekforward: (details) =>
-        skipBy(details.seekOffset === undefined ? forwardIntervalMs : details.seekOffset * 1000),
-      seekbackward: (details) =>
-        skipBy(-(details.seekOffset === undefined ? rewindIntervalMs : details.seekOffset * 1000)),
+  setActiveForLockScreen(controls: LockScreenControls): void {
+    claimMediaSession(this, controls);
+  }
+
+  /** What the browser's media session shows of this player. */
+  get playback(): SessionPlayback {
+    return {
+      playing: this.playing,
+      duration: this.media.duration,
+      position: this.media.currentTime,
+      playbackRate: this.media.playbackRate,
     };
-    sessionActions.forEach((action) => session.setActionHandler(action, handlers[action]));
-    this.showSessionState();
   }
 
   private readonly markLoaded = () => {
@@ -207,38 +181,9 @@ class WebAudioPlayer implements AudioPlayer {
   };
 
   private readonly report = () => {
-    if (sessionOwner === this) {
-      this.showSessionState();
-    }
+    showSessionPlayback(this);
     this.listeners.send(playerEventOf(this));
   };
-
-  private showSessionState(): void {
-    const session = mediaSession();
-    if (session === null) {
-      return;
-    }
-    session.playbackState = this.playing ? "playing" : "paused";
-    const duration = this.media.duration;
-    if (Number.isFinite(duration) && duration > 0) {
-      session.setPositionState({
-        duration,
-        position: Math.min(this.media.currentTime, duration),
-        playbackRate: this.media.playbackRate,
-      });
-    }
-  }
-}
-
-function releaseMediaSession(): void {
-  sessionOwner = null;
-  const session = mediaSession();
-  if (session === null) {
-    return;
-  }
-  session.metadata = null;
-  session.playbackState = "none";
-  sessionActions.forEach((action) => session.setActionHandler(action, null));
 }
 
 export const audioPlayers: AudioPlayerFactory = {

@@ -50,6 +50,7 @@ const channel: PodcastChannel = {
       pubDate: "Tue, 04 Mar 2025 10:00:00 GMT",
       enclosureUrl: "https://a.test/1.mp3",
       itunesImageUrl: null,
+      durationMs: 1_325_000,
     },
   ],
   liveItem: {
@@ -275,6 +276,11 @@ describe("the content store", () => {
       {
         case: "a channel without its items",
         seed: { podcastChannels: entry([{ ...channel, items: undefined }]) },
+        removed: ["podcastChannels"],
+      },
+      {
+        case: "an episode whose length is no whole positive number of milliseconds",
+        seed: { podcastChannels: entry([{ ...channel, items: [{ ...channel.items[0], durationMs: -1.5 }] }]) },
         removed: ["podcastChannels"],
       },
       {

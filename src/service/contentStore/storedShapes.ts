@@ -14,6 +14,7 @@ type Shape<T> = { readonly [K in keyof T]-?: Check<T[K]> };
 const isText: Check<string> = (value) => typeof value === "string";
 const isTextOrNull: Check<string | null> = (value) => value === null || typeof value === "string";
 const isInteger: Check<number> = (value): value is number => typeof value === "number" && Number.isSafeInteger(value);
+const isPositiveInteger: Check<number> = (value): value is number => isInteger(value) && value > 0;
 const isBoolean: Check<boolean> = (value) => typeof value === "boolean";
 
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
@@ -81,6 +82,7 @@ const isFeedItem = recordOf<FeedItem>({
   pubDate: isTextOrNull,
   enclosureUrl: isTextOrNull,
   itunesImageUrl: isTextOrNull,
+  durationMs: orNull(isPositiveInteger),
 });
 
 const isLiveItem = recordOf<LiveItem>({

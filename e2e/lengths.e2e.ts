@@ -1,0 +1,120 @@
+import type { Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+import { openShell } from "./launchSequence";
+import { lastPlayedPaused, openChannel, playerBar, recordPlayedMedia } from "./mediaSteps";
+
+// The sample feeds give every item an itunes:duration of its generated audio
+// (5 to 20 s), which the lists round to "1 min". "Rails to the Coast" of the
+// Corvane Pioneers is the longest, 20 s.
+
+const railsRow = /^Corvane Pioneers Rails to the Coast Dec 4 · /;
+
+interface SessionFacts {
+  playbackState: MediaSessionPlaybackState;
+  /** Every position state the page set, null for a clearing call. */
+  positions: (MediaPositionState | null)[];
+  currentTime: number | undefined;
+}
+
+/** Keeps every position state the page gives the media session, and its seekto handler. */
+async function recordMediaSession(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const positions: (MediaPositionState | null)[] = [];
+    const handlers: Record<string, MediaSessionActionHandler | null> = {};
+    Object.assign(window, { sessionPositions: positions, sessionHandlers: handlers });
+    const session = navigator.mediaSession;
+    const setPositionState = session.setPositionState.bind(session);
+    session.setPositionState = (state?: MediaPositionState) => {
+      positions.push(state === undefined ? null : { ...state });
+      setPositionState(state);
+    };
+    const setActionHandler = session.setActionHandler.bind(session);
+    session.setActionHandler = (action: MediaSessionAction, handler: MediaSessionActionHandler | null) => {
+      handlers[action] = handler;
+      setActionHandler(action, handler);
+    };
+  });
+}
+
+function sessionFacts(page: Page): Promise<SessionFacts> {
+  return page.evaluate(() => ({
+    playbackState: navigator.mediaSession.playbackState,
+    positions: (window as unknown as { sessionPositions: (MediaPositionState | null)[] }).sessionPositions,
+    currentTime: (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia.at(-1)?.currentTime,
+  }));
+}
+
+function currentTime(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia.at(-1)?.currentTime ?? 0,
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  await recordPlayedMedia(page);
+  await recordMediaSession(page);
+});
+
+test("a channel's rows and an episode's page give the feed's length after the date", async ({ page, channels }) => {
+  await openShell(page, channels.appLog);
+  await openChannel(page, "Harbour Lights");
+  await expect(
+    page.getByRole("link", { name: "Harbour Lights Winter Moorings Dec 11 · 1 min", exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole("link", { name: "Harbour Lights Live from the Lantern Parade Live now", exact: true }),
+  ).toBeVisible();
+
+  await page.getByRole("link", { name: /^Harbour Lights Winter Moorings/ }).click();
+  await expect(page.getByText("December 11th 2026 · 1 min", { exact: true })).toBeVisible();
+  expect(channels.errors).toEqual([]);
+});
+
+test("an episode heard partly shows the time left on its row once back on the channel", async ({ page, channels }) => {
+  await openShell(page, channels.appLog);
+  await openChannel(page, "Corvane Pioneers");
+  await expect(page.getByRole("link", { name: railsRow })).toHaveAccessibleName(/· 1 min$/);
+
+  await page.getByRole("link", { name: railsRow }).click();
+  await page.getByRole("button", { name: "Play Rails to the Coast" }).click();
+  await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(6);
+  await playerBar(page).getByRole("button", { name: "Pause", exact: true }).click();
+  await expect.poll(() => lastPlayedPaused(page)).toBe(true);
+  await page.getByRole("button", { name: "Back" }).click();
+
+  await expect(page.getByRole("link", { name: railsRow })).toHaveAccessibleName(/· 1 min left$/);
+  expect(channels.errors).toEqual([]);
+});
+
+test("the media session shows the position while playing, seeks on seekto, and is cleared with the player", async ({
+  page,
+  channels,
+}) => {
+  await openShell(page, channels.appLog);
+  await openChannel(page, "Corvane Pioneers");
+  await page.getByRole("button", { name: "Play Rails to the Coast" }).click();
+
+  await expect.poll(async () => (await sessionFacts(page)).playbackState).toBe("playing");
+  const playing = await sessionFacts(page);
+  const shown = playing.positions.filter((state) => state !== null);
+  expect(shown.length).toBeGreaterThan(0);
+  for (const state of shown) {
+    expect(state.duration).toBeCloseTo(20, 0);
+    expect(state.playbackRate).toBe(1);
+    expect(state.position).toBeGreaterThanOrEqual(0);
+    expect(state.position).toBeLessThanOrEqual(state.duration ?? 0);
+  }
+
+  await page.evaluate(() => {
+    const handlers = (window as unknown as { sessionHandlers: Record<string, MediaSessionActionHandler | null> })
+      .sessionHandlers;
+    handlers.seekto?.({ action: "seekto", seekTime: 12 });
+  });
+  await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(12);
+  await expect.poll(async () => (await sessionFacts(page)).positions.at(-1)?.position ?? 0).toBeGreaterThanOrEqual(12);
+
+  await playerBar(page).getByRole("button", { name: "Pause", exact: true }).click();
+  await expect.poll(async () => (await sessionFacts(page)).playbackState).toBe("paused");
+  expect(channels.errors).toEqual([]);
+});
