@@ -2,7 +2,7 @@ import type { Page, Route } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
-import { playerBar, playStripEpisode, recordPlayedMedia } from "./mediaSteps";
+import { openChannel, playerBar, playStripEpisode, recordPlayedMedia } from "./mediaSteps";
 
 // "Rails to the Coast" is served here as a minute of real audio (the sample's
 // episodes are all shorter than the 30 s that a resumed episode must have left).
@@ -145,6 +145,9 @@ test.describe("resuming an episode", () => {
     await expect(position).toHaveAttribute("aria-valuenow", String(longSeconds - 5));
     await restarted.getByRole("button", { name: "Play", exact: true }).locator("visible=true").click();
     await expect.poll(() => keptRecord(restarted), { timeout: 20_000 }).toMatchObject({ played: true, positionMs: 0 });
+    await restarted.getByRole("button", { name: "Back" }).locator("visible=true").click();
+    await openChannel(restarted, "Corvane Pioneers");
+    await expect(restarted.getByRole("link", { name: /^Corvane Pioneers Rails to the Coast .* · Played$/ })).toBeVisible();
     await restarted.getByRole("button", { name: "Back" }).locator("visible=true").click();
 
     await startAt(restarted, otherCard);
