@@ -1,17 +1,15 @@
 import "react-native-gesture-handler/jestSetup";
 
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { createStore, Provider } from "jotai";
-import { Text } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { createNavigationContainerRef } from "@react-navigation/native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { createStore } from "jotai";
 
 import { audioHandler, AudioPlayerHandler, listeningRecords } from "../audio";
 import type { RootStackParamList } from "../navigation/routes";
 import type { CallLog } from "../platform/callLog";
 import type { PodcastChannel } from "../service/podcastRecords";
 import type { AppStore } from "../service/store";
+import { openPageOverShell, type OpenedPage } from "../testing/pagesOverShell";
 import { podcastChannels } from "./cells";
 import { ChannelPage } from "./ChannelPage";
 import { EpisodeDetailPage } from "./EpisodeDetailPage";
@@ -66,31 +64,10 @@ const harbour: PodcastChannel = {
   liveItem: null,
 };
 
-const Stack = createStackNavigator<RootStackParamList>();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const ShellStandIn = () => <Text>shell</Text>;
+type Opened = OpenedPage<"PodcastChannel" | "PodcastEpisode">;
 
-type Opened = { [Name in "PodcastChannel" | "PodcastEpisode"]: { name: Name; params: RootStackParamList[Name] } }[
-  "PodcastChannel" | "PodcastEpisode"];
-
-async function openPage(page: Opened, store: AppStore = createStore()) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-            <Stack.Screen name="Home" component={ShellStandIn} />
-            <Stack.Screen name="PodcastChannel" component={ChannelPage} />
-            <Stack.Screen name="PodcastEpisode" component={EpisodeDetailPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  await act(async () => navigation.dispatch({ type: "PUSH", payload: page }));
-  return navigation;
-}
+const openPage = (page: Opened, store: AppStore = createStore()) =>
+  openPageOverShell({ PodcastChannel: ChannelPage, PodcastEpisode: EpisodeDetailPage }, page, store);
 
 const routes = (navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>) =>
   (navigation.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));

@@ -1,16 +1,12 @@
 import "react-native-gesture-handler/jestSetup";
 
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { createStore, Provider } from "jotai";
-import { Text } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { fireEvent, screen } from "@testing-library/react-native";
+import { createStore } from "jotai";
 
 import { audioHandler, AudioPlayerHandler } from "../audio";
-import type { RootStackParamList } from "../navigation/routes";
 import type { CallLog } from "../platform/callLog";
 import type { AppStore } from "../service/store";
+import { openPageOverShell, type OpenedPage } from "../testing/pagesOverShell";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";
 import { json, LoopbackService, type LoopbackAnswer } from "../testing/loopbackService";
 import { playlist, video } from "../testing/testVideos";
@@ -58,31 +54,10 @@ function answerWith(replies: Record<string, LoopbackAnswer>): void {
   mockService.answer = ({ endpoint }) => replies[endpoint ?? ""] ?? json("{}", 404);
 }
 
-const Stack = createStackNavigator<RootStackParamList>();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const ShellStandIn = () => <Text>shell</Text>;
+type Opened = OpenedPage<"VideoPlaylist" | "VideoDetail">;
 
-type Opened = { [Name in "VideoPlaylist" | "VideoDetail"]: { name: Name; params: RootStackParamList[Name] } }[
-  "VideoPlaylist" | "VideoDetail"];
-
-async function openPage(page: Opened, store: AppStore = createStore()) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-            <Stack.Screen name="Home" component={ShellStandIn} />
-            <Stack.Screen name="VideoPlaylist" component={PlaylistPage} />
-            <Stack.Screen name="VideoDetail" component={VideoDetailPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  await act(async () => navigation.dispatch({ type: "PUSH", payload: page }));
-  return navigation;
-}
+const openPage = (page: Opened, store: AppStore = createStore()) =>
+  openPageOverShell({ VideoPlaylist: PlaylistPage, VideoDetail: VideoDetailPage }, page, store);
 
 const asked = () => mockService.seen.map(({ endpoint }) => endpoint).sort();
 
