@@ -3,6 +3,18 @@ const expoConfig = require("eslint-config-expo/flat");
 
 const { layerZones, testSupportZone } = require("./lint/layers");
 
+const dateFnsIndex = { name: "date-fns", message: 'Import each function from its own module, as "date-fns/parse".' };
+
+// Icons are drawn by code point from the icon font (src/look/MaterialGlyph.tsx):
+// of the icon package, only its font files may be loaded, by path. A slash is
+// written \x2F, as a selector's pattern cannot hold one.
+const iconSetModule = String.raw`^@expo\x2Fvector-icons(\x2F(?!build\x2Fvendor\x2Freact-native-vector-icons\x2FFonts\x2F[^\x2F]+\.ttf$).*)?$`;
+const iconSetMessage = "Draw icons with MaterialGlyph (src/look/MaterialGlyph.tsx): an icon set brings its whole glyph map.";
+const iconSetLoads = [
+  { selector: `ImportExpression[source.value=/${iconSetModule}/]`, message: iconSetMessage },
+  { selector: `CallExpression[callee.name="require"][arguments.0.value=/${iconSetModule}/]`, message: iconSetMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,17 +30,24 @@ module.exports = defineConfig([
     rules: {
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
-      // The bundler keeps whatever an index imports: these two would bring every
-      // icon set, glyph maps and all, or every date function into the web bundle.
+      // The bundler keeps whatever a module imports: date-fns' index would bring
+      // every date function, an icon set its whole glyph map, into the web bundle.
       "no-restricted-imports": [
         "error",
         {
-          paths: [
-            { name: "@expo/vector-icons", message: 'Import the one icon set, as "@expo/vector-icons/MaterialIcons".' },
-            { name: "date-fns", message: 'Import each function from its own module, as "date-fns/parse".' },
-          ],
+          paths: [dateFnsIndex],
+          patterns: [{ regex: iconSetModule, message: iconSetMessage }],
         },
       ],
+      "no-restricted-syntax": ["error", ...iconSetLoads],
+    },
+  },
+  {
+    // Paper's icon stand-in loads Paper's own icon set, in a chunk of its own, when Paper draws an icon.
+    files: ["src/look/paperIconSet.tsx"],
+    rules: {
+      "no-restricted-imports": ["error", { paths: [dateFnsIndex] }],
+      "no-restricted-syntax": "off",
     },
   },
   {

@@ -1,9 +1,9 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { audioHandler } from "./audioHandler";
 import { fixedBlack } from "../look/colours";
+import { MaterialGlyph } from "../look/MaterialGlyph";
 import { normalSpeedIndex, speedAt, speedLabel, steppedSpeedIndex } from "./playbackSpeeds";
 import type { PlayerWatchers } from "./usePlayerWatchers";
 import { WatchedPlayPauseButton } from "./WatchedPlayPauseButton";
@@ -43,11 +43,11 @@ export function SpeedArea({
       </Text>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="Slower" onPress={() => step(-1)}>
-          <MaterialIcons name="fast-rewind" size={buttonSize} color={fixedBlack} />
+          <MaterialGlyph name="fast-rewind" size={buttonSize} colour={fixedBlack} />
         </Pressable>
         {playPause}
         <Pressable accessibilityRole="button" accessibilityLabel="Faster" onPress={() => step(1)}>
-          <MaterialIcons name="fast-forward" size={buttonSize} color={fixedBlack} />
+          <MaterialGlyph name="fast-forward" size={buttonSize} colour={fixedBlack} />
         </Pressable>
       </View>
     </View>

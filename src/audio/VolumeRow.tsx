@@ -1,8 +1,8 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useAtomValue } from "jotai";
 import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { MaterialGlyph } from "../look/MaterialGlyph";
 import { audioHandler } from "./audioHandler";
 import { AdjustableSlider } from "./AdjustableSlider";
 import type { PlayerWatchers } from "./usePlayerWatchers";
@@ -21,7 +21,7 @@ export function VolumeRow({ watchers }: { watchers: PlayerWatchers }): ReactElem
   const percent = Math.round(volume * 100);
   return (
     <View style={styles.row}>
-      <MaterialIcons name="volume-mute" size={24} color={iconGrey} aria-hidden />
+      <MaterialGlyph name="volume-mute" size={24} colour={iconGrey} />
       <AdjustableSlider
         label="Volume"
         style={styles.slider}
@@ -34,7 +34,7 @@ export function VolumeRow({ watchers }: { watchers: PlayerWatchers }): ReactElem
         onAdjust={(value) => handler.setVolume(wholePercent(value))}
         onValueChange={(value) => handler.setVolume(value)}
       />
-      <MaterialIcons name="volume-up" size={24} color={iconGrey} aria-hidden />
+      <MaterialGlyph name="volume-up" size={24} colour={iconGrey} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { ReactElement } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { fixedBlack } from "./colours";
+import { MaterialGlyph } from "./MaterialGlyph";
 
 /**
  * Where the button sits: on a page, the black play-circle icon on its own;
@@ -54,7 +54,7 @@ export function RoundPlayButton({
         pressed && styles.pressed,
       ]}
     >
-      <MaterialIcons name={showsPause ? "pause" : playIcon} size={iconSize} color={colour} />
+      <MaterialGlyph name={showsPause ? "pause" : playIcon} size={iconSize} colour={colour} />
     </Pressable>
   );
 }

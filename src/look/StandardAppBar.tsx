@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import type { ReactElement, ReactNode } from "react";
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { screenBackground } from "./colours";
+import { MaterialGlyph } from "./MaterialGlyph";
 import { SkipToContentLink } from "./SkipToContentLink";
 import { useForegroundColour } from "./useForegroundColour";
 
@@ -56,7 +56,7 @@ export function StandardAppBar({ action }: { action?: ReactNode }): ReactElement
           hitSlop={4}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={foreground} />
+          <MaterialGlyph name="arrow-back" size={24} colour={foreground} />
         </Pressable>
       ) : null}
       {action === undefined ? null : <View style={styles.action}>{action}</View>}

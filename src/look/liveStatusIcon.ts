@@ -1,8 +1,7 @@
-import type MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import type { ComponentProps } from "react";
+import type { MaterialGlyphName } from "./MaterialGlyph";
 
 export interface LiveStatusIcon {
-  name: ComponentProps<typeof MaterialIcons>["name"];
+  name: MaterialGlyphName;
   colour: string;
   /** What the icon says, for assistive technology. */
   label: string;

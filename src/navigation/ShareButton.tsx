@@ -1,7 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { ReactElement } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
+import { MaterialGlyph } from "../look/MaterialGlyph";
 import { useForegroundColour } from "../look/useForegroundColour";
 import { sharePage, type ShareablePage } from "./sharePage";
 
@@ -17,7 +17,7 @@ export function ShareButton(shared: ShareablePage): ReactElement {
       hitSlop={4}
       style={styles.button}
     >
-      <MaterialIcons name="share" size={24} color={foreground} />
+      <MaterialGlyph name="share" size={24} colour={foreground} />
     </Pressable>
   );
 }

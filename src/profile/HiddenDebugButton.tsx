@@ -1,6 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { ReactElement } from "react";
 import { Pressable, StyleSheet } from "react-native";
+
+import { MaterialGlyph } from "../look/MaterialGlyph";
 
 const invisible = "#00000000";
 
@@ -21,7 +22,7 @@ export function HiddenDebugButton({ onPress }: { onPress(): void }): ReactElemen
       style={styles.box}
       testID="hidden-debug-button"
     >
-      <MaterialIcons name="add" size={15} color={invisible} />
+      <MaterialGlyph name="add" size={15} colour={invisible} />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from "react-native";
 
 import { formatPlayerTime } from "../audio";
+import { MaterialGlyph } from "../look/MaterialGlyph";
 import type { PlayerValue, YouTubePlayerController } from "./playerController";
 import { controlColour, playedColour, playerLook, trackColour } from "./playerLook";
 import { usePlayerValue } from "./usePlayerValue";
@@ -101,7 +101,7 @@ export function FullScreenButton({ fullScreen, onPress }: { fullScreen: boolean;
       onPress={onPress}
       style={playerLook.iconButton}
     >
-      <MaterialIcons name={fullScreen ? "fullscreen-exit" : "fullscreen"} size={28} color={controlColour} />
+      <MaterialGlyph name={fullScreen ? "fullscreen-exit" : "fullscreen"} size={28} colour={controlColour} />
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 import { ActivityIndicator, Text } from "react-native-paper";
 
 import { connectedGreen } from "../../look/colours";
 import { ErrorIcon } from "../../look/ErrorIcon";
+import { MaterialGlyph } from "../../look/MaterialGlyph";
 import type { ConnectionKind } from "../../platform/connectivity/types";
 import { useConnectionKind } from "./useConnectionKind";
 
@@ -20,18 +20,17 @@ function KindView({ connection }: { connection: ConnectionKind }): ReactElement 
   if (connection === "ethernet" || connection === "mobile" || connection === "wifi") {
     return (
       <View style={styles.centre} accessible accessibilityRole="text" accessibilityLabel={`Connected: ${connection}`}>
-        <MaterialIcons name="check-circle" size={24} color={connectedGreen} />
+        <MaterialGlyph name="check-circle" size={24} colour={connectedGreen} />
         <Text>{connection}</Text>
       </View>
     );
   }
   return (
     <View style={styles.centre}>
-      <MaterialIcons
+      <MaterialGlyph
         name="signal-wifi-connected-no-internet-4"
         size={24}
-        accessibilityRole="image"
-        accessibilityLabel={unnamedKindLabels[connection]}
+        label={unnamedKindLabels[connection]}
         testID="no-internet-icon"
       />
     </View>

@@ -1,9 +1,9 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Card } from "react-native-paper";
 
 import { ErrorIcon } from "../../look/ErrorIcon";
+import { MaterialGlyph } from "../../look/MaterialGlyph";
 import { shownTitle } from "../../look/shownText";
 import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
 import { RoundPlayButton } from "../../look/RoundPlayButton";
@@ -78,13 +78,12 @@ export function EpisodeTile({
             </View>
           )}
           {status === null ? null : (
-            <MaterialIcons
+            <MaterialGlyph
               name={status.name}
               size={statusIconSize}
-              color={status.colour}
+              colour={status.colour}
               style={styles.statusIcon}
-              accessibilityRole="image"
-              accessibilityLabel={status.label}
+              label={status.label}
             />
           )}
         </View>
