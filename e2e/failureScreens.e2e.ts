@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
@@ -17,6 +17,19 @@ const visible = (page: Page) => ({
   errorIcon: page.getByLabel("Error", { exact: true }).locator("visible=true"),
 });
 
+/** The character an icon shows, and whether a loaded face of its font family draws it. */
+function drawnGlyph(icon: Locator): Promise<{ text: string | null; fontLoaded: boolean }> {
+  return icon.evaluate((element) => {
+    const unquoted = (family: string) => family.replace(/"/g, "");
+    const family = unquoted(getComputedStyle(element).fontFamily);
+    let fontLoaded = false;
+    document.fonts.forEach((face) => {
+      fontLoaded ||= unquoted(face.family) === family && face.status === "loaded";
+    });
+    return { text: element.textContent, fontLoaded };
+  });
+}
+
 test("an article whose body fails keeps its heading over the failure, and Try again shows the body", async ({
   page,
   channels,
@@ -29,6 +42,8 @@ test("an article whose body fails keeps its heading over the failure, and Try ag
   const shown = visible(page);
   await expect(page.getByRole("heading", { level: 1, name: storyTitle }).locator("visible=true")).toBeVisible();
   await expect(shown.errorIcon).toBeVisible();
+  // The icon font's error glyph, drawn once the font is in.
+  await expect.poll(() => drawnGlyph(shown.errorIcon)).toEqual({ text: "\ue000", fontLoaded: true });
   await expect(shown.line).toBeVisible();
   await expect(shown.tryAgain).toBeVisible();
   await expect(page.getByTestId("article")).toHaveCount(0);
