@@ -5,8 +5,9 @@ export type DeferredPages = typeof import("./deferredPages");
 
 // A device has the whole bundle at hand, so nothing is loaded later and a
 // deferred page is the page itself. A pages module is required when one of its
-// pages first renders: it imports modules that name their pages through this
-// one, and views that only name a page (the bottom bar's tabs) need none of it.
+// pages first renders, or when it is asked to load: it imports modules that
+// name their pages through this one, and views that only name a page (the
+// bottom bar's tabs) need none of it.
 function firstPagesModule(): FirstPages {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- read on first render, see above
   return require("./firstPages") as FirstPages;
@@ -45,5 +46,10 @@ export function loadDeferredPages(): Promise<DeferredPages> {
   return Promise.resolve(deferredPagesModule());
 }
 
-/** On a device the deferred pages are in the bundle already: nothing to load. */
-export function loadDeferredPagesWhenIdle(): void {}
+/**
+ * Requires the deferred pages once the device is next idle, so that the first
+ * of them to open does not wait for their modules to run.
+ */
+export function loadDeferredPagesWhenIdle(): void {
+  requestIdleCallback(() => deferredPagesModule());
+}
