@@ -1,8 +1,9 @@
 // Every page and tab screen that the news tab does not draw, in one module.
 // On the web it becomes one chunk of its own, which loads once the shell has
-// faded in on the news tab and the browser is idle, or at once when a page of
-// it is shown first (an address that opens it, a push message's dialog), so
-// neither the launch screen nor the news tab waits for this code. One module
+// faded in and the browser is idle, so neither the launch screen nor the news
+// tab waits for this code; while the launch screen shows when the opening
+// address names one of these pages (openingAddressPages.ts); and at once when
+// one of them is shown before (a tab tapped, a push message's dialog). One module
 // rather than one per page: the web export moves whatever two chunks share
 // into a common chunk that loads at start (what this one shares with the
 // first pages' chunk goes there too, which the news tab needs anyway). A page
