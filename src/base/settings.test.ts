@@ -1,5 +1,3 @@
-import type { Share } from "../platform/share/types";
-
 /** `shareBase` as the settings module works it out with this environment and platform. */
 function shareBaseWith(env: Record<string, string>, ownOrigin: string | null): string {
   const saved = { ...process.env };
@@ -7,9 +5,7 @@ function shareBaseWith(env: Record<string, string>, ownOrigin: string | null): s
   try {
     let base = "";
     jest.isolateModules(() => {
-      jest.doMock("../platform/share", (): { share: Share } => ({
-        share: { ownOrigin, share: () => Promise.reject(new Error("not shared in this test")) },
-      }));
+      jest.doMock("../platform/share/ownOrigin", () => ({ ownOrigin }));
       base = jest.requireActual<typeof import("./settings")>("./settings").shareBase;
     });
     return base;

@@ -3,7 +3,7 @@
 // nothing is configured while the app runs.
 
 import type { MessagingBackendOptions } from "../platform/firebase/types";
-import { share } from "../platform/share";
+import { ownOrigin } from "../platform/share/ownOrigin";
 
 const sampleService = "http://localhost:8090";
 
@@ -67,9 +67,9 @@ function originOf(address: string): string {
  * which have none, the content service's origin, which serves the web app
  * too where the two share a host (the sample service does).
  */
-export const shareBase = textOr(
-  process.env.EXPO_PUBLIC_SHARE_BASE,
-  share.ownOrigin ?? originOf(contentServiceBase),
-).replace(/\/+$/, "");
+export const shareBase = textOr(process.env.EXPO_PUBLIC_SHARE_BASE, ownOrigin ?? originOf(contentServiceBase)).replace(
+  /\/+$/,
+  "",
+);
 
 export const buildNumber = textOr(process.env.EXPO_PUBLIC_BUILD_NUMBER, "1");

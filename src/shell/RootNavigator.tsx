@@ -5,16 +5,18 @@ import { screenBackground } from "../look/colours";
 import { shellFadeMs, sponsorFadeMs } from "../news/launchTiming";
 import { LaunchScreen } from "../news/LaunchScreen";
 import { pushDialogScreenOptions } from "../push/pushDialogScreenOptions";
-import { deferredPage, loadDeferredPages } from "./deferredPage";
+import { deferredPage, firstPage, loadDeferredPagesWhenIdle, loadFirstPages } from "./deferredPage";
+import { loadPagesOfOpeningAddress } from "./openingAddressPages";
 import { fadeTransition, handOverFade, pushedPageFadeMs } from "../navigation/fadeTransition";
 import { pageErrorLayout } from "./pageErrorLayout";
 import type { RootStackParamList } from "../navigation/routes";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// Every page but the launch screen comes with the deferred pages (deferredPages.ts).
-const SponsorPage = deferredPage((pages) => pages.SponsorPage);
-const HomeShell = deferredPage((pages) => pages.HomeShell);
+// The pages up to the news tab come with the first pages (firstPages.ts),
+// every other page with the deferred pages (deferredPages.ts).
+const SponsorPage = firstPage((pages) => pages.SponsorPage);
+const HomeShell = firstPage((pages) => pages.HomeShell);
 const InAppWebPage = deferredPage((pages) => pages.InAppWebPage);
 const ArticlePage = deferredPage((pages) => pages.ArticlePage);
 const KeywordFeedPage = deferredPage((pages) => pages.KeywordFeedPage);
@@ -27,13 +29,23 @@ const PrivacyPolicyPage = deferredPage((pages) => pages.PrivacyPolicyPage);
 const TermsOfUsePage = deferredPage((pages) => pages.TermsOfUsePage);
 const LicencesPage = deferredPage((pages) => pages.LicencesPage);
 const PlayerScreen = deferredPage((pages) => pages.PlayerScreen);
-const PushDialogPage = deferredPage((pages) => pages.PushDialogPage);
+// The page below stays drawn while the dialog's page loads.
+const PushDialogPage = deferredPage((pages) => pages.PushDialogPage, { overlay: true });
 
-/** One stack for the whole app: launch, sponsor, shell, then every pushed page, each fading in. */
+// Once the shell has faded in, the rest loads in the background.
+const homeListeners = { transitionEnd: loadDeferredPagesWhenIdle };
+
+/**
+ * One stack for the whole app: launch, sponsor, shell, then every pushed page,
+ * each fading in. Once the shell has faded in, the pages it does not draw load
+ * while the browser is idle, so they open at once when asked for.
+ */
 export function RootNavigator(): ReactElement {
-  // They load while the launch screen shows, so the pages after it render at once.
+  // The first pages load while the launch screen shows, so the pages after it
+  // render at once; so do the deferred ones when the address opens one of them.
   useEffect(() => {
-    loadDeferredPages().catch(() => undefined);
+    loadFirstPages().catch(() => undefined);
+    loadPagesOfOpeningAddress();
   }, []);
 
   return (
@@ -50,7 +62,7 @@ export function RootNavigator(): ReactElement {
     >
       <Stack.Screen name="Launch" component={LaunchScreen} />
       <Stack.Screen name="Sponsor" component={SponsorPage} options={handOverFade(sponsorFadeMs)} />
-      <Stack.Screen name="Home" component={HomeShell} options={handOverFade(shellFadeMs)} />
+      <Stack.Screen name="Home" component={HomeShell} options={handOverFade(shellFadeMs)} listeners={homeListeners} />
       <Stack.Screen name="WebPage" component={InAppWebPage} />
       <Stack.Screen name="Article" component={ArticlePage} />
       <Stack.Screen name="KeywordFeed" component={KeywordFeedPage} />

@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
-import { Text } from "react-native";
+import { StyleSheet, Text, type ViewStyle } from "react-native";
 
+import { screenBackground } from "../look/colours";
 import { deferredComponents } from "./deferredComponents";
 
 function Greeting({ name }: { name: string }): ReactElement {
@@ -10,6 +11,13 @@ function Greeting({ name }: { name: string }): ReactElement {
 
 interface GreetingModule {
   Greeting: typeof Greeting;
+}
+
+/** The background of the view rendered at the top. */
+function shownBackground(): ViewStyle["backgroundColor"] {
+  const tree = screen.toJSON();
+  const view = Array.isArray(tree) ? tree[0] : tree;
+  return (StyleSheet.flatten(view?.props.style) as ViewStyle | undefined)?.backgroundColor;
 }
 
 /** A module load that the test settles by hand, counting how often it was started. */
@@ -46,6 +54,24 @@ describe("deferredComponents", () => {
     expect(screen.getByText("Hello Tamsin")).toBeTruthy();
     expect(settles).toHaveLength(1);
   });
+
+  test.each([
+    ["a page", "the screen's background", {}, screenBackground],
+    ["a page over another (a dialog's)", "nothing", { overlay: true }, undefined],
+  ])(
+    "while the module loads, %s shows %s; a failed load, the error icon on the background",
+    async (...[, , look, background]) => {
+      const { loadModule, settles } = manualLoad();
+      const DeferredGreeting = deferredComponents(loadModule).component((module) => module.Greeting, look);
+      render(<DeferredGreeting name="Demelza" />);
+      expect(shownBackground()).toBe(background);
+      expect(screen.queryByLabelText("Error")).toBeNull();
+
+      await act(async () => settles[0]?.reject(new Error("offline")));
+      expect(screen.getByLabelText("Error")).toBeTruthy();
+      expect(shownBackground()).toBe(screenBackground);
+    },
+  );
 
   test("shows the error icon when the module cannot be loaded, and a later view tries again", async () => {
     const { loadModule, settles } = manualLoad();

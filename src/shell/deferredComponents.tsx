@@ -4,6 +4,16 @@ import { StyleSheet, View } from "react-native";
 import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
 
+/** How a deferred component shows while its module loads. */
+interface WaitingLook {
+  /**
+   * For a page that lies over the page below (a dialog's): nothing is drawn
+   * while the module loads, so the page below shows through; the error icon
+   * still comes on the screen's background.
+   */
+  overlay?: boolean;
+}
+
 /** Components that come with a module loaded later, and the loading of that module. */
 interface DeferredComponents<M> {
   /** Loads the module once; after a failed load the next call tries again. */
@@ -11,10 +21,10 @@ interface DeferredComponents<M> {
   /**
    * The component `pick` chooses from the module. Once the module is in, it
    * renders at once like the component itself; until then it shows the
-   * screen's background and loads the module, or shows the error icon when
-   * the module cannot be loaded.
+   * screen's background (nothing, as an `overlay`) and loads the module, or
+   * shows the error icon when the module cannot be loaded.
    */
-  component<P extends object>(pick: (module: M) => ComponentType<P>): ComponentType<P>;
+  component<P extends object>(pick: (module: M) => ComponentType<P>, look?: WaitingLook): ComponentType<P>;
 }
 
 export function deferredComponents<M>(loadModule: () => Promise<M>): DeferredComponents<M> {
@@ -35,7 +45,10 @@ export function deferredComponents<M>(loadModule: () => Promise<M>): DeferredCom
     return loading;
   }
 
-  function component<P extends object>(pick: (module: M) => ComponentType<P>): ComponentType<P> {
+  function component<P extends object>(
+    pick: (module: M) => ComponentType<P>,
+    look: WaitingLook = {},
+  ): ComponentType<P> {
     function DeferredComponent(props: P): ReactElement {
       const [module, setModule] = useState<{ value: M } | null>(loaded === null ? null : { value: loaded });
       const [failed, setFailed] = useState(false);
@@ -53,6 +66,9 @@ export function deferredComponents<M>(loadModule: () => Promise<M>): DeferredCom
         };
       }, [module]);
       if (module === null) {
+        if (look.overlay === true && !failed) {
+          return <View style={styles.overlay} />;
+        }
         return <View style={styles.waiting}>{failed ? <ErrorIcon centred /> : null}</View>;
       }
       const Component = pick(module.value);
@@ -66,4 +82,5 @@ export function deferredComponents<M>(loadModule: () => Promise<M>): DeferredCom
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: screenBackground },
+  overlay: { flex: 1 },
 });

@@ -1,17 +1,20 @@
-// Every page and tab screen the launch screen does not need, in one module.
-// On the web it becomes one chunk of its own, which the stack loads while the
-// launch screen shows, so the first screen waits for none of this code. One
-// module rather than one per page: the web export moves whatever two chunks
-// share into a common chunk that loads at start. A page added to the stack or
-// the tabs belongs here, named through `deferredPage` (deferredPage.web.tsx).
+// Every page and tab screen that the news tab does not draw, in one module.
+// On the web it becomes one chunk of its own, which loads once the shell has
+// faded in and the browser is idle, so neither the launch screen nor the news
+// tab waits for this code; while the launch screen shows when the opening
+// address names one of these pages (openingAddressPages.ts); and at once when
+// one of them is shown before (a tab tapped, a push message's dialog). One module
+// rather than one per page: the web export moves whatever two chunks share
+// into a common chunk that loads at start (what this one shares with the
+// first pages' chunk goes there too, which the news tab needs anyway). A page
+// added to the stack or the tabs belongs here, named through `deferredPage`
+// (deferredPage.web.tsx), unless the news tab draws it (firstPages.ts).
 
 export { ArchivesTab } from "../archive/ArchivesTab";
 export { InAppWebPage } from "../shared/webPage/InAppWebPage";
 export { PlayerScreen } from "../audio/PlayerScreen";
 export { ArticlePage } from "../news/ArticlePage";
 export { KeywordFeedPage } from "../news/KeywordFeedPage";
-export { NewsFeedScreen } from "../news/NewsFeedScreen";
-export { SponsorPage } from "../news/SponsorPage";
 export { ChannelPage } from "../podcasts/ChannelPage";
 export { EpisodeDetailPage } from "../podcasts/EpisodeDetailPage";
 export { PodcastsTab } from "../podcasts/PodcastsTab";
@@ -24,5 +27,4 @@ export { PlaylistPage } from "../video/PlaylistPage";
 export { VideoDetailPage } from "../video/VideoDetailPage";
 export { VideoPlayerPage } from "../video/VideoPlayerPage";
 export { VideoTab } from "../video/VideoTab";
-export { HomeShell } from "./HomeShell";
 export { PageScaffold } from "../navigation/PageScaffold";

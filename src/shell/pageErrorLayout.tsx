@@ -4,7 +4,8 @@ import { ErrorIcon } from "../look/ErrorIcon";
 import { deferredPage } from "./deferredPage";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 
-// Only a page that has rendered can fail, and the deferred pages have come by then.
+// The page frame comes with the deferred pages: a page of theirs that fails
+// has brought them, and a first page that fails before they came loads them.
 const PageScaffold = deferredPage((pages) => pages.PageScaffold);
 
 /**

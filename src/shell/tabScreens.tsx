@@ -2,7 +2,7 @@ import type { ComponentType } from "react";
 
 import type { TabKey } from "../look/tabIcons";
 import { tabs, type Tab } from "../navigation/tabs";
-import { deferredPage } from "./deferredPage";
+import { deferredPage, firstPage } from "./deferredPage";
 import { behindErrorBoundary } from "./ScreenErrorBoundary";
 
 interface TabScreen extends Tab {
@@ -10,7 +10,7 @@ interface TabScreen extends Tab {
 }
 
 const screens: Record<TabKey, ComponentType> = {
-  news: deferredPage((pages) => pages.NewsFeedScreen),
+  news: firstPage((pages) => pages.NewsFeedScreen),
   archives: deferredPage((pages) => pages.ArchivesTab),
   podcasts: deferredPage((pages) => pages.PodcastsTab),
   video: deferredPage((pages) => pages.VideoTab),
@@ -18,8 +18,9 @@ const screens: Record<TabKey, ComponentType> = {
 };
 
 /**
- * The five tabs in bar order, each behind its own error boundary and coming
- * with the deferred pages (deferredPages.ts).
+ * The five tabs in bar order, each behind its own error boundary; the news
+ * tab comes with the first pages (firstPages.ts), the others with the
+ * deferred pages (deferredPages.ts).
  */
 export const TabScreens: readonly TabScreen[] = tabs.map((tab) => ({
   ...tab,

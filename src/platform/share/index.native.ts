@@ -1,5 +1,6 @@
 import { Platform, Share as SystemShare } from "react-native";
 
+import { ownOrigin } from "./ownOrigin";
 import type { Share } from "./types";
 
 /**
@@ -8,7 +9,7 @@ import type { Share } from "./types";
  * title as its subject.
  */
 export const share: Share = {
-  ownOrigin: null,
+  ownOrigin,
   async share({ title, url }) {
     const content = Platform.OS === "ios" ? { title, url } : { title, message: url };
     const { action } = await SystemShare.share(content, { subject: title, dialogTitle: title });

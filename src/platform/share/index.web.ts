@@ -1,9 +1,6 @@
 import { clipboard } from "../clipboard";
+import { ownOrigin } from "./ownOrigin";
 import type { Share } from "./types";
 import { webShare } from "./webShare";
 
-export const share: Share = webShare(
-  typeof navigator === "undefined" ? undefined : navigator,
-  clipboard,
-  typeof location === "undefined" ? null : location.origin,
-);
+export const share: Share = webShare(typeof navigator === "undefined" ? undefined : navigator, clipboard, ownOrigin);

@@ -1,0 +1,122 @@
+import type { Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+import { advanceTo, handOverSlackMs, openShell, openWithPausedClock } from "./launchSequence";
+
+// The offline worker would answer the pages' scripts from its cache, out of the tests' reach.
+test.use({ serviceWorkers: "block" });
+
+/** The script of the pages up to the news tab, and that of every other page (src/shell/firstPages.ts, deferredPages.ts). */
+const firstPagesScript = /\/firstPages-[0-9a-f]+\.js$/;
+const deferredPagesScript = /\/deferredPages-[0-9a-f]+\.js$/;
+
+const newsGroup = (page: Page) => page.getByTestId("news-group:NEWS");
+const tab = (page: Page, name: string) => page.getByRole("tab", { name });
+const errorIcon = (page: Page) => page.getByLabel("Error", { exact: true }).locator("visible=true");
+const podcastChannels = (page: Page) => page.getByRole("heading", { name: "PODCAST CHANNELS" });
+const topStory = { id: "1001", title: "Council approves the Old Quay flood wall" };
+
+/** The paths of the scripts the page has asked for, as it asks. */
+function scriptsAskedFor(page: Page): string[] {
+  const paths: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") {
+      paths.push(new URL(request.url()).pathname);
+    }
+  });
+  return paths;
+}
+
+const asked = (paths: readonly string[], script: RegExp) => paths.some((path) => script.test(path));
+
+/** Holds back the deferred pages' script until `release` is called. */
+async function holdDeferredPages(page: Page): Promise<{ release: () => void }> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(deferredPagesScript, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
+
+test.describe("the pages' scripts", () => {
+  test("until the news tab shows, no other page's script is asked for; once the shell is in, they come unasked", async ({
+    page,
+    channels,
+  }) => {
+    const scripts = scriptsAskedFor(page);
+    await openWithPausedClock(page);
+    await expect
+      .poll(() => channels.appLog.some((line) => line.startsWith("[Launch1] Receiving JSON")), { timeout: 15_000 })
+      .toBe(true);
+    await advanceTo(page, 3000);
+    await expect(page.getByTestId("sponsor-page")).toBeAttached();
+    await advanceTo(page, 3000 + 6500);
+    // The shell is fading in over the sponsor, the news feed drawn.
+    await expect(newsGroup(page)).toBeVisible();
+    expect(asked(scripts, firstPagesScript)).toBe(true);
+    expect(asked(scripts, deferredPagesScript)).toBe(false);
+
+    await advanceTo(page, 3000 + 6500 + 1250 + handOverSlackMs);
+    await page.clock.resume();
+    await expect.poll(() => asked(scripts, deferredPagesScript)).toBe(true);
+    await tab(page, "Podcasts").click();
+    await expect(podcastChannels(page)).toBeVisible();
+  });
+
+  test("an address of another page asks for the other pages while the launch screen shows", async ({ page }) => {
+    const scripts = scriptsAskedFor(page);
+    await openWithPausedClock(page, "/podcasts");
+    await expect.poll(() => asked(scripts, deferredPagesScript)).toBe(true);
+    await expect(page.getByTestId("launch-screen")).toBeVisible();
+  });
+
+  test("a story opened on its address before the other pages have come shows once they do", async ({
+    page,
+    channels,
+  }) => {
+    const { release } = await holdDeferredPages(page);
+    await openShell(page, channels.appLog, `/news/${topStory.id}`);
+    await expect(page.getByTestId("launch-screen")).toHaveCount(0);
+    await expect(page.getByTestId("article")).toHaveCount(0);
+    await expect(errorIcon(page)).toHaveCount(0);
+
+    release();
+    await expect(page.getByTestId("article").getByRole("heading", { name: topStory.title })).toBeVisible();
+  });
+
+  test("a tab tapped while the other pages are on their way shows once they come", async ({ page, channels }) => {
+    const { release } = await holdDeferredPages(page);
+    await openShell(page, channels.appLog);
+    await expect(newsGroup(page)).toBeVisible();
+    await tab(page, "Podcasts").click();
+    await expect(tab(page, "Podcasts")).toHaveAttribute("aria-selected", "true");
+    await expect(podcastChannels(page)).toHaveCount(0);
+    await expect(errorIcon(page)).toHaveCount(0);
+
+    release();
+    await expect(podcastChannels(page)).toBeVisible();
+  });
+
+  test("when the other pages cannot be fetched, a tab shows the error icon and the next one fetches them again", async ({
+    page,
+    channels,
+  }) => {
+    let reachable = false;
+    await page.route(deferredPagesScript, (route) =>
+      reachable ? route.continue() : route.abort("internetdisconnected"),
+    );
+    await openShell(page, channels.appLog);
+    await expect(newsGroup(page)).toBeVisible();
+    await tab(page, "Podcasts").click();
+    await expect(errorIcon(page)).toBeVisible();
+
+    reachable = true;
+    await tab(page, "Video").click();
+    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
+    await expect(errorIcon(page)).toHaveCount(0);
+  });
+});
