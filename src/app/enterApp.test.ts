@@ -19,9 +19,13 @@ function freshEntry() {
   let loaded!: {
     enterApp: typeof import("./enterApp").enterApp;
     backgroundHandler: typeof import("../push/backgroundHandler")._firebaseMessagingBackgroundHandler;
+    drawShell: () => void;
   };
   jest.isolateModules(() => {
+    const { appStore } = jest.requireActual<typeof import("../service/store")>("../service/store");
+    const { hasRenderedBody } = jest.requireActual<typeof import("../navigation/cells")>("../navigation/cells");
     loaded = {
+      drawShell: () => appStore.set(hasRenderedBody, true),
       enterApp: jest.requireActual<typeof import("./enterApp")>("./enterApp").enterApp,
       backgroundHandler:
         jest.requireActual<typeof import("../push/backgroundHandler")>("../push/backgroundHandler")
@@ -33,7 +37,7 @@ function freshEntry() {
 
 /** Loads the bundle with a UI binding whose host view the platform shows only when `show` is called. */
 function load() {
-  const { enterApp, backgroundHandler } = freshEntry();
+  const { enterApp, backgroundHandler, drawShell } = freshEntry();
   const calls: CallLog = [];
   let show = () => {};
   const shown = new Promise<void>((resolve) => (show = resolve));
@@ -45,7 +49,11 @@ function load() {
         calls.push("ui.ensureInitialized()");
         return shown;
       },
-      run: () => calls.push("ui.run(AppRoot)"),
+      // The root view stands in for the shell that draws its body at once.
+      run: () => {
+        calls.push("ui.run(AppRoot)");
+        drawShell();
+      },
     },
     messagingBackend: fakeMessagingBackend(calls),
     crashReporting: fakeCrashReporting(calls),

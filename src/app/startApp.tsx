@@ -20,6 +20,7 @@ import { audioHandler } from "../audio/audioHandler";
 import { crashReporter } from "../base/reportNonFatal";
 import { navigatorKey } from "../navigation/navigatorKey";
 import { handledMessageIds } from "../push/handledMessageIds";
+import { hasRenderedBody } from "../navigation/cells";
 import { AppLog } from "../base/log";
 import { messagingBackendOptions } from "../base/settings";
 import { pushMessagingService } from "../push/pushMessagingService";
@@ -63,8 +64,9 @@ function logDeviceToken(pushMessaging: PushMessaging): void {
  * whenever it does. Once crash reports can be filed it starts reading the
  * content kept by the last run, and runs the root view only when that has
  * filled the cells (or has taken too long), so the first screen shows it.
- * Once the app runs, the web's offline worker is put in place, so that its
- * precaching never holds up the first start.
+ * Once the shell has drawn its body, the web's offline worker is put in
+ * place: its precaching downloads the whole export, which would otherwise
+ * compete with the scripts and replies the first screens wait for.
  */
 export async function startApp(services: StartServices): Promise<void> {
   await services.ui.ensureInitialized();
@@ -99,5 +101,18 @@ export async function startApp(services: StartServices): Promise<void> {
     </Provider>,
   );
 
-  services.offlineWorker.register();
+  afterShellDrawn(() => services.offlineWorker.register());
+}
+
+function afterShellDrawn(run: () => void): void {
+  if (appStore.get(hasRenderedBody)) {
+    run();
+    return;
+  }
+  const stop = appStore.sub(hasRenderedBody, () => {
+    if (appStore.get(hasRenderedBody)) {
+      stop();
+      run();
+    }
+  });
 }
