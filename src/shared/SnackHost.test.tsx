@@ -1,8 +1,10 @@
 import { act, render, screen } from "@testing-library/react-native";
-import { PaperProvider } from "react-native-paper";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { showSnackMessage } from "../service/showSnackMessage";
 import { SnackHost } from "./SnackHost";
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 describe("SnackHost", () => {
   beforeEach(() => {
@@ -16,9 +18,9 @@ describe("SnackHost", () => {
 
   it("shows quick successive messages one after another and writes each to the developer log", () => {
     render(
-      <PaperProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <SnackHost />
-      </PaperProvider>,
+      </SafeAreaProvider>,
     );
     act(() => {
       showSnackMessage("Uh oh, we've run into an issue on our end (notes)");
@@ -39,9 +41,9 @@ describe("SnackHost", () => {
 
   it("writes every message to the developer log, also those a burst leaves out of the queue", () => {
     render(
-      <PaperProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <SnackHost />
-      </PaperProvider>,
+      </SafeAreaProvider>,
     );
     const badElement = "Uh oh, we've run into an issue on our end (#1)";
     act(() => {
