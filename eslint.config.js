@@ -43,14 +43,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // Paper's icon stand-in loads Paper's own icon set, in a chunk of its own, when Paper draws an icon.
-    files: ["src/look/paperIconSet.tsx"],
-    rules: {
-      "no-restricted-imports": ["error", { paths: [dateFnsIndex] }],
-      "no-restricted-syntax": "off",
-    },
-  },
-  {
     files: ["src/**/*.ts", "src/**/*.tsx"],
     rules: { "import/no-restricted-paths": ["error", { zones: layerZones() }] },
   },

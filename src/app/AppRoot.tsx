@@ -1,13 +1,11 @@
 import { NavigationContainer } from "@react-navigation/native";
-import { useAtomValue, useStore } from "jotai";
-import { useEffect, useMemo, type ReactElement } from "react";
+import { useStore } from "jotai";
+import { useEffect, type ReactElement } from "react";
 import { StyleSheet } from "react-native";
-import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { scaledMaterialTheme } from "../look/materialTheme";
-import { textScale } from "../look/readingSettings";
 import { loadAppFonts } from "../look/loadAppFonts";
+import { OverlayHost } from "../look/OverlayHost";
 import { fetchCurrentIssue } from "../archive/fetchCurrentIssue";
 import { fetchNewsFeed } from "../news/fetchNewsFeed";
 import { GestureRoot } from "../platform/gestureRoot";
@@ -26,8 +24,7 @@ import { takeFirstBuild } from "./firstBuild";
  * to the foreground clears the badge) and starts the news-feed and
  * current-issue fetches so their data is on the way, and keeps the address in
  * step with the pages; its first build in the process installs the
- * push-message intake. It renders again with a rescaled
- * Material theme whenever the text scale changes. It shows the pages at once
+ * push-message intake. It shows the pages at once
  * and starts loading the app's fonts, which the launch screen does not wait for.
  */
 export function AppRoot(): ReactElement {
@@ -54,18 +51,15 @@ export function AppRoot(): ReactElement {
     }
   }, [store]);
 
-  const scale = useAtomValue(textScale);
-  const theme = useMemo(() => scaledMaterialTheme(scale), [scale]);
-
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <OverlayHost>
           <NavigationContainer ref={navigatorKey.get()} documentTitle={{ enabled: false }}>
             <RootNavigator />
           </NavigationContainer>
           <SnackHost />
-        </PaperProvider>
+        </OverlayHost>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -6,7 +6,6 @@ import { render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import type { ReactElement } from "react";
 import type { ReactTestInstance } from "react-test-renderer";
-import { MD3LightTheme, PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { accessibleName, visibleText } from "../../jest/accessibleNames";
@@ -38,13 +37,11 @@ function show(view: ReactElement, store: AppStore = createStore()): void {
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={MD3LightTheme}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-              <Stack.Screen name="Home">{() => view}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+            <Stack.Screen name="Home">{() => view}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
   );

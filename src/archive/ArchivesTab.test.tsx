@@ -4,7 +4,6 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
-import { PaperProvider } from "react-native-paper";
 
 import { selectedArchiveNote } from "./cells";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";
@@ -51,13 +50,11 @@ const Stack = createStackNavigator();
 function renderArchive(store = createStore()) {
   render(
     <Provider store={store}>
-      <PaperProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-            <Stack.Screen name="Archives" component={ArchivesTab} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+          <Stack.Screen name="Archives" component={ArchivesTab} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </Provider>,
   );
   return store;

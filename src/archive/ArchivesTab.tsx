@@ -1,11 +1,11 @@
 import { useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
 
 import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
 import { HiddenHeading } from "../look/HiddenHeading";
+import { LoadingIndicator } from "../look/LoadingIndicator";
 import type { AppStore } from "../service/store";
 import { selectedArchiveNote } from "./cells";
 import { runArchiveStartSequence } from "./archiveStartSequence";
@@ -53,7 +53,7 @@ function WithoutNote({ state, tryAgain }: { state: StartState; tryAgain: () => v
   if (state === "retrying") {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading issues" />
+        <LoadingIndicator accessibilityLabel="Loading issues" />
       </View>
     );
   }

@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
 
 import { AppLog } from "../base/log";
 import { FailureNotice } from "../look/FailureNotice";
+import { LoadingIndicator } from "../look/LoadingIndicator";
 import { RefreshableScroll } from "../look/RefreshableScroll";
 import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "./cells";
 import type { ArticleItem } from "../service/records";
@@ -27,7 +27,7 @@ function IssuesContent({ outcome, reloadFlag, onTryAgain }: IssuesContentProps):
   if (outcome.kind === "waiting" || reloadFlag || outcome.items.length === 0) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading issues" />
+        <LoadingIndicator accessibilityLabel="Loading issues" />
       </View>
     );
   }

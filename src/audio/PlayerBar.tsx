@@ -1,10 +1,10 @@
 import { StackActions, useNavigation } from "@react-navigation/native";
 import type { ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
 
 import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
+import { LoadingIndicator } from "../look/LoadingIndicator";
 import { shownTitle } from "../look/shownText";
 import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
 import { EpisodeArtwork } from "./EpisodeArtwork";
@@ -61,7 +61,7 @@ export function PlayerBar(): ReactElement {
             ) : state.kind === "failed" ? (
               <ErrorIcon />
             ) : (
-              <ActivityIndicator accessibilityLabel="Loading the episode" />
+              <LoadingIndicator accessibilityLabel="Loading the episode" />
             )}
           </View>
           {state.kind === "ready" ? (

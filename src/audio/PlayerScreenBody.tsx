@@ -1,10 +1,10 @@
 import { useState, type ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
 
 import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
 import { headingProps } from "../look/headingProps";
+import { LoadingIndicator } from "../look/LoadingIndicator";
 import { shownTitle } from "../look/shownText";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
@@ -36,7 +36,7 @@ export function PlayerScreenBody(): ReactElement {
   } else if (state.kind === "waiting") {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading the episode" />
+        <LoadingIndicator accessibilityLabel="Loading the episode" />
       </View>
     );
   } else if (height === 0) {

@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { Button } from "react-native-paper";
 
 import { ErrorIcon } from "./ErrorIcon";
+import { MaterialButton } from "./MaterialButton";
 import { light17Style } from "./textStyles";
 import { useForegroundColour } from "./useForegroundColour";
 import { useTextScale } from "./useTextStyles";
@@ -32,15 +32,14 @@ export function FailureNotice({
     <View style={[styles.notice, centred && styles.centred]} testID="failure-notice">
       <ErrorIcon />
       <Text style={[light17Style(scale), styles.line, { color: foreground }]}>{failureLine}</Text>
-      <Button
+      <MaterialButton
         mode="outlined"
         onPress={onTryAgain}
-        accessibilityRole="button"
         accessibilityLabel={tryAgainLabel}
         contentStyle={styles.target}
       >
         {tryAgainLabel}
-      </Button>
+      </MaterialButton>
     </View>
   );
 }

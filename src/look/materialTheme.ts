@@ -1,15 +1,104 @@
-// DefaultTheme is the light Material 3 theme under the name Paper's import
-// rewriting (babel.config.js) knows; MD3LightTheme would bring all of Paper in.
-import { DefaultTheme as MD3LightTheme, type MD3Theme } from "react-native-paper";
+import { Platform, type TextStyle } from "react-native";
 
-/** The default light Material theme with every text size (and its line height) times `scale`. */
-export function scaledMaterialTheme(scale: number): MD3Theme {
-  const fonts = { ...MD3LightTheme.fonts };
-  for (const key of Object.keys(fonts) as (keyof MD3Theme["fonts"])[]) {
-    const font = fonts[key];
-    if (key !== "default" && "fontSize" in font) {
-      fonts[key] = { ...font, fontSize: font.fontSize * scale, lineHeight: font.lineHeight * scale };
-    }
+/** A text style of the Material type scale: face, weight, size, line height and letter spacing. */
+export interface MaterialType {
+  fontFamily: string;
+  fontWeight: "400" | "500";
+  fontSize: number;
+  lineHeight: number;
+  letterSpacing: number;
+}
+
+export type MaterialTypeName =
+  | "displayLarge"
+  | "displayMedium"
+  | "displaySmall"
+  | "headlineLarge"
+  | "headlineMedium"
+  | "headlineSmall"
+  | "titleLarge"
+  | "titleMedium"
+  | "titleSmall"
+  | "labelLarge"
+  | "labelMedium"
+  | "labelSmall"
+  | "bodyLarge"
+  | "bodyMedium"
+  | "bodySmall";
+
+export type MaterialFonts = Record<MaterialTypeName, MaterialType>;
+
+const webFaces = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
+const regularFace = Platform.select({ web: webFaces, ios: "System", default: "sans-serif" });
+const mediumFace = Platform.select({ web: webFaces, ios: "System", default: "sans-serif-medium" });
+
+/** What a text without a type of the scale is set in: the regular face at its own size. */
+export const plainFace: TextStyle = { fontFamily: regularFace, fontWeight: "400", letterSpacing: 0 };
+
+function regular(fontSize: number, lineHeight: number, letterSpacing = 0): MaterialType {
+  return { fontFamily: regularFace, fontWeight: "400", fontSize, lineHeight, letterSpacing };
+}
+
+function medium(fontSize: number, lineHeight: number, letterSpacing: number): MaterialType {
+  return { fontFamily: mediumFace, fontWeight: "500", fontSize, lineHeight, letterSpacing };
+}
+
+/** The Material 3 type scale. */
+const materialFonts: MaterialFonts = {
+  displayLarge: regular(57, 64),
+  displayMedium: regular(45, 52),
+  displaySmall: regular(36, 44),
+  headlineLarge: regular(32, 40),
+  headlineMedium: regular(28, 36),
+  headlineSmall: regular(24, 32),
+  titleLarge: regular(22, 28),
+  titleMedium: medium(16, 24, 0.15),
+  titleSmall: medium(14, 20, 0.1),
+  labelLarge: medium(14, 20, 0.1),
+  labelMedium: medium(12, 16, 0.5),
+  labelSmall: medium(11, 16, 0.5),
+  bodyLarge: regular(16, 24, 0.15),
+  bodyMedium: regular(14, 20, 0.25),
+  bodySmall: regular(12, 16, 0.4),
+};
+
+/** The colours of the light Material 3 baseline theme that the app's views use. */
+export const materialColours = {
+  primary: "rgba(103, 80, 164, 1)",
+  onPrimary: "rgba(255, 255, 255, 1)",
+  onSurface: "rgba(28, 27, 31, 1)",
+  onSurfaceVariant: "rgba(73, 69, 79, 1)",
+  surfaceVariant: "rgba(231, 224, 236, 1)",
+  outline: "rgba(121, 116, 126, 1)",
+  outlineVariant: "rgba(202, 196, 208, 1)",
+  inverseSurface: "rgba(49, 48, 51, 1)",
+  inverseOnSurface: "rgba(244, 239, 244, 1)",
+  /** The shade behind a dialog. */
+  backdrop: "rgba(50, 47, 55, 0.4)",
+  /** A raised surface's fill: the primary colour over the surface, stronger the higher it lies. */
+  elevation: {
+    level0: "transparent",
+    level1: "rgb(247, 243, 249)",
+    level2: "rgb(243, 237, 246)",
+    level3: "rgb(238, 232, 244)",
+    level4: "rgb(236, 230, 243)",
+    level5: "rgb(233, 227, 241)",
+  },
+} as const;
+
+export type MaterialColours = typeof materialColours;
+
+export interface MaterialTheme {
+  colors: MaterialColours;
+  fonts: MaterialFonts;
+}
+
+/** The light Material theme with every text size (and its line height) times `scale`. */
+export function scaledMaterialTheme(scale: number): MaterialTheme {
+  const fonts = { ...materialFonts };
+  for (const name of Object.keys(fonts) as MaterialTypeName[]) {
+    const font = fonts[name];
+    fonts[name] = { ...font, fontSize: font.fontSize * scale, lineHeight: font.lineHeight * scale };
   }
-  return { ...MD3LightTheme, fonts };
+  return { colors: materialColours, fonts };
 }

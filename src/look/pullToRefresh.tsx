@@ -8,8 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
 
+import { LoadingIndicator } from "./LoadingIndicator";
 import { refreshPullDistance, type RefreshProps } from "./refreshableScrollProps";
 
 // Browsers have no pull-to-refresh of their own for an inner list: this is
@@ -86,7 +86,7 @@ function PullSpinner({
       pointerEvents="none"
       style={[styles.spinner, { top: topInset + (refreshing ? refreshPullDistance / 2 : pull - spinnerSize) }]}
     >
-      <ActivityIndicator
+      <LoadingIndicator
         size={spinnerSize}
         animating={refreshing}
         hidesWhenStopped={false}

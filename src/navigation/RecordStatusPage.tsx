@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
 
 import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
+import { LoadingIndicator } from "../look/LoadingIndicator";
 import { light17Style } from "../look/textStyles";
 import { useTextScale } from "../look/useTextStyles";
 import { PageScaffold } from "./PageScaffold";
@@ -28,7 +28,7 @@ export function RecordStatusPage({ status }: { status: RecordStatus }): ReactEle
   return (
     <PageScaffold backgroundColor={screenBackground}>
       <View style={styles.centre}>
-        {status.kind === "waiting" ? <ActivityIndicator size={40} accessibilityLabel={status.label} /> : null}
+        {status.kind === "waiting" ? <LoadingIndicator size={40} accessibilityLabel={status.label} /> : null}
         {status.kind === "gone" ? (
           <Text accessibilityRole="alert" style={[light17Style(scale), styles.line]}>
             {status.message}

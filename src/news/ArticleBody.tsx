@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 import { Text } from "react-native";
-import { useTheme } from "react-native-paper";
 
+import { materialColours } from "../look/materialTheme";
+import { useMaterialTheme } from "../look/useMaterialTheme";
 import { useTextScale } from "../look/useTextStyles";
 import type { NewsItem } from "../service/records";
 import { NewsMarkdown } from "./NewsMarkdown";
@@ -14,10 +15,10 @@ const paragraphGapFactor = 0.8;
 export function ArticleBody({ item }: { item: NewsItem }): ReactElement {
   const { articleBody } = useNewsTextStyles();
   const scale = useTextScale();
-  const { fonts, colors } = useTheme();
+  const { fonts } = useMaterialTheme();
   const text = item.body ?? "";
   if (item.bodyFormat !== "markdown") {
-    return <Text style={[fonts.bodyMedium, { color: colors.onSurface }]}>{text}</Text>;
+    return <Text style={[fonts.bodyMedium, { color: materialColours.onSurface }]}>{text}</Text>;
   }
   const bodySize = articleBody.fontSize ?? 18 * scale;
   return (

@@ -2,11 +2,11 @@ import type { StackScreenProps } from "@react-navigation/stack";
 import { useAtomValue } from "jotai";
 import { useMemo, type ReactElement } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
 
 import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
 import { headingProps } from "../look/headingProps";
+import { LoadingIndicator } from "../look/LoadingIndicator";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { useForegroundColour } from "../look/useForegroundColour";
 import { useTextScale } from "../look/useTextStyles";
@@ -37,7 +37,7 @@ export const storyGoneMessage = "This story is no longer available.";
 function Progress({ centred }: { centred: boolean }): ReactElement {
   return (
     <View style={centred ? styles.centre : styles.inPlace}>
-      <ActivityIndicator size={progressSize} accessibilityLabel="Loading the article" />
+      <LoadingIndicator size={progressSize} accessibilityLabel="Loading the article" />
     </View>
   );
 }

@@ -2,10 +2,11 @@ import type { StackScreenProps } from "@react-navigation/stack";
 import { useStore } from "jotai";
 import { useCallback, useEffect, useState, type ReactElement } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
-import { ActivityIndicator, Divider } from "react-native-paper";
 
 import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
+import { LoadingIndicator } from "../look/LoadingIndicator";
+import { materialColours } from "../look/materialTheme";
 import { SectionHeading } from "../look/SectionHeading";
 import { shownTitle } from "../look/shownText";
 import type { NewsItem } from "../service/records";
@@ -54,7 +55,7 @@ function useKeywordFeed(keyword: string): { feed: KeywordFeed; tryAgain: () => v
 function Row({ item, keyword }: { item: NewsItem; keyword: string }): ReactElement {
   return (
     <>
-      <Divider />
+      <View style={styles.divider} />
       <NewsTile item={item} source={{ keyword, from: "keywordFeed", excludedIds: [] }} />
     </>
   );
@@ -75,7 +76,7 @@ export function KeywordFeedPage({ route }: StackScreenProps<RootStackParamList, 
   } else if (feed.kind === "waiting") {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator size={40} accessibilityLabel="Loading the stories" />
+        <LoadingIndicator size={40} accessibilityLabel="Loading the stories" />
       </View>
     );
   } else {
@@ -106,4 +107,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
   heading: { paddingTop: 15 },
   content: { paddingBottom: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: materialColours.outlineVariant },
 });

@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useMemo, type ReactElement } from "react";
 import type { TextStyle } from "react-native";
 import { useMarkdown } from "react-native-marked";
-import { useTheme } from "react-native-paper";
 
 import { openWebPage } from "../shared/webPage/openWebPage";
+import { materialColours } from "../look/materialTheme";
 import { useTextScale } from "../look/useTextStyles";
 import type { RootStackParamList } from "../navigation/routes";
 import { markdownStyles } from "./markdownStyles";
@@ -35,7 +35,6 @@ export function NewsMarkdown({
 }: NewsMarkdownProps): ReactElement {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const scale = useTextScale();
-  const { colors } = useTheme();
   const styles = useMemo(
     () =>
       markdownStyles({
@@ -44,9 +43,9 @@ export function NewsMarkdown({
         articleHeadings,
         blockGap: paragraphGap,
         linksShown: linksOpen,
-        colours: { text: colors.onSurface, link: colors.primary },
+        colours: { text: materialColours.onSurface, link: materialColours.primary },
       }),
-    [body, scale, articleHeadings, paragraphGap, linksOpen, colors.onSurface, colors.primary],
+    [body, scale, articleHeadings, paragraphGap, linksOpen],
   );
   const renderer = useMemo(
     () =>

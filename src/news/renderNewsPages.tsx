@@ -3,7 +3,6 @@ import { createStackNavigator } from "@react-navigation/stack";
 import { act, render } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import { Text } from "react-native";
-import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { RootStackParamList } from "../navigation/routes";
@@ -31,24 +30,22 @@ export function renderNewsPages(start: Start, store = createStore()) {
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName={start.name} screenOptions={{ headerShown: false, animation: "none" }}>
-              <Stack.Screen name="Home" component={NewsFeedScreen} />
-              <Stack.Screen
-                name="Article"
-                component={ArticlePage}
-                initialParams={start.name === "Article" ? start.params : undefined}
-              />
-              <Stack.Screen
-                name="KeywordFeed"
-                component={KeywordFeedPage}
-                initialParams={start.name === "KeywordFeed" ? start.params : undefined}
-              />
-              <Stack.Screen name="WebPage" component={WebPageStandIn} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName={start.name} screenOptions={{ headerShown: false, animation: "none" }}>
+            <Stack.Screen name="Home" component={NewsFeedScreen} />
+            <Stack.Screen
+              name="Article"
+              component={ArticlePage}
+              initialParams={start.name === "Article" ? start.params : undefined}
+            />
+            <Stack.Screen
+              name="KeywordFeed"
+              component={KeywordFeedPage}
+              initialParams={start.name === "KeywordFeed" ? start.params : undefined}
+            />
+            <Stack.Screen name="WebPage" component={WebPageStandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
   );

@@ -1,7 +1,11 @@
 import type { ReactElement } from "react";
-import { StyleSheet, View } from "react-native";
-import { ActivityIndicator, Card, List } from "react-native-paper";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { LoadingIndicator } from "../look/LoadingIndicator";
+import { materialColours } from "../look/materialTheme";
+import { MaterialText } from "../look/MaterialText";
+import type { PressState } from "../look/pressState";
+import { RaisedCard } from "../look/RaisedCard";
 import { clipboard } from "../platform/clipboard";
 import { showSnackMessage } from "../service/showSnackMessage";
 import { usePushToken } from "./usePushToken";
@@ -25,25 +29,39 @@ export function DebugCard(): ReactElement {
   if (token === null) {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator accessibilityLabel="Waiting for the push token" />
+        <LoadingIndicator accessibilityLabel="Waiting for the push token" />
       </View>
     );
   }
   return (
-    <Card style={styles.card} mode="contained">
-      <List.Item
-        title="Debug"
-        description={token}
-        descriptionNumberOfLines={8}
+    <RaisedCard elevation={0} style={styles.card}>
+      <Pressable
         onPress={() => copyToken(token)}
         accessibilityRole="button"
         accessibilityHint="Copies the push token"
-      />
-    </Card>
+        style={({ hovered, pressed }: PressState) => [styles.item, hovered && styles.hovered, pressed && styles.pressed]}
+      >
+        <View style={styles.texts}>
+          <MaterialText selectable={false} numberOfLines={1} style={styles.title}>
+            Debug
+          </MaterialText>
+          <MaterialText selectable={false} numberOfLines={8} style={styles.token}>
+            {token}
+          </MaterialText>
+        </View>
+      </Pressable>
+    </RaisedCard>
   );
 }
 
 const styles = StyleSheet.create({
   waiting: { alignItems: "center", paddingVertical: 16 },
   card: { backgroundColor: debugYellow, marginHorizontal: 16, marginBottom: 8 },
+  item: { paddingVertical: 8, paddingRight: 24, cursor: "pointer" },
+  // The text colour at 6 % under the pointer, at 12 % while pressed.
+  hovered: { backgroundColor: "rgba(28, 27, 31, 0.06)" },
+  pressed: { backgroundColor: "rgba(28, 27, 31, 0.12)" },
+  texts: { marginVertical: 6, paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: "center" },
+  title: { fontSize: 16 },
+  token: { fontSize: 14, color: materialColours.onSurfaceVariant },
 });

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
+
+import { MaterialText } from "../look/MaterialText";
 
 interface MenuRowProps {
   label: string;
@@ -24,9 +25,9 @@ interface MenuRowProps {
 export function MenuRow({ label, accessibilityLabel, onPress, checked, children }: MenuRowProps): ReactElement {
   const isSwitch = checked !== undefined;
   const labelText = (
-    <Text variant="bodyLarge" style={styles.label}>
+    <MaterialText variant="bodyLarge" style={styles.label}>
       {label}
-    </Text>
+    </MaterialText>
   );
   const button = (content: ReactNode, placement: object | null) => (
     <Pressable

@@ -5,13 +5,13 @@ import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import { Text } from "react-native";
-import { MD3LightTheme, PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { accessibleName } from "../../jest/accessibleNames";
 import { pushMessagingService } from "../push";
 import type { CallLog } from "../platform/callLog";
 import { fakePushMessaging } from "../platform/pushMessaging/fake";
+import { OverlayHost } from "../look/OverlayHost";
 import { highContrastSetting, textScale } from "../look/readingSettings";
 import { debugTapCount } from "./cells";
 import type { AppStore } from "../service/store";
@@ -47,7 +47,7 @@ function showTab(store: AppStore = createStore()) {
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={MD3LightTheme}>
+        <OverlayHost>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
               <Stack.Screen name="Home" component={ProfileTab} />
@@ -56,7 +56,7 @@ function showTab(store: AppStore = createStore()) {
               <Stack.Screen name="Licences">{() => <Page name="licences" />}</Stack.Screen>
             </Stack.Navigator>
           </NavigationContainer>
-        </PaperProvider>
+        </OverlayHost>
       </SafeAreaProvider>
     </Provider>,
   );

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
-import { useTheme } from "react-native-paper";
+
+import { materialColours } from "../look/materialTheme";
 
 /**
  * How a Material switch looks, without being a control of its own: the row
@@ -8,22 +9,21 @@ import { useTheme } from "react-native-paper";
  * assistive technology meets a single control.
  */
 export function SwitchLook({ on }: { on: boolean }): ReactElement {
-  const { colors } = useTheme();
   return (
     <View
       style={[
         styles.track,
         on
-          ? { backgroundColor: colors.primary, borderColor: colors.primary }
-          : { backgroundColor: colors.surfaceVariant, borderColor: colors.outline },
+          ? { backgroundColor: materialColours.primary, borderColor: materialColours.primary }
+          : { backgroundColor: materialColours.surfaceVariant, borderColor: materialColours.outline },
       ]}
     >
       <View
         style={[
           styles.thumb,
           on
-            ? { backgroundColor: colors.onPrimary, width: 24, height: 24, alignSelf: "flex-end" }
-            : { backgroundColor: colors.outline, width: 16, height: 16, marginLeft: 6 },
+            ? { backgroundColor: materialColours.onPrimary, width: 24, height: 24, alignSelf: "flex-end" }
+            : { backgroundColor: materialColours.outline, width: 16, height: 16, marginLeft: 6 },
         ]}
       />
     </View>

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 
+import { MaterialText } from "../look/MaterialText";
 import { textScaleFactors } from "../look/readingSettings";
 
 /**
@@ -13,9 +13,9 @@ export function TextSizeLetters(): ReactElement {
   return (
     <View style={styles.box} aria-hidden>
       {textScaleFactors.map((factor) => (
-        <Text key={factor} style={[styles.letter, { fontSize: 14 * factor, lineHeight: 14 * factor * 1.2 }]}>
+        <MaterialText key={factor} style={[styles.letter, { fontSize: 14 * factor, lineHeight: 14 * factor * 1.2 }]}>
           A
-        </Text>
+        </MaterialText>
       ))}
     </View>
   );

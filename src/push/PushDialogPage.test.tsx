@@ -3,12 +3,13 @@ import "react-native-gesture-handler/jestSetup";
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { createStore, Provider } from "jotai";
 import { StyleSheet, Text } from "react-native";
-import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { navigatorKey } from "../navigation/navigatorKey";
 import { scaledMaterialTheme } from "../look/materialTheme";
+import { cycleTextSize, textScale } from "../look/readingSettings";
 import type { RootStackParamList } from "../navigation/routes";
 import { emptyAndroidNotification, emptyNotification } from "../platform/pushMessaging/message";
 import type { PushDialogContent } from "./pushDialogContent";
@@ -31,10 +32,10 @@ function ArticlePage({ route }: StackScreenProps<RootStackParamList, "Article">)
   return <Text>{`Story ${route.params.articleId}`}</Text>;
 }
 
-function showApp(scale = 1) {
+function showApp(store = createStore()) {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={scaledMaterialTheme(scale)}>
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigator}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={HomePage} />
@@ -42,8 +43,8 @@ function showApp(scale = 1) {
             <Stack.Screen name="PushDialog" component={PushDialogPage} options={pushDialogScreenOptions} />
           </Stack.Navigator>
         </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>,
+      </SafeAreaProvider>
+    </Provider>,
   );
 }
 
@@ -198,9 +199,12 @@ describe("showPushDialog", () => {
   });
 
   it("sets its texts in the theme's dialog styles, which follow the text size", () => {
-    showApp(1.3);
+    const store = createStore();
+    cycleTextSize(store);
+    showApp(store);
     show(dialogContent({ title: "Large", body: "Larger body" }));
-    const theme = scaledMaterialTheme(1.3);
+    const theme = scaledMaterialTheme(store.get(textScale));
+    expect(store.get(textScale)).toBe(1.3);
     expect(StyleSheet.flatten(screen.getByText("Large").props.style).fontSize).toBe(theme.fonts.headlineSmall.fontSize);
     expect(StyleSheet.flatten(screen.getByText("Larger body").props.style).fontSize).toBe(
       theme.fonts.bodyMedium.fontSize,

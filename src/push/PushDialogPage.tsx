@@ -1,8 +1,10 @@
 import type { StackScreenProps } from "@react-navigation/stack";
 import { useEffect, type ReactElement } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
-import { Button, Dialog, Text } from "react-native-paper";
 
+import { MaterialButton } from "../look/MaterialButton";
+import { DialogActions, dialogInset, DialogTitle, MaterialDialog } from "../look/MaterialDialog";
+import { MaterialText } from "../look/MaterialText";
 import { escapeKey } from "../platform/escapeKey";
 import type { RootStackParamList } from "../navigation/routes";
 import { PushPicture } from "./PushPicture";
@@ -28,15 +30,15 @@ export function PushDialogPage({
   useEffect(() => escapeKey.onPress(() => navigation.goBack()), [navigation]);
 
   return (
-    <Dialog visible onDismiss={close} style={{ maxHeight: height * heightShare }}>
+    <MaterialDialog onDismiss={close} style={{ maxHeight: height * heightShare }}>
       <View role="dialog" aria-modal aria-label={title ?? "Notification"} style={styles.frame}>
-        {title === null ? null : <Dialog.Title style={styles.title}>{title}</Dialog.Title>}
-        <Dialog.ScrollArea style={styles.scrollArea}>
+        {title === null ? null : <DialogTitle style={styles.title}>{title}</DialogTitle>}
+        <View style={styles.scrollArea}>
           <ScrollView>
             <View style={styles.row} testID="push-dialog-row">
               {body === null ? null : (
                 <View style={styles.bodySlot}>
-                  <Text variant="bodyMedium">{body}</Text>
+                  <MaterialText variant="bodyMedium">{body}</MaterialText>
                 </View>
               )}
               {imageUrl === null ? null : (
@@ -46,10 +48,12 @@ export function PushDialogPage({
               )}
             </View>
           </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
+        </View>
+        <DialogActions>
           {articleId === null ? null : (
-            <Button
+            <MaterialButton
+              mode="text"
+              compact
               onPress={() => {
                 close();
                 navigation.push("Article", { articleId });
@@ -58,22 +62,21 @@ export function PushDialogPage({
               contentStyle={styles.action}
             >
               Read
-            </Button>
+            </MaterialButton>
           )}
-          <Button onPress={close} accessibilityLabel="Dismiss" contentStyle={styles.action}>
+          <MaterialButton mode="text" compact onPress={close} accessibilityLabel="Dismiss" contentStyle={styles.action}>
             Dismiss
-          </Button>
-        </Dialog.Actions>
+          </MaterialButton>
+        </DialogActions>
       </View>
-    </Dialog>
+    </MaterialDialog>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flexShrink: 1 },
-  // The dialog already sets the space above its first part.
-  title: { marginTop: 0, textAlign: "center" },
-  scrollArea: { flexShrink: 1, borderTopWidth: 0, borderBottomWidth: 0 },
+  title: { textAlign: "center" },
+  scrollArea: { flexGrow: 1, flexShrink: 1, paddingHorizontal: dialogInset, marginBottom: dialogInset },
   row: { flexDirection: "row", alignItems: "center" },
   bodySlot: { flex: 2 },
   pictureSlot: { flex: 1 },

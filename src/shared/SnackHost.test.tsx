@@ -1,8 +1,16 @@
 import { act, render, screen } from "@testing-library/react-native";
-import { PaperProvider } from "react-native-paper";
+import { StyleSheet } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { reducedMotion } from "../platform/reducedMotion";
 import { showSnackMessage } from "../service/showSnackMessage";
 import { SnackHost } from "./SnackHost";
+
+jest.mock("../platform/reducedMotion", () => ({
+  reducedMotion: { isReduced: jest.fn(() => false), onChange: jest.fn(() => () => undefined) },
+}));
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 describe("SnackHost", () => {
   beforeEach(() => {
@@ -16,9 +24,9 @@ describe("SnackHost", () => {
 
   it("shows quick successive messages one after another and writes each to the developer log", () => {
     render(
-      <PaperProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <SnackHost />
-      </PaperProvider>,
+      </SafeAreaProvider>,
     );
     act(() => {
       showSnackMessage("Uh oh, we've run into an issue on our end (notes)");
@@ -39,9 +47,9 @@ describe("SnackHost", () => {
 
   it("writes every message to the developer log, also those a burst leaves out of the queue", () => {
     render(
-      <PaperProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <SnackHost />
-      </PaperProvider>,
+      </SafeAreaProvider>,
     );
     const badElement = "Uh oh, we've run into an issue on our end (#1)";
     act(() => {
@@ -57,5 +65,22 @@ describe("SnackHost", () => {
       act(() => jest.advanceTimersByTime(2500));
     }
     expect(shown).toEqual([badElement, badElement, null, null]);
+  });
+
+  it.each<[string, boolean, number]>([
+    ["fades a message in from transparent", false, 0],
+    ["draws a message whole from the first frame while the system asks for reduced motion", true, 1],
+  ])("%s", (_case, reduced, firstOpacity) => {
+    jest.mocked(reducedMotion.isReduced).mockReturnValue(reduced);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SnackHost />
+      </SafeAreaProvider>,
+    );
+    const opacity = () => StyleSheet.flatten(screen.getByTestId("snack-message").props.style).opacity;
+    act(() => showSnackMessage("Copied to clipboard"));
+    expect(opacity()).toBe(firstOpacity);
+    act(() => jest.advanceTimersByTime(2500));
+    expect(screen.queryByTestId("snack-message")).toBeNull();
   });
 });

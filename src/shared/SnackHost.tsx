@@ -1,18 +1,48 @@
 import { useSyncExternalStore, type ReactElement } from "react";
-import { StyleSheet } from "react-native";
-import { Snackbar } from "react-native-paper";
+import { Animated, Easing, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { materialColours } from "../look/materialTheme";
+import { MaterialText } from "../look/MaterialText";
+import { surfaceElevation } from "../look/surfaceElevation";
+import { useFadeIn } from "../look/useFadeIn";
 import { snackClearance } from "../service/snackClearance";
 import { snackQueue } from "../service/snackQueue";
 
-// The queue times every message; the bar itself never hides one.
-const shownUntilQueueMoves = Number.POSITIVE_INFINITY;
-const ignoreDismiss = (): void => undefined;
+const fadeInMs = 200;
+const easeOut = Easing.out(Easing.ease);
+
+/** One message on the Material snack bar: it fades in growing from 90 % and stays until the host drops it. */
+function SnackBar({ text, bottom }: { text: string; bottom: number | null }): ReactElement {
+  const insets = useSafeAreaInsets();
+  const opacity = useFadeIn(fadeInMs, easeOut);
+  const scale = opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+  // The bottom bar keeps the window's safe area already.
+  const place = bottom === null ? { paddingBottom: insets.bottom } : { bottom, paddingBottom: 0 };
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.wrapper, { paddingHorizontal: Math.max(insets.left, insets.right) }, place]}
+    >
+      <Animated.View
+        pointerEvents="none"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { opacity, transform: [{ scale }] }]}
+        testID="snack-message"
+      >
+        <MaterialText variant="bodyMedium" style={styles.text}>
+          {text}
+        </MaterialText>
+      </Animated.View>
+    </View>
+  );
+}
 
 /**
  * The app's one snack-bar host, at the root: shows the queue's current
- * message above the bars at the bottom of the page on top. The message only
- * tells; taps go through it to whatever lies under it.
+ * message above the bars at the bottom of the page on top. The queue times
+ * every message; the message only tells, and taps go through it to whatever
+ * lies under it.
  */
 export function SnackHost(): ReactElement | null {
   const message = useSyncExternalStore(snackQueue.subscribe, snackQueue.current);
@@ -20,23 +50,19 @@ export function SnackHost(): ReactElement | null {
   if (message === null) {
     return null;
   }
-  // The bottom bar keeps the window's safe area already.
-  const place = clearance > 0 ? [styles.aboveBars, { bottom: clearance }] : undefined;
-  return (
-    <Snackbar
-      key={message.id}
-      visible
-      onDismiss={ignoreDismiss}
-      duration={shownUntilQueueMoves}
-      wrapperStyle={place}
-      pointerEvents="none"
-      testID="snack-message"
-    >
-      {message.text}
-    </Snackbar>
-  );
+  return <SnackBar key={message.id} text={message.text} bottom={clearance > 0 ? clearance : null} />;
 }
 
 const styles = StyleSheet.create({
-  aboveBars: { paddingBottom: 0 },
+  wrapper: { position: "absolute", bottom: 0, width: "100%" },
+  bar: {
+    ...surfaceElevation(2),
+    backgroundColor: materialColours.inverseSurface,
+    flexDirection: "row",
+    justifyContent: "space-between",
+    margin: 8,
+    borderRadius: 4,
+    minHeight: 48,
+  },
+  text: { marginHorizontal: 16, marginVertical: 14, flex: 1, color: materialColours.inverseOnSurface },
 });

@@ -4,8 +4,9 @@ import { createNavigationContainerRef, NavigationContainer } from "@react-naviga
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { MD3LightTheme, PaperProvider } from "react-native-paper";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { OverlayHost } from "../../look/OverlayHost";
 import type { ConnectionKind } from "../../platform/connectivity/types";
 import { AboutBox } from "./AboutBox";
 
@@ -41,21 +42,24 @@ const pressEscape = () => act(() => mockEscapeListeners.forEach((listener) => li
 
 type TestStack = { Profile: undefined; Other: undefined };
 const Stack = createStackNavigator<TestStack>();
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** Opens the box over the page it belongs to, under which another page can be pushed. */
 async function openBox(onClose = jest.fn(), onShowLicences = jest.fn()) {
   const navigation = createNavigationContainerRef<TestStack>();
   const view = render(
-    <PaperProvider theme={MD3LightTheme}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-          <Stack.Screen name="Profile">
-            {() => <AboutBox onClose={onClose} onShowLicences={onShowLicences} />}
-          </Stack.Screen>
-          <Stack.Screen name="Other">{() => <Text>Other page</Text>}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <OverlayHost>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+            <Stack.Screen name="Profile">
+              {() => <AboutBox onClose={onClose} onShowLicences={onShowLicences} />}
+            </Stack.Screen>
+            <Stack.Screen name="Other">{() => <Text>Other page</Text>}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </OverlayHost>
+    </SafeAreaProvider>,
   );
   await act(async () => undefined);
   return { onClose, onShowLicences, navigation, view };

@@ -1,9 +1,11 @@
 import { useNavigation } from "@react-navigation/native";
 import { useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
-import { Button, Dialog, Portal, Text } from "react-native-paper";
 
-import { headingProps } from "../../look/headingProps";
+import { MaterialButton } from "../../look/MaterialButton";
+import { DialogActions, dialogInset, DialogTitle, MaterialDialog } from "../../look/MaterialDialog";
+import { MaterialText } from "../../look/MaterialText";
+import { Overlay } from "../../look/OverlayHost";
 import { escapeKey } from "../../platform/escapeKey";
 import { ConnectionStatus } from "./ConnectionStatus";
 import { appPackageInfo } from "./packageInfo";
@@ -36,34 +38,35 @@ export function AboutBox({ onClose, onShowLicences }: AboutBoxProps): ReactEleme
     [navigation, onClose],
   );
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} testID="about-box">
-        <Dialog.Title {...headingProps(2)}>{info.appName ?? ""}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{versionLine(info.version, info.buildNumber)}</Text>
-          <Text variant="bodySmall" style={styles.legal}>
+    <Overlay>
+      <MaterialDialog onDismiss={onClose} testID="about-box">
+        <DialogTitle level={2}>{info.appName ?? ""}</DialogTitle>
+        <View style={styles.content}>
+          <MaterialText variant="bodyMedium">{versionLine(info.version, info.buildNumber)}</MaterialText>
+          <MaterialText variant="bodySmall" style={styles.legal}>
             {`© ${year} Corvane News`}
-          </Text>
+          </MaterialText>
           <View style={styles.gap} />
-          <Text variant="bodyMedium" style={styles.connection}>
+          <MaterialText variant="bodyMedium" style={styles.connection}>
             Connection:
-          </Text>
+          </MaterialText>
           <ConnectionStatus />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onShowLicences} accessibilityLabel="View licences">
+        </View>
+        <DialogActions>
+          <MaterialButton mode="text" compact onPress={onShowLicences} accessibilityLabel="View licences">
             View licences
-          </Button>
-          <Button onPress={onClose} accessibilityLabel="Close">
+          </MaterialButton>
+          <MaterialButton mode="text" compact onPress={onClose} accessibilityLabel="Close">
             Close
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+          </MaterialButton>
+        </DialogActions>
+      </MaterialDialog>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { paddingHorizontal: dialogInset, paddingBottom: dialogInset },
   legal: { marginTop: 12 },
   gap: { height: 50 },
   connection: { marginBottom: 8 },

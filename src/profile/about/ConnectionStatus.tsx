@@ -1,10 +1,11 @@
 import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
-import { ActivityIndicator, Text } from "react-native-paper";
 
 import { connectedGreen } from "../../look/colours";
 import { ErrorIcon } from "../../look/ErrorIcon";
 import { MaterialGlyph } from "../../look/MaterialGlyph";
+import { LoadingIndicator } from "../../look/LoadingIndicator";
+import { MaterialText } from "../../look/MaterialText";
 import type { ConnectionKind } from "../../platform/connectivity/types";
 import { useConnectionKind } from "./useConnectionKind";
 
@@ -21,7 +22,7 @@ function KindView({ connection }: { connection: ConnectionKind }): ReactElement 
     return (
       <View style={styles.centre} accessible accessibilityRole="text" accessibilityLabel={`Connected: ${connection}`}>
         <MaterialGlyph name="check-circle" size={24} colour={connectedGreen} />
-        <Text>{connection}</Text>
+        <MaterialText>{connection}</MaterialText>
       </View>
     );
   }
@@ -44,7 +45,7 @@ export function ConnectionStatus(): ReactElement {
     case "waiting":
       return (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Checking the connection" />
+          <LoadingIndicator accessibilityLabel="Checking the connection" />
         </View>
       );
     case "failed":

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 
+import { MaterialText } from "../../look/MaterialText";
 import { SectionHeading } from "../../look/SectionHeading";
 import { ThinDivider } from "../../look/ThinDivider";
 import { BodyWithPlayerBar } from "../../audio";
@@ -12,8 +12,8 @@ import { bundledLicences, type Licence } from "./licences";
 function LicenceRow({ licence }: { licence: Licence }): ReactElement {
   return (
     <View style={styles.row}>
-      <Text variant="titleSmall">{licence.name}</Text>
-      <Text variant="bodyMedium">{`${licence.version} · ${licence.licence}`}</Text>
+      <MaterialText variant="titleSmall">{licence.name}</MaterialText>
+      <MaterialText variant="bodyMedium">{`${licence.version} · ${licence.licence}`}</MaterialText>
     </View>
   );
 }
@@ -36,9 +36,9 @@ export function LicencesPage(): ReactElement {
           ListHeaderComponent={
             <View style={styles.heading}>
               <SectionHeading text={heading} size={23} level={1} />
-              <Text variant="bodyMedium" style={styles.count}>
+              <MaterialText variant="bodyMedium" style={styles.count}>
                 {`Corvane News is built with ${bundledLicences.length} open-source libraries.`}
-              </Text>
+              </MaterialText>
             </View>
           }
           contentContainerStyle={styles.list}

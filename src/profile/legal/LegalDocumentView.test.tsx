@@ -4,7 +4,6 @@ import { createNavigationContainerRef, NavigationContainer } from "@react-naviga
 import { createStackNavigator } from "@react-navigation/stack";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { MD3LightTheme, PaperProvider } from "react-native-paper";
 
 import type { RootStackParamList } from "../../navigation/routes";
 import { LegalDocumentView } from "./LegalDocumentView";
@@ -21,14 +20,12 @@ Write to us through [our contact page](https://corvane.news/contact), or [nowher
 function showDocument() {
   const navigation = createNavigationContainerRef<TestStack>();
   render(
-    <PaperProvider theme={MD3LightTheme}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-          <Stack.Screen name="Document">{() => <LegalDocumentView text={document} />}</Stack.Screen>
-          <Stack.Screen name="WebPage">{() => <Text>web page</Text>}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+        <Stack.Screen name="Document">{() => <LegalDocumentView text={document} />}</Stack.Screen>
+        <Stack.Screen name="WebPage">{() => <Text>web page</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   return () => (navigation.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
 }

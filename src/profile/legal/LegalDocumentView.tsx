@@ -2,8 +2,8 @@ import { useNavigation } from "@react-navigation/native";
 import { useMemo, type ReactElement } from "react";
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 import { useMarkdown } from "react-native-marked";
-import { useTheme } from "react-native-paper";
 
+import { useMaterialTheme } from "../../look/useMaterialTheme";
 import { openWebPage } from "../../shared/webPage/openWebPage";
 import { documentLinkTarget } from "./documentLinkTarget";
 import { documentStyles } from "./documentStyles";
@@ -21,7 +21,7 @@ interface LegalDocumentViewProps {
  */
 export function LegalDocumentView({ text, onScroll }: LegalDocumentViewProps): ReactElement {
   const navigation = useNavigation();
-  const theme = useTheme();
+  const theme = useMaterialTheme();
   const styles = useMemo(() => documentStyles(theme), [theme]);
   const renderer = useMemo(
     () =>

@@ -1,13 +1,14 @@
 import type { TextStyle } from "react-native";
 import type { MarkedStyles } from "react-native-marked";
-import type { MD3Theme } from "react-native-paper";
+
+import type { MaterialTheme } from "../../look/materialTheme";
 
 /**
  * A legal document's Markdown styles, all taken from the app's Material
  * theme, whose sizes follow the reader's text scale: body text for
  * paragraphs and lists, bold title and headings, links in the primary colour.
  */
-export function documentStyles(theme: MD3Theme): MarkedStyles {
+export function documentStyles(theme: MaterialTheme): MarkedStyles {
   const { fonts, colors } = theme;
   const text: TextStyle = { ...fonts.bodyLarge, color: colors.onSurface };
   const bold: TextStyle = { fontWeight: "bold" };

@@ -4,7 +4,6 @@ import { createNavigationContainerRef, NavigationContainer } from "@react-naviga
 import { createStackNavigator } from "@react-navigation/stack";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { MD3LightTheme, PaperProvider } from "react-native-paper";
 
 import type { RootStackParamList } from "../../navigation/routes";
 import { DescriptionParagraphs } from "./DescriptionParagraphs";
@@ -15,14 +14,12 @@ const Stack = createStackNavigator<TestStack>();
 function showDescription(text: string) {
   const navigation = createNavigationContainerRef<TestStack>();
   render(
-    <PaperProvider theme={MD3LightTheme}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-          <Stack.Screen name="Episode">{() => <DescriptionParagraphs text={text} />}</Stack.Screen>
-          <Stack.Screen name="WebPage">{() => <Text>web page</Text>}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+        <Stack.Screen name="Episode">{() => <DescriptionParagraphs text={text} />}</Stack.Screen>
+        <Stack.Screen name="WebPage">{() => <Text>web page</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   return () => (navigation.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
 }

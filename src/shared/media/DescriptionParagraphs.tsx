@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import type { ReactElement } from "react";
 import { StyleSheet } from "react-native";
-import { Text } from "react-native-paper";
 
 import { openWebPage } from "../webPage/openWebPage";
 import { linkColour } from "../../look/colours";
+import { MaterialText } from "../../look/MaterialText";
 import type { RootStackParamList } from "../../navigation/routes";
 import { descriptionLinkAddress, shownPieces, splitAtWebAddresses } from "./descriptionText";
 
@@ -20,7 +20,7 @@ export function DescriptionParagraphs({ text }: { text: string }): ReactElement 
     <>
       {shownPieces(splitAtWebAddresses(text)).map((piece, index) =>
         piece.isLink ? (
-          <Text
+          <MaterialText
             key={index}
             variant="bodyMedium"
             accessibilityRole="link"
@@ -29,11 +29,11 @@ export function DescriptionParagraphs({ text }: { text: string }): ReactElement 
             style={styles.link}
           >
             {piece.text}
-          </Text>
+          </MaterialText>
         ) : (
-          <Text key={index} variant="bodyMedium">
+          <MaterialText key={index} variant="bodyMedium">
             {piece.text}
-          </Text>
+          </MaterialText>
         ),
       )}
     </>

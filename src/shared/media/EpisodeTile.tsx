@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import { Card } from "react-native-paper";
 
 import { ErrorIcon } from "../../look/ErrorIcon";
 import { MaterialGlyph } from "../../look/MaterialGlyph";
+import { RaisedCard } from "../../look/RaisedCard";
 import { shownTitle } from "../../look/shownText";
 import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
 import { RoundPlayButton } from "../../look/RoundPlayButton";
@@ -95,7 +95,7 @@ export function EpisodeTile({
   const label = title === null && lines.length === 0 && status === null ? "Untitled" : undefined;
 
   return (
-    <Card mode="elevated" elevation={1} style={rowStyles.card}>
+    <RaisedCard elevation={1} style={rowStyles.card}>
       <View style={[rowStyles.row, rowHeight]}>
         {onPress === undefined ? (
           <View style={styles.main}>{content}</View>
@@ -107,7 +107,7 @@ export function EpisodeTile({
         <RoundPlayButton iconSize={35} label={"Play " + (itemTitle ?? title ?? "episode")} onPress={onPlay} />
         <View style={styles.trailingSpace} />
       </View>
-    </Card>
+    </RaisedCard>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
-import { Card } from "react-native-paper";
 
 import { ErrorIcon } from "../../look/ErrorIcon";
+import { RaisedCard } from "../../look/RaisedCard";
 import { shownText, shownTitle } from "../../look/shownText";
 import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
 import { standardFadeInMs, WebPicture } from "../../look/WebPicture";
@@ -49,7 +49,7 @@ export function LatestItemCard({
   // Named by the title and text it shows; only a card that shows neither needs a label.
   const label = title === null && text === null ? "Untitled" : undefined;
   return (
-    <Card mode="elevated" elevation={2} style={styles.card}>
+    <RaisedCard elevation={2} style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.content}>
         <View style={styles.pictureArea} aria-hidden>
           {pictureAddress === null ? (
@@ -82,7 +82,7 @@ export function LatestItemCard({
           </View>
         )}
       </Pressable>
-    </Card>
+    </RaisedCard>
   );
 }
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import { Pressable, Text, View } from "react-native";
-import { Card } from "react-native-paper";
 
 import { ErrorIcon } from "../../look/ErrorIcon";
+import { RaisedCard } from "../../look/RaisedCard";
 import { shownTitle } from "../../look/shownText";
 import { useTileTitleStyle } from "../../look/useTextStyles";
 import { standardFadeInMs, WebPicture } from "../../look/WebPicture";
@@ -26,7 +26,7 @@ export function ThumbnailTile({ pictureAddress, title: givenTitle, onPress, page
   const titleStyle = useTileTitleStyle();
   const title = shownTitle(givenTitle);
   return (
-    <Card mode="elevated" elevation={1} style={rowStyles.card}>
+    <RaisedCard elevation={1} style={rowStyles.card}>
       <Pressable {...linkOrButtonProps(page, onPress)} accessibilityLabel={title ?? "Untitled"} style={rowStyles.row}>
         <View style={rowStyles.leading} aria-hidden>
           <WebPicture
@@ -39,6 +39,6 @@ export function ThumbnailTile({ pictureAddress, title: givenTitle, onPress, page
         </View>
         <View style={rowStyles.texts}>{title === null ? null : <Text style={titleStyle}>{title}</Text>}</View>
       </Pressable>
-    </Card>
+    </RaisedCard>
   );
 }

@@ -1,0 +1,86 @@
+import type { ReactElement } from "react";
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+
+import { materialColours } from "./materialTheme";
+import type { PressState } from "./pressState";
+import { useMaterialTheme } from "./useMaterialTheme";
+
+export interface MaterialButtonProps {
+  /** A text button, or one with an outline around it. */
+  mode: "text" | "outlined";
+  /** Narrower side margins and no least width, as in a dialog's row of actions. */
+  compact?: boolean;
+  onPress: () => void;
+  accessibilityLabel: string;
+  children: string;
+  style?: StyleProp<ViewStyle>;
+  /** The box around the label, e.g. for a larger touch target. */
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+// The primary colour at 6 % under the pointer and at 12 % while pressed.
+const hoveredFill = "rgba(103, 80, 164, 0.06)";
+const pressedFill = "rgba(103, 80, 164, 0.12)";
+
+/**
+ * A Material button: its label in the label type and the primary colour,
+ * one line, on a pill shape that tints under the pointer and when pressed.
+ */
+export function MaterialButton({
+  mode,
+  compact = false,
+  onPress,
+  accessibilityLabel,
+  children,
+  style,
+  contentStyle,
+}: MaterialButtonProps): ReactElement {
+  const { fonts } = useMaterialTheme();
+  const outlined = mode === "outlined";
+  return (
+    <View style={[styles.button, compact && styles.compact, outlined && styles.outline, style]}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        style={({ hovered, pressed }: PressState) => [
+          styles.touchable,
+          outlined && styles.touchableInOutline,
+          hovered && { backgroundColor: hoveredFill },
+          pressed && { backgroundColor: pressedFill },
+        ]}
+      >
+        <View style={[styles.content, contentStyle]}>
+          <Text
+            selectable={false}
+            numberOfLines={1}
+            style={[
+              styles.label,
+              outlined ? styles.outlinedLabel : styles.textLabel,
+              compact && styles.compactLabel,
+              fonts.labelLarge,
+              { color: materialColours.primary },
+            ]}
+          >
+            {children}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const radius = 20;
+
+const styles = StyleSheet.create({
+  button: { minWidth: 64, borderRadius: radius, borderStyle: "solid", borderWidth: 0 },
+  compact: { minWidth: "auto" },
+  outline: { borderWidth: 1, borderColor: materialColours.outline },
+  touchable: { borderRadius: radius, overflow: "hidden", cursor: "pointer" },
+  touchableInOutline: { borderRadius: radius - 1 },
+  content: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  label: { textAlign: "center", marginVertical: 9, marginHorizontal: 16 },
+  textLabel: { marginHorizontal: 12 },
+  outlinedLabel: { marginVertical: 10, marginHorizontal: 24 },
+  compactLabel: { marginHorizontal: 8 },
+});
