@@ -2,7 +2,11 @@ module.exports = {
   preset: "jest-expo/ios",
   roots: ["<rootDir>/src", "<rootDir>/sample-service", "<rootDir>/bench", "<rootDir>/native", "<rootDir>/lint"],
   setupFiles: ["<rootDir>/jest/setup.ts"],
-  moduleNameMapper: { "\\.svg$": "<rootDir>/jest/svgComponent.tsx" },
+  moduleNameMapper: {
+    "\\.svg$": "<rootDir>/jest/svgComponent.tsx",
+    // As in the bundle (metro.config.js): a Markdown code span shows its text as written.
+    "^html-entities$": "<rootDir>/src/look/codeSpanText.ts",
+  },
   // On a fresh machine the first test to render a screen also transforms every
   // library the screen requires, with all workers busy; Jest's 5 s is too short for that.
   testTimeout: 30000,

@@ -1,4 +1,5 @@
-// SVG files are compiled to components so the tab icons can be tinted.
+// SVG files are compiled to components so the tab icons can be tinted (svgTransformer.js).
+const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
@@ -6,13 +7,40 @@ const { transformer, resolver } = config;
 
 config.transformer = {
   ...transformer,
-  babelTransformerPath: require.resolve("react-native-svg-transformer/expo"),
+  babelTransformerPath: require.resolve("./svgTransformer"),
 };
+
+// On the web, where the tab icons are the page's own <svg>, Markdown's view of
+// an .svg picture is the one user left of the SVG renderer; it gets a stand-in
+// (src/look/svgFromXml.web.tsx), and the browser draws the picture as an image.
+const svgFromXml = path.resolve(__dirname, "src/look/svgFromXml.web.tsx");
+const fromMarkdown = (context) => /[\\/]react-native-marked[\\/]/.test(context.originModulePath);
+
+// Markdown's renderer decodes a code span's text with html-entities, whose
+// tables of every named reference it needs for nothing else; a code span shows
+// its text as written (src/look/codeSpanText.ts), on every platform.
+const codeSpanText = path.resolve(__dirname, "src/look/codeSpanText.ts");
+
+function standIn(context, moduleName, platform) {
+  if (moduleName === "html-entities" && fromMarkdown(context)) {
+    return codeSpanText;
+  }
+  if (platform === "web" && moduleName === "react-native-svg" && fromMarkdown(context)) {
+    return svgFromXml;
+  }
+  return null;
+}
 
 config.resolver = {
   ...resolver,
   assetExts: resolver.assetExts.filter((ext) => ext !== "svg"),
   sourceExts: [...resolver.sourceExts, "svg"],
+  resolveRequest: (context, moduleName, platform) => {
+    const filePath = standIn(context, moduleName, platform);
+    return filePath === null
+      ? context.resolveRequest(context, moduleName, platform)
+      : { type: "sourceFile", filePath };
+  },
 };
 
 module.exports = config;

@@ -61,7 +61,9 @@ export function BottomNavBar(): ReactElement {
               {...tabKeyProps(() => select(index))}
               style={styles.item}
             >
-              <Icon width={iconSize} height={iconSize} color={foreground} style={styles.icon} />
+              <View style={styles.icon}>
+                <Icon width={iconSize} height={iconSize} color={foreground} />
+              </View>
               <Text style={labelStyle} numberOfLines={1}>
                 {tab.label.toUpperCase()}
               </Text>
