@@ -87,6 +87,7 @@ describe("ArticlePage", () => {
     ],
     ["two <br> in a row start a new paragraph", "markdown", "left<br><br>right", ["left", "right"]],
     ["any other format shows the tags as text", "plain", "left<br>right", ["left<br>right"]],
+    ["a code span shows character references as written", "markdown", "`f&ouml;&ouml;`", ["f&ouml;&ouml;"]],
     [
       "raw HTML in Markdown is shown as text, never run",
       "markdown",
