@@ -41,7 +41,7 @@ describe("useCountDrawnByFrame", () => {
   });
 
   it("grows from where it stood when a short or empty list gets longer", () => {
-    const { result, rerender } = renderHook(({ count }) => useCountDrawnByFrame(count, 2, 5), {
+    const { result, rerender } = renderHook(({ count }: { count: number }) => useCountDrawnByFrame(count, 2, 5), {
       initialProps: { count: 0 },
     });
     nextFrame();
