@@ -63,10 +63,12 @@ test.describe("news feed, article and keyword page", () => {
     await expect(page.getByRole("heading", { name: "CURRENT ISSUE" })).toBeVisible();
     await expect(page.getByRole("link", { name: currentIssueName })).toBeVisible();
 
-    const groups = await page
-      .locator('[data-testid^="news-group:"]')
-      .evaluateAll((sections) => sections.map((section) => section.getAttribute("data-testid")));
-    expect(groups).toEqual(groupOrder.map((keyword) => `news-group:${keyword}`));
+    // The feed is drawn a few groups at first and the rest in the frames after.
+    const groups = () =>
+      page
+        .locator('[data-testid^="news-group:"]')
+        .evaluateAll((sections) => sections.map((section) => section.getAttribute("data-testid")));
+    await expect.poll(groups).toEqual(groupOrder.map((keyword) => `news-group:${keyword}`));
 
     // Each group: its heading, its lead story and at most four rows.
     expect(await storyLinks(page, "news-group:NEWS")).toEqual(newsStories.slice(0, 5));

@@ -12,5 +12,6 @@ export type RefreshableListProps<T> = Pick<
   | "ListFooterComponent"
   | "initialNumToRender"
   | "windowSize"
+  | "maxToRenderPerBatch"
 > &
   RefreshProps;

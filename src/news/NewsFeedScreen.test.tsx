@@ -10,10 +10,16 @@ import { parseArticleItem, parseNewsItem, type ArticleItem } from "../service/re
 import { decodedElement } from "../testing/testJson";
 import { fetchNewsFeed } from "./fetchNewsFeed";
 import { renderNewsPages, settle } from "./renderNewsPages";
+import { sectionStories } from "./sectionStories";
 
 jest.mock("../navigation/BottomNavBar", () => ({ BottomNavBar: () => null }));
 jest.mock("./fetchNewsFeed", () => ({ fetchNewsFeed: jest.fn() }));
 jest.mock("../archive/fetchCurrentIssue", () => ({ fetchCurrentIssue: jest.fn() }));
+// Watched to tell how often the groups' sections are drawn.
+jest.mock("./sectionStories", () => {
+  const actual = jest.requireActual<typeof import("./sectionStories")>("./sectionStories");
+  return { ...actual, sectionStories: jest.fn(actual.sectionStories) };
+});
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -50,6 +56,16 @@ beforeEach(() => {
 
 const headings = () => screen.getAllByRole("header").map((heading) => heading.props.children);
 
+/** One story for each of `keywords`, the first the newest, so the groups come in that order. */
+const feedOf = (keywords: readonly string[]) =>
+  keywords.map((keyword, index) => story(String(100 + index), keyword, `2026-02-${String(28 - index)}`));
+
+/** Lets one animation frame pass. */
+const nextFrame = () =>
+  act(() => {
+    jest.advanceTimersByTime(16);
+  });
+
 describe("NewsFeedScreen", () => {
   it("fetches the feed and the current issue when it appears and shows the issue, then the groups, NEWS first", async () => {
     const store = createStore();
@@ -75,6 +91,51 @@ describe("NewsFeedScreen", () => {
     expect(headings()).toEqual(["NEWS", "ARTS"]);
     expect(screen.queryByText("Story 1")).toBeNull();
     expect(screen.getByText("Story 2")).toBeTruthy();
+  });
+
+  it("draws a long feed two groups first, then one more a frame, in feed order, up to the eight it keeps", async () => {
+    const keywords = ["NEWS", ...Array.from({ length: 11 }, (_, index) => `GROUP ${index + 1}`)];
+    const store = createStore();
+    store.set(newsItems, feedOf(keywords));
+    renderNewsPages({ name: "Home", params: undefined }, store);
+    await act(async () => undefined);
+
+    const drawn = [headings()];
+    for (let frame = 0; frame < 8; frame += 1) {
+      nextFrame();
+      drawn.push(headings());
+    }
+    expect(drawn.map((shown) => shown.length)).toEqual([2, 3, 4, 5, 6, 7, 8, 8, 8]);
+    drawn.forEach((shown) => expect(shown).toEqual(keywords.slice(0, shown.length)));
+  });
+
+  it("regroups a new feed at once in its own order; a group more than were drawn follows a frame later", async () => {
+    const store = createStore();
+    store.set(newsItems, feedOf(["NEWS", "A", "B", "C", "D", "E"]));
+    renderNewsPages({ name: "Home", params: undefined }, store);
+    await settle();
+    for (let frame = 0; frame < 8; frame += 1) {
+      nextFrame();
+    }
+    expect(headings()).toEqual(["NEWS", "A", "B", "C", "D", "E"]);
+
+    act(() => store.set(newsItems, feedOf(["E", "NEWS", "D", "C", "B", "A", "F"])));
+    expect(headings()).toEqual(["NEWS", "E", "D", "C", "B", "A"]);
+    nextFrame();
+    expect(headings()).toEqual(["NEWS", "E", "D", "C", "B", "A", "F"]);
+  });
+
+  it("does not draw its groups again when only the current issue changes", async () => {
+    const store = createStore();
+    store.set(newsItems, feedOf(["NEWS", "A"]));
+    renderNewsPages({ name: "Home", params: undefined }, store);
+    await settle();
+    const drawn = jest.mocked(sectionStories).mock.calls.length;
+    expect(drawn).toBeGreaterThanOrEqual(2);
+
+    act(() => store.set(currentIssue, issue));
+    expect(screen.getByRole("link", { name: "Winter 2026" })).toBeTruthy();
+    expect(jest.mocked(sectionStories).mock.calls.length).toBe(drawn);
   });
 
   it("shows no current issue while there is none", async () => {

@@ -7,6 +7,7 @@ import { screenBackground } from "../look/colours";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { RefreshableList } from "../look/RefreshableList";
 import { SectionHeading } from "../look/SectionHeading";
+import { useCountDrawnByFrame } from "../look/useCountDrawnByFrame";
 import { newsItems } from "./cells";
 import { useBodyTopInset } from "../navigation/bodyTopInset";
 import { fetchNewsFeed } from "./fetchNewsFeed";
@@ -16,11 +17,15 @@ import { NewsGroupSection } from "./NewsGroupSection";
 
 const noExcludedIds: readonly string[] = [];
 
-// The list draws only the groups near the screen: the first eight at once
-// (they stay, so the top is there at once when scrolled back), then two
-// screens' worth above and below what is shown.
-const groupsDrawnFirst = 8;
+// A group fills about a screen and a half of a phone, so the feed is first
+// drawn with two groups and gains one a frame up to eight: no single task
+// draws the whole top of the feed. The first eight stay drawn (the top is
+// there at once when scrolled back); past them the list draws two screens'
+// worth above and below what is shown, two groups at a time.
+const groupsDrawnFirst = 2;
+const groupsKept = 8;
 const screensDrawn = 5;
+const groupsPerBatch = 2;
 
 const groupKey = (group: NewsGroup) => group.keyword;
 const groupSection = ({ item }: { item: NewsGroup }) => (
@@ -67,6 +72,11 @@ export function NewsFeedScreen(): ReactElement {
   const items = useAtomValue(newsItems);
   const issue = useAtomValue(currentIssue);
   const groups = useMemo(() => buildNewsGroups(items), [items]);
+  const drawnCount = useCountDrawnByFrame(groups.length, groupsDrawnFirst, groupsKept);
+  const drawnGroups = useMemo(
+    () => (drawnCount < groups.length ? groups.slice(0, drawnCount) : groups),
+    [groups, drawnCount],
+  );
   const topInset = useBodyTopInset();
   const { refreshing, refresh } = useRefresh();
 
@@ -91,13 +101,14 @@ export function NewsFeedScreen(): ReactElement {
         refreshing={refreshing}
         onRefresh={refresh}
         topInset={topInset}
-        data={groups}
+        data={drawnGroups}
         keyExtractor={groupKey}
         renderItem={groupSection}
         ListHeaderComponent={currentIssueView}
         ListFooterComponent={FeedEnd}
-        initialNumToRender={groupsDrawnFirst}
+        initialNumToRender={groupsKept}
         windowSize={screensDrawn}
+        maxToRenderPerBatch={groupsPerBatch}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useNavigation } from "@react-navigation/native";
-import { Fragment, type ReactElement } from "react";
+import { Fragment, memo, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { SectionHeading } from "../look/SectionHeading";
@@ -18,9 +18,11 @@ import { sectionStories, type SectionMode } from "./sectionStories";
  * to four rows; under an article, up to three related rows. Neither shows a
  * story whose id is excluded. Rows end with a button to all news of the
  * keyword. A story opened from it takes its related stories from the group
- * as `from` names it: the feed's group or the keyword page's reply.
+ * as `from` names it: the feed's group or the keyword page's reply. It
+ * draws again only when one of its props changes, not with every draw of
+ * the list around it.
  */
-export function NewsGroupSection({
+export const NewsGroupSection = memo(function NewsGroupSection({
   group,
   from,
   mode,
@@ -70,7 +72,7 @@ export function NewsGroupSection({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   aboveHeading: { height: 50 },

@@ -1,14 +1,13 @@
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useMemo, type ReactElement } from "react";
 import type { TextStyle } from "react-native";
-import { useMarkdown } from "react-native-marked";
 
 import { openWebPage } from "../shared/webPage/openWebPage";
 import { materialColours } from "../look/materialTheme";
 import { useTextScale } from "../look/useTextStyles";
 import type { RootStackParamList } from "../navigation/routes";
-import { markdownStyles } from "./markdownStyles";
-import { NewsMarkdownRenderer } from "./NewsMarkdownRenderer";
+import { keptMarkdownTokens, markdownTokens } from "./markdownParsing";
+import { newsMarkdownParser, plainLinkParser } from "./newsMarkdownParser";
 
 interface NewsMarkdownProps {
   text: string;
@@ -24,7 +23,13 @@ interface NewsMarkdownProps {
   linksOpen: boolean;
 }
 
-/** A Markdown text laid out in place (not in a list of its own). */
+/**
+ * A Markdown text laid out in place (not in a list of its own). A text whose
+ * links open is an article's body, drawn once on its page. One whose links
+ * read as plain text is a summary, drawn in many places and again whenever
+ * the feed changes: summaries of one look share a parser, and the tokens of
+ * the latest summaries are kept.
+ */
 export function NewsMarkdown({
   text,
   body,
@@ -35,28 +40,22 @@ export function NewsMarkdown({
 }: NewsMarkdownProps): ReactElement {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const scale = useTextScale();
-  const styles = useMemo(
-    () =>
-      markdownStyles({
-        body,
-        scale,
-        articleHeadings,
-        blockGap: paragraphGap,
-        linksShown: linksOpen,
-        colours: { text: materialColours.onSurface, link: materialColours.primary },
-      }),
-    [body, scale, articleHeadings, paragraphGap, linksOpen],
+  const parser = useMemo(() => {
+    const look = {
+      body,
+      scale,
+      articleHeadings,
+      paragraphGap,
+      lines,
+      colours: { text: materialColours.onSurface, link: materialColours.primary },
+    };
+    return linksOpen
+      ? newsMarkdownParser(look, (address) => openWebPage(navigation, true, address))
+      : plainLinkParser(look);
+  }, [navigation, body, scale, articleHeadings, paragraphGap, lines, linksOpen]);
+  const elements = useMemo(
+    () => parser.parse(linksOpen ? markdownTokens(text) : keptMarkdownTokens(text)),
+    [parser, linksOpen, text],
   );
-  const renderer = useMemo(
-    () =>
-      new NewsMarkdownRenderer({
-        paragraphGap,
-        lines,
-        textStyle: styles.text,
-        openLink: linksOpen ? (address) => openWebPage(navigation, true, address) : null,
-      }),
-    [navigation, paragraphGap, lines, linksOpen, styles.text],
-  );
-  const elements = useMarkdown(text, { renderer, styles, colorScheme: "light" });
   return <>{elements}</>;
 }

@@ -1,5 +1,4 @@
-import { useMemo } from "react";
-import type { TextStyle } from "react-native";
+import { StyleSheet, type TextStyle } from "react-native";
 
 import {
   articleBodyStyle,
@@ -20,18 +19,29 @@ interface NewsTextStyles {
   articleBody: TextStyle;
 }
 
-/** The news and article text styles at the reader's text scale, in `foregroundColour`. */
-export function useNewsTextStyles(): NewsTextStyles {
-  const scale = useTextScale();
-  const foreground = useForegroundColour();
-  return useMemo(
-    () => ({
+// One set per text scale and colour, shared by every view that shows them:
+// the browser gets each as a class once rather than as inline styles on every
+// text, and views that key on a style's identity (the Markdown parsers) find
+// the same object everywhere.
+const stylesByLook = new Map<string, NewsTextStyles>();
+
+function newsTextStyles(scale: number, foreground: string): NewsTextStyles {
+  const key = `${scale}|${foreground}`;
+  let styles = stylesByLook.get(key);
+  if (styles === undefined) {
+    styles = StyleSheet.create({
       articleTitle: articleTitleStyle(scale, foreground),
       newsTileTitle: newsTileTitleStyle(scale, foreground),
       subtitle: subtitleStyle(scale, foreground),
       author: authorStyle(scale, foreground),
       articleBody: articleBodyStyle(scale, foreground),
-    }),
-    [scale, foreground],
-  );
+    });
+    stylesByLook.set(key, styles);
+  }
+  return styles;
+}
+
+/** The news and article text styles at the reader's text scale, in `foregroundColour`. */
+export function useNewsTextStyles(): NewsTextStyles {
+  return newsTextStyles(useTextScale(), useForegroundColour());
 }
