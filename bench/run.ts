@@ -1,6 +1,7 @@
 import { readdirSync } from "node:fs";
 import path from "node:path";
 
+import { rowCells } from "./printRows";
 import type { BenchRow } from "./types";
 import { shutDownWebApps } from "./webApp";
 
@@ -8,20 +9,12 @@ interface BenchModule {
   run(): Promise<BenchRow[]>;
 }
 
-function formatNumber(value: number | undefined, digits = 1): string {
-  return value === undefined || Number.isNaN(value) ? "" : value.toFixed(digits);
-}
-
 function printTable(rows: BenchRow[]): void {
   const header = ["figure", "value", "reference", "ratio", "budget", "within"];
-  const cells = rows.map((row) => [
-    row.figure,
-    `${formatNumber(row.value)} ${row.unit}`,
-    row.reference === undefined ? "" : `${formatNumber(row.reference)} ${row.unit}`,
-    row.ratio === undefined ? "" : `${formatNumber(row.ratio, 2)}×`,
-    row.budget ?? "",
-    row.within === undefined ? "" : row.within ? "yes" : "NO",
-  ]);
+  const cells = rows.map((row) => {
+    const { value, reference, ratio, budget, within } = rowCells(row);
+    return [row.figure, value, reference, ratio, budget, within];
+  });
   const widths = header.map((title, column) => Math.max(title.length, ...cells.map((line) => line[column]!.length)));
   const line = (values: string[]) => values.map((value, column) => value.padEnd(widths[column]!)).join(" | ");
   console.log(line(header));
