@@ -26,6 +26,8 @@ function printTable(rows: BenchRow[]): void {
  * Runs every `*.bench.ts` beside this file (or those whose names contain one
  * of the arguments), one after another, and prints one table. The browser
  * benchmarks share one build of the web app, made by the first that needs it.
+ * A benchmark that fails is named under the table, with its error, and the
+ * others still run; the run then ends with a failure status.
  */
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
@@ -34,16 +36,26 @@ async function main(): Promise<void> {
     .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
     .sort();
   const rows: BenchRow[] = [];
+  const failed: string[] = [];
   try {
     for (const file of files) {
       process.stderr.write(`running ${file}\n`);
-      const bench = (await import(path.join(__dirname, file))) as BenchModule;
-      rows.push(...(await bench.run()));
+      try {
+        const bench = (await import(path.join(__dirname, file))) as BenchModule;
+        rows.push(...(await bench.run()));
+      } catch (failure) {
+        console.error(failure);
+        failed.push(`${file}: ${failure instanceof Error ? failure.message : String(failure)}`);
+      }
     }
   } finally {
     await shutDownWebApps();
   }
   printTable(rows);
+  if (failed.length > 0) {
+    console.log(`\nfailed:\n${failed.map((line) => `  ${line}`).join("\n")}`);
+    process.exitCode = 1;
+  }
 }
 
 void main();
