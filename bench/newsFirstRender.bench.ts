@@ -1,7 +1,7 @@
 import { parse, stringify } from "lossless-json";
 import type { Browser, Route } from "playwright-core";
 
-import { customerId } from "../src/base/settings";
+import { customerId } from "../sample-service/endpoints";
 import { openShell } from "./appShell";
 import { phoneContext, withChromium } from "./benchBrowser";
 import { installFeedProbe, type FeedProbeWindow } from "./feedProbe";
