@@ -10,14 +10,6 @@ export function exportScripts(distDir: string): string[] {
     .map((name) => path.join(scriptsDir, name));
 }
 
-/** The scripts the export's page loads before anything runs: the ones its index.html names. */
-export function startScripts(distDir: string): string[] {
-  const page = readFileSync(path.join(distDir, "index.html"), "utf8");
-  return [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
-    path.join(distDir, ...(match[1] ?? "").split("/").filter((part) => part !== "")),
-  );
-}
-
 /** The gzipped size in bytes of the files, each compressed on its own as a server would send it. */
 export function gzippedBytes(files: readonly string[]): number {
   return files.reduce((total, file) => total + gzipSync(readFileSync(file)).length, 0);

@@ -1,7 +1,7 @@
 import { parse, stringify } from "lossless-json";
 import type { Browser, Route } from "playwright-core";
 
-import { customerId } from "../src/base/settings";
+import { customerId } from "../sample-service/endpoints";
 import { openShell } from "./appShell";
 import { phoneContext, withChromium } from "./benchBrowser";
 import { installFeedProbe, type FeedProbeWindow } from "./feedProbe";
@@ -15,6 +15,7 @@ const itemCount = 200;
 const feedPath = "/service/corvane_get_news_feed.php";
 const feedShownTimeoutMs = 15_000;
 const scopeCookie = "corvane-fault-scope";
+const budgetMs = 100;
 
 /** The sample service's news reply, its elements repeated under new article ids up to `itemCount`. */
 async function longNewsReply(url: string): Promise<string> {
@@ -91,11 +92,14 @@ export async function run(): Promise<BenchRow[]> {
       }
       return times;
     });
+    const firstRender = median(perRun);
     return [
       {
         figure: `news feed: first render of a ${itemCount}-item reply, from its last byte to the first frame showing it`,
-        value: median(perRun),
+        value: firstRender,
         unit: "ms",
+        budget: `≤ ${budgetMs} ms`,
+        within: firstRender <= budgetMs,
       },
     ];
   } finally {

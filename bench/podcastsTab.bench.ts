@@ -26,7 +26,7 @@ export async function run(): Promise<BenchRow[]> {
       await page.getByRole("tab", { name: "Podcasts" }).click();
       await page
         .getByTestId("podcast-channel-rows")
-        .getByRole("button")
+        .getByRole("link")
         .nth(channelCount - 1)
         .waitFor();
       await page.waitForTimeout(settleMs);

@@ -22,7 +22,8 @@ import {
   type WireRecord,
 } from "./records";
 
-const customerId = "100234";
+/** The customer id every request of the app carries; the service answers no other. */
+export const customerId = "100234";
 
 function header(headers: IncomingHttpHeaders, name: string): string | undefined {
   const value = headers[name];
