@@ -26,6 +26,7 @@ describe("bodyText of UTF-8 longer than one piece", () => {
     ["a three-byte character", [0xe2, 0x82, 0xac]],
     ["a four-byte character", [0xf0, 0x9f, 0x98, 0x80]],
     ["a byte order mark, kept inside the text", [0xef, 0xbb, 0xbf]],
+    ["a replacement character written in the body", [0xef, 0xbf, 0xbd]],
     ["a lone continuation byte", [0x80]],
     ["a character cut short by a letter", [0xe2, 0x82, 0x61]],
   ])("reads %s across the end of a piece as one decoding does", (_case, sequence) => {
@@ -42,6 +43,8 @@ describe("bodyText of UTF-8 longer than one piece", () => {
       "a".repeat(2 * utf8PieceLength),
     ],
     ["fails on a character cut short at the end", [...letters(2 * utf8PieceLength), 0xe2, 0x82], "TypeError"],
+    ["keeps a replacement character written in a short body", [0x61, 0xef, 0xbf, 0xbd], "a\uFFFD"],
+    ["fails on a lone continuation byte in a short body", [0x61, 0x80], "TypeError"],
   ])("%s", (_case, bytes, expected) => {
     expect(inPieces(Uint8Array.from(bytes))).toBe(expected);
   });

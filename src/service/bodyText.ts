@@ -85,9 +85,8 @@ function asciiText(body: Uint8Array): string {
 // Chromium and in Node), and gives the same text and the same failures.
 export const utf8PieceLength = 0x10000;
 
-/** The body as UTF-8; malformed UTF-8 throws a TypeError. */
-function utf8Text(body: Uint8Array): string {
-  const decoder = new TextDecoder("utf-8", { fatal: true });
+function decodedInPieces(body: Uint8Array, fatal: boolean): string {
+  const decoder = new TextDecoder("utf-8", { fatal });
   if (body.length <= utf8PieceLength) {
     return decoder.decode(body);
   }
@@ -97,6 +96,17 @@ function utf8Text(body: Uint8Array): string {
   }
   pieces.push(decoder.decode());
   return pieces.join("");
+}
+
+/**
+ * The body as UTF-8; malformed UTF-8 throws a TypeError. The lenient decoder
+ * is a little faster in Chromium and puts U+FFFD wherever the body is
+ * malformed, so a text without one is what the strict decoder gives; a text
+ * with one is decoded again strictly, which fails or keeps the U+FFFD written.
+ */
+function utf8Text(body: Uint8Array): string {
+  const text = decodedInPieces(body, false);
+  return text.includes("\uFFFD") ? decodedInPieces(body, true) : text;
 }
 
 export function bodyText(body: Uint8Array, contentType: string | null): string {
