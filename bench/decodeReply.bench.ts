@@ -11,7 +11,8 @@ import { printRows } from "./printRows";
 const targetBytes = 2 * 1024 * 1024;
 const runs = 15;
 const warmUps = 3;
-const budget = 4;
+// Chromium runs the web app, so its row has the tighter budget.
+const budgets = { Node: 4, Chromium: 2.5 } as const;
 const contentType = "application/json; charset=utf-8";
 
 function newsElement(index: number): Record<string, unknown> {
@@ -103,8 +104,9 @@ async function chromiumMedians(text: string): Promise<[number, number]> {
   return [median(values), median(references)];
 }
 
-function row(engine: string, megabytes: string, [value, reference]: [number, number]): BenchRow {
+function row(engine: keyof typeof budgets, megabytes: string, [value, reference]: [number, number]): BenchRow {
   const ratio = value / reference;
+  const budget = budgets[engine];
   return {
     figure: `decodeReply of a ${megabytes} MB news reply in ${engine} (reference: JSON.parse of its text)`,
     value,

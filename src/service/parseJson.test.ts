@@ -1,7 +1,10 @@
 import * as fc from "fast-check";
 import { isLosslessNumber } from "lossless-json";
 
-import { parseJson } from "./parseJson";
+import { describeJsonCorpus, jsonCorpusBytes, jsonCorpusCases } from "../testing/jsonCorpus";
+import { jsonReadings, parseJson } from "./parseJson";
+
+const { readDirectly, readWithStandIns, readLosslessly } = jsonReadings;
 
 /** Each number of a parsed array as "plain <value>" or "as written <text>". */
 function forms(text: string): string[] {
@@ -120,5 +123,89 @@ describe("parseJson on any JSON", () => {
         expect(values.map((value) => (isLosslessNumber(value) ? value.value : String(value)))).toEqual(literals);
       }),
     );
+  });
+});
+
+// parseJson reads by JSON.parse alone where a quick search shows every number
+// comes out as written, else with stand-ins, else with lossless-json. Each way
+// that takes a text must give what lossless-json, which reads every number
+// from its text, gives.
+
+/** Every way that takes `text` gives lossless-json's value, and so does parseJson. */
+function expectEveryWayAgrees(text: string): void {
+  const expected = readLosslessly(text);
+  for (const read of [readDirectly, readWithStandIns]) {
+    const value = read(text);
+    if (value !== undefined) {
+      expect({ text, value }).toEqual({ text, value: expected });
+    }
+  }
+  expect(parseJson(text)).toEqual(expected);
+}
+
+// Number literals of every shape: up to twenty digits on either side of the
+// point, zeros after it, an exponent.
+const writtenNumber = fc
+  .tuple(
+    fc.constantFrom("", "-"),
+    fc.stringMatching(/^(?:0|[1-9]\d{0,19})$/),
+    fc.option(fc.stringMatching(/^\.0{0,8}\d{1,20}$/)),
+    fc.option(fc.stringMatching(/^[eE][-+]?\d{1,3}$/)),
+  )
+  .map(([sign, integer, fraction, exponent]) => sign + integer + (fraction ?? "") + (exponent ?? ""));
+
+describe("parseJson's ways of reading", () => {
+  it.each([
+    ["an exponent", "1e5"],
+    ["an exponent with a sign", "1E+5"],
+    ["a fraction ending in zero", "2.50"],
+    ["a long fraction that JavaScript writes shorter", "0.10000000000000001"],
+    ["eight digits and more before a point, the fraction lost to rounding", "100000000000000.001"],
+    ["an integer of sixteen digits", "1000000000000000"],
+    ["an integer beyond the doubles' digits", "-12345678901234567890"],
+    ["a fraction under a millionth", "0.0000001"],
+    ["a negative fraction under a millionth", "-0.0000005"],
+  ])("leave %s to the stand-ins", (_case, written) => {
+    const text = `[1, ${written}]`;
+    expect(readDirectly(text)).toBeUndefined();
+    expect(readWithStandIns(text)).toBeDefined();
+    expectEveryWayAgrees(text);
+  });
+
+  it("read numbers that come out as written by JSON.parse alone", () => {
+    const text = '[7, -3, 12.5, -0.25, 0.000001, 999999999999999, 1234567.1234567, -0, {"a": [1.5, {"b": -0}]}]';
+    expect(readDirectly(text)).toBeDefined();
+    expectEveryWayAgrees(text);
+  });
+
+  it("agree on any JSON", () => {
+    fc.assert(
+      fc.property(valueText, (text) => expectEveryWayAgrees(`[${text}]`)),
+      { numRuns: 2000 },
+    );
+  });
+
+  it("agree on numbers of every shape, wherever they stand", () => {
+    const entry = fc.oneof(
+      writtenNumber,
+      writtenNumber.map((written) => `{"n":${written}}`),
+      writtenNumber.map((written) => `[ ${written} ]`),
+    );
+    fc.assert(
+      fc.property(fc.array(entry, { minLength: 1, maxLength: 4 }), (entries) =>
+        expectEveryWayAgrees(`[${entries.join(",")}]`),
+      ),
+      { numRuns: 3000 },
+    );
+  });
+});
+
+describeJsonCorpus("parseJson's ways of reading on the JSON test corpus", () => {
+  const texts = jsonCorpusCases("y_")
+    .map((name): [string, string] => [name, new TextDecoder().decode(jsonCorpusBytes(name))])
+    .filter(([, text]) => /^[ \t\n\r]*[[{]/.test(text));
+
+  it.each(texts)("agree on %s", (_name, text) => {
+    expectEveryWayAgrees(text);
   });
 });

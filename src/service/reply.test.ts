@@ -1,6 +1,4 @@
-import fs from "node:fs";
-import path from "node:path";
-
+import { describeJsonCorpus, jsonCorpusBytes, jsonCorpusCases } from "../testing/jsonCorpus";
 import { CharsetError } from "./bodyText";
 import { isJsonInteger, isJsonNumber, numberText, textForm } from "./jsonValue";
 import { decodeReply, ReplyFormatError } from "./reply";
@@ -96,20 +94,11 @@ function withPlainNumbers(value: unknown): unknown {
   return value;
 }
 
-const corpus = path.resolve(__dirname, "../../../shared/testdata/json/test_parsing");
-const corpusFiles = fs.existsSync(corpus) ? fs.readdirSync(corpus).filter((name) => name.endsWith(".json")) : [];
-const describeCorpus = corpusFiles.length > 0 ? describe : describe.skip;
-if (corpusFiles.length === 0) {
-  console.info(`JSON corpus not found at ${corpus}; its tests are skipped.`);
-}
+describeJsonCorpus("decodeReply on the JSON test corpus", () => {
+  const decode = (name: string) => decodeReply(jsonCorpusBytes(name), "application/json; charset=utf-8");
 
-describeCorpus("decodeReply on the JSON test corpus", () => {
-  const read = (name: string) => new Uint8Array(fs.readFileSync(path.join(corpus, name)));
-  const decode = (name: string) => decodeReply(read(name), "application/json; charset=utf-8");
-  const named = (prefix: string) => corpusFiles.filter((name) => name.startsWith(prefix));
-
-  it.each(named("y_"))("decodes %s or refuses it as not an array", (name) => {
-    const expected: unknown = JSON.parse(new TextDecoder().decode(read(name)));
+  it.each(jsonCorpusCases("y_"))("decodes %s or refuses it as not an array", (name) => {
+    const expected: unknown = JSON.parse(new TextDecoder().decode(jsonCorpusBytes(name)));
     if (Array.isArray(expected)) {
       expect(withPlainNumbers(decode(name))).toEqual(expected);
     } else {
@@ -117,11 +106,11 @@ describeCorpus("decodeReply on the JSON test corpus", () => {
     }
   });
 
-  it.each(named("n_"))("refuses %s", (name) => {
+  it.each(jsonCorpusCases("n_"))("refuses %s", (name) => {
     expect(() => decode(name)).toThrow(Error);
   });
 
-  it.each(named("i_"))("decodes %s or fails with an error", (name) => {
+  it.each(jsonCorpusCases("i_"))("decodes %s or fails with an error", (name) => {
     try {
       expect(Array.isArray(decode(name))).toBe(true);
     } catch (failure) {
