@@ -70,7 +70,12 @@ describe("BottomNavBar", () => {
     expect(icons.map((icon) => [icon.props.width, icon.props.color])).toEqual(
       Array(5).fill([28.285714285714285, "#495D6B"]),
     );
-    expect(StyleSheet.flatten(icons[0]?.props.style)).toMatchObject({ marginTop: 13, marginBottom: 3 });
+    // Spaced by the nearest styled view around the icon (on the web the icon is the page's own <svg>).
+    let spacer = icons[0]?.parent ?? null;
+    while (spacer !== null && spacer.props.style === undefined) {
+      spacer = spacer.parent;
+    }
+    expect(StyleSheet.flatten(spacer?.props.style)).toMatchObject({ marginTop: 13, marginBottom: 3 });
     expect(StyleSheet.flatten(screen.getByTestId("bottom-nav-bar").props.style).minHeight).toBeGreaterThanOrEqual(
       73.42592592592592,
     );
