@@ -107,7 +107,8 @@ test.describe("the web app without a connection", () => {
     request,
     context,
   }) => {
-    await page.goto("/");
+    // The offline worker is put in place once the shell has drawn.
+    await throughLaunch(page);
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#E8EAF3");
     const href = await page.locator('link[rel="manifest"]').getAttribute("href");
     expect(href).toBe("/manifest.webmanifest");
