@@ -107,7 +107,7 @@ test.describe("the web app without a connection", () => {
     request,
     context,
   }) => {
-    // The offline worker is put in place once the shell has drawn.
+    // The offline worker is put in place once the shell has faded in and settled.
     await throughLaunch(page);
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#E8EAF3");
     const href = await page.locator('link[rel="manifest"]').getAttribute("href");

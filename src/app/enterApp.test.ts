@@ -19,13 +19,13 @@ function freshEntry() {
   let loaded!: {
     enterApp: typeof import("./enterApp").enterApp;
     backgroundHandler: typeof import("../push/backgroundHandler")._firebaseMessagingBackgroundHandler;
-    drawShell: () => void;
+    settleShell: () => void;
   };
   jest.isolateModules(() => {
     const { appStore } = jest.requireActual<typeof import("../service/store")>("../service/store");
-    const { hasRenderedBody } = jest.requireActual<typeof import("../navigation/cells")>("../navigation/cells");
+    const { shellSettled } = jest.requireActual<typeof import("../navigation/cells")>("../navigation/cells");
     loaded = {
-      drawShell: () => appStore.set(hasRenderedBody, true),
+      settleShell: () => appStore.set(shellSettled, true),
       enterApp: jest.requireActual<typeof import("./enterApp")>("./enterApp").enterApp,
       backgroundHandler:
         jest.requireActual<typeof import("../push/backgroundHandler")>("../push/backgroundHandler")
@@ -37,7 +37,7 @@ function freshEntry() {
 
 /** Loads the bundle with a UI binding whose host view the platform shows only when `show` is called. */
 function load() {
-  const { enterApp, backgroundHandler, drawShell } = freshEntry();
+  const { enterApp, backgroundHandler, settleShell } = freshEntry();
   const calls: CallLog = [];
   let show = () => {};
   const shown = new Promise<void>((resolve) => (show = resolve));
@@ -49,10 +49,10 @@ function load() {
         calls.push("ui.ensureInitialized()");
         return shown;
       },
-      // The root view stands in for the shell that draws its body at once.
+      // The root view stands in for a shell that settles at once.
       run: () => {
         calls.push("ui.run(AppRoot)");
-        drawShell();
+        settleShell();
       },
     },
     messagingBackend: fakeMessagingBackend(calls),

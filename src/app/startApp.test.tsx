@@ -37,12 +37,12 @@ function freshStart() {
       navigatorKey: typeof import("../navigation/navigatorKey").navigatorKey;
     };
     feed: () => readonly NewsItem[];
-    drawShell: () => void;
+    settleShell: () => void;
   };
   jest.isolateModules(() => {
     const { appStore } = jest.requireActual<typeof import("../service/store")>("../service/store");
     const { newsItems } = jest.requireActual<typeof import("../news/cells")>("../news/cells");
-    const { hasRenderedBody } = jest.requireActual<typeof import("../navigation/cells")>("../navigation/cells");
+    const { shellSettled } = jest.requireActual<typeof import("../navigation/cells")>("../navigation/cells");
     loaded = {
       startApp: jest.requireActual<typeof import("./startApp")>("./startApp").startApp,
       appObjects: {
@@ -53,7 +53,7 @@ function freshStart() {
           jest.requireActual<typeof import("../navigation/navigatorKey")>("../navigation/navigatorKey").navigatorKey,
       },
       feed: () => appStore.get(newsItems),
-      drawShell: () => appStore.set(hasRenderedBody, true),
+      settleShell: () => appStore.set(shellSettled, true),
     };
   });
   return loaded;
@@ -63,7 +63,7 @@ async function setUp(
   token: () => Promise<string | null> = () => Promise.resolve("device-token-1"),
   contentStorage: ContentStorage = fakeContentStorage([]),
 ) {
-  const { startApp, appObjects, feed, drawShell } = freshStart();
+  const { startApp, appObjects, feed, settleShell } = freshStart();
   const feedShown: string[][] = [];
   const calls: CallLog = [];
   const gates = { backend: gate(), analytics: gate(), permission: gate(), audio: gate() };
@@ -87,7 +87,7 @@ async function setUp(
     offlineWorker: fakeOfflineWorker(calls),
   };
   const started = startApp(services);
-  return { calls, gates, started, appObjects, feedShown, drawShell };
+  return { calls, gates, started, appObjects, feedShown, settleShell };
 }
 
 afterEach(() => {
@@ -122,7 +122,7 @@ async function storageWithFeed(...ids: string[]) {
 
 describe("startApp", () => {
   it("waits for the backend, analytics, the permission and the audio service, in that order", async () => {
-    const { calls, gates, started, drawShell } = await setUp();
+    const { calls, gates, started, settleShell } = await setUp();
 
     await settle();
     expect(calls).toEqual(["ui.ensureInitialized()", "messagingBackend.initializeDefaultApp(local)"]);
@@ -157,20 +157,20 @@ describe("startApp", () => {
     expect(calls).toContain("log FCM: device-token-1");
     expect(calls[calls.length - 1]).toBe("ui.run(AppRoot)");
 
-    // The offline worker's precaching waits until the shell has drawn its body.
-    drawShell();
+    // The offline worker's precaching waits until the shell has settled.
+    settleShell();
     expect(calls.slice(-2)).toEqual(["ui.run(AppRoot)", "offlineWorker.register()"]);
-    drawShell();
+    settleShell();
     expect(calls.filter((call) => call === "offlineWorker.register()")).toHaveLength(1);
   });
 
   it("runs the app without waiting for the token, and logs it whenever it comes", async () => {
     let deliver: (token: string | null) => void = () => {};
     const token = () => new Promise<string | null>((resolve) => (deliver = resolve));
-    const { calls, gates, started, drawShell } = await setUp(token);
+    const { calls, gates, started, settleShell } = await setUp(token);
     Object.values(gates).forEach((g) => g.open());
     await started;
-    drawShell();
+    settleShell();
     expect(calls.slice(-2)).toEqual(["ui.run(AppRoot)", "offlineWorker.register()"]);
     expect(calls.some((call) => call.startsWith("log FCM"))).toBe(false);
 

@@ -20,7 +20,7 @@ import { audioHandler } from "../audio/audioHandler";
 import { crashReporter } from "../base/reportNonFatal";
 import { navigatorKey } from "../navigation/navigatorKey";
 import { handledMessageIds } from "../push/handledMessageIds";
-import { hasRenderedBody } from "../navigation/cells";
+import { shellSettled } from "../navigation/cells";
 import { AppLog } from "../base/log";
 import { messagingBackendOptions } from "../base/settings";
 import { pushMessagingService } from "../push/pushMessagingService";
@@ -64,9 +64,9 @@ function logDeviceToken(pushMessaging: PushMessaging): void {
  * whenever it does. Once crash reports can be filed it starts reading the
  * content kept by the last run, and runs the root view only when that has
  * filled the cells (or has taken too long), so the first screen shows it.
- * Once the shell has drawn its body, the web's offline worker is put in
- * place: its precaching downloads the whole export, which would otherwise
- * compete with the scripts and replies the first screens wait for.
+ * Once the shell has settled (faded in, its later pages loaded), the web's
+ * offline worker is put in place: its precaching downloads the whole export,
+ * which would otherwise compete with what the first screens fetch and draw.
  */
 export async function startApp(services: StartServices): Promise<void> {
   await services.ui.ensureInitialized();
@@ -101,16 +101,16 @@ export async function startApp(services: StartServices): Promise<void> {
     </Provider>,
   );
 
-  afterShellDrawn(() => services.offlineWorker.register());
+  afterShellSettled(() => services.offlineWorker.register());
 }
 
-function afterShellDrawn(run: () => void): void {
-  if (appStore.get(hasRenderedBody)) {
+function afterShellSettled(run: () => void): void {
+  if (appStore.get(shellSettled)) {
     run();
     return;
   }
-  const stop = appStore.sub(hasRenderedBody, () => {
-    if (appStore.get(hasRenderedBody)) {
+  const stop = appStore.sub(shellSettled, () => {
+    if (appStore.get(shellSettled)) {
       stop();
       run();
     }

@@ -5,3 +5,10 @@ export const selectedTab = atom(0);
 
 /** Set once the navigation shell has drawn its first frame. */
 export const hasRenderedBody = atom(false);
+
+/**
+ * Set once the shell has faded in and the device has been idle since, its
+ * later pages loaded: work that would compete with the first screens (the web's
+ * offline worker) starts then.
+ */
+export const shellSettled = atom(false);

@@ -1,5 +1,6 @@
 import { createStackNavigator } from "@react-navigation/stack";
-import { useEffect, type ReactElement } from "react";
+import { useStore } from "jotai";
+import { useEffect, useMemo, type ReactElement } from "react";
 
 import { screenBackground } from "../look/colours";
 import { shellFadeMs, sponsorFadeMs } from "../news/launchTiming";
@@ -7,6 +8,7 @@ import { LaunchScreen } from "../news/LaunchScreen";
 import { pushDialogScreenOptions } from "../push/pushDialogScreenOptions";
 import { deferredPage, firstPage, loadDeferredPagesWhenIdle, loadFirstPages } from "./deferredPage";
 import { loadPagesOfOpeningAddress } from "./openingAddressPages";
+import { shellSettled } from "../navigation/cells";
 import { fadeTransition, handOverFade, pushedPageFadeMs } from "../navigation/fadeTransition";
 import { pageErrorLayout } from "./pageErrorLayout";
 import type { RootStackParamList } from "../navigation/routes";
@@ -32,15 +34,22 @@ const PlayerScreen = deferredPage((pages) => pages.PlayerScreen);
 // The page below stays drawn while the dialog's page loads.
 const PushDialogPage = deferredPage((pages) => pages.PushDialogPage, { overlay: true });
 
-// Once the shell has faded in, the rest loads in the background.
-const homeListeners = { transitionEnd: loadDeferredPagesWhenIdle };
-
 /**
  * One stack for the whole app: launch, sponsor, shell, then every pushed page,
  * each fading in. Once the shell has faded in, the pages it does not draw load
- * while the browser is idle, so they open at once when asked for.
+ * while the browser is idle, so they open at once when asked for; then the
+ * shell has settled.
  */
 export function RootNavigator(): ReactElement {
+  const store = useStore();
+  const homeListeners = useMemo(
+    () => ({
+      transitionEnd: () => {
+        void loadDeferredPagesWhenIdle().then(() => store.set(shellSettled, true));
+      },
+    }),
+    [store],
+  );
   // The first pages load while the launch screen shows, so the pages after it
   // render at once; so do the deferred ones when the address opens one of them.
   useEffect(() => {

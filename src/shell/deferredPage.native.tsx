@@ -48,8 +48,13 @@ export function loadDeferredPages(): Promise<DeferredPages> {
 
 /**
  * Requires the deferred pages once the device is next idle, so that the first
- * of them to open does not wait for their modules to run.
+ * of them to open does not wait for their modules to run; settles then.
  */
-export function loadDeferredPagesWhenIdle(): void {
-  requestIdleCallback(() => deferredPagesModule());
+export function loadDeferredPagesWhenIdle(): Promise<void> {
+  return new Promise((settled) => {
+    requestIdleCallback(() => {
+      deferredPagesModule();
+      settled();
+    });
+  });
 }

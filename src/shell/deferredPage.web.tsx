@@ -25,15 +25,21 @@ const idleWaitMs = 2000;
 /**
  * Loads the deferred pages' chunk once the browser is next idle (or after
  * `idleWaitMs`), so the work of reading it does not hold up the frames of what
- * is on screen; at once where the browser cannot say when it is idle.
+ * is on screen; at once where the browser cannot say when it is idle. Settles
+ * when the load has ended, whether it succeeded or not.
  */
-export function loadDeferredPagesWhenIdle(): void {
-  const load = () => {
-    loadDeferredPages().catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === "function") {
-    requestIdleCallback(load, { timeout: idleWaitMs });
-  } else {
-    load();
-  }
+export function loadDeferredPagesWhenIdle(): Promise<void> {
+  return new Promise((settled) => {
+    const load = () => {
+      loadDeferredPages().then(
+        () => settled(),
+        () => settled(),
+      );
+    };
+    if (typeof requestIdleCallback === "function") {
+      requestIdleCallback(load, { timeout: idleWaitMs });
+    } else {
+      load();
+    }
+  });
 }
