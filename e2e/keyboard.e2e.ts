@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 
 import { expect, test, type ConsoleChannels } from "./fixtures";
-import { advanceTo, handOverSlackMs, openShell, openWithPausedClock } from "./launchSequence";
+import { advanceTo, handOverSlackMs, openShell, openToSponsor } from "./launchSequence";
 import { tabTo } from "./tabOrder";
 
 // The web build by keyboard alone, and with the system asking for reduced motion.
@@ -191,12 +191,7 @@ test.describe("reduced motion", () => {
     page,
     channels,
   }) => {
-    await openWithPausedClock(page);
-    await expect
-      .poll(() => channels.appLog.some((line) => line.startsWith("[Launch1] Receiving JSON")), { timeout: 15_000 })
-      .toBe(true);
-    await advanceTo(page, 3000);
-    await expect(page.getByTestId("sponsor-page")).toBeAttached();
+    await openToSponsor(page, channels.appLog);
     await advanceTo(page, 3000 + 6500 - handOverSlackMs);
     await expect(tab(page, "News")).toHaveCount(0);
     await advanceTo(page, 3000 + 6500 + handOverSlackMs);

@@ -53,10 +53,10 @@ export async function expectNoAxeViolationsWhilePaused(page: Page): Promise<void
 }
 
 /**
- * Loads the app (at `path`), gets through the launch sequence to the
- * navigation shell, then lets time flow again.
+ * Loads the app (at `path`) with the clock paused and runs the launch on to
+ * where the sponsor page has come, the clock still paused.
  */
-export async function openShell(page: Page, appLog: readonly string[], path = "/"): Promise<void> {
+export async function openToSponsor(page: Page, appLog: readonly string[], path = "/"): Promise<void> {
   await openWithPausedClock(page, path);
   // Paused, the clock holds the sponsor's time limit, so a reply that another
   // test's fault slows down still comes before the launch screen hands over.
@@ -65,6 +65,14 @@ export async function openShell(page: Page, appLog: readonly string[], path = "/
     .toBe(true);
   await advanceTo(page, 3000);
   await expect(page.getByTestId("sponsor-page")).toBeAttached();
+}
+
+/**
+ * Loads the app (at `path`), gets through the launch sequence to the
+ * navigation shell, then lets time flow again.
+ */
+export async function openShell(page: Page, appLog: readonly string[], path = "/"): Promise<void> {
+  await openToSponsor(page, appLog, path);
   await advanceTo(page, 3000 + 6500);
   await expect(page.getByRole("tab", { name: "News" })).toBeAttached();
   await advanceTo(page, 3000 + 6500 + 1250 + handOverSlackMs);

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { advanceTo, handOverSlackMs, openShell, openWithPausedClock } from "./launchSequence";
+import { advanceTo, handOverSlackMs, openShell, openToSponsor, openWithPausedClock } from "./launchSequence";
 
 // The offline worker would answer the pages' scripts from its cache, out of the tests' reach.
 test.use({ serviceWorkers: "block" });
@@ -48,12 +48,7 @@ test.describe("the pages' scripts", () => {
     channels,
   }) => {
     const scripts = scriptsAskedFor(page);
-    await openWithPausedClock(page);
-    await expect
-      .poll(() => channels.appLog.some((line) => line.startsWith("[Launch1] Receiving JSON")), { timeout: 15_000 })
-      .toBe(true);
-    await advanceTo(page, 3000);
-    await expect(page.getByTestId("sponsor-page")).toBeAttached();
+    await openToSponsor(page, channels.appLog);
     await advanceTo(page, 3000 + 6500);
     // The shell is fading in over the sponsor, the news feed drawn.
     await expect(newsGroup(page)).toBeVisible();
