@@ -10,7 +10,7 @@ export interface NewsMarkdownLook {
   body: TextStyle;
   scale: number;
   colours: { text: string; link: string };
-  /** Headings in the body style at the article's sizes. */
+  /** Headings in the body style at the article's sizes, marked as the page's headings under its title. */
   articleHeadings: boolean;
   /** Space under each paragraph; null keeps the renderer's own spacing. */
   paragraphGap: number | null;
@@ -31,7 +31,16 @@ export function newsMarkdownParser(look: NewsMarkdownLook, openLink: ((address: 
     blockGap: paragraphGap,
     linksShown: openLink !== null,
   });
-  return markdownParser(styles, new NewsMarkdownRenderer({ paragraphGap, lines, textStyle: styles.text, openLink }));
+  return markdownParser(
+    styles,
+    new NewsMarkdownRenderer({
+      paragraphGap,
+      lines,
+      textStyle: styles.text,
+      openLink,
+      headingsUnderTitle: articleHeadings,
+    }),
+  );
 }
 
 // Per body style (told apart by identity), per the rest of the look.
