@@ -6,21 +6,15 @@ export type HtmlPart =
   | { kind: "lineBreak" }
   /** Where a block element starts or ends: what follows is a paragraph of its own. */
   | { kind: "blockEdge" }
-  | { kind: "picture"; address: string; alt: string };
+  | { kind: "picture"; address: string; alt: string }
+  /** An <a> with an address: what follows up to its end is a link. */
+  | { kind: "linkStart"; address: string }
+  | { kind: "linkEnd" };
 
-// The forms of raw HTML that Markdown knows: open and closing tags, comments,
-// processing instructions, declarations and CDATA sections.
-const attribute = String.raw`\s+[a-zA-Z_:][\w.:-]*(?:\s*=\s*(?:[^\s"'=<>\x60]+|'[^']*'|"[^"]*"))?`;
-const openTag = new RegExp(String.raw`^<([a-zA-Z][a-zA-Z\d-]*)((?:${attribute})*)\s*\/?>`);
-const closingTag = /^<\/([a-zA-Z][a-zA-Z\d-]*)\s*>/;
-const attributeParts = /([a-zA-Z_:][\w.:-]*)(?:\s*=\s*(?:([^\s"'=<>`]+)|'([^']*)'|"([^"]*)"))?/g;
-const unseen: readonly [opening: string, closing: string][] = [
-  ["<!--", "-->"],
-  ["<![CDATA[", "]]>"],
-  ["<?", "?>"],
-];
-const declaration = /^<![a-zA-Z][^>]*>/;
-const emptyComment = /^<!---?>/;
+// Tags as a browser reads them: "<" and a letter start one, which runs to the
+// next ">" outside quotes, or to the end of the HTML when there is none.
+const tag = /^<(\/?)([a-zA-Z][^\s/>]*)((?:[^>"']|"[^"]*(?:"|$)|'[^']*(?:'|$))*)(?:>|$)/;
+const attributeParts = /([^\s"'>/=]+)(?:\s*=\s*(?:([^\s"'=<>`]+)|'([^']*)'|"([^"]*)"))?/g;
 
 /** Elements whose content is never shown: it is a program or a style sheet. */
 const unshownContent = new Set(["script", "style"]);
@@ -38,13 +32,23 @@ const blockElements = new Set(
 function attributesOf(written: string): Map<string, string> {
   const values = new Map<string, string>();
   for (const [, name, bare, single, double] of written.matchAll(attributeParts)) {
-    values.set((name as string).toLowerCase(), decodeCharacterReferences(bare ?? single ?? double ?? ""));
+    const key = (name as string).toLowerCase();
+    if (!values.has(key)) {
+      values.set(key, decodeCharacterReferences(bare ?? single ?? double ?? ""));
+    }
   }
   return values;
 }
 
-/** The part an open tag stands for, or null when it is shown as nothing. */
-function openTagPart(name: string, attributes: string): HtmlPart | null {
+/** The part a tag stands for, or null when it is shown as nothing. */
+function tagPart(closing: boolean, name: string, attributes: string): HtmlPart | null {
+  if (name === "a") {
+    const address = closing ? "" : (attributesOf(attributes).get("href") ?? "").trim();
+    return closing ? { kind: "linkEnd" } : address === "" ? null : { kind: "linkStart", address };
+  }
+  if (closing) {
+    return blockElements.has(name) ? { kind: "blockEdge" } : null;
+  }
   if (name === "br") {
     return { kind: "lineBreak" };
   }
@@ -62,12 +66,13 @@ export interface ReadHtml {
 }
 
 /**
- * Reads raw HTML as a reader is shown it, never running it: text between tags
- * (character references read), a line for <br>, pictures for <img> and the
- * edges of block elements; comments, declarations, processing instructions,
- * and script and style elements with their content are left out. Reading
- * starts inside the content of `unshown` when given, as when an earlier piece
- * opened a script. A "<" that starts none of these forms is text.
+ * Reads raw HTML as a browser shows it, never running it: text between tags
+ * (character references read), a line for <br>, pictures for <img>, links
+ * for <a> with an address and the edges of block elements; comments,
+ * declarations, processing instructions, and script and style elements with
+ * their content are left out. Reading starts inside the content of `unshown`
+ * when given, as when an earlier piece opened a script. A "<" that starts
+ * none of these forms is text.
  */
 export function readHtml(html: string, unshown: string | null = null): ReadHtml {
   const parts: HtmlPart[] = [];
@@ -102,23 +107,19 @@ export function readHtml(html: string, unshown: string | null = null): ReadHtml 
     }
     text += rest.slice(0, at);
     rest = rest.slice(at);
-    const hidden = unseen.find(([opening]) => rest.startsWith(opening));
-    const empty = emptyComment.exec(rest) ?? declaration.exec(rest);
-    const open = openTag.exec(rest);
-    const closing = closingTag.exec(rest);
-    if (empty !== null) {
-      rest = rest.slice(empty[0].length);
-    } else if (hidden !== undefined) {
-      rest = rest.slice(hidden[0].length);
-      skipTo(hidden[1]);
-    } else if (open !== null) {
-      const name = (open[1] as string).toLowerCase();
-      rest = rest.slice(open[0].length);
-      inside = unshownContent.has(name) ? name : null;
-      push(openTagPart(name, open[2] ?? ""));
-    } else if (closing !== null) {
-      rest = rest.slice(closing[0].length);
-      push(blockElements.has((closing[1] as string).toLowerCase()) ? { kind: "blockEdge" } : null);
+    const found = tag.exec(rest);
+    if (rest.startsWith("<!--")) {
+      const end = /^<!--(?:-?>|[\s\S]*?--!?>)/.exec(rest);
+      rest = end === null ? "" : rest.slice(end[0].length);
+    } else if (rest.startsWith("<!") || rest.startsWith("<?")) {
+      // Declarations, CDATA and processing instructions end at the first ">", as browsers read them.
+      skipTo(">");
+    } else if (found !== null) {
+      const [written, slash, tagName, attributes] = found;
+      const name = (tagName as string).toLowerCase();
+      rest = rest.slice(written.length);
+      inside = slash === "" && unshownContent.has(name) ? name : null;
+      push(tagPart(slash === "/", name, attributes ?? ""));
     } else {
       text += "<";
       rest = rest.slice(1);

@@ -6,17 +6,25 @@ import { readHtml, type HtmlPart } from "./rawHtml";
 
 const absoluteAddress = /^[a-z][a-z\d+.-]*:/i;
 const whiteSpace = /\s+/g;
+// What an address may hold as it is written; anything else is percent-encoded,
+// as Markdown's own HTML writes it ("%" too, unless it starts an escape).
+const notInAddress = /%(?![\da-fA-F]{2})|[^\w;/?:@&=+$,\-.!~*'()#%]/gu;
+
+/** A link's or picture's address as written in Markdown: character references read, the rest percent-encoded. */
+function writtenAddress(written: string): string {
+  return decodeCharacterReferences(written).trim().replace(notInAddress, encodeURIComponent);
+}
 
 /**
  * A picture's address, relative ones resolved against `origin` (scheme and
  * host, no closing "/"); null when it is not a web address even then.
  */
 function pictureAddress(written: string, origin: string): string | null {
-  const address = decodeCharacterReferences(written).trim();
+  const address = writtenAddress(written);
   if (address === "") {
     return null;
   }
-  const scheme = /^[a-z][a-z\d+.-]*:/i.exec(origin)?.[0] ?? "https:";
+  const scheme = absoluteAddress.exec(origin)?.[0] ?? "https:";
   const resolved = absoluteAddress.test(address)
     ? address
     : address.startsWith("//")
@@ -27,22 +35,18 @@ function pictureAddress(written: string, origin: string): string | null {
 
 const textToken = (text: string): Tokens.Text => ({ type: "text", raw: text, text, escaped: false });
 
-/** The plain text of inline tokens, as a picture's alternative text reads. */
+/** The plain text of shown inline tokens, as a picture's alternative text reads. */
 function plainText(tokens: readonly Token[]): string {
   return tokens
     .map((token): string => {
       switch (token.type) {
         case "text":
-          return "tokens" in token && token.tokens !== undefined ? plainText(token.tokens) : token.text;
         case "escape":
         case "codespan":
-          return token.text;
         case "image":
-          return plainText(token.tokens ?? []);
+          return token.text;
         case "br":
           return " ";
-        case "html":
-          return "";
         default:
           return "tokens" in token && token.tokens !== undefined ? plainText(token.tokens) : "";
       }
@@ -59,49 +63,86 @@ function picture(address: string, alt: string, title: string | null, origin: str
   return { type: "image", raw: alt, href: resolved, title, text: alt, tokens: [] };
 }
 
-function htmlPartToken(part: Exclude<HtmlPart, { kind: "blockEdge" }>, origin: string): Token {
-  switch (part.kind) {
-    case "text":
-      return textToken(part.text);
-    case "lineBreak":
-      return { type: "br", raw: "<br>" };
-    case "picture":
-      return picture(part.address, part.alt, null, origin);
+/** A line of inline tokens being shown, which raw HTML's <a> and </a> may open and close links in. */
+class InlineLine {
+  private readonly tokens: Token[] = [];
+  private link: { href: string; tokens: Token[] } | null = null;
+
+  constructor(private readonly origin: string) {}
+
+  add(token: Token): void {
+    (this.link?.tokens ?? this.tokens).push(token);
+  }
+
+  addHtml(part: Exclude<HtmlPart, { kind: "blockEdge" }>): void {
+    switch (part.kind) {
+      case "text":
+        this.add(textToken(part.text));
+        break;
+      case "lineBreak":
+        this.add({ type: "br", raw: "<br>" });
+        break;
+      case "picture":
+        this.add(picture(part.address, part.alt, null, this.origin));
+        break;
+      case "linkStart":
+        this.endLink();
+        this.link = { href: writtenAddress(part.address), tokens: [] };
+        break;
+      case "linkEnd":
+        this.endLink();
+        break;
+    }
+  }
+
+  /** The line's tokens; a link still open ends with it. */
+  finish(): Token[] {
+    this.endLink();
+    return this.tokens;
+  }
+
+  private endLink(): void {
+    const { link } = this;
+    this.link = null;
+    if (link !== null && link.tokens.length > 0) {
+      const text = plainText(link.tokens);
+      this.tokens.push({ type: "link", raw: text, href: link.href, title: null, text, tokens: link.tokens });
+    }
   }
 }
 
 /** An HTML block as paragraphs of its text, one for each block element, empty ones left out. */
 function htmlBlockParagraphs(html: string, origin: string): Tokens.Paragraph[] {
-  const paragraphs: Token[][] = [[]];
+  const lines = [new InlineLine(origin)];
   for (const part of readHtml(html).parts) {
     if (part.kind === "blockEdge") {
-      paragraphs.push([]);
+      lines.push(new InlineLine(origin));
     } else {
-      paragraphs.at(-1)?.push(htmlPartToken(part, origin));
+      lines.at(-1)?.addHtml(part.kind === "text" ? { kind: "text", text: part.text.replace(whiteSpace, " ") } : part);
     }
   }
-  return paragraphs
-    .map((tokens) => {
-      const collapsed = tokens.map((token) =>
-        token.type === "text" ? textToken(token.text.replace(whiteSpace, " ")) : token,
-      );
-      const first = collapsed[0];
-      const last = collapsed.at(-1);
-      if (first?.type === "text") {
-        collapsed[0] = textToken(first.text.trimStart());
-      }
-      if (last?.type === "text") {
-        collapsed[collapsed.length - 1] = textToken(last.text.trimEnd());
-      }
-      return collapsed.filter((token) => token.type !== "text" || token.text !== "");
-    })
+  return lines
+    .map((line) => trimmed(line.finish()))
     .filter((tokens) => tokens.length > 0)
     .map((tokens) => ({ type: "paragraph", raw: html, text: plainText(tokens), tokens }));
 }
 
+/** Inline tokens without the white space at their start and end, and without empty texts. */
+function trimmed(tokens: Token[]): Token[] {
+  const first = tokens[0];
+  const last = tokens.at(-1);
+  if (first?.type === "text") {
+    tokens[0] = textToken(first.text.trimStart());
+  }
+  if (last?.type === "text") {
+    tokens[tokens.length - 1] = textToken(last.text.trimEnd());
+  }
+  return tokens.filter((token) => token.type !== "text" || token.text !== "");
+}
+
 /** Inline tokens as shown: references read, raw HTML as its text, pictures resolved or as their text. */
 function shownInline(tokens: readonly Token[], origin: string): Token[] {
-  const shown: Token[] = [];
+  const line = new InlineLine(origin);
   let unshown: string | null = null;
   for (const token of tokens) {
     if (token.type === "html") {
@@ -109,14 +150,14 @@ function shownInline(tokens: readonly Token[], origin: string): Token[] {
       unshown = read.openUnshown;
       for (const part of read.parts) {
         if (part.kind !== "blockEdge") {
-          shown.push(htmlPartToken(part, origin));
+          line.addHtml(part);
         }
       }
     } else if (unshown === null) {
-      shown.push(shownInlineToken(token, origin));
+      line.add(shownInlineToken(token, origin));
     }
   }
-  return shown;
+  return line.finish();
 }
 
 function shownInlineToken(token: Token, origin: string): Token {
@@ -132,7 +173,7 @@ function shownInlineToken(token: Token, origin: string): Token {
       return withShownChildren(
         {
           ...token,
-          href: decodeCharacterReferences(token.href),
+          href: writtenAddress(token.href),
           title: token.title == null ? token.title : decodeCharacterReferences(token.title),
         },
         origin,
@@ -185,9 +226,10 @@ function shownBlock(token: Token, origin: string): Token[] {
  * Markdown tokens as the news screens show them, for the renderer to draw:
  * character references read everywhere but in code; raw HTML never run and
  * its tags never shown (its text is, with <br> as a line break, <img> as a
- * picture, and comments, scripts and style sheets left out); pictures at
- * their web address, a relative one resolved against `origin`, or as their
- * alternative text where there is none; a picture's alternative text plain.
+ * picture, <a> as a link, and comments, scripts and style sheets left out);
+ * pictures at their web address, a relative one resolved against `origin`,
+ * or as their alternative text where there is none; a picture's alternative
+ * text plain; addresses percent-encoded as Markdown's own HTML writes them.
  */
 export function shownTokens(tokens: readonly Token[], origin: string): Token[] {
   return tokens.flatMap((token) => shownBlock(token, origin));
