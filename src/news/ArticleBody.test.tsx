@@ -128,13 +128,20 @@ describe("ArticleBody of a Markdown body", () => {
     expect(openedPages.mock.calls.map((call) => call[2])).toEqual(["https://moon.example"]);
   });
 
-  it("marks headings one level under the page's title, down to level 6", () => {
-    expect(drawBody("# One\n\n## Two\n\n#### Four\n\n###### Six\n\n####### not one").headings).toEqual([
-      "2: One",
-      "3: Two",
-      "5: Four",
-      "6: Six",
-    ]);
+  it.each([
+    [
+      "level 2 for #, deeper ones following, down to level 6",
+      "# 1\n\n## 2\n\n### 3\n\n#### 4\n\n##### 5\n\n###### 6",
+      ["2: 1", "3: 2", "4: 3", "5: 4", "6: 5", "6: 6"],
+    ],
+    [
+      "never more than one level under the heading before",
+      "## A\n\n#### B\n\nText\n\n# C\n\n### D",
+      ["2: A", "3: B", "2: C", "3: D"],
+    ],
+    ["not seven #", "####### not a heading", []],
+  ])("marks the headings under the page's title: %s", (_case, markdown, headings) => {
+    expect(drawBody(markdown).headings).toEqual(headings);
   });
 
   it.each([

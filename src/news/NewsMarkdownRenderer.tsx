@@ -29,11 +29,20 @@ const deepestLevel = 6;
  * breaks inside a paragraph shown as spaces, links opened through
  * `openLink`, pictures only from web addresses (their alternative text in
  * their place otherwise), emphasis kept inside links and headings, and
- * headings marked as such under the page's title when they are a body's.
+ * headings marked as such under the page's title when they are a body's
+ * (`startText` before each text, for their levels).
  */
 export class NewsMarkdownRenderer extends Renderer {
+  /** The level of the heading drawn last in this text, the title's before the first. */
+  private levelAbove: HeadingLevel = 1;
+
   constructor(private readonly options: NewsMarkdownOptions) {
     super({ selectable: false });
+  }
+
+  /** Readies the renderer for the next text: its first heading comes under the title. */
+  startText(): void {
+    this.levelAbove = 1;
   }
 
   override paragraph(children: ReactNode[], styles?: ViewStyle): ReactNode {
@@ -66,7 +75,10 @@ export class NewsMarkdownRenderer extends Renderer {
     if (!this.options.headingsUnderTitle) {
       return super.heading(text, styles);
     }
-    const level = Math.min(depth + 1, deepestLevel) as HeadingLevel;
+    // One level under the title for "#", deeper ones following, but never more
+    // than one level under the heading before: the page's outline has no gaps.
+    const level = Math.min(depth + 1, this.levelAbove + 1, deepestLevel) as HeadingLevel;
+    this.levelAbove = level;
     return (
       <Text key={this.getKey()} selectable={false} style={styles} {...headingProps(level)}>
         {text}

@@ -83,15 +83,20 @@ function htmlElements(node: HtmlNode, found: HtmlNode[] = []): HtmlNode[] {
 
 /**
  * What a reader meets in `html`: headings one level under a page title, as
- * a body's headings are, links that have an address and a name, pictures at
- * their address resolved against `origin`.
+ * a body's headings are (h1 at level 2, deeper ones following but never more
+ * than one level under the heading before), links that have an address and
+ * a name, pictures at their address resolved against `origin`.
  */
 export function htmlReaderView(html: string, origin: string): ReaderView {
   const root = parseFragment(html) as HtmlNode;
   const elements = htmlElements(root);
+  let levelAbove = 1;
   const headings = elements
     .filter((element) => /^h[1-6]$/.test(element.nodeName))
-    .map((element) => `${Math.min(Number(element.nodeName.slice(1)) + 1, 6)}: ${collapse(seenHtml(element))}`);
+    .map((element) => {
+      levelAbove = Math.min(Number(element.nodeName.slice(1)) + 1, levelAbove + 1, 6);
+      return `${levelAbove}: ${collapse(seenHtml(element))}`;
+    });
   const links = elements.filter(
     (element) =>
       element.nodeName === "a" && (attributeOf(element, "href") ?? "") !== "" && seenHtml(element).trim() !== "",
