@@ -128,6 +128,16 @@ describe("ArticleBody of a Markdown body", () => {
     expect(openedPages.mock.calls.map((call) => call[2])).toEqual(["https://moon.example"]);
   });
 
+  it("opens a link at its address percent-encoded, half a surrogate pair as U+FFFD", () => {
+    drawBody("[odd](https://a.example/\\[ö\uD800]) [odder](<https://a.example/a b>)");
+    openedPages.mockClear();
+    screen.getAllByRole("link").forEach((link) => fireEvent.press(link));
+    expect(openedPages.mock.calls.map((call) => call[2])).toEqual([
+      "https://a.example/%5B%C3%B6%EF%BF%BD%5D",
+      "https://a.example/a%20b",
+    ]);
+  });
+
   it.each([
     [
       "level 2 for #, deeper ones following, down to level 6",

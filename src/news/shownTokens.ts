@@ -10,9 +10,18 @@ const whiteSpace = /\s+/g;
 // as Markdown's own HTML writes it ("%" too, unless it starts an escape).
 const notInAddress = /%(?![\da-fA-F]{2})|[^\w;/?:@&=+$,\-.!~*'()#%]/gu;
 
+/** A character percent-encoded in UTF-8; half a surrogate pair, which has none, as U+FFFD. */
+function percentEncoded(character: string): string {
+  try {
+    return encodeURIComponent(character);
+  } catch {
+    return "%EF%BF%BD";
+  }
+}
+
 /** A link's or picture's address as written in Markdown: character references read, the rest percent-encoded. */
 function writtenAddress(written: string): string {
-  return decodeCharacterReferences(written).trim().replace(notInAddress, encodeURIComponent);
+  return decodeCharacterReferences(written).trim().replace(notInAddress, percentEncoded);
 }
 
 /**
