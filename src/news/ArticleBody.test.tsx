@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
-import { createStore, Provider } from "jotai";
-import { StyleSheet, View, type TextStyle } from "react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { StyleSheet, type TextStyle } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { accessibleName } from "../../jest/accessibleNames";
 import { contentServiceOrigin } from "../base/settings";
-import { parseNewsItem } from "../service/records";
 import { openWebPage } from "../shared/webPage/openWebPage";
 import { drawnReaderView } from "../testing/readerView";
-import { decodedElement } from "../testing/testJson";
-import { ArticleBody } from "./ArticleBody";
+import { renderMarkdownBody } from "../testing/markdownBody";
 
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual<object>("@react-navigation/native"),
@@ -19,20 +16,7 @@ jest.mock("../shared/webPage/openWebPage", () => ({ openWebPage: jest.fn() }));
 const openedPages = jest.mocked(openWebPage);
 
 /** Draws `markdown` as a loaded Markdown body and tells what a reader meets in it. */
-function drawBody(markdown: string) {
-  const item = parseNewsItem(decodedElement(JSON.stringify({ articleid: "1", title: "Story" })));
-  item.bodyLoaded = true;
-  item.bodyFormat = "markdown";
-  item.body = markdown;
-  render(
-    <Provider store={createStore()}>
-      <View testID="body">
-        <ArticleBody item={item} />
-      </View>
-    </Provider>,
-  );
-  return drawnReaderView(screen.getByTestId("body"), () => null);
-}
+const drawBody = (markdown: string) => drawnReaderView(renderMarkdownBody(markdown).body, () => null);
 
 const pictures = () =>
   screen.getByTestId("body").findAll((node) => node.props.contentFit === "contain" && typeof node.type === "string");

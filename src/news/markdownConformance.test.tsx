@@ -1,17 +1,13 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import { fireEvent, render, screen } from "@testing-library/react-native";
-import { createStore, Provider } from "jotai";
+import { fireEvent } from "@testing-library/react-native";
 import { marked } from "marked";
-import { View } from "react-native";
 
 import { contentServiceOrigin } from "../base/settings";
-import { parseNewsItem } from "../service/records";
 import { openWebPage } from "../shared/webPage/openWebPage";
-import { decodedElement } from "../testing/testJson";
 import { drawnReaderView, htmlReaderView, type ReaderView } from "../testing/readerView";
-import { ArticleBody } from "./ArticleBody";
+import { renderMarkdownBody } from "../testing/markdownBody";
 
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual<object>("@react-navigation/native"),
@@ -34,18 +30,8 @@ const examples: Example[] = fs.existsSync(examplesFile)
 
 /** What a reader meets in `markdown` drawn as a Markdown article body, as the article page draws it. */
 function drawnBody(markdown: string): ReaderView {
-  const item = parseNewsItem(decodedElement(JSON.stringify({ articleid: "1", title: "Story" })));
-  item.bodyLoaded = true;
-  item.bodyFormat = "markdown";
-  item.body = markdown;
-  const { unmount } = render(
-    <Provider store={createStore()}>
-      <View testID="body">
-        <ArticleBody item={item} />
-      </View>
-    </Provider>,
-  );
-  const view = drawnReaderView(screen.getByTestId("body"), (link) => {
+  const { body, unmount } = renderMarkdownBody(markdown);
+  const view = drawnReaderView(body, (link) => {
     openedPages.mockClear();
     fireEvent.press(link);
     return openedPages.mock.calls[0]?.[2] ?? null;
