@@ -12,6 +12,6 @@ module.exports = {
   testTimeout: 30000,
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-marked|marked|github-slugger|jotai|lossless-json|fast-xml-parser|strnum|date-fns|idb-keyval))",
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-marked|marked|decode-named-character-reference|character-entities|github-slugger|jotai|lossless-json|fast-xml-parser|strnum|date-fns|idb-keyval))",
   ],
 };

@@ -264,7 +264,7 @@ test.describe("news feed faults", () => {
     await expect(page.getByRole("button", { name: "Another issue" })).toHaveCount(0);
   });
 
-  test("a body's raw HTML shows as text, and neither a link without address nor a script link does anything", async ({
+  test("a body's raw HTML is never run and its tags never shown, and neither a link without address nor a script link does anything", async ({
     page,
     channels,
     request,
@@ -283,8 +283,8 @@ test.describe("news feed faults", () => {
     await clear(bodyPath);
 
     const article = page.getByTestId("article");
-    await expect(article.getByText("<b>Bold</b> words<script>window.ranScript = true</script>")).toBeVisible();
-    await expect(article.getByText('<img src=x onerror="window.ranScript = true">')).toBeVisible();
+    await expect(article.getByText("Bold words", { exact: true })).toBeVisible();
+    await expect(article.getByText(/<b>|<script|<img|ranScript/)).toHaveCount(0);
     await article.getByText("No address").click();
     await article.getByRole("link", { name: "a script" }).click();
     await expect(page.locator("iframe")).toHaveCount(0);

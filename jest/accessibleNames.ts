@@ -56,7 +56,8 @@ export function accessibleName(control: ReactTestInstance): string {
   if (label !== undefined) {
     return label;
   }
-  return collapse(control.children.flatMap((child) => parts(child, true)).join(" "));
+  const inner = control.children.flatMap((child) => parts(child, true));
+  return collapse(inner.join(isHostText(control) ? "" : " "));
 }
 
 /** The texts a control shows, in tree order, one space between them, whether or not assistive technology gets them. */

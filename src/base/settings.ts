@@ -30,6 +30,9 @@ export const contentServiceBase = textOr(
   `${sampleService}/service/corvane_`,
 );
 
+/** The content service's scheme and host, as "https://news.example.org". */
+export const contentServiceOrigin = originOf(contentServiceBase);
+
 /** The publication's customer id at the content service, sent as `custid`. */
 export const customerId = textOr(process.env.EXPO_PUBLIC_CUSTOMER_ID, "100234");
 

@@ -89,10 +89,10 @@ describe("ArticlePage", () => {
     ["any other format shows the tags as text", "plain", "left<br>right", ["left<br>right"]],
     ["a code span shows character references as written", "markdown", "`f&ouml;&ouml;`", ["f&ouml;&ouml;"]],
     [
-      "raw HTML in Markdown is shown as text, never run",
+      "raw HTML in Markdown is never run and its tags never shown: its text is, a script's is not",
       "markdown",
-      "<b>bold</b> <script>x()</script>",
-      ["<b>bold</b> <script>x()</script>"],
+      "<b>bold</b> words<script>x()</script>",
+      ["bold words"],
     ],
   ])("%s", async (_, bodyFormat, body, paragraphs) => {
     await openArticle(story("1", bodyFormat, body));

@@ -1,24 +1,40 @@
 import type { ReactElement } from "react";
-import { ActivityIndicator, StyleSheet } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, type TextStyle } from "react-native";
 
 import { WebPicture } from "../look/WebPicture";
 
 /** Width over height of the space a picture takes while it loads, and when its size is unknown. */
 const ownShape = { kind: "own", aspectBeforeLoad: 3 / 2 } as const;
 
+interface MarkdownImageProps {
+  address: string;
+  /** The picture's alternative text: its accessible name, and shown in its place when it cannot be drawn. */
+  alt: string;
+  /** The look of the alternative text. */
+  textStyle: TextStyle | undefined;
+}
+
 /**
  * A picture of a Markdown text at the full width, at its own aspect once it
  * has loaded. Only web addresses are loaded; a picture that fails, or whose
- * address is not one, takes no space.
+ * address is not one, shows its alternative text instead. A picture without
+ * one is decoration, which assistive technology passes over.
  */
-export function MarkdownImage({ address, label }: { address: string; label: string }): ReactElement {
+export function MarkdownImage({ address, alt, textStyle }: MarkdownImageProps): ReactElement {
   return (
     <WebPicture
       address={address}
       style={styles.frame}
       shape={ownShape}
       contentFit="contain"
-      label={label}
+      label={alt === "" ? undefined : alt}
+      whenFailed={
+        alt === "" ? null : (
+          <Text selectable={false} style={textStyle}>
+            {alt}
+          </Text>
+        )
+      }
       whileLoading={<ActivityIndicator style={styles.spinner} accessibilityLabel="Loading picture" />}
     />
   );

@@ -1,12 +1,10 @@
-import { MarkedLexer } from "react-native-marked";
-
-import { keptMarkdownTokens } from "./markdownParsing";
+import { keptMarkdownTokens, markdownTokens } from "./markdownParsing";
 
 describe("keptMarkdownTokens", () => {
-  it("reads a text as the renderer's lexer does, and a text asked for again is not read again", () => {
+  it("reads a text as markdownTokens does, and a text asked for again is not read again", () => {
     const text = "A *quay* with [a link](https://example.org) and  \na break.";
     const tokens = keptMarkdownTokens(text);
-    expect(tokens).toEqual(MarkedLexer(text, { gfm: true }));
+    expect(tokens).toEqual(markdownTokens(text));
     expect(keptMarkdownTokens(text)).toBe(tokens);
   });
 

@@ -2,14 +2,21 @@ import { MarkedLexer, type MarkedStyles, type RendererInterface, type Token } fr
 import Parser from "react-native-marked/dist/module/lib/Parser";
 import getStyles from "react-native-marked/dist/module/theme/styles";
 
+import { contentServiceOrigin } from "../base/settings";
+import { shownTokens } from "./shownTokens";
+
 /** How many texts' tokens are kept: a feed draws a few dozen summaries at a time, five for each group. */
 const textsKept = 400;
 
 const tokensByText = new Map<string, Token[]>();
 
-/** The Markdown tokens of `text`, read the way the renderer's own hook reads them (GitHub flavour). */
+/**
+ * The Markdown tokens of `text`, read the way the renderer's own hook reads
+ * them (GitHub flavour), as the news screens show them (`shownTokens`), with
+ * relative picture addresses on the content service.
+ */
 export function markdownTokens(text: string): Token[] {
-  return MarkedLexer(text, { gfm: true });
+  return shownTokens(MarkedLexer(text, { gfm: true }), contentServiceOrigin);
 }
 
 /**

@@ -43,6 +43,8 @@ interface MarkdownStyleOptions {
 /**
  * The style sheet of a Markdown text: paragraphs in `body`, inline emphasis
  * and links over it, the rest at the renderer's sizes times the text scale.
+ * A link has no slant of its own (the renderer's is italic): it takes that
+ * of the text around it.
  */
 export function markdownStyles({
   body,
@@ -64,7 +66,9 @@ export function markdownStyles({
     em: { ...text, fontStyle: "italic" },
     strong: { ...text, fontWeight: "bold" },
     strikethrough: { ...text, textDecorationLine: "line-through" },
-    link: linksShown ? { ...text, color: colours.link, fontStyle: "normal", textDecorationLine: "underline" } : text,
+    link: linksShown
+      ? { ...text, color: colours.link, fontStyle: undefined, textDecorationLine: "underline" }
+      : { ...text, fontStyle: undefined },
     li: text,
     codespan: { ...text, fontFamily: "monospace" },
     codeText: { ...themeText, fontFamily: "monospace" },

@@ -1,4 +1,6 @@
+import type { ReactNode } from "react";
 import type { TextStyle } from "react-native";
+import type { Token } from "react-native-marked";
 
 import { markdownParser } from "./markdownParsing";
 import { markdownStyles } from "./markdownStyles";
@@ -10,7 +12,7 @@ export interface NewsMarkdownLook {
   body: TextStyle;
   scale: number;
   colours: { text: string; link: string };
-  /** Headings in the body style at the article's sizes. */
+  /** Headings in the body style at the article's sizes, marked as the page's headings under its title. */
   articleHeadings: boolean;
   /** Space under each paragraph; null keeps the renderer's own spacing. */
   paragraphGap: number | null;
@@ -18,7 +20,10 @@ export interface NewsMarkdownLook {
   lines: number | null;
 }
 
-type Parser = ReturnType<typeof markdownParser>;
+/** Draws a text's Markdown tokens. */
+export interface Parser {
+  parse(tokens: Token[]): ReactNode[];
+}
 
 /** The parser of texts of `look`; links open through `openLink`, or read as plain text when it is null. */
 export function newsMarkdownParser(look: NewsMarkdownLook, openLink: ((address: string) => void) | null): Parser {
@@ -31,7 +36,20 @@ export function newsMarkdownParser(look: NewsMarkdownLook, openLink: ((address: 
     blockGap: paragraphGap,
     linksShown: openLink !== null,
   });
-  return markdownParser(styles, new NewsMarkdownRenderer({ paragraphGap, lines, textStyle: styles.text, openLink }));
+  const renderer = new NewsMarkdownRenderer({
+    paragraphGap,
+    lines,
+    textStyle: styles.text,
+    openLink,
+    headingsUnderTitle: articleHeadings,
+  });
+  const parser = markdownParser(styles, renderer);
+  return {
+    parse(tokens) {
+      renderer.startText();
+      return parser.parse(tokens);
+    },
+  };
 }
 
 // Per body style (told apart by identity), per the rest of the look.

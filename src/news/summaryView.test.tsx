@@ -44,6 +44,17 @@ describe("summaryView of Markdown summaries", () => {
     expect(screen.getByText("late")).toBeOnTheScreen();
   });
 
+  it("reads character references and raw HTML as a body does; its headings are not the page's", () => {
+    render(
+      <Provider store={createStore()}>
+        {summaryView(markdownStory("6", "# Quay &amp; harbour\n\nLanterns <b>tonight</b><script>x()</script> &copy;"), 4)}
+      </Provider>,
+    );
+    expect(shownText("Quay & harbour")).toBeOnTheScreen();
+    expect(shownText("Lanterns tonight ©")).toBeOnTheScreen();
+    expect(screen.queryByRole("header")).toBeNull();
+  });
+
   it("follows the reader's text size, however many summaries were drawn before", () => {
     render(<Provider store={createStore()}>{summaryView(markdownStory("4", "Drawn before."), 2)}</Provider>);
     const sizes = sizesAtEachTextSize(summaryView(markdownStory("5", "Harbour lights."), 2), ["Harbour lights."]);

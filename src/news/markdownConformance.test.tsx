@@ -1,0 +1,61 @@
+import fs from "node:fs";
+import path from "node:path";
+
+import { fireEvent } from "@testing-library/react-native";
+import { marked } from "marked";
+
+import { contentServiceOrigin } from "../base/settings";
+import { openWebPage } from "../shared/webPage/openWebPage";
+import { drawnReaderView, htmlReaderView, type ReaderView } from "../testing/readerView";
+import { renderMarkdownBody } from "../testing/markdownBody";
+
+jest.mock("@react-navigation/native", () => ({
+  ...jest.requireActual<object>("@react-navigation/native"),
+  useNavigation: () => ({ navigate: jest.fn(), dispatch: jest.fn() }),
+}));
+jest.mock("../shared/webPage/openWebPage", () => ({ openWebPage: jest.fn() }));
+const openedPages = jest.mocked(openWebPage);
+
+interface Example {
+  example: number;
+  section: string;
+  markdown: string;
+  html: string;
+}
+
+const examplesFile = path.resolve(__dirname, "../../../shared/testdata/markdown/commonmark-spec-0.31.2.json");
+const examples: Example[] = fs.existsSync(examplesFile)
+  ? (JSON.parse(fs.readFileSync(examplesFile, "utf8")) as Example[])
+  : [];
+
+/** What a reader meets in `markdown` drawn as a Markdown article body, as the article page draws it. */
+function drawnBody(markdown: string): ReaderView {
+  const { body, unmount } = renderMarkdownBody(markdown);
+  const view = drawnReaderView(body, (link) => {
+    openedPages.mockClear();
+    fireEvent.press(link);
+    return openedPages.mock.calls[0]?.[2] ?? null;
+  });
+  unmount();
+  return view;
+}
+
+const aspects = ["text", "headings", "links", "linkAddresses", "pictures"] as const;
+
+const describeWithData = examples.length > 0 ? describe : describe.skip;
+
+describeWithData("CommonMark examples drawn as an article body", () => {
+  it.each(examples.map((example) => [example.example, example.section, example] as const))(
+    "example %i (%s): a reader meets what the reference HTML shows wherever marked's own HTML does",
+    (_number, _section, { markdown, html }) => {
+      const reference = htmlReaderView(html, contentServiceOrigin);
+      const markedOwn = htmlReaderView(marked.parse(markdown, { gfm: true, async: false }), contentServiceOrigin);
+      const drawn = drawnBody(markdown);
+      for (const aspect of aspects) {
+        if (JSON.stringify(markedOwn[aspect]) === JSON.stringify(reference[aspect])) {
+          expect({ aspect, met: drawn[aspect] }).toEqual({ aspect, met: reference[aspect] });
+        }
+      }
+    },
+  );
+});
