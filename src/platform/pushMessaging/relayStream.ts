@@ -58,17 +58,20 @@ export function relayStream(
     channel.onmessage = (event: MessageEvent<unknown>) => deliver(event.data);
     const resign = new AbortController();
     let stopLeading: () => void = () => undefined;
+    // A lock granted just as this tab stopped listening is handed straight on.
     const leading = () =>
-      new Promise<void>((released) => {
-        const close = ownStream((data) => {
-          channel.postMessage(data);
-          deliver(data);
-        });
-        stopLeading = () => {
-          close();
-          released();
-        };
-      });
+      resign.signal.aborted
+        ? Promise.resolve()
+        : new Promise<void>((released) => {
+            const close = ownStream((data) => {
+              channel.postMessage(data);
+              deliver(data);
+            });
+            stopLeading = () => {
+              close();
+              released();
+            };
+          });
     // Refused only when this tab stops listening before it leads.
     locks.request(name, { signal: resign.signal }, leading).catch(() => undefined);
     return () => {
