@@ -47,10 +47,24 @@ test.describe("push messages in many tabs", () => {
       expect(log).toContain("Got message id=tabs-1, foreground=true");
     }
 
-    await first.tab.close();
-    await pushThroughRelay(request, relay, { messageId: "tabs-2", notification: { title: "After the first closed" } });
     for (const { tab } of others) {
       await tab.keyboard.press("Escape");
+      await expect(tab.getByRole("dialog")).toHaveCount(0);
+    }
+
+    // Once the relay has dropped the closed tab's stream and another tab leads, a data-only message
+    // (which shows nothing) reaches the tabs left.
+    await first.tab.close();
+    let probes = 0;
+    await expect
+      .poll(async () => {
+        probes += 1;
+        await pushThroughRelay(request, relay, { messageId: `tabs-probe-${probes}`, data: { probe: "yes" } });
+        return others.every(({ log }) => log.some((line) => line.startsWith("Got message id=tabs-probe-")));
+      })
+      .toBe(true);
+    await pushThroughRelay(request, relay, { messageId: "tabs-2", notification: { title: "After the first closed" } });
+    for (const { tab } of others) {
       await expect(tab.getByRole("dialog", { name: "After the first closed" })).toBeVisible();
     }
   });
