@@ -65,7 +65,7 @@ test.describe("the web app without a connection", () => {
 
     await context.setOffline(true);
     expect(await workerReachesNetwork(context)).toBe(false);
-    // Offline, a kept picture still comes, cache first; one never seen does not.
+    // Offline, a kept picture still comes from the cache; one never seen does not.
     const pictureAnswers = await again.evaluate(
       (kept) =>
         Promise.all(

@@ -1,16 +1,20 @@
-import { expect, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, type APIRequestContext, type BrowserContext, type Page } from "@playwright/test";
 
 import { startSampleService, type SampleService } from "../sample-service/server";
 
 /**
  * The relay sends every message to every page that listens: this starts a
- * sample service of the test's own and points the page's event stream at it,
- * so only that page hears what the test sends. The redirect leaves the page's
- * origin, so tests using it run with the content security policy bypassed.
+ * sample service of the test's own and points the event stream of the page
+ * (or of every page of a browser context) at it, so only those pages hear what
+ * the test sends. The redirect leaves the page's origin, so tests using it run
+ * with the content security policy bypassed.
  */
-export async function startPrivateRelay(page: Page, baseURL: string | undefined): Promise<SampleService> {
+export async function startPrivateRelay(
+  pages: Page | BrowserContext,
+  baseURL: string | undefined,
+): Promise<SampleService> {
   const relay = await startSampleService({ port: 0, distDir: null, listenerOrigins: [new URL(baseURL ?? "").origin] });
-  await page.route("**/dev/push/events", (route) =>
+  await pages.route("**/dev/push/events", (route) =>
     route.fulfill({ status: 307, headers: { Location: `${relay.url}/dev/push/events` } }),
   );
   return relay;

@@ -2,7 +2,7 @@
 
 import { execFile } from "node:child_process";
 import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+import { type AddressInfo, connect } from "node:net";
 import path from "node:path";
 import { promisify } from "node:util";
 
@@ -126,6 +126,60 @@ describe("heartbeat", () => {
     } finally {
       listener.close();
     }
+  });
+});
+
+describe("a listener that never reads", () => {
+  let server: Server;
+  let pushRelay: PushRelay;
+  const bound = 256 * 1024;
+
+  beforeAll(async () => {
+    pushRelay = new PushRelay(60_000, bound);
+    server = createServer((req, res) => pushRelay.listen(req, res));
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  });
+
+  afterAll(async () => {
+    pushRelay.close();
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  test("is dropped once it lags the bound behind, while a reading listener gets every message", async () => {
+    const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    const reading = await listenForEvents(address);
+    await reading.next(true);
+    const stalled = connect((server.address() as AddressInfo).port, "127.0.0.1");
+    stalled.write("GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n");
+    stalled.pause();
+    const closed = new Promise<void>((resolve) => stalled.once("close", () => resolve()));
+    while (pushRelay.broadcast({ messageId: "probe" }) < 2) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+
+    // 64 MB offered, far beyond what the sockets' buffers take in: the stalled one must go.
+    const body = "x".repeat(64 * 1024);
+    let sent = 0;
+    let listening = 2;
+    while (listening === 2 && sent < 1024) {
+      sent += 1;
+      listening = pushRelay.broadcast({ messageId: `m-${sent}`, notification: { body } });
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(listening).toBe(1);
+    stalled.resume();
+    await closed;
+
+    const ids: string[] = [];
+    while (ids.length < sent) {
+      const { messageId } = JSON.parse(await reading.next()) as { messageId: string };
+      if (messageId !== "probe") {
+        ids.push(messageId);
+      }
+    }
+    expect(ids).toEqual(Array.from({ length: sent }, (_, n) => `m-${n + 1}`));
+    reading.close();
   });
 });
 

@@ -1,7 +1,10 @@
 // A stand-in for the push service during development: messages posted to
 // POST /dev/push go out to every client listening on GET /dev/push/events as
 // Server-Sent Events, one `data:` line of JSON per message. A comment line
-// every 15 seconds keeps idle connections open through proxies.
+// every 15 seconds keeps idle connections open through proxies. A listener
+// that stops reading is dropped once it lags `maxBufferedBytes` behind (an
+// event source reconnects by itself), so no listener makes the service hold
+// every message for it.
 
 import { randomUUID } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
@@ -85,11 +88,17 @@ export function parsePushMessage(value: unknown): PushMessage | string {
   return message;
 }
 
+/** How much a listener may leave unread before it is dropped: thousands of messages. */
+export const maxBufferedBytes = 1024 * 1024;
+
 export class PushRelay {
   private readonly listeners = new Set<ServerResponse>();
   private readonly heartbeat: NodeJS.Timeout;
 
-  constructor(heartbeatMs = 15_000) {
+  constructor(
+    heartbeatMs = 15_000,
+    private readonly maxBuffered = maxBufferedBytes,
+  ) {
     this.heartbeat = setInterval(() => this.write(": heartbeat\n\n"), heartbeatMs);
     this.heartbeat.unref();
   }
@@ -124,6 +133,10 @@ export class PushRelay {
   private write(text: string): void {
     for (const res of this.listeners) {
       res.write(text);
+      if (res.writableLength > this.maxBuffered) {
+        this.listeners.delete(res);
+        res.destroy();
+      }
     }
   }
 }

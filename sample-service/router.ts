@@ -5,6 +5,7 @@
 //   /feeds/<slug>.xml         podcast RSS feeds
 //   /media/...                generated pictures and audio, issue and link pages
 //   anything else (GET)       the exported web app, falling back to index.html
+//                             (but for a missing file: see http/fileLikePaths.ts)
 // Faults apply to every path outside /control and /dev. Content may be read
 // from pages of any origin (with `npm run dev` the app is served by the
 // bundler on another port); the web app's own files carry no CORS headers.
@@ -18,9 +19,11 @@ import { feedXml } from "./feeds";
 import { BodyError, readJson } from "./http/body";
 import { corsHeaders, preflightReply } from "./http/cors";
 import type { Delays } from "./http/delays";
+import { fallsBackToAppPage } from "./http/fileLikePaths";
 import type { OwnOrigin } from "./http/ownOrigin";
 import { withRange } from "./http/range";
 import { errorReply, fileReply, jsonReply, type Reply, textReply } from "./http/reply";
+import { servicePagePolicy, setEveryReplyHeaders } from "./http/responseHeaders";
 import { sendReply } from "./http/send";
 import type { MediaLibrary } from "./media/library";
 import { pageHtml } from "./pages";
@@ -59,7 +62,7 @@ async function contentReply(req: IncomingMessage, path: string, parts: ServicePa
   if (under(path, "/media")) {
     const html = pageHtml(path, origin);
     if (html !== undefined) {
-      return textReply(200, html, "text/html; charset=utf-8");
+      return servicePage(html, parts.own);
     }
     const file = parts.media.get(path);
     return file === undefined ? notFound(path) : fileReply(file.body, file.contentType, "no-cache");
@@ -67,7 +70,15 @@ async function contentReply(req: IncomingMessage, path: string, parts: ServicePa
   if (parts.site === null || servicePrefixes.some((prefix) => under(path, prefix))) {
     return notFound(path);
   }
-  return (await parts.site.file(path)) ?? (await parts.site.entry()) ?? notFound(path);
+  return (
+    (await parts.site.file(path)) ?? (fallsBackToAppPage(req, path) ? await parts.site.entry() : null) ?? notFound(path)
+  );
+}
+
+/** One of the service's own pages, under the policy that keeps it to its pictures and the app's frames. */
+function servicePage(html: string, own: OwnOrigin): Reply {
+  const page = textReply(200, html, "text/html; charset=utf-8");
+  return { ...page, headers: { ...page.headers, "Content-Security-Policy": servicePagePolicy(own.framingOrigins()) } };
 }
 
 async function pushReply(req: IncomingMessage, push: PushRelay, own: OwnOrigin): Promise<Reply> {
@@ -135,6 +146,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, parts: ServiceP
 
 export function requestHandler(parts: ServiceParts): RequestListener {
   return (req, res) => {
+    setEveryReplyHeaders(res);
     handle(req, res, parts).catch((error: unknown) => {
       console.error("sample service:", error);
       if (!res.headersSent) {

@@ -2,6 +2,7 @@
 
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
+import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
 import path from "node:path";
 
 import { request, type RunningService, startServiceProcess } from "./testSupport";
@@ -89,6 +90,24 @@ describe("the exported web app", () => {
     ]);
   });
 
+  test.each([
+    "/offline-worker.js",
+    "/_expo/static/js/web/index-00000000000000000000000000000000.js",
+    "/_expo/static/css/web/missing.css",
+    "/config.json",
+    "/icons/icon-1024.png",
+    "/assets/fonts/Missing.woff2",
+    "/news/keyword/Node.js",
+  ])("the missing file %s is a 404, never the app's page", async (urlPath) => {
+    const answer = await request(service.url + urlPath, { headers: { "Sec-Fetch-Mode": "no-cors" } });
+    expect([answer.status, answer.headers["content-type"]]).toEqual([404, "application/json; charset=utf-8"]);
+  });
+
+  test("a reader's navigation to an address ending like a file name gets the app's page", async () => {
+    const answer = await request(`${service.url}/news/keyword/Node.js`, { headers: { "Sec-Fetch-Mode": "navigate" } });
+    expect([answer.status, answer.text]).toEqual([200, index]);
+  });
+
   test.each(["/news/40123", "/video/watch/dQw4w9WgXcQ"])(
     "the app's address %s carries the entry page's security headers",
     async (urlPath) => {
@@ -151,6 +170,57 @@ describe("the exported web app", () => {
       0,
     ]);
   });
+});
+
+/** The status and headers of a reply, without waiting for its body (the relay's stream never ends). */
+function headOf(url: string, method = "GET"): Promise<{ status: number; headers: IncomingHttpHeaders }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method, agent: false, headers: { custid: "100234" } }, (res) => {
+      resolve({ status: res.statusCode ?? 0, headers: res.headers });
+      req.destroy();
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+describe("every reply", () => {
+  test.each([
+    ["GET", "/", 200],
+    ["GET", "/_expo/static/js/web/index-3255fe245a00e4a22f101ed54a6294f5.js", 200],
+    ["GET", "/missing.js", 404],
+    ["GET", "/service/corvane_get_recent.php", 200],
+    ["GET", "/feeds/pioneers.xml", 200],
+    ["GET", "/media/news/1001.png", 200],
+    ["GET", "/media/pages/council-agenda.html", 200],
+    ["OPTIONS", "/service/corvane_get_recent.php", 204],
+    ["DELETE", "/", 405],
+    ["GET", "/control/faults", 200],
+    ["GET", "/dev/push/events", 200],
+    ["GET", "/dev/push", 405],
+  ])(
+    "%s %s (%d) says not to sniff its type and sends no full address to other origins",
+    async (method, urlPath, status) => {
+      const answer = await headOf(service.url + urlPath, method);
+      expect([answer.status, answer.headers["x-content-type-options"], answer.headers["referrer-policy"]]).toEqual([
+        status,
+        "nosniff",
+        "strict-origin-when-cross-origin",
+      ]);
+    },
+  );
+
+  test.each(["/media/pages/council-agenda.html", "/media/issues/348.html"])(
+    "the service's own page %s runs no script and may be framed by the app's pages only",
+    async (urlPath) => {
+      const answer = await headOf(service.url + urlPath);
+      const policy = String(answer.headers["content-security-policy"]);
+      expect(policy.split("; ")).toEqual(
+        expect.arrayContaining(["default-src 'none'", "form-action 'none'", "frame-ancestors 'self'"]),
+      );
+      expect(policy).not.toContain("script-src");
+    },
+  );
 });
 
 describe("while npm start exports the app", () => {

@@ -84,6 +84,11 @@ export class OwnOrigin {
     return site === "cross-site" || site === "same-site" ? `requests from pages of other origins (${site})` : null;
   }
 
+  /** Origins besides the service's own whose pages show the service's pages in frames: the listeners'. */
+  framingOrigins(): string[] {
+    return [...this.listenerOrigins];
+  }
+
   /** The CORS headers of an event-stream reply to one of the service's own callers. */
   listenerHeaders(req: IncomingMessage): Record<string, string> {
     const origin = header(req, "origin");

@@ -8,7 +8,9 @@
 //   precached index.html, except the addresses the sample service answers
 //   itself (content, feeds, media and the issue and link pages shown in
 //   frames, the fault switchboard, the push relay) and the push worker's;
-// - it keeps pictures, whichever origin they come from, cache first;
+// - it keeps pictures, whichever origin they come from, as pictureCache.ts
+//   says: successful ones only, stale-while-revalidate, bounded by count, age
+//   and size;
 // - it routes nothing else: content (endpoint replies, feeds, audio) always
 //   goes to the network, and the app keeps what it has read on its own.
 
@@ -16,10 +18,8 @@ import path from "node:path";
 
 import type { GenerateSWOptions } from "workbox-build";
 
+import { pictureCache, pictureSizeBounds } from "./pictureCache";
 import { offlineWorkerFileName } from "./workerAddress";
-
-/** The picture cache's bounds: its newest 200 pictures, none older than 30 days. */
-export const pictureCache = { name: "pictures", maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60 };
 
 /** The largest file the worker precaches; the export's largest (a bundle, an icon font) is well under 2 MB. */
 const largestFileBytes = 8 * 1024 * 1024;
@@ -62,17 +62,18 @@ export function offlineWorkerOptions(distDir: string): GenerateSWOptions {
     runtimeCaching: [
       {
         urlPattern: ({ request }) => request.destination === "image",
-        handler: "CacheFirst",
+        handler: "StaleWhileRevalidate",
         options: {
           cacheName: pictureCache.name,
+          // With CORS the worker sees each picture's status; cookies go to the app's own origin only, as for a page.
+          fetchOptions: { mode: "cors", credentials: "same-origin" },
+          cacheableResponse: { statuses: [200] },
           expiration: {
             maxEntries: pictureCache.maxEntries,
             maxAgeSeconds: pictureCache.maxAgeSeconds,
             purgeOnQuotaError: true,
           },
-          // Pictures of other origins come as opaque replies (status 0); a failed one among them is kept
-          // like the others, until it ages out or newer pictures push it out.
-          cacheableResponse: { statuses: [0, 200] },
+          plugins: [pictureSizeBounds],
         },
       },
     ],

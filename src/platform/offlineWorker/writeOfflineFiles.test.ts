@@ -9,6 +9,7 @@ import vm from "node:vm";
 import * as fakeIndexedDb from "fake-indexeddb";
 import { PNG } from "pngjs";
 
+import { pictureCache } from "./pictureCache";
 import { writeOfflineFiles } from "./writeOfflineFiles";
 
 const projectRoot = path.resolve(__dirname, "../../..");
@@ -62,25 +63,56 @@ class PageRequest extends Request {
   }
 }
 
+/** How the test's network answers an address: a status and body, and whether its host allows CORS. */
+interface NetworkAnswer {
+  status?: number;
+  body?: string;
+  cors?: boolean;
+}
+
 /**
  * The written worker run in a scope of its own, with Cache Storage in memory, IndexedDB from
- * fake-indexeddb and a network that answers every request: what the worker fetches, and which
- * cache it looks in for a page's request, show how it answers.
+ * fake-indexeddb and a network that answers every request (as `network` says for an address,
+ * else 200): what the worker fetches, and which cache it looks in for a page's request, show
+ * how it answers.
  */
-function runWorker(source: string) {
+function runWorker(source: string, network: Record<string, NetworkAnswer | NetworkAnswer[]> = {}) {
   const listeners: Record<string, Listener[]> = {};
   const fetched: string[] = [];
   const lookedUp: string[] = [];
   const caches = new Map<string, Map<string, Response>>();
+  const keyOf = (request: Request | string) =>
+    typeof request === "string" ? new URL(request, origin).href : request.url;
   const cacheNamed = (name: string) => {
     const entries = caches.get(name) ?? new Map<string, Response>();
     caches.set(name, entries);
     return {
-      match: async (request: Request) => entries.get(request.url)?.clone(),
-      put: async (request: Request, response: Response) => void entries.set(request.url, response),
+      match: async (request: Request | string) => entries.get(keyOf(request))?.clone(),
+      // As Cache Storage does, a write puts the entry last.
+      put: async (request: Request | string, response: Response) => {
+        entries.delete(keyOf(request));
+        entries.set(keyOf(request), response);
+      },
       keys: async () => [...entries.keys()].map((url) => new Request(url)),
-      delete: async (request: Request) => entries.delete(request.url),
+      delete: async (request: Request | string) => entries.delete(keyOf(request)),
     };
+  };
+  const answered = new Map<string, number>();
+  const networkFetch = async (request: Request, init?: RequestInit) => {
+    const url = new URL(request.url);
+    const mode = init?.mode ?? request.mode;
+    fetched.push(mode === "cors" && request.mode !== "cors" ? `${url.pathname} with CORS` : url.pathname);
+    const planned = network[url.href] ?? network[url.pathname] ?? {};
+    const times = answered.get(url.href) ?? 0;
+    answered.set(url.href, times + 1);
+    const answer = Array.isArray(planned) ? (planned[Math.min(times, planned.length - 1)] ?? {}) : planned;
+    if (mode === "cors" && answer.cors === false && url.origin !== origin) {
+      throw new TypeError("Failed to fetch");
+    }
+    return new Response(answer.body ?? "from the network", {
+      status: answer.status ?? 200,
+      headers: { Date: new Date().toUTCString() },
+    });
   };
   const scope = vm.createContext({
     ...fakeIndexedDb,
@@ -100,10 +132,7 @@ function runWorker(source: string) {
     clients: { claim: async () => undefined },
     skipWaiting: () => undefined,
     addEventListener: (type: string, listener: Listener) => (listeners[type] ??= []).push(listener),
-    fetch: async (request: Request) => {
-      fetched.push(new URL(request.url).pathname);
-      return new Response("from the network", { status: 200, headers: { Date: new Date().toUTCString() } });
-    },
+    fetch: networkFetch,
     caches: {
       open: async (name: string) => cacheNamed(name),
       keys: async () => [...caches.keys()],
@@ -141,11 +170,23 @@ function runWorker(source: string) {
     },
     /** How the worker answers a page's request: "network" when it leaves the request alone. */
     async answer(address: string, mode: string, destination: string): Promise<string> {
+      return (await this.show(address, mode, destination)).how;
+    },
+    /** A page's request answered: how (as `answer` says), and the reply's status and text. */
+    async show(address: string, mode = "no-cors", destination = "image") {
       const response = await dispatch("fetch", new PageRequest(address, mode, destination));
       const how = response === null ? ["network"] : [...lookedUp, ...fetched.map((path) => `fetched ${path}`)];
       lookedUp.splice(0);
       fetched.splice(0);
-      return how.join(", ");
+      return { how: how.join(", "), status: response?.status ?? null, text: (await response?.text()) ?? null };
+    },
+    /** The addresses in a cache, oldest write first. */
+    cached(name: string): string[] {
+      return [...(caches.get(name)?.keys() ?? [])].map((url) => new URL(url).pathname);
+    },
+    /** Puts an entry in a cache, as an earlier worker may have left it. */
+    keep(name: string, address: string, response: Response): void {
+      void cacheNamed(name).put(new URL(address, origin).href, response);
     },
   };
 }
@@ -215,26 +256,83 @@ describe("the export step", () => {
         "/media/news/1001.png",
         "no-cors",
         "image",
-        "pictures /media/news/1001.png, fetched /media/news/1001.png",
+        "pictures /media/news/1001.png, fetched /media/news/1001.png with CORS",
       ],
       [
         "a picture of another origin",
         "https://cdn.example/cover.jpg",
         "no-cors",
         "image",
-        "pictures /cover.jpg, fetched /cover.jpg",
+        "pictures /cover.jpg, fetched /cover.jpg with CORS",
       ],
     ])("answers %s (%s, %s, %s) from: %s", async (_name, address, mode, destination, how) => {
       const running = runWorker(worker);
       await running.install();
       expect(await running.answer(address, mode, destination)).toBe(how);
     });
+  });
 
-    it("answers a picture it has seen from its cache, without the network", async () => {
-      const running = runWorker(worker);
+  describe("its picture cache", () => {
+    let worker = "";
+    beforeAll(async () => {
+      worker = (await writtenExport()).worker;
+    });
+
+    async function installed(network: Parameters<typeof runWorker>[1] = {}) {
+      const running = runWorker(worker, network);
       await running.install();
-      await running.answer("/media/news/1001.png", "no-cors", "image");
-      expect(await running.answer("/media/news/1001.png", "no-cors", "image")).toBe("pictures /media/news/1001.png");
+      return running;
+    }
+
+    it("shows a picture it has seen from its cache at once and fetches it again behind it, so a replaced one shows next", async () => {
+      const running = await installed({ "/media/news/1001.png": [{ body: "first" }, { body: "second" }] });
+      expect((await running.show("/media/news/1001.png")).text).toBe("first");
+      expect(await running.show("/media/news/1001.png")).toMatchObject({
+        how: "pictures /media/news/1001.png, fetched /media/news/1001.png with CORS",
+        text: "first",
+      });
+      expect((await running.show("/media/news/1001.png")).text).toBe("second");
+    });
+
+    test.each([404, 500, 503])("shows a picture that fails with %d as it came, and never keeps it", async (status) => {
+      const running = await installed({ "/media/news/1001.png": [{ status }, { body: "at last" }] });
+      expect((await running.show("/media/news/1001.png")).status).toBe(status);
+      expect(running.cached("pictures")).toEqual([]);
+      expect(await running.show("/media/news/1001.png")).toMatchObject({ status: 200, text: "at last" });
+      expect(running.cached("pictures")).toEqual(["/media/news/1001.png"]);
+    });
+
+    it("fetches a picture whose host allows no CORS again as the page asked, and shows it without keeping it", async () => {
+      const address = "https://cdn.example/cover.jpg";
+      const running = await installed({ [address]: { cors: false, body: "opaque" } });
+      expect(await running.show(address)).toMatchObject({
+        how: "pictures /cover.jpg, fetched /cover.jpg with CORS, fetched /cover.jpg",
+        text: "opaque",
+      });
+      expect(running.cached("pictures")).toEqual([]);
+    });
+
+    it(`keeps at most ${pictureCache.maxBytes} bytes, the pictures written last, and none over ${pictureCache.largestPictureBytes}`, async () => {
+      const pictureBytes = 4 * 1024 * 1024;
+      const count = Math.floor(pictureCache.maxBytes / pictureBytes) + 3;
+      const addresses = Array.from({ length: count }, (_, n) => `/media/news/${n}.png`);
+      const running = await installed({
+        ...Object.fromEntries(addresses.map((address) => [address, { body: "x".repeat(pictureBytes) }])),
+        "/media/news/large.png": { body: "x".repeat(pictureCache.largestPictureBytes + 1) },
+      });
+      for (const address of [...addresses, "/media/news/large.png"]) {
+        expect((await running.show(address)).status).toBe(200);
+      }
+      const kept = Math.floor(pictureCache.maxBytes / pictureBytes);
+      expect(running.cached("pictures")).toEqual(addresses.slice(-kept));
+    });
+
+    it("never shows, and drops, a picture that an earlier worker kept unmeasured (perhaps a failure)", async () => {
+      const running = await installed({ "/media/news/1001.png": { body: "fresh" } });
+      running.keep("pictures", "/media/news/1001.png", new Response("kept broken"));
+      running.keep("pictures", "/media/news/1002.png", new Response("kept broken"));
+      expect((await running.show("/media/news/1001.png")).text).toBe("fresh");
+      expect(running.cached("pictures")).toEqual(["/media/news/1001.png"]);
     });
   });
 
