@@ -30,3 +30,17 @@ jest.mock("@react-native-firebase/crashlytics", () => ({
 jest.mock("@react-native-community/netinfo", () =>
   jest.requireActual<object>("@react-native-community/netinfo/jest/netinfo-mock.js"),
 );
+
+// React Native's test double reports version 1000.0.0, which sends libraries
+// that branch on the version (the stack navigator's interaction handles) down
+// the path of old releases: it reports the installed release instead.
+{
+  const [major, minor, patch] = (jest.requireActual<{ version: string }>("react-native/package.json").version)
+    .split(".")
+    .map(Number);
+  const { PlatformConstants } = jest.requireMock<{ default: { PlatformConstants: { getConstants(): object } } }>(
+    "react-native/Libraries/BatchedBridge/NativeModules",
+  ).default;
+  const constants = PlatformConstants.getConstants();
+  PlatformConstants.getConstants = () => ({ ...constants, reactNativeVersion: { major, minor, patch } });
+}

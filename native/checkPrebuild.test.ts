@@ -89,6 +89,7 @@ const releaseFacts: PrebuildFacts = {
     podfileDisablesFirebaseSpm: true,
     urlSchemes: ["corvane", "news.corvane.reader"],
     associatedDomains: ["applinks:news.example.org"],
+    hermesV1: true,
   },
   android: {
     permissions: ["android.permission.INTERNET", "android.permission.POST_NOTIFICATIONS"],
@@ -128,6 +129,7 @@ const releaseFacts: PrebuildFacts = {
         autoVerify: true,
       },
     ],
+    hermesV1: true,
   },
 };
 
@@ -231,6 +233,18 @@ describe("prebuildFaults", () => {
       "release",
       ({ android }) => (android.hasGoogleServicesJson = false),
       "Android applies the Google services and Crashlytics gradle plugins, with google-services.json in place",
+    ],
+    [
+      "Hermes V1 turned off on iOS",
+      "release",
+      ({ ios }) => (ios.hermesV1 = false),
+      "Both platforms run the Hermes V1 engine (neither turns it or Hermes off)",
+    ],
+    [
+      "Hermes V1 turned off on Android",
+      "release",
+      ({ android }) => (android.hermesV1 = false),
+      "Both platforms run the Hermes V1 engine (neither turns it or Hermes off)",
     ],
     [
       "no corvane scheme on iOS",

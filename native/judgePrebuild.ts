@@ -110,6 +110,10 @@ const rules: readonly Rule[] = [
       android.hasGoogleServicesJson,
   },
   {
+    expected: "Both platforms run the Hermes V1 engine (neither turns it or Hermes off)",
+    holds: ({ ios, android }) => ios.hermesV1 && android.hermesV1,
+  },
+  {
     expected: `The app opens ${appScheme}:// links (iOS URL scheme, Android VIEW intent filter)`,
     holds: ({ ios, android }) =>
       ios.urlSchemes.includes(appScheme) && android.intentFilters.some((filter) => opensLinks(filter, appScheme)),

@@ -23,6 +23,8 @@ export interface PrebuildFacts {
     urlSchemes: string[];
     /** The associated domains entitlement, as "applinks:news.example.org". */
     associatedDomains: string[];
+    /** The pods build the Hermes V1 engine: Hermes as the engine, V1 not turned off. */
+    hermesV1: boolean;
   };
   android: {
     permissions: string[];
@@ -36,6 +38,8 @@ export interface PrebuildFacts {
     hasGoogleServicesJson: boolean;
     /** The main activity's intent filters. */
     intentFilters: IntentFilter[];
+    /** The build takes the Hermes V1 engine: Hermes on, V1 not turned off. */
+    hermesV1: boolean;
   };
 }
 
@@ -108,6 +112,8 @@ function readIosFacts(iosRoot: string): PrebuildFacts["ios"] {
       texts(type.CFBundleURLSchemes),
     ),
     associatedDomains: texts(entitlements["com.apple.developer.associated-domains"]),
+    hermesV1:
+      (podProperties["expo.jsEngine"] ?? "hermes") === "hermes" && podProperties["expo.useHermesV1"] !== "false",
   };
 }
 
@@ -138,6 +144,13 @@ function gradleMatches(file: string, pattern: RegExp): string[] {
   return [...readText(file).matchAll(pattern)].map((match) => match[1] ?? "");
 }
 
+/** The settings of a gradle.properties file. */
+function readGradleProperties(file: string): Record<string, string> {
+  return Object.fromEntries(
+    [...readText(file).matchAll(/^\s*([^#\s=]+)\s*=\s*(.*?)\s*$/gm)].map((match) => [match[1] ?? "", match[2] ?? ""]),
+  );
+}
+
 function readAndroidFacts(androidRoot: string): PrebuildFacts["android"] {
   const main = readManifest(path.join(androidRoot, "app/src/main/AndroidManifest.xml"));
   if (main === undefined) {
@@ -148,6 +161,7 @@ function readAndroidFacts(androidRoot: string): PrebuildFacts["android"] {
     readManifest(path.join(androidRoot, "app/src/release/AndroidManifest.xml")),
     "application",
   )[0];
+  const gradleProperties = readGradleProperties(path.join(androidRoot, "gradle.properties"));
   const activity = children(application, "activity").find(
     (entry) => attribute(entry, "android:name") === ".MainActivity",
   );
@@ -181,6 +195,7 @@ function readAndroidFacts(androidRoot: string): PrebuildFacts["android"] {
       })),
       autoVerify: attribute(filter, "android:autoVerify") === "true",
     })),
+    hermesV1: gradleProperties.hermesEnabled === "true" && gradleProperties.hermesV1Enabled !== "false",
   };
 }
 
