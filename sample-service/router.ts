@@ -16,6 +16,7 @@ import { endpointReply } from "./endpoints";
 import { type FaultTable, faultScopeOf, withFault } from "./faults";
 import { feedXml } from "./feeds";
 import { BodyError, readJson } from "./http/body";
+import { type CompressibleReply, withEncoding } from "./http/compression";
 import { corsHeaders, preflightReply } from "./http/cors";
 import type { Delays } from "./http/delays";
 import type { OwnOrigin } from "./http/ownOrigin";
@@ -45,7 +46,7 @@ const under = (path: string, prefix: string) => path === prefix || path.startsWi
 
 const notFound = (path: string) => errorReply(404, `nothing at ${path}`);
 
-async function contentReply(req: IncomingMessage, path: string, parts: ServiceParts): Promise<Reply> {
+async function contentReply(req: IncomingMessage, path: string, parts: ServiceParts): Promise<CompressibleReply> {
   const origin = parts.own.of(req);
   const endpoint = endpointPath.exec(path)?.[1];
   if (endpoint !== undefined) {
@@ -129,7 +130,12 @@ async function handle(req: IncomingMessage, res: ServerResponse, parts: ServiceP
   }
   const reply = await contentReply(req, path, parts);
   const shaped = fault === undefined ? reply : withFault(reply, fault);
-  const ranged = withRange(shaped, req.headers.range);
+  // A padded body is lengthened with spaces as it is sent, which no encoding survives.
+  const encoded =
+    fault?.sizeBytes === undefined
+      ? await withEncoding(shaped, { acceptEncoding: req.headers["accept-encoding"], range: req.headers.range })
+      : shaped;
+  const ranged = withRange(encoded, req.headers.range);
   return sendReply(req, res, { ...ranged, headers: { ...ranged.headers, ...cors } }, fault?.sizeBytes);
 }
 
