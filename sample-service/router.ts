@@ -4,6 +4,8 @@
 //   /service/corvane_*.php    the content service's endpoints
 //   /feeds/<slug>.xml         podcast RSS feeds
 //   /media/...                generated pictures and audio, issue and link pages
+//   /robots.txt, /sitemap.xml for crawlers
+//   the app's addresses       the exported web app's entry page, with the head of the page there
 //   anything else (GET)       the exported web app, falling back to index.html
 // Faults apply to every path outside /control and /dev. Content may be read
 // from pages of any origin (with `npm run dev` the app is served by the
@@ -11,6 +13,7 @@
 
 import type { IncomingMessage, RequestListener, ServerResponse } from "node:http";
 
+import { appPageReply, crawlerReply } from "./appPages";
 import { controlReply } from "./control";
 import { endpointReply } from "./endpoints";
 import { type FaultTable, faultScopeOf, withFault } from "./faults";
@@ -46,7 +49,8 @@ const under = (path: string, prefix: string) => path === prefix || path.startsWi
 
 const notFound = (path: string) => errorReply(404, `nothing at ${path}`);
 
-async function contentReply(req: IncomingMessage, path: string, parts: ServiceParts): Promise<CompressibleReply> {
+async function contentReply(req: IncomingMessage, url: URL, parts: ServiceParts): Promise<CompressibleReply> {
+  const path = url.pathname;
   const origin = parts.own.of(req);
   const endpoint = endpointPath.exec(path)?.[1];
   if (endpoint !== undefined) {
@@ -68,7 +72,13 @@ async function contentReply(req: IncomingMessage, path: string, parts: ServicePa
   if (parts.site === null || servicePrefixes.some((prefix) => under(path, prefix))) {
     return notFound(path);
   }
-  return (await parts.site.file(path)) ?? (await parts.site.entry()) ?? notFound(path);
+  return (
+    crawlerReply(path, origin) ??
+    (await appPageReply(url, origin, parts.site)) ??
+    (await parts.site.file(path)) ??
+    (await parts.site.entry()) ??
+    notFound(path)
+  );
 }
 
 async function pushReply(req: IncomingMessage, push: PushRelay, own: OwnOrigin): Promise<Reply> {
@@ -128,7 +138,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, parts: ServiceP
     req.socket.destroy();
     return;
   }
-  const reply = await contentReply(req, path, parts);
+  const reply = await contentReply(req, url, parts);
   const shaped = fault === undefined ? reply : withFault(reply, fault);
   // A padded body is lengthened with spaces as it is sent, which no encoding survives.
   const encoded =
