@@ -67,9 +67,18 @@ function newestFirst(stories: readonly NewsStory[]): NewsStory[] {
   return [...stories].sort((a, b) => b.created.localeCompare(a.created));
 }
 
-/** An editor's date-time ("2026-12-18 08:15:00", the publication's time) as ISO text; undefined for none. */
+/**
+ * A story's date as ISO text, from the forms the editor's system writes
+ * ("2026-12-18 08:15:00", "2026-12-11", "2026-11-30T19:45:00Z"); undefined
+ * for a story without one.
+ */
 export function storyDate(story: NewsStory): string | undefined {
-  return /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:\d{2}$/.test(story.created) ? story.created.replace(" ", "T") : undefined;
+  const match = /^(\d{4}-\d{2}-\d{2})(?:[ T](\d{2}:\d{2}:\d{2}(?:\.\d+)?(?:Z|[+-]\d{2}:\d{2})?))?$/.exec(story.created);
+  if (match === null) {
+    return undefined;
+  }
+  const [, day, time] = match;
+  return time === undefined ? day : `${day}T${time}`;
 }
 
 function storyHead(story: NewsStory): PageHead {
@@ -192,7 +201,10 @@ export function headAt(url: URL, origin: string): AddressedHead | null {
     return found(webPageHead(url.searchParams.get("address"), origin));
   }
   const parts = url.pathname.split("/").slice(1).map(decoded);
-  if (parts.some((part) => part === null || part === "")) {
+  if (parts.some((part) => part === null)) {
+    return gone;
+  }
+  if (parts.some((part) => part === "")) {
     return null;
   }
   const [section, first, second, third, ...rest] = parts as string[];
