@@ -139,6 +139,25 @@ describe("each address's head", () => {
     }
   });
 
+  test.each([
+    `"><script>alert(1)</script>`,
+    "</title><img src=x onerror=alert(2)>",
+    "' onload='alert(3)",
+    "$& $' &amp;",
+  ])("a hostile keyword or note from the address comes out inert and whole: %s", async (text) => {
+    for (const address of [`/news/keyword/${encodeURIComponent(text)}`, `/archives/${encodeURIComponent(text)}`]) {
+      const answer = await request(service.url + address);
+      const head = answer.text.slice(0, answer.text.indexOf("</head>"));
+      expect(head).not.toMatch(/<script|<img/i);
+      const { title, tags } = headOf(answer);
+      expect([title, tags.get("og:title"), tags.get("canonical")]).toEqual([
+        `${text} · Corvane News`,
+        text,
+        service.url + address,
+      ]);
+    }
+  });
+
   test("an episode's head is of the episode the channel page lists at that place, live one first", async () => {
     const feed = (await request(`${service.url}/feeds/harbour-lights.xml`)).text;
     const liveTitle = /<podcast:liveItem[\s\S]*?<title>([^<]*)<\/title>/.exec(feed)?.[1];
