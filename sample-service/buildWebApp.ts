@@ -3,6 +3,7 @@ import os from "node:os";
 import path from "node:path";
 
 import { writeOfflineFiles } from "../src/platform/offlineWorker/writeOfflineFiles";
+import { writeCompressedCopies } from "./compressedCopies";
 import { projectRoot, runCommand } from "./runCommand";
 import { webAppEnv } from "./webAppEnv";
 
@@ -10,7 +11,7 @@ import { webAppEnv } from "./webAppEnv";
 // build would keep the settings of an earlier one. Each export therefore
 // starts from a clear cache in a temporary folder of its own, so that builds
 // running side by side never leave their settings in each other's bundles.
-// The export is complete with its icons and offline worker, as `npm run build:web` writes them.
+// The export is complete with its icons, offline worker and compressed copies, as `npm run build:web` writes them.
 export async function exportWebApp(
   outDir: string,
   env: NodeJS.ProcessEnv,
@@ -24,6 +25,7 @@ export async function exportWebApp(
       TMPDIR: cacheDir,
     });
     await writeOfflineFiles(distDir);
+    await writeCompressedCopies(distDir);
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }

@@ -71,12 +71,17 @@ function liveItemXml(channel: Channel, live: LiveEpisode, context: FeedContext):
   ].join("\n");
 }
 
+/** The channel's episodes as its feed lists them, newest first, each with its number (1 for the first made). */
+export function episodesInFeedOrder(channel: Channel): { episode: Episode; n: number }[] {
+  const numbered = channel.episodes.map((episode, index) => ({ episode, n: index + 1 }));
+  return numbered.sort((a, b) => Date.parse(b.episode.published) - Date.parse(a.episode.published));
+}
+
 function channelXml(channel: Channel, context: FeedContext): string {
   const { origin } = context;
   const artwork = escapeXml(origin + paths.channelArtwork(channel.slug));
   const feed = escapeXml(origin + paths.feed(channel.slug));
-  const numbered = channel.episodes.map((episode, index) => ({ episode, n: index + 1 }));
-  numbered.sort((a, b) => Date.parse(b.episode.published) - Date.parse(a.episode.published));
+  const numbered = episodesInFeedOrder(channel);
   const latest = numbered[0]?.episode.published;
   return [
     '<?xml version="1.0" encoding="UTF-8"?>',

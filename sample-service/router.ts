@@ -4,6 +4,8 @@
 //   /service/corvane_*.php    the content service's endpoints
 //   /feeds/<slug>.xml         podcast RSS feeds
 //   /media/...                generated pictures and audio, issue and link pages
+//   /robots.txt, /sitemap.xml for crawlers
+//   the app's addresses       the exported web app's entry page, with the head of the page there
 //   anything else (GET)       the exported web app, falling back to index.html
 //                             (but for a missing file: see http/fileLikePaths.ts)
 // Faults apply to every path outside /control and /dev. Content may be read
@@ -12,11 +14,13 @@
 
 import type { IncomingMessage, RequestListener, ServerResponse } from "node:http";
 
+import { appPageReply, crawlerReply } from "./appPages";
 import { controlReply } from "./control";
 import { endpointReply } from "./endpoints";
 import { type FaultTable, faultScopeOf, withFault } from "./faults";
 import { feedXml } from "./feeds";
 import { BodyError, readJson } from "./http/body";
+import { type CompressibleReply, withEncoding } from "./http/compression";
 import { corsHeaders, preflightReply } from "./http/cors";
 import type { Delays } from "./http/delays";
 import { fallsBackToAppPage } from "./http/fileLikePaths";
@@ -48,7 +52,8 @@ const under = (path: string, prefix: string) => path === prefix || path.startsWi
 
 const notFound = (path: string) => errorReply(404, `nothing at ${path}`);
 
-async function contentReply(req: IncomingMessage, path: string, parts: ServiceParts): Promise<Reply> {
+async function contentReply(req: IncomingMessage, url: URL, parts: ServiceParts): Promise<CompressibleReply> {
+  const path = url.pathname;
   const origin = parts.own.of(req);
   const endpoint = endpointPath.exec(path)?.[1];
   if (endpoint !== undefined) {
@@ -71,7 +76,11 @@ async function contentReply(req: IncomingMessage, path: string, parts: ServicePa
     return notFound(path);
   }
   return (
-    (await parts.site.file(path)) ?? (fallsBackToAppPage(req, path) ? await parts.site.entry() : null) ?? notFound(path)
+    crawlerReply(path, origin) ??
+    (await appPageReply(url, origin, parts.site)) ??
+    (await parts.site.file(path)) ??
+    (fallsBackToAppPage(req, path) ? await parts.site.entry() : null) ??
+    notFound(path)
   );
 }
 
@@ -138,9 +147,14 @@ async function handle(req: IncomingMessage, res: ServerResponse, parts: ServiceP
     req.socket.destroy();
     return;
   }
-  const reply = await contentReply(req, path, parts);
+  const reply = await contentReply(req, url, parts);
   const shaped = fault === undefined ? reply : withFault(reply, fault);
-  const ranged = withRange(shaped, req.headers.range);
+  // A padded body is lengthened with spaces as it is sent, which no encoding survives.
+  const encoded =
+    fault?.sizeBytes === undefined
+      ? await withEncoding(shaped, { acceptEncoding: req.headers["accept-encoding"], range: req.headers.range })
+      : shaped;
+  const ranged = withRange(encoded, req.headers.range);
   return sendReply(req, res, { ...ranged, headers: { ...ranged.headers, ...cors } }, fault?.sizeBytes);
 }
 

@@ -45,7 +45,6 @@ const forever = "public, max-age=31536000, immutable";
 
 describe("the exported web app", () => {
   test.each([
-    ["/", "text/html; charset=utf-8", "no-cache", index],
     ["/index.html", "text/html; charset=utf-8", "no-cache", index],
     [
       "/_expo/static/js/web/index-3255fe245a00e4a22f101ed54a6294f5.js",
@@ -68,26 +67,39 @@ describe("the exported web app", () => {
     ]);
   });
 
+  test.each(["/news", "/podcasts/pioneers/extra?episode=2", "/services", "/mediatheque"])(
+    "the path %s, no address of the app's, falls back to index.html",
+    async (urlPath) => {
+      const answer = await request(service.url + urlPath);
+      expect([answer.status, answer.headers["content-type"], answer.headers["cache-control"], answer.text]).toEqual([
+        200,
+        "text/html; charset=utf-8",
+        "no-cache",
+        index,
+      ]);
+    },
+  );
+
   test.each([
-    "/news",
-    "/archives/2024",
-    "/podcasts/pioneers?episode=2",
-    "/services",
-    "/mediatheque",
-    "/news/40123",
-    "/news/keyword/Town%20Hall",
-    "/archives/Special%20Editions",
-    "/podcasts/7/episode/0",
-    "/video/watch/dQw4w9WgXcQ",
-    "/privacy",
-  ])("the app's own path %s falls back to index.html", async (urlPath) => {
+    ["/", 200],
+    ["/archives/2024", 200],
+    ["/podcasts/pioneers?episode=2", 200],
+    ["/news/1001", 200],
+    ["/news/40123", 404],
+    ["/news/keyword/Town%20Hall", 200],
+    ["/archives/Special%20Editions", 200],
+    ["/podcasts/7/episode/0", 404],
+    ["/video/watch/dQw4w9WgXcQ", 404],
+    ["/privacy", 200],
+  ])("the app's address %s is the entry page with a head of its own, status %d", async (urlPath, status) => {
     const answer = await request(service.url + urlPath);
-    expect([answer.status, answer.headers["content-type"], answer.headers["cache-control"], answer.text]).toEqual([
-      200,
+    expect([answer.status, answer.headers["content-type"], answer.headers["cache-control"]]).toEqual([
+      status,
       "text/html; charset=utf-8",
       "no-cache",
-      index,
     ]);
+    expect(answer.text).toMatch(/^<!doctype html><title>[^<]*Corvane News<\/title>\s*<meta name="description" /);
+    expect(answer.text).toContain("<div id=root></div>");
   });
 
   test.each([

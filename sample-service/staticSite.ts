@@ -5,9 +5,11 @@
 import { readFile, stat } from "node:fs/promises";
 import path from "node:path";
 
+import { copiesOf } from "./compressedCopies";
+import type { CompressibleReply } from "./http/compression";
 import { contentSecurityPolicy } from "./http/contentSecurityPolicy";
 import { contentTypeOf } from "./http/contentTypes";
-import { fileReply, type Reply } from "./http/reply";
+import { fileReply } from "./http/reply";
 
 const forever = "public, max-age=31536000, immutable";
 const revalidate = "no-cache";
@@ -46,8 +48,8 @@ export class StaticSite {
     this.pagePolicy = contentSecurityPolicy(serviceOrigin);
   }
 
-  /** The file at this URL path, or null when there is none. */
-  async file(urlPath: string): Promise<Reply | null> {
+  /** The file at this URL path, with the export's compressed copies of it, or null when there is none. */
+  async file(urlPath: string): Promise<CompressibleReply | null> {
     const file = fileFor(this.root, urlPath);
     if (file === null) {
       return null;
@@ -62,6 +64,7 @@ export class StaticSite {
       // a window that a page framed inside the app opens has no `opener` into it.
       return {
         ...page,
+        copies: copiesOf(target),
         headers: {
           ...page.headers,
           "Content-Security-Policy": this.pagePolicy,
@@ -69,11 +72,14 @@ export class StaticSite {
         },
       };
     }
-    return fileReply(await readFile(target), contentTypeOf(target), cacheControlFor(urlPath));
+    return {
+      ...fileReply(await readFile(target), contentTypeOf(target), cacheControlFor(urlPath)),
+      copies: copiesOf(target),
+    };
   }
 
   /** The app's entry page, which answers every path the app routes itself. */
-  async entry(): Promise<Reply | null> {
+  async entry(): Promise<CompressibleReply | null> {
     return this.file("/index.html");
   }
 }

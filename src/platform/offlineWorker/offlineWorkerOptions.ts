@@ -24,8 +24,11 @@ import { offlineWorkerFileName } from "./workerAddress";
 /** The largest file the worker precaches; the export's largest (a bundle, an icon font) is well under 2 MB. */
 const largestFileBytes = 8 * 1024 * 1024;
 
-/** Files of the export the worker leaves alone: source maps, Expo's build notes and the push worker. */
-const notPrecached = ["**/*.map", "metadata.json", "firebase-messaging-sw.js"];
+/**
+ * Files of the export the worker leaves alone: source maps, Expo's build notes, the push worker, and the
+ * compressed copies of files (the browser asks for a file and the site answers with the copy it accepts).
+ */
+const notPrecached = ["**/*.map", "metadata.json", "firebase-messaging-sw.js", "**/*.br", "**/*.gz"];
 
 /** Addresses under these paths are not the app's pages: a navigation to one goes to the network. */
 export const notAppPaths = [
