@@ -109,16 +109,26 @@ describe("the exported web app", () => {
     "/config.json",
     "/icons/icon-1024.png",
     "/assets/fonts/Missing.woff2",
-    "/news/keyword/Node.js",
+    "/unknown/Node.js",
   ])("the missing file %s is a 404, never the app's page", async (urlPath) => {
     const answer = await request(service.url + urlPath, { headers: { "Sec-Fetch-Mode": "no-cors" } });
     expect([answer.status, answer.headers["content-type"]]).toEqual([404, "application/json; charset=utf-8"]);
   });
 
-  test("a reader's navigation to an address ending like a file name gets the app's page", async () => {
-    const answer = await request(`${service.url}/news/keyword/Node.js`, { headers: { "Sec-Fetch-Mode": "navigate" } });
+  test("a reader's navigation to an unknown path ending like a file name gets the app's page", async () => {
+    const answer = await request(`${service.url}/unknown/Node.js`, { headers: { "Sec-Fetch-Mode": "navigate" } });
     expect([answer.status, answer.text]).toEqual([200, index]);
   });
+
+  test.each(["navigate", "no-cors"])(
+    "an app address ending like a file name is the app's page with its own head (%s)",
+    async (mode) => {
+      const answer = await request(`${service.url}/news/keyword/Node.js`, { headers: { "Sec-Fetch-Mode": mode } });
+      expect(answer.status).toBe(200);
+      expect(answer.text).toContain("<title>Node.js · Corvane News</title>");
+      expect(answer.text).toContain("<div id=root></div>");
+    },
+  );
 
   test.each(["/news/40123", "/video/watch/dQw4w9WgXcQ"])(
     "the app's address %s carries the entry page's security headers",

@@ -1,8 +1,9 @@
 // Unknown paths that name a file (a script, data, a style sheet, a picture, a
 // font) are answered 404, never with the app's page: a browser that asks for
 // a missing script or worker must see it missing, not run HTML as its code.
-// A reader's navigation still gets the app's page, since an app address may
-// end in what looks like a file name (the keyword page of "Node.js").
+// The app's own addresses are answered before this (a keyword page of
+// "Node.js" ends like a file name); a reader's navigation to any other path
+// still gets the app's page, which shows its own "not found" view.
 
 import type { IncomingMessage } from "node:http";
 
