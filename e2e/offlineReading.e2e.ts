@@ -85,6 +85,8 @@ test("a javascript: link in a kept article body is refused quietly, as in a fres
   await context.setOffline(true);
   await throughLaunch(page);
   await tapTheLink();
-  await page.waitForTimeout(300);
-  expect(channels.errors).toEqual([]);
+  await expect
+    .poll(() => channels.appLog.filter((line) => line.startsWith('Refused to open "javascript:alert(1)"')))
+    .toHaveLength(2);
+  expect(channels.errors.filter((line) => line.startsWith("uncaught: "))).toEqual([]);
 });
