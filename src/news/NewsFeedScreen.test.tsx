@@ -50,7 +50,7 @@ const issue = parseArticleItem(
 afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.useFakeTimers();
-  feedFetch.mockReset().mockResolvedValue(undefined);
+  feedFetch.mockReset().mockResolvedValue(true);
   issueFetch.mockReset().mockResolvedValue(issue);
 });
 
@@ -152,7 +152,7 @@ describe("NewsFeedScreen", () => {
     await settle();
     feedFetch.mockClear();
     issueFetch.mockClear();
-    const feed = deferred<void>();
+    const feed = deferred<boolean>();
     const recent = deferred<ArticleItem>();
     feedFetch.mockReturnValue(feed.promise);
     issueFetch.mockReturnValue(recent.promise);
@@ -163,7 +163,7 @@ describe("NewsFeedScreen", () => {
     expect(feedFetch).toHaveBeenCalledTimes(1);
     expect(issueFetch).not.toHaveBeenCalled();
 
-    await act(async () => feed.resolve());
+    await act(async () => feed.resolve(true));
     expect(issueFetch).toHaveBeenCalledTimes(1);
     expect(refreshing()).toBe(true);
 

@@ -66,9 +66,7 @@ export function NewsMarkdown({
       lines,
       colours: { text: materialColours.onSurface, link: materialColours.primary },
     };
-    return linksOpen
-      ? newsMarkdownParser(look, (address) => openBodyLink(navigation, address))
-      : plainLinkParser(look);
+    return linksOpen ? newsMarkdownParser(look, (address) => openBodyLink(navigation, address)) : plainLinkParser(look);
   }, [navigation, body, scale, articleHeadings, paragraphGap, lines, linksOpen]);
   const elements = useMemo(
     () => parser.parse(linksOpen ? markdownTokens(text) : keptMarkdownTokens(text)),
