@@ -28,9 +28,13 @@ async function forgetKeptContent(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve, reject) => {
-        const deleting = indexedDB.deleteDatabase("corvane-content");
-        deleting.onsuccess = () => resolve();
-        deleting.onerror = () => reject(new Error("the kept content stays"));
+        const opening = indexedDB.open("corvane-content");
+        opening.onerror = () => reject(new Error("the kept content cannot be opened"));
+        opening.onsuccess = () => {
+          const clearing = opening.result.transaction("entries", "readwrite").objectStore("entries").clear();
+          clearing.onsuccess = () => resolve();
+          clearing.onerror = () => reject(new Error("the kept content stays"));
+        };
       }),
   );
 }
