@@ -10,7 +10,7 @@ import { offlineWorkerInCharge } from "./offlineWorker";
 // does not blame the service: no server message, no crash report.
 
 const failureLine = "Couldn't load this. Check your connection and try again.";
-const story = { id: "1002", title: "Harbour master names the new pilot boat" };
+const story = { id: "1002", title: "Lantern Festival draws record crowds" };
 const feedPath = "/service/corvane_get_news_feed.php";
 const serverMessage = "SNACK: Uh oh, we've run into an issue on our end";
 
