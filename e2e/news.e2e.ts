@@ -290,9 +290,11 @@ test.describe("news feed faults", () => {
     await expect(page.locator("iframe")).toHaveCount(0);
     await expect(article.getByRole("heading", { name: newsStories[3] })).toBeVisible();
     expect(await page.evaluate(() => (window as { ranScript?: boolean }).ranScript)).toBeUndefined();
-    expect(
-      channels.errors.filter((line) => line.includes('the scheme "javascript" is not http or https')),
-    ).toHaveLength(1);
+    // Refused quietly: a log line, no uncaught error.
+    expect(channels.appLog).toContain(
+      'Refused to open "javascript:window.ranScript=true": the scheme "javascript" is not http or https',
+    );
+    expect(channels.errors.filter((line) => line.startsWith("uncaught: "))).toEqual([]);
   });
 
   test("pulling the feed down refreshes the feed, then the issue, the spinner showing until both end", async ({

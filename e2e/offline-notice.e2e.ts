@@ -64,7 +64,7 @@ test.describe("offline notice", () => {
     await expect.poll(() => topOf(title)).toBe(articleTop);
   });
 
-  test("a pull on the feed while offline fails at once with the generic messages and keeps the feed", async ({
+  test("a pull on the feed while offline fails at once, logged only, and keeps the feed", async ({
     page,
     context,
     channels,
@@ -74,21 +74,20 @@ test.describe("offline notice", () => {
     await expect(notice(page)).toBeVisible();
     // With the clock held, no time limit can run out: whatever is told, the request failed by itself.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const messagesBefore = channels.developer.length;
+    const reportsBefore = channels.crashReports.length;
 
     await pullDown(page);
 
+    // The offline notice says it all: no server message, no crash report; the log lines stay.
     await expect
-      .poll(() => channels.developer)
-      .toEqual(
-        expect.arrayContaining([
-          snack("Uh oh, we've run into an issue on our end (#2)"),
-          snack("Uh oh, we've run into an issue on our end (recent_article)"),
-        ]),
-      );
-    expect(channels.developer).not.toContain(snack("Uh oh! Looks like your internet may be a bit slow."));
-    expect(channels.crashReports.map((report) => report.reason)).toEqual(
-      expect.arrayContaining(["get_news_feed query failure", "recent_article"]),
+      .poll(() => channels.appLog)
+      .toContain("[recent_article] Error: TypeError: Network request failed: the device is offline");
+    expect(channels.developer.slice(messagesBefore)).not.toContainEqual(
+      expect.stringMatching(/^SNACK: Uh oh, we've run into an issue on our end/),
     );
+    expect(channels.developer).not.toContain(snack("Uh oh! Looks like your internet may be a bit slow."));
+    expect(channels.crashReports.slice(reportsBefore)).toEqual([]);
     await expect(page.getByTestId("news-group:NEWS").getByRole("link", { name: firstStory })).toBeVisible();
   });
 });

@@ -60,3 +60,33 @@ test.describe("reading without a connection", () => {
     await expect(newsGroup(page).getByRole("link", { name: readStory.title })).toHaveCount(0);
   });
 });
+
+test("a javascript: link in a kept article body is refused quietly, as in a fresh one", async ({
+  page,
+  context,
+  channels,
+  faults,
+}) => {
+  await faults.set({
+    path: "/service/corvane_get_body.php",
+    contentType: "application/json; charset=utf-8",
+    body: JSON.stringify([{ body: "Before [the trap](javascript:alert(1)) after.", bodyformat: "markdown" }]),
+  });
+  await openShell(page, channels.appLog);
+  await offlineWorkerInCharge(page);
+  const tapTheLink = async () => {
+    await storyLink(page, readStory.title).click();
+    const link = page.getByTestId("article").getByRole("link", { name: "the trap" });
+    await link.click();
+    await expect(page.getByTestId("article")).toBeVisible();
+  };
+  await tapTheLink();
+
+  await context.setOffline(true);
+  await throughLaunch(page);
+  await tapTheLink();
+  await expect
+    .poll(() => channels.appLog.filter((line) => line.startsWith('Refused to open "javascript:alert(1)"')))
+    .toHaveLength(2);
+  expect(channels.errors.filter((line) => line.startsWith("uncaught: "))).toEqual([]);
+});

@@ -150,6 +150,23 @@ describe("content endpoints", () => {
       expect(got.sort()).toEqual(expected.sort());
     }
     expect(await rows("get_news_feed_for_keyword", { keyword: "NEW" })).toEqual([]);
+    expect(await rows("get_news_feed_for_keyword", { keyword: "" })).toEqual([]);
+  });
+
+  test("a keyword or note sent percent-encoded after UTF-8'' is read as the text it stands for", async () => {
+    const harbour = await rows("get_news_feed_for_keyword", { keyword: "HARBOUR" });
+    expect(harbour.length).toBeGreaterThan(0);
+    expect(await rows("get_news_feed_for_keyword", { keyword: "UTF-8''HARBOUR" })).toEqual(harbour);
+    expect(await rows("get_news_feed_for_keyword", { keyword: "UTF-8''ARTS%20%26%20CULTURE" })).toEqual(
+      await rows("get_news_feed_for_keyword", { keyword: "ARTS & CULTURE" }),
+    );
+    expect(await rows("get_articles", { note: "UTF-8''Visitor%20Guide" })).toEqual(
+      await rows("get_articles", { note: "Visitor Guide" }),
+    );
+    // Emoji, a line break and a value that does not decode find nothing, and fail nothing.
+    for (const keyword of ["UTF-8''%F0%9F%98%80", "UTF-8''NEWS%0Aevil", "UTF-8''%E2%80"]) {
+      expect(await rows("get_news_feed_for_keyword", { keyword })).toEqual([]);
+    }
   });
 
   test("get_body gives the body of the article asked for, and nothing for an unknown one", async () => {

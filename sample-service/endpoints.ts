@@ -25,10 +25,29 @@ import {
 /** The customer id every request of the app carries; the service answers no other. */
 export const customerId = "100234";
 
+/** Marks a value sent percent-encoded as UTF-8 (RFC 8187's ext-value), for a text a header cannot carry as it is. */
+const encodedValuePrefix = "UTF-8''";
+
+/** The text a parameter's header value stands for: an encoded value is decoded, one that does not decode is kept as sent. */
+function parameterText(value: string): string {
+  if (!value.startsWith(encodedValuePrefix)) {
+    return value;
+  }
+  try {
+    return decodeURIComponent(value.slice(encodedValuePrefix.length));
+  } catch {
+    return value;
+  }
+}
+
 function header(headers: IncomingHttpHeaders, name: string): string | undefined {
   const value = headers[name];
-  return Array.isArray(value) ? value[0] : value;
+  const first = Array.isArray(value) ? value[0] : value;
+  return first === undefined ? undefined : parameterText(first);
 }
+
+/** A story's keywords as the news feed sends them, split again: a story filed under none has the empty keyword. */
+const sentKeywords = (story: NewsStory) => story.keywords.join(",").split(",");
 
 /** Sort key of a story's date; a story without one sorts last. */
 function dateKey(story: NewsStory): string {
@@ -53,7 +72,7 @@ const endpoints: Record<string, Endpoint> = {
     newsStories.filter((story) => story.id === header(headers, "articleid")).map((story) => bodyRecord(story, origin)),
   get_news_feed_for_keyword: (headers, origin) => {
     const keyword = header(headers, "keyword");
-    return newestFirst(newsStories.filter((story) => story.keywords.some((k) => k === keyword))).map((story) =>
+    return newestFirst(newsStories.filter((story) => sentKeywords(story).includes(keyword ?? ""))).map((story) =>
       newsRecord(story, origin),
     );
   },

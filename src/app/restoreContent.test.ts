@@ -2,7 +2,7 @@
 import { createStore } from "jotai";
 
 import { listeningRecords } from "../audio/listening";
-import { archiveItems, archiveNotes, currentIssue, selectedArchiveNote } from "../archive/cells";
+import { archiveItems, archiveNotes, currentIssue, keptArchiveIssues, selectedArchiveNote } from "../archive/cells";
 import { fetchCurrentIssue } from "../archive/fetchCurrentIssue";
 import { selectArchiveNote } from "../archive/selectArchiveNote";
 import { queryAllArticles } from "../archive/queryAllArticles";
@@ -122,6 +122,36 @@ describe("restoreContent", () => {
     selectArchiveNote(store, "Specials", false);
     await content.settled();
     expect((await run(storage)).store.get(archiveItems).map((item) => item.id)).toEqual(["1", "2"]);
+  });
+
+  it("restores each note's issues, and a note chosen otherwise shows its own, or its failure, never the first's", async () => {
+    const storage = fakeContentStorage([]);
+    const { store: first, content } = await run(storage);
+    first.set(archiveNotes, ["Magazine", "Specials", "Guide"]);
+    mockService.answer = ({ headers }) =>
+      json(
+        JSON.stringify(
+          headers.note === "Specials" ? [issueElement(5, "Specials")] : [issueElement(1), issueElement(2)],
+        ),
+      );
+    for (const note of ["Magazine", "Specials"]) {
+      first.set(selectedArchiveNote, note);
+      await queryAllArticles(first, true);
+    }
+    await content.settled();
+
+    const { store } = await run(storage);
+    expect([...store.get(keptArchiveIssues).keys()]).toEqual(["Magazine", "Specials"]);
+    mockService.answer = () => json("<html>oops</html>", 500);
+    store.set(selectedArchiveNote, "Specials");
+    expect((await queryAllArticles(store)).map((item) => item.id)).toEqual(["5"]);
+    expect(store.get(archiveItems).map((item) => item.id)).toEqual(["5"]);
+
+    const { store: third } = await run(storage);
+    third.set(selectedArchiveNote, "Guide");
+    mockService.seen.length = 0;
+    await expect(queryAllArticles(third)).rejects.toBeInstanceOf(SyntaxError);
+    expect(mockService.seen.map((seen) => seen.headers.note)).toEqual(["Guide"]);
   });
 
   it("goes on without the storage when it does not answer in time, and drops its late answer", async () => {

@@ -1,5 +1,5 @@
 import { listeningRecords } from "../audio/listening";
-import { archiveItems, archiveNotes, currentIssue } from "../archive/cells";
+import { archiveItems, archiveNotes, currentIssue, keptArchiveIssues } from "../archive/cells";
 import { lastIssuesFetch } from "../archive/issuesReload";
 import { newsItems } from "../news/cells";
 import { podcastChannels } from "../podcasts/cells";
@@ -15,10 +15,16 @@ function fill(store: AppStore, stored: StoredContent): void {
   store.set(newsItems, stored.newsItems);
   store.set(currentIssue, stored.currentIssue);
   store.set(archiveNotes, stored.archiveNotes);
-  // The issues of the note the archive's start sequence picks, the first. The
-  // note itself is left for that sequence to select, from the notes of this run.
+  store.set(keptArchiveIssues, stored.archiveIssues);
+  // The issues of the note the archive's start sequence picks, the first,
+  // recorded as that note's, so that a note chosen otherwise (by the address)
+  // does not show them. The note itself is left for that sequence to select.
   const note = stored.archiveNotes[0];
-  store.set(archiveItems, note === undefined ? [] : (stored.archiveIssues.get(note) ?? []));
+  const issues = note === undefined ? undefined : stored.archiveIssues.get(note);
+  if (note !== undefined && issues !== undefined) {
+    store.set(archiveItems, issues);
+    store.set(lastIssuesFetch, { items: issues, note });
+  }
   store.set(podcastChannels, stored.podcastChannels);
   store.set(videoPlaylists, stored.videoPlaylists);
   store.set(videoItems, stored.videoItems);

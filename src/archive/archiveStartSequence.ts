@@ -1,5 +1,5 @@
 import { fetchCurrentIssue } from "./fetchCurrentIssue";
-import { selectedArchiveNote } from "./cells";
+import { archiveNotes, selectedArchiveNote } from "./cells";
 import type { AppStore } from "../service/store";
 import { queryAllArticles } from "./queryAllArticles";
 import { queryArticleNotes } from "./queryArticleNotes";
@@ -11,15 +11,19 @@ const alreadyReported = (): void => undefined;
  * What the archives tab does on every visit: fetch the notes, select the
  * first one unless one of them was chosen earlier in this run (by a chip or
  * the address the app was opened on), start the
- * recent-issue fetch, then fetch the selected note's issues afresh. Nothing
- * after the notes runs when they fail. Ends with whether the notes came.
+ * recent-issue fetch, then fetch the selected note's issues afresh. When the
+ * notes fail, the notes held (kept from before) stand in for them; with none
+ * held nothing after the notes runs. Ends with whether there are notes.
  */
 export async function runArchiveStartSequence(store: AppStore): Promise<boolean> {
   let notes: readonly string[];
   try {
     notes = await queryArticleNotes(store);
   } catch {
-    return false;
+    notes = store.get(archiveNotes);
+    if (notes.length === 0) {
+      return false;
+    }
   }
   const chosen = store.get(selectedArchiveNote);
   if (chosen === null || !notes.includes(chosen)) {

@@ -35,6 +35,7 @@ const cases: (Partial<IssuesReloadInputs> & { case: string; held: readonly Artic
   { case: "the list just fetched, forced", held: one, forceReload: true, lastFetch: fetched(one), reload: true },
   { case: "an equal list that is not the one fetched", held: [issue("a")], lastFetch: fetched(one), reload: true },
   { case: "the list fetched for another note", held: one, lastFetch: fetched(one, "Specials"), reload: true },
+  { case: "two issues stored for another note", held: two, lastFetch: fetched(two, "Specials"), reload: true },
   { case: "the list fetched without a note, now with one", held: one, lastFetch: fetched(one, null), reload: true },
   {
     case: "the list fetched without a note, still without",

@@ -1,5 +1,5 @@
 import { AppLog } from "../base/log";
-import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "./cells";
+import { archiveItems, archiveReloadRequired, keptArchiveIssues, selectedArchiveNote } from "./cells";
 import { ContentQuery } from "../service/contentQuery";
 import { endpointQuery } from "../service/endpoints";
 import { articleItemText, parseArticleItem, type ArticleItem } from "../service/records";
@@ -8,11 +8,30 @@ import { headersText } from "../shared/webPage/headersText";
 import { issuesReloadNeeded, lastIssuesFetch } from "./issuesReload";
 
 /**
+ * When the issues of `note` failed to come: the issues kept for that very
+ * note stand in for them, stored as a reply would be (unless the reader has
+ * chosen another note meanwhile) with the reload flag cleared. With none
+ * kept, the failure stands.
+ */
+function keptInstead(store: AppStore, note: string | null, failure: unknown): readonly ArticleItem[] {
+  const kept = note === null ? undefined : store.get(keptArchiveIssues).get(note);
+  if (kept === undefined) {
+    throw failure;
+  }
+  if (store.get(selectedArchiveNote) === note) {
+    setTimeout(() => store.set(archiveReloadRequired, false), 0);
+    store.set(archiveItems, kept);
+  }
+  return kept;
+}
+
+/**
  * The issues of the selected archive note. Unless a reload is needed (see
  * `issuesReloadNeeded`) the held list is the answer and nothing is sent. A
- * fetched list is stored in `archiveItems`, unless the reader has chosen
- * another note while it was on its way: then it is only returned, so a late
- * reply never shows under the wrong chip.
+ * fetched list is stored in `archiveItems`, and kept as that note's, unless
+ * the reader has chosen another note while it was on its way: then it is
+ * only returned, so a late reply never shows under the wrong chip. When the
+ * fetch fails (and has been told of), the issues kept for the note answer.
  */
 export function queryAllArticles(store: AppStore, forceReload = false): Promise<readonly ArticleItem[]> {
   const note = store.get(selectedArchiveNote);
@@ -32,20 +51,25 @@ export function queryAllArticles(store: AppStore, forceReload = false): Promise<
   });
   AppLog("Reload required: " + reload);
 
-  return new ContentQuery<readonly ArticleItem[]>().query({
-    ...query,
-    cached: reload ? null : held,
-    converter: (reply) => {
-      const items = reply.map(parseArticleItem);
-      AppLog("Received from query: " + (items[0] === undefined ? "null" : articleItemText(items[0])));
-      if (store.get(selectedArchiveNote) !== note) {
+  return new ContentQuery<readonly ArticleItem[]>()
+    .query({
+      ...query,
+      cached: reload ? null : held,
+      converter: (reply) => {
+        const items = reply.map(parseArticleItem);
+        AppLog("Received from query: " + (items[0] === undefined ? "null" : articleItemText(items[0])));
+        if (store.get(selectedArchiveNote) !== note) {
+          return items;
+        }
+        setTimeout(() => store.set(archiveReloadRequired, false), 0);
+        if (note !== null) {
+          store.set(keptArchiveIssues, (kept) => new Map(kept).set(note, items));
+        }
+        store.set(lastIssuesFetch, { items, note });
+        store.set(archiveItems, items);
+        AppLog("Articles updated");
         return items;
-      }
-      setTimeout(() => store.set(archiveReloadRequired, false), 0);
-      store.set(lastIssuesFetch, { items, note });
-      store.set(archiveItems, items);
-      AppLog("Articles updated");
-      return items;
-    },
-  });
+      },
+    })
+    .catch((failure: unknown) => keptInstead(store, note, failure));
 }

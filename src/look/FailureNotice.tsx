@@ -5,6 +5,7 @@ import { ErrorIcon } from "./ErrorIcon";
 import { MaterialButton } from "./MaterialButton";
 import { light17Style } from "./textStyles";
 import { useForegroundColour } from "./useForegroundColour";
+import { useAskAgainWhenOnline } from "./useOnlineState";
 import { useTextScale } from "./useTextStyles";
 
 export const failureLine = "Couldn't load this. Check your connection and try again.";
@@ -17,7 +18,9 @@ const minimumTarget = 44;
  * What a screen shows in place of data that failed to come: the error icon,
  * one line that says so, and a button that asks for the data again. Centred,
  * it fills the place it is given and sits in its middle; otherwise it takes
- * the height it needs, as in a column under other content.
+ * the height it needs, as in a column under other content. When the
+ * connection comes back after the device was offline, it asks again by
+ * itself, once, as "Try again" does.
  */
 export function FailureNotice({
   onTryAgain,
@@ -28,6 +31,7 @@ export function FailureNotice({
 }): ReactElement {
   const scale = useTextScale();
   const foreground = useForegroundColour();
+  useAskAgainWhenOnline(onTryAgain);
   return (
     <View style={[styles.notice, centred && styles.centred]} testID="failure-notice">
       <ErrorIcon />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
 import { connectivity } from "../platform/connectivity";
 import type { OnlineState } from "../platform/connectivity/types";
@@ -8,4 +8,25 @@ export function useOnlineState(): OnlineState {
   const [online, setOnline] = useState<OnlineState>("unknown");
   useEffect(() => connectivity.watchOnlineState(setOnline), []);
   return online;
+}
+
+/**
+ * Calls `askAgain` once each time the platform tells that the device, which
+ * it had said was offline, is online again, while `waiting` is set: a view
+ * whose data failed asks once more when the connection comes back.
+ */
+export function useAskAgainWhenOnline(askAgain: () => void, waiting = true): void {
+  const latest = useRef({ askAgain, waiting });
+  useEffect(() => {
+    latest.current = { askAgain, waiting };
+  });
+  useEffect(() => {
+    let wasOffline = false;
+    return connectivity.watchOnlineState((state) => {
+      if (state === "online" && wasOffline && latest.current.waiting) {
+        latest.current.askAgain();
+      }
+      wasOffline = state === "offline";
+    });
+  }, []);
 }

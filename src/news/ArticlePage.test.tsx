@@ -12,7 +12,8 @@ import { markdownFix, parseNewsItem, type NewsItem } from "../service/records";
 import { decodedElement } from "../testing/testJson";
 import type { CallLog } from "../platform/callLog";
 import type { ArticleGroupSource } from "../navigation/routes";
-import { keywordReplies, newsFeedSettled, newsItems } from "./cells";
+import { keywordReplies, newsFeedOutcome, newsItems } from "./cells";
+import { fetchNewsFeed } from "./fetchNewsFeed";
 import { loadBody } from "./loadBody";
 import { renderNewsPages, settle } from "./renderNewsPages";
 
@@ -21,6 +22,8 @@ jest.mock("./loadBody", () => ({
   loadBody: jest.fn(jest.requireActual<typeof import("./loadBody")>("./loadBody").loadBody),
 }));
 const bodyLoads = jest.mocked(loadBody);
+jest.mock("./fetchNewsFeed", () => ({ fetchNewsFeed: jest.fn() }));
+const feedFetch = jest.mocked(fetchNewsFeed);
 jest.mock("../platform/documentTitle", () => {
   const { fakeDocumentTitle } = jest.requireActual<typeof import("../platform/documentTitle/fake")>(
     "../platform/documentTitle/fake",
@@ -54,7 +57,7 @@ const fromFeed: ArticleGroupSource = { keyword: "NEWS", from: "feed", excludedId
 async function openArticle(item: NewsItem, feed: readonly NewsItem[] = [item]) {
   const store = createStore();
   store.set(newsItems, feed);
-  store.set(newsFeedSettled, true);
+  store.set(newsFeedOutcome, "arrived");
   const pages = renderNewsPages({ name: "Article", params: { articleId: item.articleId, group: fromFeed } }, store);
   await settle();
   return pages;
@@ -225,7 +228,7 @@ describe("ArticlePage opened by its address", () => {
 
     await act(async () => {
       store.set(newsItems, [story("7", "plain", "Body 7")]);
-      store.set(newsFeedSettled, true);
+      store.set(newsFeedOutcome, "arrived");
     });
     expect(screen.getByRole("header", { name: "Story 7" })).toBeTruthy();
     expect(screen.getByText("Body 7")).toBeTruthy();
@@ -233,17 +236,38 @@ describe("ArticlePage opened by its address", () => {
   });
 
   it.each([
-    ["the feed has come without it", [story("1", "plain", "Body")]],
-    ["the feed failed", []],
-  ])("says the story is gone under the app bar when %s", async (_case, feed) => {
+    ["a feed without it", [story("1", "plain", "Body")]],
+    ["an empty feed", []],
+  ])("says the story is gone under the app bar when the feed came: %s", async (_case, feed) => {
     const store = createStore();
     store.set(newsItems, feed);
-    store.set(newsFeedSettled, true);
+    store.set(newsFeedOutcome, "arrived");
     await openByAddress("404", store);
     expect(screen.getByText("This story is no longer available.")).toBeTruthy();
     expect(screen.getByTestId("standard-app-bar")).toBeTruthy();
     expect(screen.queryByLabelText("Loading the article")).toBeNull();
     expect(titleCalls.at(-1)).toBe("documentTitle.set(Corvane News)");
+  });
+
+  it("shows the failure while no feed has come, and Try again asks for the feed and then shows the story", async () => {
+    const store = createStore();
+    store.set(newsItems, [story("1", "plain", "Body 1")]);
+    store.set(newsFeedOutcome, "failed");
+    await openByAddress("7", store);
+    expect(screen.queryByText("This story is no longer available.")).toBeNull();
+    expect(screen.getByText("Couldn't load this. Check your connection and try again.")).toBeTruthy();
+
+    let answer: (came: boolean) => void = () => undefined;
+    feedFetch.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(feedFetch).toHaveBeenCalledWith(store);
+    expect(screen.getByLabelText("Loading the article")).toBeTruthy();
+    await act(async () => {
+      store.set(newsItems, [story("7", "plain", "Body 7")]);
+      store.set(newsFeedOutcome, "arrived");
+      answer(true);
+    });
+    expect(screen.getByText("Body 7")).toBeTruthy();
   });
 
   const keyworded = (id: string, keywords: string) => story(id, "plain", `Body ${id}`, { keywordsinternal: keywords });
@@ -262,7 +286,7 @@ describe("ArticlePage opened by its address", () => {
     async (_case, id, shown, more) => {
       const store = createStore();
       store.set(newsItems, groupedFeed());
-      store.set(newsFeedSettled, true);
+      store.set(newsFeedOutcome, "arrived");
       await openByAddress(id, store);
       const related = within(screen.getByTestId("related-stories")).getAllByRole("link", { name: /^Story / });
       expect(related.map((link) => accessibleName(link))).toEqual(shown);
@@ -273,7 +297,7 @@ describe("ArticlePage opened by its address", () => {
   it("passes the group it found on to a related story", async () => {
     const store = createStore();
     store.set(newsItems, groupedFeed());
-    store.set(newsFeedSettled, true);
+    store.set(newsFeedOutcome, "arrived");
     const { routes } = await openByAddress("3", store);
 
     fireEvent.press(screen.getByRole("link", { name: "Story 4" }));
@@ -286,7 +310,7 @@ describe("ArticlePage opened by its address", () => {
 
   it("finds a story only a keyword page's reply holds, with that reply as related stories", async () => {
     const store = createStore();
-    store.set(newsFeedSettled, true);
+    store.set(newsFeedOutcome, "arrived");
     const reply = [story("8", "plain", "Body 8"), story("9", "plain", "Body 9")];
     store.set(keywordReplies, new Map([["Harbour", reply]]));
     await openByAddress("9", store);

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from "@react-navigation/stack";
-import { useAtomValue } from "jotai";
-import { useMemo, type ReactElement } from "react";
+import { useAtomValue, useStore } from "jotai";
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
@@ -14,13 +14,14 @@ import { shownTitle } from "../look/shownText";
 import type { NewsItem } from "../service/records";
 import { BodyWithPlayerBar } from "../audio";
 import { PageScaffold } from "../navigation/PageScaffold";
-import { RecordStatusPage } from "../navigation/RecordStatusPage";
+import { RecordStatusPage, type RecordStatus } from "../navigation/RecordStatusPage";
 import type { ArticleGroupSource, RootStackParamList } from "../navigation/routes";
 import { useKeptRecord } from "../navigation/useKeptRecord";
 import { usePageTitle } from "../navigation/usePageTitle";
 import { ArticleBody } from "./ArticleBody";
 import { findStory, relatedGroup, type HeldNews, type RelatedGroup } from "./articleRecords";
-import { keywordReplies, newsFeedSettled, newsItems } from "./cells";
+import { keywordReplies, newsFeedOutcome, newsItems } from "./cells";
+import { fetchNewsFeed } from "./fetchNewsFeed";
 import { buildNewsGroups } from "./newsGroups";
 import { NewsGroupSection } from "./NewsGroupSection";
 import { useBodyLoad } from "./useBodyLoad";
@@ -138,27 +139,50 @@ function FoundArticle({
 }
 
 /**
+ * What the page of a story that none of the held news has shows: gone only
+ * once a news feed of this run has come without it; while none has come,
+ * progress, or the failure of the last question with a way to ask again,
+ * which asks for the feed once more.
+ */
+function useMissingStoryStatus(): RecordStatus {
+  const store = useStore();
+  const outcome = useAtomValue(newsFeedOutcome);
+  const [asking, setAsking] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const tryAgain = useCallback(() => {
+    setAsking(true);
+    void fetchNewsFeed(store).then(() => shown.current && setAsking(false));
+  }, [store]);
+  if (outcome === "arrived") {
+    return { kind: "gone", message: storyGoneMessage };
+  }
+  return outcome === "failed" && !asking
+    ? { kind: "failed", onTryAgain: tryAgain }
+    : { kind: "waiting", label: "Loading the article" };
+}
+
+/**
  * One news story in full: title, subtitle, author and body, which is loaded
  * the first time the story is opened, then related stories of its group
  * that are not excluded. The story is found by its id among the held news;
- * opened before the first news feed has come, the page waits for it, and
- * says so when the story is in none of them.
+ * opened before a news feed of this run has come, the page waits for it,
+ * and says the story is gone only when a feed came without it.
  */
 export function ArticlePage({ route }: StackScreenProps<RootStackParamList, "Article">): ReactElement {
   const { articleId, group: source } = route.params;
   const held = useHeldNews();
-  const feedSettled = useAtomValue(newsFeedSettled);
+  const missing = useMissingStoryStatus();
   const item = useKeptRecord(useMemo(() => findStory(articleId, source, held), [articleId, source, held]));
   if (item !== null) {
     return <FoundArticle item={item} source={source} held={held} />;
   }
-  return (
-    <RecordStatusPage
-      status={
-        feedSettled ? { kind: "gone", message: storyGoneMessage } : { kind: "waiting", label: "Loading the article" }
-      }
-    />
-  );
+  return <RecordStatusPage status={missing} />;
 }
 
 const styles = StyleSheet.create({

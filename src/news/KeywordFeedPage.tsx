@@ -1,7 +1,7 @@
 import type { StackScreenProps } from "@react-navigation/stack";
 import { useStore } from "jotai";
 import { useCallback, useEffect, useState, type ReactElement } from "react";
-import { FlatList, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
@@ -9,6 +9,9 @@ import { LoadingIndicator } from "../look/LoadingIndicator";
 import { materialColours } from "../look/materialTheme";
 import { SectionHeading } from "../look/SectionHeading";
 import { shownTitle } from "../look/shownText";
+import { light17Style } from "../look/textStyles";
+import { useForegroundColour } from "../look/useForegroundColour";
+import { useTextScale } from "../look/useTextStyles";
 import type { NewsItem } from "../service/records";
 import { BodyWithPlayerBar } from "../audio";
 import { PageScaffold } from "../navigation/PageScaffold";
@@ -18,6 +21,11 @@ import { keywordReplies } from "./cells";
 import { fetchKeywordFeed } from "./fetchKeywordFeed";
 import type { NewsGroup } from "../service/newsGroup";
 import { NewsTile } from "./NewsTile";
+
+/** The heading of the page of the empty keyword, which stories filed under no keyword carry. */
+export const noKeywordHeading = "Stories without a keyword";
+/** Said on that page when the service has no such story. */
+export const noKeywordStoriesLine = "No story is filed without a keyword.";
 
 type KeywordFeed = { kind: "waiting" } | { kind: "failed" } | { kind: "done"; group: NewsGroup };
 
@@ -61,15 +69,23 @@ function Row({ item, keyword }: { item: NewsItem; keyword: string }): ReactEleme
   );
 }
 
+function NoStoriesLine(): ReactElement {
+  const scale = useTextScale();
+  const foreground = useForegroundColour();
+  return <Text style={[light17Style(scale), styles.line, { color: foreground }]}>{noKeywordStoriesLine}</Text>;
+}
+
 /**
  * All news of one keyword, as the service sends them: the keyword, then a
- * row per story. A story opened here has the other stories of this list as
+ * row per story. The empty keyword's page, which lists the stories filed
+ * under no keyword, has a heading that says so, and a line when there are none. A story opened here has the other stories of this list as
  * its related ones.
  */
 export function KeywordFeedPage({ route }: StackScreenProps<RootStackParamList, "KeywordFeed">): ReactElement {
   const { keyword } = route.params;
   const { feed, tryAgain } = useKeywordFeed(keyword);
-  usePageTitle(shownTitle(keyword));
+  const heading = keyword === "" ? noKeywordHeading : keyword;
+  usePageTitle(shownTitle(heading));
   let content: ReactElement;
   if (feed.kind === "failed") {
     content = <FailureNotice centred onTryAgain={tryAgain} />;
@@ -88,9 +104,10 @@ export function KeywordFeedPage({ route }: StackScreenProps<RootStackParamList, 
         keyExtractor={(item, index) => `${index}/${item.articleId}`}
         ListHeaderComponent={
           <View style={styles.heading}>
-            <SectionHeading text={keyword} size={20} level={1} />
+            <SectionHeading text={heading} size={20} level={1} />
           </View>
         }
+        ListEmptyComponent={keyword === "" ? <NoStoriesLine /> : null}
         renderItem={({ item }) => <Row item={item} keyword={keyword} />}
         contentContainerStyle={styles.content}
       />
@@ -107,5 +124,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
   heading: { paddingTop: 15 },
   content: { paddingBottom: 16 },
+  line: { textAlign: "center", paddingHorizontal: 24, paddingVertical: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: materialColours.outlineVariant },
 });

@@ -1,6 +1,6 @@
 import "react-native-gesture-handler/jestSetup";
 
-import { act, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { createStore } from "jotai";
 import { RefreshControl } from "react-native";
 
@@ -50,7 +50,7 @@ const issue = parseArticleItem(
 afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.useFakeTimers();
-  feedFetch.mockReset().mockResolvedValue(undefined);
+  feedFetch.mockReset().mockResolvedValue(true);
   issueFetch.mockReset().mockResolvedValue(issue);
 });
 
@@ -147,12 +147,36 @@ describe("NewsFeedScreen", () => {
     expect(headings()).toEqual(["NEWS"]);
   });
 
+  it("with nothing held and the feed failed shows the failure, whose Try again asks for both again", async () => {
+    feedFetch.mockResolvedValue(false);
+    issueFetch.mockRejectedValue(new Error("no service"));
+    renderNewsPages({ name: "Home", params: undefined });
+    await settle();
+    expect(screen.getByText("Couldn't load this. Check your connection and try again.")).toBeTruthy();
+
+    feedFetch.mockClear();
+    issueFetch.mockClear();
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    await settle();
+    expect([feedFetch.mock.calls.length, issueFetch.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("with stories held shows them, not the failure, when the feed fails", async () => {
+    feedFetch.mockResolvedValue(false);
+    const store = createStore();
+    store.set(newsItems, [story("1", "NEWS", "2026-03-01")]);
+    renderNewsPages({ name: "Home", params: undefined }, store);
+    await settle();
+    expect(headings()).toEqual(["NEWS"]);
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+  });
+
   it("refreshes the feed, then the current issue, and spins until both have ended", async () => {
     renderNewsPages({ name: "Home", params: undefined });
     await settle();
     feedFetch.mockClear();
     issueFetch.mockClear();
-    const feed = deferred<void>();
+    const feed = deferred<boolean>();
     const recent = deferred<ArticleItem>();
     feedFetch.mockReturnValue(feed.promise);
     issueFetch.mockReturnValue(recent.promise);
@@ -163,7 +187,7 @@ describe("NewsFeedScreen", () => {
     expect(feedFetch).toHaveBeenCalledTimes(1);
     expect(issueFetch).not.toHaveBeenCalled();
 
-    await act(async () => feed.resolve());
+    await act(async () => feed.resolve(true));
     expect(issueFetch).toHaveBeenCalledTimes(1);
     expect(refreshing()).toBe(true);
 

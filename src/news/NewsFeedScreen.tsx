@@ -4,10 +4,12 @@ import { StyleSheet, View } from "react-native";
 
 import { IssueTile, currentIssue, fetchCurrentIssue } from "../archive";
 import { screenBackground } from "../look/colours";
+import { FailureNotice } from "../look/FailureNotice";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { RefreshableList } from "../look/RefreshableList";
 import { SectionHeading } from "../look/SectionHeading";
 import { useCountDrawnByFrame } from "../look/useCountDrawnByFrame";
+import { useAskAgainWhenOnline } from "../look/useOnlineState";
 import { newsItems } from "./cells";
 import { useBodyTopInset } from "../navigation/bodyTopInset";
 import { fetchNewsFeed } from "./fetchNewsFeed";
@@ -37,10 +39,24 @@ const FeedEnd = () => <View style={styles.end} />;
 // shows whatever `currentIssue` holds.
 const alreadyToldOf = (): void => undefined;
 
-/** Refreshes the feed, then the current issue; `refreshing` stays true until both have ended. */
-function useRefresh(): { refreshing: boolean; refresh: () => void } {
+interface FeedQuestions {
+  /** Whether the latest question for the feed failed; null while it is on its way. */
+  failed: boolean | null;
+  refreshing: boolean;
+  /** Fetches the feed, then the current issue; `refreshing` stays true until both have ended. */
+  refresh: () => void;
+  /** Fetches both at the same time, as the screen's start does. */
+  ask: () => void;
+}
+
+/**
+ * The screen's questions for the feed and the current issue: both at its
+ * start and at `ask`; the feed, then the issue, at `refresh`.
+ */
+function useFeedQuestions(): FeedQuestions {
   const store = useStore();
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState<boolean | null>(null);
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -48,9 +64,26 @@ function useRefresh(): { refreshing: boolean; refresh: () => void } {
     },
     [],
   );
+  const askFeed = useCallback(
+    () =>
+      fetchNewsFeed(store).then((came) => {
+        if (shown.current) {
+          setFailed(!came);
+        }
+      }),
+    [store],
+  );
+  const askBoth = useCallback(() => {
+    void askFeed();
+    fetchCurrentIssue(store).catch(alreadyToldOf);
+  }, [askFeed, store]);
+  const ask = useCallback(() => {
+    setFailed(null);
+    askBoth();
+  }, [askBoth]);
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void fetchNewsFeed(store)
+    void askFeed()
       .then(() => fetchCurrentIssue(store))
       .catch(alreadyToldOf)
       .finally(() => {
@@ -58,17 +91,18 @@ function useRefresh(): { refreshing: boolean; refresh: () => void } {
           setRefreshing(false);
         }
       });
-  }, [store]);
-  return { refreshing, refresh };
+  }, [askFeed, store]);
+  useEffect(askBoth, [askBoth]);
+  return { failed, refreshing, refresh, ask };
 }
 
 /**
  * The news tab: the magazine's current issue, then the news grouped by
  * keyword with the "NEWS" group first. It fetches both when it appears and
- * again when pulled down.
+ * again when pulled down. With no news held and the feed failed, it shows
+ * the failure with a way to ask again.
  */
 export function NewsFeedScreen(): ReactElement {
-  const store = useStore();
   const items = useAtomValue(newsItems);
   const issue = useAtomValue(currentIssue);
   const groups = useMemo(() => buildNewsGroups(items), [items]);
@@ -78,12 +112,7 @@ export function NewsFeedScreen(): ReactElement {
     [groups, drawnCount],
   );
   const topInset = useBodyTopInset();
-  const { refreshing, refresh } = useRefresh();
-
-  useEffect(() => {
-    void fetchNewsFeed(store);
-    fetchCurrentIssue(store).catch(alreadyToldOf);
-  }, [store]);
+  const { failed, refreshing, refresh, ask } = useFeedQuestions();
 
   const currentIssueView =
     issue === null ? null : (
@@ -95,6 +124,17 @@ export function NewsFeedScreen(): ReactElement {
       </View>
     );
 
+  // A feed that failed is asked for once more when the connection comes
+  // back: by the failure notice when nothing is held, else from here.
+  const nothingHeld = items.length === 0 && issue === null;
+  useAskAgainWhenOnline(ask, failed === true && !nothingHeld);
+  if (failed === true && nothingHeld) {
+    return (
+      <View style={[styles.screen, { paddingTop: topInset }]}>
+        <FailureNotice centred onTryAgain={ask} />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <RefreshableList

@@ -2,6 +2,8 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useMemo, type ReactElement } from "react";
 import type { TextStyle } from "react-native";
 
+import { AppLog } from "../base/log";
+import { checkWebAddress } from "../service/webAddress";
 import { openWebPage } from "../shared/webPage/openWebPage";
 import { materialColours } from "../look/materialTheme";
 import { useTextScale } from "../look/useTextStyles";
@@ -21,6 +23,21 @@ interface NewsMarkdownProps {
   lines: number | null;
   /** Whether links open (in the in-app web page); otherwise they read as plain text. */
   linksOpen: boolean;
+}
+
+/**
+ * Opens a link of an article's body in the in-app web page. A link to
+ * anything but an http or https address (javascript:, data:, …) is refused
+ * with a log line and nothing else: a tap on text the article's author wrote
+ * is no failure of the app.
+ */
+function openBodyLink(navigation: NavigationProp<RootStackParamList>, address: string): void {
+  const checked = checkWebAddress(address);
+  if (!checked.ok) {
+    AppLog(checked.error.message);
+    return;
+  }
+  openWebPage(navigation, true, address);
 }
 
 /**
@@ -49,9 +66,7 @@ export function NewsMarkdown({
       lines,
       colours: { text: materialColours.onSurface, link: materialColours.primary },
     };
-    return linksOpen
-      ? newsMarkdownParser(look, (address) => openWebPage(navigation, true, address))
-      : plainLinkParser(look);
+    return linksOpen ? newsMarkdownParser(look, (address) => openBodyLink(navigation, address)) : plainLinkParser(look);
   }, [navigation, body, scale, articleHeadings, paragraphGap, lines, linksOpen]);
   const elements = useMemo(
     () => parser.parse(linksOpen ? markdownTokens(text) : keptMarkdownTokens(text)),

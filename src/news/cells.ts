@@ -5,8 +5,14 @@ import type { NewsItem } from "../service/records";
 /** The news feed; every successful fetch replaces the list. */
 export const newsItems = atom<readonly NewsItem[]>([]);
 
-/** Set once the first news-feed fetch has ended, whether or not it brought a feed. */
-export const newsFeedSettled = atom(false);
+/**
+ * How this run's news-feed questions have gone: none has ended yet; none has
+ * brought a feed and the last one failed (timed out, or no reply); or one
+ * brought a feed. Only a feed that came can tell that a story is gone.
+ */
+export type NewsFeedOutcome = "asking" | "failed" | "arrived";
+
+export const newsFeedOutcome = atom<NewsFeedOutcome>("asking");
 
 /**
  * The last reply of each keyword page, by keyword exactly as asked. A page

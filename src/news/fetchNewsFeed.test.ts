@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { createStore } from "jotai";
 
-import { newsItems } from "./cells";
+import type { FakeConnectivity } from "../platform/connectivity/fake";
+import { newsFeedOutcome, newsItems } from "./cells";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";
 import { json, LoopbackService, type LoopbackAnswer } from "../testing/loopbackService";
 import { fetchNewsFeed } from "./fetchNewsFeed";
@@ -12,7 +13,15 @@ jest.mock("../base/settings", () =>
     get: () => mockService.contentServiceBase,
   }),
 );
+jest.mock("../platform/connectivity", () => {
+  const { fakeConnectivity } = jest.requireActual<typeof import("../platform/connectivity/fake")>(
+    "../platform/connectivity/fake",
+  );
+  return { connectivity: fakeConnectivity([], () => Promise.resolve("wifi")) };
+});
+const { connectivity } = jest.requireMock<{ connectivity: FakeConnectivity }>("../platform/connectivity");
 const { logLines, snacks, crashReports } = setUpContentServiceTest(mockService);
+afterEach(() => connectivity.setOnlineState("online"));
 
 const element = (id: string, extra: object = {}) => JSON.stringify({ articleid: id, title: `Story ${id}`, ...extra });
 
@@ -34,9 +43,11 @@ describe("fetchNewsFeed", () => {
     mockService.answer = () =>
       json(`[${element("1")},${element("2", { abstractsummary: 5 })},${element("3")},"not an object"]`);
     const store = createStore();
-    await fetchNewsFeed(store);
+    expect(store.get(newsFeedOutcome)).toBe("asking");
+    await expect(fetchNewsFeed(store)).resolves.toBe(true);
 
     expect(ids(store)).toEqual(["1", "3"]);
+    expect(store.get(newsFeedOutcome)).toBe("arrived");
     expect(mockService.seen).toHaveLength(1);
     const [request] = mockService.seen;
     expect(request?.endpoint).toBe("get_news_feed");
@@ -67,13 +78,36 @@ describe("fetchNewsFeed", () => {
   ])("keeps the held feed on a reply that is %s and shows (#2)", async (_, answer, information) => {
     const store = await storeWithFeed();
     mockService.answer = () => answer;
-    await expect(fetchNewsFeed(store)).resolves.toBeUndefined();
+    await expect(fetchNewsFeed(store)).resolves.toBe(false);
 
     expect(ids(store)).toEqual(["old"]);
+    // A feed came before, so the outcome stays that one came.
+    expect(store.get(newsFeedOutcome)).toBe("arrived");
     expect(logLines).toEqual(["Making news feed query", expect.stringMatching(/^Query took /)]);
     expect(snacks).toEqual(["Uh oh, we've run into an issue on our end (#2)"]);
     expect(crashReports.map((report) => report.reason)).toEqual(["get_news_feed query failure"]);
     expect(crashReports[0]?.information).toEqual([information]);
+  });
+
+  it("records a failure when no feed has come in this run", async () => {
+    const store = createStore();
+    mockService.answer = () => json("<html>");
+    await expect(fetchNewsFeed(store)).resolves.toBe(false);
+    expect(store.get(newsFeedOutcome)).toBe("failed");
+    mockService.answer = () => json(`[${element("1")}]`);
+    await fetchNewsFeed(store);
+    expect(store.get(newsFeedOutcome)).toBe("arrived");
+  });
+
+  it("offline sends nothing and shows no server message and files no report, keeping the held feed", async () => {
+    const store = await storeWithFeed();
+    connectivity.setOnlineState("offline");
+    await expect(fetchNewsFeed(store)).resolves.toBe(false);
+    expect(mockService.seen).toEqual([]);
+    expect(ids(store)).toEqual(["old"]);
+    expect(snacks).toEqual([]);
+    expect(crashReports).toEqual([]);
+    expect(logLines).toEqual(["Making news feed query"]);
   });
 
   it("gives up after 5 seconds with the slow-connection message, no report and the held feed", async () => {

@@ -1,8 +1,8 @@
 import { AppLog } from "../base/log";
 import { endpointAddress, serviceHeaders } from "../service/endpoints";
 import { httpGet } from "../service/httpGet";
-import { genericErrorMessage, slowConnectionMessage } from "../service/queryFailure";
-import { newsFeedSettled, newsItems } from "./cells";
+import { failedOffline, genericErrorMessage, slowConnectionMessage } from "../service/queryFailure";
+import { newsFeedOutcome, newsItems } from "./cells";
 import { parseNewsItem, type NewsItem } from "../service/records";
 import { decodeReply } from "../service/reply";
 import { reportNonFatal } from "../base/reportNonFatal";
@@ -28,11 +28,11 @@ function parseFeed(reply: readonly unknown[]): NewsItem[] {
 
 /**
  * Asks the content service for the news feed and puts the items that parse
- * into `newsItems`. Never fails: a failed request is told of and reported,
- * and the held feed stays as it was. Either way `newsFeedSettled` is set
- * once it has ended.
+ * into `newsItems`. Never fails: a failed request is told of and reported
+ * (offline, neither), and the held feed stays as it was. Ends with whether a
+ * feed came, which `newsFeedOutcome` also records.
  */
-export async function fetchNewsFeed(store: AppStore): Promise<void> {
+export async function fetchNewsFeed(store: AppStore): Promise<boolean> {
   AppLog("Making news feed query");
   const started = performance.now();
   try {
@@ -42,14 +42,18 @@ export async function fetchNewsFeed(store: AppStore): Promise<void> {
     );
     AppLog("Query took " + durationText(performance.now() - started));
     store.set(newsItems, parseFeed(decodeReply(reply.body, reply.contentType)));
+    store.set(newsFeedOutcome, "arrived");
+    return true;
   } catch (failure) {
     if (failure instanceof RequestTimeoutError) {
       showSnackMessage(slowConnectionMessage);
-    } else {
+    } else if (!failedOffline(failure)) {
       showSnackMessage(genericErrorMessage("#2"));
       reportNonFatal(failure, "get_news_feed query failure");
     }
-  } finally {
-    store.set(newsFeedSettled, true);
+    if (store.get(newsFeedOutcome) !== "arrived") {
+      store.set(newsFeedOutcome, "failed");
+    }
+    return false;
   }
 }

@@ -1,7 +1,7 @@
 import { AppLog } from "../base/log";
 import { errorText } from "../platform/crashReporting/errorText";
 import { endpointAddress, serviceHeaders } from "../service/endpoints";
-import { genericErrorMessage, slowConnectionMessage } from "../service/queryFailure";
+import { failedOffline, genericErrorMessage, slowConnectionMessage } from "../service/queryFailure";
 import { markdownFix, plainTextFix, textForm, type NewsItem } from "../service/records";
 import { keptContent } from "../service/contentStore/keptContent";
 import { RecordFields } from "../service/recordFields";
@@ -46,7 +46,7 @@ async function requestBody(item: NewsItem): Promise<NewsItem> {
     AppLog(errorText(failure));
     if (failure instanceof RequestTimeoutError) {
       showSnackMessage(slowConnectionMessage);
-    } else {
+    } else if (!failedOffline(failure)) {
       showSnackMessage(genericErrorMessage("#4"));
       reportNonFatal(failure, "get body query failure");
     }
@@ -61,7 +61,8 @@ const underWay = new WeakMap<NewsItem, Promise<NewsItem>>();
 /**
  * The item with its body loaded: at once when it is already loaded, else
  * from `get_body`. The body lives in the item itself, so it is fetched once
- * per item object. A failure is told of, reported and passed on.
+ * per item object. A failure is told of, reported and passed on (offline,
+ * only logged and passed on).
  */
 export function loadBody(item: NewsItem): Promise<NewsItem> {
   if (item.bodyLoaded) {

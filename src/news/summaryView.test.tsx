@@ -15,7 +15,12 @@ jest.mock("@react-navigation/native", () => ({
 const markdownStory = (id: string, summary: string) =>
   parseNewsItem(
     decodedElement(
-      JSON.stringify({ articleid: id, title: `Story ${id}`, abstractsummary: summary, abstractsummaryformat: "markdown" }),
+      JSON.stringify({
+        articleid: id,
+        title: `Story ${id}`,
+        abstractsummary: summary,
+        abstractsummaryformat: "markdown",
+      }),
     ),
   );
 

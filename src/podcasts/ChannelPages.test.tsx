@@ -10,7 +10,7 @@ import type { CallLog } from "../platform/callLog";
 import type { PodcastChannel } from "../service/podcastRecords";
 import type { AppStore } from "../service/store";
 import { openPageOverShell, type OpenedPage } from "../testing/pagesOverShell";
-import { podcastChannels } from "./cells";
+import { failedChannelFeeds, podcastChannels } from "./cells";
 import { ChannelPage } from "./ChannelPage";
 import { EpisodeDetailPage } from "./EpisodeDetailPage";
 import { fetchPodcastChannels } from "./fetchPodcastChannels";
@@ -30,13 +30,17 @@ jest.mock("../platform/documentTitle", () => {
 const { titleCalls } = jest.requireMock<{ titleCalls: CallLog }>("../platform/documentTitle");
 
 /** Each question for the channels, to be answered by the test; an answer stores them, as the real fetch does. */
-const fetches: { answer: (channels: PodcastChannel[]) => Promise<void>; fail: () => Promise<void> }[] = [];
+const fetches: {
+  answer: (channels: PodcastChannel[], failedFeeds?: number[]) => Promise<void>;
+  fail: () => Promise<void>;
+}[] = [];
 jest.mocked(fetchPodcastChannels).mockImplementation(
   (store: AppStore) =>
     new Promise((resolve, reject) => {
       fetches.push({
-        answer: (channels) =>
+        answer: (channels, failedFeeds = []) =>
           act(async () => {
+            store.set(failedChannelFeeds, new Set(failedFeeds));
             store.set(podcastChannels, channels);
             resolve(channels);
           }),
@@ -138,6 +142,24 @@ describe("podcast pages opened by id", () => {
     expect(screen.getByTestId("bottom-nav-bar")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
     expect(titleCalls.at(-1)).toBe("documentTitle.set(Corvane News)");
+  });
+
+  it.each([
+    ["a channel", { name: "PodcastChannel", params: { podcastId: 7 } } as const, "Winter Moorings"],
+    ["an episode", { name: "PodcastEpisode", params: { podcastId: 7, index: 0 } } as const, "About Winter Moorings"],
+  ])("shows the failure of %s whose feed failed, not that it is gone; Try again shows it", async (_c, page, shown) => {
+    const store = createStore();
+    store.set(podcastChannels, [{ ...harbour, podcastId: 9 }]);
+    await openPage(page, store);
+    expect(fetches).toHaveLength(1);
+    await fetches[0]?.answer([], [7]);
+    expect(screen.getByText("Couldn't load this. Check your connection and try again.")).toBeTruthy();
+    expect(screen.queryByText(/is no longer available\.$/)).toBeNull();
+
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    await act(async () => undefined);
+    await fetches[1]?.answer([harbour]);
+    expect(screen.getByText(shown, { exact: false })).toBeTruthy();
   });
 
   it.each([

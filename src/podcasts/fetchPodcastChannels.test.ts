@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createStore } from "jotai";
 
-import { podcastChannels } from "./cells";
+import { failedChannelFeeds, podcastChannels } from "./cells";
 import type { FakeConnectivity } from "../platform/connectivity/fake";
 import { RecordFormatError } from "../service/records";
 import { RequestTimeoutError } from "../service/timeLimit";
@@ -224,11 +224,15 @@ describe("fetchPodcastChannels", () => {
     answers.set(podcastsPath, { contentType: "application/json", body: JSON.stringify([entry(1), entry(2)]) });
     answers.set(feedPath(1), rss("First"));
     answers.set(feedPath(2), { contentType: "text/xml", body: "<rss><channel><title>Second" });
+    expect(store.get(failedChannelFeeds)).toBeNull();
     expect(titles(await fetchPodcastChannels(store))).toEqual(["First"]);
+    // The reply listed channel 2, whose feed failed: its page can tell a failure from a channel that is gone.
+    expect([...(store.get(failedChannelFeeds) ?? [])]).toEqual([2]);
 
     answers.set(feedPath(2), rss("Second"));
     expect(titles(await fetchPodcastChannels(store))).toEqual(["First", "Second"]);
     expect(titles(store.get(podcastChannels))).toEqual(["First", "Second"]);
+    expect([...(store.get(failedChannelFeeds) ?? [])]).toEqual([]);
   });
 
   it("fails through the content query on a bad entry and keeps the held channels", async () => {

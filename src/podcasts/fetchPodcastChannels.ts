@@ -1,4 +1,4 @@
-import { podcastChannels } from "./cells";
+import { failedChannelFeeds, podcastChannels } from "./cells";
 import { ContentQuery } from "../service/contentQuery";
 import { endpointQuery } from "../service/endpoints";
 import { parsePodcastFeedEntry } from "../service/records";
@@ -35,8 +35,9 @@ export async function channelsFromReply(reply: readonly unknown[]): Promise<Podc
  * The podcast channels, asked anew at every call: the `get_podcasts`
  * question and every channel's feed. The fetched list replaces the one held
  * in `podcastChannels` (an empty one too), which the podcasts tab shows
- * meanwhile. Failures of the question itself are handled by the content
- * query and fail the result; the held list is then kept.
+ * meanwhile, and the ids of the listed channels whose feed failed go to
+ * `failedChannelFeeds`. Failures of the question itself are handled by the
+ * content query and fail the result; the held list is then kept.
  */
 export function fetchPodcastChannels(store: AppStore): Promise<readonly PodcastChannel[]> {
   const { address, headers, queryName, logName, timeout } = endpointQuery("get_podcasts");
@@ -49,6 +50,9 @@ export function fetchPodcastChannels(store: AppStore): Promise<readonly PodcastC
     timeout,
     future: async (reply) => {
       const channels = await channelsFromReply(reply);
+      const fetched = new Set(channels.map((channel) => channel.podcastId));
+      const listed = reply.map((element) => parsePodcastFeedEntry(element).podcastId);
+      store.set(failedChannelFeeds, new Set(listed.filter((id) => !fetched.has(id))));
       store.set(podcastChannels, channels);
       return channels;
     },

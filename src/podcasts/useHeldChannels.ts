@@ -2,29 +2,37 @@ import { useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useState } from "react";
 
 import type { PodcastChannel } from "../service/podcastRecords";
-import { podcastChannels } from "./cells";
+import { failedChannelFeeds, podcastChannels } from "./cells";
 import { fetchPodcastChannels } from "./fetchPodcastChannels";
 
 export interface HeldChannels {
-  /** The held channels; null while they are still being asked for. */
-  channels: readonly PodcastChannel[] | null;
-  /** Asks once more when the question failed and none are held; null otherwise. */
-  tryAgain: (() => void) | null;
+  /** The held channels, kept from an earlier run until this run's reply. */
+  channels: readonly PodcastChannel[];
+  /** "asking" while a question of this page is on its way; "failed" when its last one failed. */
+  asking: Asking;
+  /** The ids whose feed failed in this run's last reply; null while no reply has come in this run. */
+  failedFeeds: ReadonlySet<number> | null;
+  /** Asks for the channels and their feeds once more. */
+  tryAgain: () => void;
 }
 
 type Asking = "asking" | "failed" | "ended";
 
 /**
  * The channels `podcastChannels` holds, for a page that finds its channel
- * there. With none held (a page opened by its address before the podcasts
- * tab was visited) it asks for them once, as the tab does, and gives null
- * until that question has ended; after a failure, which the query has told
- * of, it gives the empty list and a way to ask again.
+ * there. When the page does not find it there at first (`missing`) and no
+ * reply has come in this run (a page opened by its address before the
+ * podcasts tab was visited, with at most the channels kept from an earlier
+ * run), it asks for them once, as the tab does; the query tells of a
+ * failure itself.
  */
-export function useHeldChannels(): HeldChannels {
+export function useHeldChannels(missing: boolean): HeldChannels {
   const store = useStore();
   const channels = useAtomValue(podcastChannels);
-  const [asking, setAsking] = useState<Asking>(() => (store.get(podcastChannels).length === 0 ? "asking" : "ended"));
+  const failedFeeds = useAtomValue(failedChannelFeeds);
+  const [asking, setAsking] = useState<Asking>(() =>
+    missing && store.get(failedChannelFeeds) === null ? "asking" : "ended",
+  );
 
   useEffect(() => {
     if (asking !== "asking") {
@@ -41,11 +49,5 @@ export function useHeldChannels(): HeldChannels {
   }, [asking, store]);
 
   const tryAgain = useCallback(() => setAsking("asking"), []);
-  if (channels.length > 0) {
-    return { channels, tryAgain: null };
-  }
-  if (asking === "asking") {
-    return { channels: null, tryAgain: null };
-  }
-  return { channels, tryAgain: asking === "failed" ? tryAgain : null };
+  return { channels, asking, failedFeeds, tryAgain };
 }

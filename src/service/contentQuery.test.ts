@@ -223,19 +223,21 @@ describe("ContentQuery.query failures", () => {
     );
   });
 
-  it("fails at once with the generic message while the device is offline, sending nothing", async () => {
+  it("fails at once while the device is offline, sending nothing, with its log lines but no message or report", async () => {
     jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
     connectivity.setOnlineState("offline");
     service.answer = () => json(`[${issueJson(1)}]`);
-    await expectGenericFailure(
-      new ContentQuery<ArticleItem[]>().query({ ...toService("get_articles"), converter: parseIssues }),
-      {
-        queryName: "get_articles",
-        logName: "get_articles",
-        failureText: "TypeError: Network request failed: the device is offline",
-      },
-    );
+    const failure: unknown = await new ContentQuery<ArticleItem[]>()
+      .query({ ...toService("get_articles"), converter: parseIssues })
+      .catch((error: unknown) => error);
+    const text = "TypeError: Network request failed: the device is offline";
+    expect(String(failure)).toBe(text);
     expect(service.seen).toEqual([]);
+    expect(logLines).toHaveLength(3);
+    expect(logLines.slice(0, 2)).toEqual(["[get_articles] Error: " + text, "get_articles general, " + text]);
+    expect(snacks).toEqual([]);
+    expect(developerLines).toEqual([]);
+    expect(crashReports).toEqual([]);
   });
 
   it.each([

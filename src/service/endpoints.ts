@@ -1,4 +1,5 @@
 import { contentServiceBase, customerId } from "../base/settings";
+import { headerValue } from "./headerValue";
 
 type EndpointName =
   | "get_news_feed"
@@ -40,9 +41,13 @@ export function endpointAddress(endpoint: EndpointName): string {
   return contentServiceBase + endpoint + ".php";
 }
 
-/** The headers of a request: `custid` and the endpoint's own ones. */
+/**
+ * The headers of a request: `custid` and the endpoint's own ones, each value
+ * in the form a header can carry (see `headerValue`).
+ */
 export function serviceHeaders(extra: Readonly<Record<string, string>> = {}): Record<string, string> {
-  return { custid: customerId, ...extra };
+  const parameters = Object.entries(extra).map(([name, value]) => [name, headerValue(value)]);
+  return { custid: customerId, ...Object.fromEntries(parameters) };
 }
 
 /** Address, headers, names, expected length and time limit of a query to the endpoint. */

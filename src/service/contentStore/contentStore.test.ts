@@ -4,7 +4,7 @@ import { fakeContentStorage, type FakeContentStorage } from "../../platform/cont
 import { fakeCrashReporting } from "../../platform/crashReporting/fake";
 import type { ArticleItem, NewsItem, VideoItem, VideoPlaylist } from "../records";
 import type { PodcastChannel } from "../podcastRecords";
-import { contentFormatVersion, createContentStore, saveFailureReason, type StoredContent } from "./contentStore";
+import { createContentStore, entryVersions, saveFailureReason, type StoredContent } from "./contentStore";
 import { isRestored } from "./restoredContent";
 
 const crashReporting = fakeCrashReporting();
@@ -103,7 +103,8 @@ async function readAgain(storage: FakeContentStorage): Promise<StoredContent> {
   return content;
 }
 
-const entry = (value: unknown, version = contentFormatVersion) => ({ version, value });
+/** An entry as every kind's first version writes it, the one format all kinds once shared. */
+const entry = (value: unknown, version = 1) => ({ version, value });
 const storedFeed = (...ids: string[]) =>
   entry(
     ids.map((id) => {
@@ -171,6 +172,92 @@ describe("the content store", () => {
     const content = await readAgain(storage);
     expect(content.newsItems.map((item) => item.articleId)).toEqual(["2"]);
     expect([...content.archiveIssues.keys()]).toEqual(["Magazine"]);
+  });
+
+  describe("each kind of entry has its own format version", () => {
+    /** A storage holding one saved entry of every kind, as the store of `versions` wrote it. */
+    async function savedEverything(versions = entryVersions) {
+      const storage = fakeContentStorage([], {});
+      const store = createContentStore(storage, versions);
+      await store.read();
+      const read = newsItem("7", "Body");
+      store.saveNewsFeed([read]);
+      store.saveBody(read);
+      store.saveCurrentIssue(issue("12"));
+      store.saveArchiveNotes(["Magazine"]);
+      store.saveArchiveIssues("Magazine", [issue("1"), issue("2")]);
+      store.savePodcastChannels([channel]);
+      store.saveVideoPlaylists([playlist]);
+      store.saveVideoItems([video]);
+      store.saveListeningRecords({ "https://a.test/1.mp3": { positionMs: 5000, durationMs: 60_000, played: true } });
+      await store.settled();
+      return storage;
+    }
+
+    it.each(Object.keys(entryVersions) as (keyof typeof entryVersions)[])(
+      "a new version of %s drops its entries only; listening positions and Played marks stay",
+      async (kind) => {
+        const storage = await savedEverything();
+        const kept = await readAgain(storage);
+        const changed = { ...entryVersions, [kind]: entryVersions[kind] + 1 };
+        const store = createContentStore(storage, changed);
+        const content = await store.read();
+        await store.settled();
+
+        const lost: Partial<Record<keyof typeof entryVersions, unknown>> = {
+          newsFeed: content.newsItems.length === 0,
+          body: content.newsItems[0]?.bodyLoaded === false,
+          bodyIndex: content.newsItems[0]?.bodyLoaded === false,
+          currentIssue: content.currentIssue === null,
+          archiveNotes: content.archiveNotes.length === 0,
+          archiveIssues: content.archiveIssues.size === 0,
+          podcastChannels: content.podcastChannels.length === 0,
+          videoPlaylists: content.videoPlaylists.length === 0,
+          videoItems: content.videoItems.length === 0,
+          listeningRecords: Object.keys(content.listeningRecords).length === 0,
+        };
+        expect(lost[kind]).toBe(true);
+        if (kind !== "listeningRecords") {
+          expect(content.listeningRecords).toEqual(kept.listeningRecords);
+        }
+        if (kind !== "newsFeed") {
+          expect(content.newsItems.map((item) => item.articleId)).toEqual(["7"]);
+        }
+        if (kind !== "archiveIssues" && kind !== "archiveNotes") {
+          expect(content.archiveIssues).toEqual(kept.archiveIssues);
+        }
+      },
+    );
+
+    it("entries written when all kinds shared one format version are read as they are", async () => {
+      const shared = 1;
+      const { content } = await opened({
+        newsFeed: entry(storedFeed("3").value, shared),
+        bodyIndex: entry([{ articleId: "3", size: 4 }], shared),
+        "body:3": entry({ bodyFormat: null, body: "Kept" }, shared),
+        currentIssue: entry(issue("12"), shared),
+        archiveNotes: entry(["Magazine"], shared),
+        archiveIssues: entry([{ note: "Magazine", issues: [issue("1")] }], shared),
+        podcastChannels: entry([channel], shared),
+        videoPlaylists: entry([playlist], shared),
+        videoItems: entry([video], shared),
+        listeningRecords: entry(
+          [{ audioUrl: "https://a.test/1.mp3", positionMs: 5000, durationMs: 60_000, played: true }],
+          shared,
+        ),
+      });
+      expect(content.newsItems.map((item) => item.body)).toEqual(["Kept"]);
+      expect(content.currentIssue).toEqual(issue("12"));
+      expect(content.archiveIssues.get("Magazine")).toEqual([issue("1")]);
+      expect([content.podcastChannels, content.videoPlaylists, content.videoItems]).toEqual([
+        [channel],
+        [playlist],
+        [video],
+      ]);
+      expect(content.listeningRecords).toEqual({
+        "https://a.test/1.mp3": { positionMs: 5000, durationMs: 60_000, played: true },
+      });
+    });
   });
 
   describe("bodies", () => {

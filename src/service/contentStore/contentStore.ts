@@ -25,17 +25,45 @@ import {
   type StoredNoteIssues,
 } from "./storedShapes";
 
+/** The kinds of stored entry; every article body is of the kind "body". */
+export type EntryKind =
+  | "newsFeed"
+  | "currentIssue"
+  | "archiveNotes"
+  | "archiveIssues"
+  | "podcastChannels"
+  | "videoPlaylists"
+  | "videoItems"
+  | "bodyIndex"
+  | "body"
+  | "listeningRecords";
+
 /**
- * The format of every stored entry. An entry written in another format is
- * dropped when read; raise this whenever a stored shape changes.
+ * The format version of each kind of entry. An entry of another version than
+ * its kind's is dropped when read, and nothing else with it: raise a kind's
+ * version whenever its shape changes, and only that kind's entries are lost.
+ * Version 1 of every kind is the one format that all entries shared before
+ * each kind had its own, so the entries written then read as they are.
  */
-export const contentFormatVersion = 1;
+export const entryVersions: Readonly<Record<EntryKind, number>> = {
+  newsFeed: 1,
+  currentIssue: 1,
+  archiveNotes: 1,
+  archiveIssues: 1,
+  podcastChannels: 1,
+  videoPlaylists: 1,
+  videoItems: 1,
+  bodyIndex: 1,
+  body: 1,
+  listeningRecords: 1,
+};
 
 /** The reason of the one crash report filed when the storage refuses a write. */
 export const saveFailureReason = "Couldn't save content";
 
-/** The keys of the stored entries; each article body is kept under `bodyKey`(its id). */
-const keys = {
+/** The key of each kind's one entry; each article body is kept under `bodyKey`(its id). */
+type KeyedKind = Exclude<EntryKind, "body">;
+const keys: Readonly<Record<KeyedKind, string>> = {
   newsFeed: "newsFeed",
   currentIssue: "currentIssue",
   archiveNotes: "archiveNotes",
@@ -45,7 +73,7 @@ const keys = {
   videoItems: "videoItems",
   bodyIndex: "bodyIndex",
   listeningRecords: "listeningRecords",
-} as const;
+};
 
 /** How many episodes' listening records are kept: the most recently heard. */
 export const keptListeningRecords = 500;
@@ -122,7 +150,11 @@ function listeningOf(stored: unknown): Record<string, StoredListening> {
   return Object.fromEntries([...records].slice(-keptListeningRecords));
 }
 
-export function createContentStore(storage: ContentStorage): ContentStore {
+/** The content store over `storage`, with the entries' format versions (`entryVersions` but in tests). */
+export function createContentStore(
+  storage: ContentStorage,
+  versions: Readonly<Record<EntryKind, number>> = entryVersions,
+): ContentStore {
   let queue: Promise<void> = Promise.resolve();
   let refused = false;
   let bodyIndex: readonly BodyEntry[] = [];
@@ -142,12 +174,13 @@ export function createContentStore(storage: ContentStorage): ContentStore {
     });
   }
 
-  const put = (key: string, value: unknown) =>
-    write(() => storage.set(key, { version: contentFormatVersion, value } satisfies Entry));
+  const putAt = (kind: EntryKind, key: string, value: unknown) =>
+    write(() => storage.set(key, { version: versions[kind], value } satisfies Entry));
+  const put = (kind: KeyedKind, value: unknown) => putAt(kind, keys[kind], value);
   const remove = (key: string) => write(() => storage.delete(key));
 
-  /** The value of the entry under `key` when it is of this format and shape; any other entry is removed. */
-  async function entry<T>(key: string, isValue: (value: unknown) => value is T): Promise<T | null> {
+  /** The value of the entry under `key` when it is of its kind's version and shape; any other entry is removed. */
+  async function entryAt<T>(kind: EntryKind, key: string, isValue: (value: unknown) => value is T): Promise<T | null> {
     let stored: unknown;
     try {
       stored = await storage.get(key);
@@ -158,32 +191,33 @@ export function createContentStore(storage: ContentStorage): ContentStore {
     if (stored === undefined) {
       return null;
     }
-    if (isEntry(stored) && stored.version === contentFormatVersion && isValue(stored.value)) {
+    if (isEntry(stored) && stored.version === versions[kind] && isValue(stored.value)) {
       return stored.value;
     }
     remove(key);
     return null;
   }
+  const entry = <T>(kind: KeyedKind, isValue: (value: unknown) => value is T) => entryAt(kind, keys[kind], isValue);
 
   async function readBodyIndex(): Promise<void> {
-    const stored = (await entry(keys.bodyIndex, listOf(isBodyEntry))) ?? [];
+    const stored = (await entry("bodyIndex", listOf(isBodyEntry))) ?? [];
     const unique = stored.filter((body, at) => stored.findIndex((other) => other.articleId === body.articleId) === at);
     const { kept, dropped } = withinBodyLimits(unique);
     bodyIndex = kept;
     if (kept.length !== stored.length) {
       dropped.forEach((body) => remove(bodyKey(body.articleId)));
-      put(keys.bodyIndex, bodyIndex);
+      put("bodyIndex", bodyIndex);
     }
   }
 
   /** The feed's items, each with its body when one is kept; a kept body that is unusable is forgotten. */
   async function readFeed(): Promise<NewsItem[]> {
-    const stored = (await entry(keys.newsFeed, listOf(isStoredNewsItem))) ?? [];
+    const stored = (await entry("newsFeed", listOf(isStoredNewsItem))) ?? [];
     const lost: string[] = [];
     const items = await Promise.all(
       stored.map(async (item): Promise<NewsItem> => {
         const kept = bodyIndex.some((body) => body.articleId === item.articleId);
-        const body = kept ? await entry(bodyKey(item.articleId), isStoredBody) : null;
+        const body = kept ? await entryAt("body", bodyKey(item.articleId), isStoredBody) : null;
         if (kept && body === null) {
           lost.push(item.articleId);
         }
@@ -194,7 +228,7 @@ export function createContentStore(storage: ContentStorage): ContentStore {
     );
     if (lost.length > 0) {
       bodyIndex = bodyIndex.filter((body) => !lost.includes(body.articleId));
-      put(keys.bodyIndex, bodyIndex);
+      put("bodyIndex", bodyIndex);
     }
     return items;
   }
@@ -223,13 +257,13 @@ export function createContentStore(storage: ContentStorage): ContentStore {
       listeningRecords,
     ] = await Promise.all([
       readFeed(),
-      entry(keys.currentIssue, isArticleItem),
-      entry(keys.archiveNotes, listOf(isText)),
-      entry(keys.archiveIssues, listOf(isStoredNoteIssues)),
-      entry(keys.podcastChannels, listOf(isPodcastChannel)),
-      entry(keys.videoPlaylists, listOf(isVideoPlaylist)),
-      entry(keys.videoItems, listOf(isVideoItem)),
-      entry(keys.listeningRecords, Array.isArray).then(listeningOf),
+      entry("currentIssue", isArticleItem),
+      entry("archiveNotes", listOf(isText)),
+      entry("archiveIssues", listOf(isStoredNoteIssues)),
+      entry("podcastChannels", listOf(isPodcastChannel)),
+      entry("videoPlaylists", listOf(isVideoPlaylist)),
+      entry("videoItems", listOf(isVideoItem)),
+      entry("listeningRecords", Array.isArray).then(listeningOf),
     ]);
     for (const { note, issues } of archiveIssues ?? []) {
       issuesByNote.set(note, issues);
@@ -249,7 +283,7 @@ export function createContentStore(storage: ContentStorage): ContentStore {
 
   const putIssues = () =>
     put(
-      keys.archiveIssues,
+      "archiveIssues",
       [...issuesByNote].map(([note, issues]): StoredNoteIssues => ({ note, issues })),
     );
 
@@ -259,10 +293,10 @@ export function createContentStore(storage: ContentStorage): ContentStore {
       queue = reading.then(() => undefined);
       return reading;
     },
-    saveNewsFeed: (items) => put(keys.newsFeed, items.map(storedNewsItem)),
-    saveCurrentIssue: (issue) => put(keys.currentIssue, issue),
+    saveNewsFeed: (items) => put("newsFeed", items.map(storedNewsItem)),
+    saveCurrentIssue: (issue) => put("currentIssue", issue),
     saveArchiveNotes(notes) {
-      put(keys.archiveNotes, notes);
+      put("archiveNotes", notes);
       const gone = [...issuesByNote.keys()].filter((note) => !notes.includes(note));
       if (gone.length > 0) {
         gone.forEach((note) => issuesByNote.delete(note));
@@ -273,9 +307,9 @@ export function createContentStore(storage: ContentStorage): ContentStore {
       issuesByNote.set(note, issues);
       putIssues();
     },
-    savePodcastChannels: (channels) => put(keys.podcastChannels, channels),
-    saveVideoPlaylists: (playlists) => put(keys.videoPlaylists, playlists),
-    saveVideoItems: (videos) => put(keys.videoItems, videos),
+    savePodcastChannels: (channels) => put("podcastChannels", channels),
+    saveVideoPlaylists: (playlists) => put("videoPlaylists", playlists),
+    saveVideoItems: (videos) => put("videoItems", videos),
     saveBody(item) {
       if (!item.bodyLoaded || item.body === null) {
         return;
@@ -284,14 +318,14 @@ export function createContentStore(storage: ContentStorage): ContentStore {
       const { kept, dropped } = withBody(bodyIndex, { articleId: item.articleId, size: body.length });
       bodyIndex = kept;
       if (kept.some((entry) => entry.articleId === item.articleId)) {
-        put(bodyKey(item.articleId), { bodyFormat: item.bodyFormat, body });
+        putAt("body", bodyKey(item.articleId), { bodyFormat: item.bodyFormat, body });
       }
-      put(keys.bodyIndex, kept);
+      put("bodyIndex", kept);
       dropped.forEach((entry) => remove(bodyKey(entry.articleId)));
     },
     saveListeningRecords(records) {
       const entries = Object.entries(records).map(([audioUrl, record]): ListeningEntry => ({ audioUrl, ...record }));
-      put(keys.listeningRecords, entries.slice(-keptListeningRecords));
+      put("listeningRecords", entries.slice(-keptListeningRecords));
     },
     settled: () => queue,
   };
