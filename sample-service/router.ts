@@ -21,7 +21,7 @@ import type { Delays } from "./http/delays";
 import type { OwnOrigin } from "./http/ownOrigin";
 import { withRange } from "./http/range";
 import { errorReply, fileReply, jsonReply, type Reply, textReply } from "./http/reply";
-import { sendReply } from "./http/send";
+import { sendReply, sendTrickled } from "./http/send";
 import type { MediaLibrary } from "./media/library";
 import { pageHtml } from "./pages";
 import { parsePushMessage, type PushRelay } from "./pushRelay";
@@ -130,6 +130,9 @@ async function handle(req: IncomingMessage, res: ServerResponse, parts: ServiceP
   const reply = await contentReply(req, path, parts);
   const shaped = fault === undefined ? reply : withFault(reply, fault);
   const ranged = withRange(shaped, req.headers.range);
+  if (fault?.trickleMs !== undefined && req.method === "GET") {
+    return sendTrickled(res, { ...ranged, headers: { ...ranged.headers, ...cors } }, fault.trickleMs, parts.delays);
+  }
   return sendReply(req, res, { ...ranged, headers: { ...ranged.headers, ...cors } }, fault?.sizeBytes);
 }
 
