@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 
+import { expectNoAxeViolations } from "./axe";
 import { expect, test, type Faults } from "./fixtures";
 import { openShell } from "./launchSequence";
 
@@ -212,6 +213,7 @@ test.describe("an address from outside the app", () => {
     await expect(page.getByTestId("app-bar-host")).toHaveText("evil.corvane.test");
     await expect(page.getByRole("banner").getByRole("img", { name: "Corvane News" })).toHaveCount(0);
     await expect(page).toHaveTitle("Web page: evil.corvane.test · Corvane News");
+    await expectNoAxeViolations(page);
 
     const opened = page.context().waitForEvent("page");
     await page.getByRole("button", { name: "Open in browser: evil.corvane.test" }).click();
