@@ -48,6 +48,7 @@ export interface Fault {
   charset?: string;
   contentType?: string;
   sizeBytes?: number;
+  trickleMs?: number;
 }
 
 /** Faults that reach only this test's browser context, cleared when the test ends. */

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 
+import { expectNoAxeViolations } from "./axe";
 import { expect, test, type Faults } from "./fixtures";
 import { openShell } from "./launchSequence";
 
@@ -191,4 +192,68 @@ test.describe("a page in the in-app web page", () => {
     await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
     expect(await violations()).toEqual([]);
   });
+});
+
+test.describe("an address from outside the app", () => {
+  const loginPage = "https://evil.corvane.test/login";
+
+  test("of a page elsewhere frames nothing: the page names its host and offers a tab of its own", async ({
+    page,
+    channels,
+  }) => {
+    await page.context().route(loginPage, (route) =>
+      route.fulfill({
+        contentType: "text/html; charset=utf-8",
+        body: '<title>Sign in</title><script>document.title = window.opener === null ? "no opener" : "opener";</script>',
+      }),
+    );
+    await openShell(page, channels.appLog, `/web?address=${encodeURIComponent(loginPage)}`);
+    await expect(page.getByTestId("outside-page-notice")).toBeVisible();
+    await expect(page.locator("iframe")).toHaveCount(0);
+    await expect(page.getByTestId("app-bar-host")).toHaveText("evil.corvane.test");
+    await expect(page.getByRole("banner").getByRole("img", { name: "Corvane News" })).toHaveCount(0);
+    await expect(page).toHaveTitle("Web page: evil.corvane.test · Corvane News");
+    await expectNoAxeViolations(page);
+
+    const opened = page.context().waitForEvent("page");
+    await page.getByRole("button", { name: "Open in browser: evil.corvane.test" }).click();
+    const tab = await opened;
+    expect(tab.url()).toBe(loginPage);
+    await expect(tab).toHaveTitle("no opener");
+  });
+
+  test("of the app's own pages frames them, its host in the app bar", async ({ page, channels, baseURL }) => {
+    const volunteer = `${baseURL}/media/pages/volunteer.html`;
+    await openShell(page, channels.appLog, `/web?address=${encodeURIComponent(volunteer)}`);
+    await expect(page.locator('iframe[title="Web page"]')).toHaveAttribute("src", volunteer);
+    await expect(page.getByTestId("app-bar-host")).toHaveText(new URL(volunteer).host);
+  });
+
+  test("of a page the app's content framed, reloaded, no longer frames it", async ({ page, channels, faults }) => {
+    await page
+      .context()
+      .route(`${outsidePage}/**`, (route) =>
+        route.fulfill({ contentType: "text/html; charset=utf-8", body: "<title>Outside</title><h1>Outside</h1>" }),
+      );
+    await openShell(page, channels.appLog);
+    await openArticleLinking(page, faults, `${outsidePage}/issue.html`);
+    await expect(page.getByTestId("app-bar-host")).toHaveText(new URL(outsidePage).host);
+
+    await page.reload();
+    await expect(page.getByTestId("outside-page-notice")).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator("iframe")).toHaveCount(0);
+  });
+});
+
+test("a link in an article to one of the app's own addresses opens that page, not a frame", async ({
+  page,
+  channels,
+  faults,
+  baseURL,
+}) => {
+  await openShell(page, channels.appLog);
+  await followArticleLink(page, faults, `${baseURL}/news/keyword/SPORT`);
+  await expect(page.getByTestId("keyword-feed")).toBeVisible();
+  await expect(page.locator("iframe")).toHaveCount(0);
+  await expect.poll(() => new URL(page.url()).pathname).toBe("/news/keyword/SPORT");
 });

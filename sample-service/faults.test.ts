@@ -124,6 +124,15 @@ describe("fault injection", () => {
     check(answer, Date.now() - started);
   });
 
+  test("trickleMs sends the headers at once and the body one byte at a time", async () => {
+    const body = '[{"body":"x"}]';
+    await switchOn({ path: "/service/corvane_get_body.php", body, trickleMs: 20 });
+    const started = Date.now();
+    const answer = await request(`${service.url}/service/corvane_get_body.php`, { headers: custid });
+    expect(answer.text).toBe(body);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(20 * body.length - 10);
+  });
+
   test("drop closes the connection without a reply", async () => {
     await switchOn({ path: newsFeed, drop: true });
     await expect(getJson(service.url + newsFeed)).rejects.toThrow(/socket hang up|ECONNRESET/);
@@ -147,7 +156,10 @@ describe("fault injection", () => {
     const statusIn = async (scope?: string) =>
       (
         await request(service.url + newsFeed, {
-          headers: { ...custid, ...(scope === undefined ? {} : { cookie: `theme=dark; corvane-fault-scope=${scope}` }) },
+          headers: {
+            ...custid,
+            ...(scope === undefined ? {} : { cookie: `theme=dark; corvane-fault-scope=${scope}` }),
+          },
         })
       ).status;
     expect([await statusIn("test-a"), await statusIn("test-b"), await statusIn("test-c"), await statusIn()]).toEqual([
@@ -179,6 +191,7 @@ describe("fault injection", () => {
     ["a control path", { path: "/control/faults", drop: true }],
     ["a negative delay", { path: newsFeed, delayMs: -5 }],
     ["a fractional size", { path: newsFeed, sizeBytes: 1.5 }],
+    ["a trickle without pauses", { path: newsFeed, trickleMs: 0 }],
     ["a status out of range", { path: newsFeed, status: 99 }],
     ["an unknown charset", { path: newsFeed, charset: "ebcdic" }],
     ["both bodies", { path: newsFeed, body: "a", bodyBase64: "YQ==" }],

@@ -16,6 +16,8 @@
 //                it in the Content-Type header
 //   contentType  the whole Content-Type header, replacing the normal one
 //   sizeBytes    pad the body with spaces to this many bytes
+//   trickleMs    send the status and headers at once, then the body one byte
+//                every this many milliseconds
 //
 // A fault that changes the reply turns byte ranges off for it.
 
@@ -33,12 +35,14 @@ interface Fault {
   charset?: string;
   contentType?: string;
   sizeBytes?: number;
+  trickleMs?: number;
 }
 
 const isText = (value: unknown): value is string => typeof value === "string";
 const isFlag = (value: unknown): value is boolean => typeof value === "boolean";
 const isCount = (value: unknown): value is number =>
   typeof value === "number" && Number.isSafeInteger(value) && value >= 0;
+const isPositive = (value: unknown): value is number => isCount(value) && value > 0;
 const isStatus = (value: unknown): value is number => isCount(value) && value >= 100 && value <= 599;
 const isBase64 = (value: unknown): value is string => isText(value) && /^[A-Za-z0-9+/]*={0,2}$/.test(value);
 const isCharset = (value: unknown): value is string => isText(value) && encoderFor(value) !== undefined;
@@ -58,6 +62,7 @@ const faultKeys = [
   "charset",
   "contentType",
   "sizeBytes",
+  "trickleMs",
 ];
 
 /** The fault described by a control request's JSON, or the reason it is not one. */
@@ -91,6 +96,7 @@ export function parseFault(value: unknown): Fault | string {
     charset: read("charset", isCharset, `one of ${knownCharsets.join(", ")}`),
     contentType: read("contentType", isText, "text"),
     sizeBytes: read("sizeBytes", isCount, "a whole number of bytes"),
+    trickleMs: read("trickleMs", isPositive, "a whole number of milliseconds above 0"),
   };
   if (problems.length > 0) {
     return problems.join("; ");
@@ -162,7 +168,7 @@ function mediaTypeOf(contentType: string | undefined): string {
   return (contentType ?? "application/octet-stream").split(";")[0]?.trim() ?? "";
 }
 
-/** The reply as the fault reshapes it (delays, drops and padding are the sender's part). */
+/** The reply as the fault reshapes it (delays, drops, padding and trickling are the sender's part). */
 export function withFault(reply: Reply, fault: Fault): Reply {
   let body = reply.body;
   const headers = { ...reply.headers };
@@ -180,8 +186,14 @@ export function withFault(reply: Reply, fault: Fault): Reply {
   if (fault.contentType !== undefined) {
     headers["Content-Type"] = fault.contentType;
   }
-  const reshaped = [fault.status, fault.body, fault.bodyBase64, fault.charset, fault.contentType, fault.sizeBytes].some(
-    (value) => value !== undefined,
-  );
+  const reshaped = [
+    fault.status,
+    fault.body,
+    fault.bodyBase64,
+    fault.charset,
+    fault.contentType,
+    fault.sizeBytes,
+    fault.trickleMs,
+  ].some((value) => value !== undefined);
   return { status: fault.status ?? reply.status, headers, body, ranges: reply.ranges && !reshaped };
 }

@@ -28,7 +28,7 @@ import type { OwnOrigin } from "./http/ownOrigin";
 import { withRange } from "./http/range";
 import { errorReply, fileReply, jsonReply, type Reply, textReply } from "./http/reply";
 import { servicePagePolicy, setEveryReplyHeaders } from "./http/responseHeaders";
-import { sendReply } from "./http/send";
+import { sendReply, sendTrickled } from "./http/send";
 import type { MediaLibrary } from "./media/library";
 import { pageHtml } from "./pages";
 import { parsePushMessage, type PushRelay } from "./pushRelay";
@@ -149,12 +149,16 @@ async function handle(req: IncomingMessage, res: ServerResponse, parts: ServiceP
   }
   const reply = await contentReply(req, url, parts);
   const shaped = fault === undefined ? reply : withFault(reply, fault);
-  // A padded body is lengthened with spaces as it is sent, which no encoding survives.
+  // A padded body is lengthened with spaces as it is sent, and a trickled one is
+  // sent byte by byte as it stands: neither is encoded.
   const encoded =
-    fault?.sizeBytes === undefined
+    fault?.sizeBytes === undefined && fault?.trickleMs === undefined
       ? await withEncoding(shaped, { acceptEncoding: req.headers["accept-encoding"], range: req.headers.range })
       : shaped;
   const ranged = withRange(encoded, req.headers.range);
+  if (fault?.trickleMs !== undefined && req.method === "GET") {
+    return sendTrickled(res, { ...ranged, headers: { ...ranged.headers, ...cors } }, fault.trickleMs, parts.delays);
+  }
   return sendReply(req, res, { ...ranged, headers: { ...ranged.headers, ...cors } }, fault?.sizeBytes);
 }
 

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
+import type { Delays } from "./delays";
 import type { Reply } from "./reply";
 
 const paddingChunk = Buffer.alloc(64 * 1024, 0x20);
@@ -36,6 +37,29 @@ export async function sendReply(req: IncomingMessage, res: ServerResponse, reply
     const size = Math.min(remaining, paddingChunk.length);
     open = res.write(size === paddingChunk.length ? paddingChunk : paddingChunk.subarray(0, size));
     remaining -= size;
+  }
+  res.end();
+}
+
+/**
+ * Sends the reply's status and headers at once, then its body one byte every
+ * `intervalMs`, until the body has gone, the client has left or the service
+ * closes.
+ */
+export async function sendTrickled(
+  res: ServerResponse,
+  reply: Reply,
+  intervalMs: number,
+  delays: Delays,
+): Promise<void> {
+  res.writeHead(reply.status, { ...reply.headers, "Content-Length": String(reply.body.length) });
+  for (let sent = 0; sent < reply.body.length; sent += 1) {
+    await delays.wait(intervalMs);
+    if (res.destroyed || delays.closed) {
+      res.destroy();
+      return;
+    }
+    res.write(reply.body.subarray(sent, sent + 1));
   }
   res.end();
 }

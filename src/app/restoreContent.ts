@@ -72,7 +72,7 @@ export async function restoreContent(
   waitLimit = storageWaitLimit,
 ): Promise<void> {
   try {
-    fill(store, await withTimeLimit(content.read(), waitLimit));
+    fill(store, await withTimeLimit(() => content.read(), waitLimit));
   } catch {
     // A storage that does not answer in time is no worse than an empty one.
   }

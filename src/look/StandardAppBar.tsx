@@ -1,12 +1,13 @@
 import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import type { ReactElement, ReactNode } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { screenBackground } from "./colours";
 import { MaterialGlyph } from "./MaterialGlyph";
 import { SkipToContentLink } from "./SkipToContentLink";
+import { appBarHostStyle } from "./textStyles";
 import { useForegroundColour } from "./useForegroundColour";
 
 const toolbarHeight = 56;
@@ -27,8 +28,11 @@ export function useStandardAppBarHeight(): number {
  * so it stays put while pages fade over each other. It is the page's banner,
  * and on the web it starts with the link that skips to the page's content.
  * A page's own `action` (a button of the bar's size) sits at the right end.
+ * A page that shows someone's web page names its `host` there in place of
+ * the logo, so the reader always sees whose page it is; a long name loses
+ * its start, never the domain at its end.
  */
-export function StandardAppBar({ action }: { action?: ReactNode }): ReactElement {
+export function StandardAppBar({ action, host }: { action?: ReactNode; host?: string }): ReactElement {
   const navigation = useNavigation();
   const foreground = useForegroundColour();
   const insets = useSafeAreaInsets();
@@ -40,13 +44,24 @@ export function StandardAppBar({ action }: { action?: ReactNode }): ReactElement
     >
       <SkipToContentLink />
       <View style={styles.title} pointerEvents="none">
-        <Image
-          source={logoLong}
-          style={styles.logo}
-          contentFit="contain"
-          accessible
-          accessibilityLabel="Corvane News"
-        />
+        {host === undefined ? (
+          <Image
+            source={logoLong}
+            style={styles.logo}
+            contentFit="contain"
+            accessible
+            accessibilityLabel="Corvane News"
+          />
+        ) : (
+          <Text
+            style={[appBarHostStyle(foreground), styles.host]}
+            numberOfLines={1}
+            ellipsizeMode="head"
+            testID="app-bar-host"
+          >
+            {host}
+          </Text>
+        )}
       </View>
       {navigation.canGoBack() ? (
         <Pressable
@@ -76,6 +91,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   logo: { height: logoHeight, width: logoHeight * logoAspectRatio },
+  // Clear of the back button and of an action on either side.
+  host: { maxWidth: "100%", paddingHorizontal: 56 },
   back: { width: 48, height: 48, marginLeft: 4, alignItems: "center", justifyContent: "center" },
   action: { marginLeft: "auto", marginRight: 4 },
 });

@@ -28,6 +28,11 @@ export function sectionHeadingStyle(size: number, scale: number): TextStyle {
   return { fontFamily: fontFamilies.sansBlack, ...sized(size, scale) };
 }
 
+/** The host of a web page in the app bar: a fixed size, as the bar's height is fixed. */
+export function appBarHostStyle(foreground: string): TextStyle {
+  return { fontFamily: fontFamilies.sansBold, fontSize: 17, color: foreground };
+}
+
 /** The bottom bar's labels: a fixed size, whatever the text-size setting. */
 export function bottomBarLabelStyle(foreground: string): TextStyle {
   return { fontFamily: fontFamilies.sansBold, fontSize: 8, color: foreground };

@@ -18,24 +18,27 @@ import { usePageFocus } from "./usePageFocus";
  * content; a page that shows no heading of its own names itself in
  * `hiddenHeading`, which only assistive technology reads. As the page opens,
  * the focus goes to its heading. A page that can be shared names itself in
- * `shared`, which puts "Share" in its app bar.
+ * `shared`, which puts "Share" in its app bar. A page that shows a web page
+ * names its `host`, which the app bar shows in place of the logo.
  */
 export function PageScaffold({
   children,
   backgroundColor = screenBackground,
   hiddenHeading,
   shared,
+  host,
 }: {
   children: ReactNode;
   backgroundColor?: string;
   hiddenHeading?: string;
   shared?: ShareablePage;
+  host?: string;
 }): ReactElement {
   const { page, main, focusMain } = usePageFocus(true);
   return (
     <SkipToContentTarget.Provider value={focusMain}>
       <View ref={page} style={[styles.page, { backgroundColor }]}>
-        <StandardAppBar action={shared === undefined ? undefined : <ShareButton {...shared} />} />
+        <StandardAppBar action={shared === undefined ? undefined : <ShareButton {...shared} />} host={host} />
         <OfflineNotice />
         <View ref={main} role="main" style={styles.body}>
           {hiddenHeading === undefined ? null : <HiddenHeading text={hiddenHeading} level={1} />}

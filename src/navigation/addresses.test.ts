@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { addressOf, pageAt, routeOf, type AddressedPage } from "./addresses";
+import { addressOf, appOrigins, ownPageAt, pageAt, routeOf, type AddressedPage } from "./addresses";
 
 describe("the address table", () => {
   it.each<[AddressedPage, string]>([
@@ -11,6 +11,7 @@ describe("the address table", () => {
     [{ name: "Tab", tab: "video" }, "/video"],
     [{ name: "Tab", tab: "profile" }, "/profile"],
     [{ name: "Article", articleId: "40123" }, "/news/40123"],
+    [{ name: "Article", articleId: "keyword" }, "/news/article/keyword"],
     [{ name: "KeywordFeed", keyword: "Town Hall" }, "/news/keyword/Town%20Hall"],
     [{ name: "KeywordFeed", keyword: "arts, culture" }, "/news/keyword/arts,%20culture"],
     [{ name: "KeywordFeed", keyword: "Ærø/Øst" }, "/news/keyword/%C3%86r%C3%B8%2F%C3%98st"],
@@ -58,6 +59,24 @@ describe("the address table", () => {
     expect(pageAt(address)).toBeNull();
   });
 
+  it("keeps the empty keyword's page apart from the article whose id is keyword, and takes the longer form for any article", () => {
+    expect(pageAt("/news/keyword")).toEqual({ name: "KeywordFeed", keyword: "" });
+    expect(pageAt("/news/article/keyword")).toEqual({ name: "Article", articleId: "keyword" });
+    expect(pageAt("/news/article/40123")).toEqual({ name: "Article", articleId: "40123" });
+    expect(pageAt("/news/article")).toEqual({ name: "Article", articleId: "article" });
+  });
+
+  it("keeps any article id exactly through its address", () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.constant("keyword"), fc.string({ unit: "grapheme", minLength: 1, maxLength: 20 })),
+        (articleId) => {
+          expect(pageAt(addressOf({ name: "Article", articleId }))).toEqual({ name: "Article", articleId });
+        },
+      ),
+    );
+  });
+
   it("ignores the query and the fragment of a page's address", () => {
     expect(pageAt("/news/40123?utm_source=mail#top")).toEqual({ name: "Article", articleId: "40123" });
   });
@@ -69,8 +88,53 @@ describe("the address table", () => {
     });
     expect(routeOf({ name: "WebPage", address: "https://corvane.example/" })).toEqual({
       name: "WebPage",
-      params: { address: "https://corvane.example/", withPlayerBar: true },
+      params: { address: "https://corvane.example/", withPlayerBar: true, fromOutside: true },
     });
     expect(routeOf({ name: "TermsOfUse" })).toEqual({ name: "TermsOfUse", params: undefined });
+  });
+});
+
+describe("addresses of the app's own pages", () => {
+  const own = "https://news.corvane.example";
+  const origins = [own, "http://localhost:8090"];
+
+  it.each<[string, string, AddressedPage | null]>([
+    ["a story, as Share makes it", `${own}/news/40123`, { name: "Article", articleId: "40123" }],
+    [
+      "a keyword page with a query",
+      `${own}/news/keyword/Town%20Hall?utm=1`,
+      { name: "KeywordFeed", keyword: "Town Hall" },
+    ],
+    ["a tab", `${own}/podcasts`, { name: "Tab", tab: "podcasts" }],
+    [
+      "the in-app web page",
+      `${own}/web?address=https%3A%2F%2Fx.example%2F`,
+      { name: "WebPage", address: "https://x.example/" },
+    ],
+    ["a file the app's origin serves", `${own}/media/pages/volunteer.html`, null],
+    ["a page of another origin", "https://elsewhere.example/news/40123", null],
+    ["the app's host on another port", "https://news.corvane.example:8443/news/40123", null],
+    ["the app's host over plain http", "http://news.corvane.example/news/40123", null],
+  ])("%s: %s", (_case, address, page) => {
+    expect(ownPageAt(address, origins)).toEqual(page);
+  });
+
+  it("are the share base's origin on phones", () => {
+    expect(appOrigins).toEqual(["http://localhost:8090"]);
+  });
+
+  it.each<[string, AddressedPage | null]>([
+    ["http://localhost:8090/news/1001", { name: "Article", articleId: "1001" }],
+    [
+      "http://localhost:8090/web?address=https%3A%2F%2Fx.example%2F",
+      { name: "WebPage", address: "https://x.example/" },
+    ],
+    [
+      "http://localhost:8090/media/pages/volunteer.html",
+      { name: "WebPage", address: "http://localhost:8090/media/pages/volunteer.html" },
+    ],
+    ["https://elsewhere.example/news/1001", { name: "WebPage", address: "https://elsewhere.example/news/1001" }],
+  ])("open as that page when a web page's address names one: %s", (address, page) => {
+    expect(pageAt(`/web?address=${encodeURIComponent(address)}`)).toEqual(page);
   });
 });

@@ -1,6 +1,8 @@
 import { getPathFromState, getStateFromPath, type PathConfigMap } from "@react-navigation/native";
 
+import { shareBase } from "../base/settings";
 import type { TabKey } from "../look/tabIcons";
+import { ownOrigin } from "../platform/share/ownOrigin";
 import { checkWebAddress } from "../service/webAddress";
 import type { RootStackParamList } from "./routes";
 
@@ -22,9 +24,10 @@ export type AddressedPage =
 
 type PushedName = Exclude<AddressedPage["name"], "Tab">;
 
-// The empty keyword has an address of its own, which no article id can take
-// from it (the service's ids are numbers).
+// The empty keyword has an address of its own. The one article id that would
+// take it from it, "keyword", gets the longer form of an article's address.
 const emptyKeywordPath = "news/keyword";
+const articleIdTakingEmptyKeyword = "keyword";
 
 const tabPaths: Readonly<Record<TabKey, string>> = {
   news: "",
@@ -46,6 +49,7 @@ const config: PathConfigMap<Record<string, object | undefined>> = {
   VideoTab: tabPaths.video,
   ProfileTab: tabPaths.profile,
   Article: "news/:articleId",
+  ArticleById: "news/article/:articleId",
   EmptyKeywordFeed: emptyKeywordPath,
   KeywordFeed: "news/keyword/:keyword",
   PodcastChannel: { path: "podcasts/:podcastId", parse: { podcastId: wholeNumber } },
@@ -82,6 +86,11 @@ function tableRoute(page: AddressedPage): { name: string; params?: object } {
       return page.keyword === ""
         ? { name: "EmptyKeywordFeed" }
         : { name: page.name, params: { keyword: page.keyword } };
+    case "Article":
+      return {
+        name: page.articleId === articleIdTakingEmptyKeyword ? "ArticleById" : page.name,
+        params: { articleId: page.articleId },
+      };
     default: {
       const { name, ...params } = page;
       return Object.keys(params).length === 0 ? { name } : { name, params };
@@ -121,12 +130,13 @@ export function pageAt(path: string): AddressedPage | null {
   if (tab !== undefined) {
     return { name: "Tab", tab };
   }
-  switch (route.name as PushedName | "ArchiveNote" | "EmptyKeywordFeed") {
+  switch (route.name as PushedName | "ArchiveNote" | "ArticleById" | "EmptyKeywordFeed") {
     case "ArchiveNote": {
       const note = text(params, "note");
       return note === null ? null : { name: "Tab", tab: "archives", note };
     }
-    case "Article": {
+    case "Article":
+    case "ArticleById": {
       const articleId = text(params, "articleId");
       return articleId === null ? null : { name: "Article", articleId };
     }
@@ -159,9 +169,10 @@ export function pageAt(path: string): AddressedPage | null {
     }
     case "WebPage": {
       // The address comes from outside the app: it opens only what the app's
-      // own openers would, an http or https page.
+      // own openers would, an http or https page, and an address of one of
+      // the app's own pages opens that page.
       const checked = checkWebAddress(text(params, "address") ?? "");
-      return checked.ok ? { name: "WebPage", address: checked.address } : null;
+      return checked.ok ? (ownPageAt(checked.address) ?? { name: "WebPage", address: checked.address }) : null;
     }
     case "PrivacyPolicy":
       return { name: "PrivacyPolicy" };
@@ -176,13 +187,45 @@ export function pageAt(path: string): AddressedPage | null {
   }
 }
 
-/** The root stack's route that shows an addressed page other than a tab. */
+/** The origins the app's own pages are at: the web app's own and the share base's (the addresses Share makes). */
+export const appOrigins: readonly string[] = [
+  ...new Set([ownOrigin, originOf(shareBase)].filter((origin): origin is string => origin !== null)),
+];
+
+function originOf(address: string): string | null {
+  try {
+    const { origin } = new URL(address);
+    return origin === "null" ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page of the app that a full web address names: one at an origin of
+ * `origins` whose path is a page's address. Null for any other address, and
+ * for an address of the app's origin that names no page (a file it serves).
+ */
+export function ownPageAt(address: string, origins: readonly string[] = appOrigins): AddressedPage | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  return origins.includes(url.origin) ? pageAt(url.pathname + url.search) : null;
+}
+
+/**
+ * The root stack's route that shows an addressed page other than a tab. A
+ * web page opened so came from outside the app (an address, a link).
+ */
 export function routeOf(
   page: Exclude<AddressedPage, { name: "Tab" }>,
 ): { [K in keyof RootStackParamList]: { name: K; params: RootStackParamList[K] } }[keyof RootStackParamList] {
   switch (page.name) {
     case "WebPage":
-      return { name: "WebPage", params: { address: page.address, withPlayerBar: true } };
+      return { name: "WebPage", params: { address: page.address, withPlayerBar: true, fromOutside: true } };
     case "PrivacyPolicy":
     case "TermsOfUse":
     case "Licences":

@@ -18,7 +18,8 @@ export type RootStackParamList = {
   /** `backgroundColour` is 32-bit ARGB. */
   Sponsor: { imageUrl: string; backgroundColour: number };
   Home: undefined;
-  WebPage: { address: string; withPlayerBar: boolean };
+  /** `fromOutside`: the address came from outside the app (an address, a link), not from its own content. */
+  WebPage: { address: string; withPlayerBar: boolean; fromOutside?: boolean };
   Article: { articleId: string; group?: ArticleGroupSource };
   KeywordFeed: { keyword: string };
   /** `podcastId` is the content service's id of the channel's entry. */

@@ -110,25 +110,34 @@ describe("fetchNewsFeed", () => {
     expect(logLines).toEqual(["Making news feed query"]);
   });
 
-  it("gives up after 5 seconds with the slow-connection message, no report and the held feed", async () => {
-    const store = await storeWithFeed();
-    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
-    mockService.answer = () => null;
-    const arrived = mockService.nextArrival();
-    const fetched = fetchNewsFeed(store);
-    await arrived;
-    jest.advanceTimersByTime(4999);
-    await Promise.resolve();
-    expect(snacks).toEqual([]);
-    jest.advanceTimersByTime(1);
-    await fetched;
+  it.each([
+    ["no reply at all", false],
+    ["a reply whose body never ends", true],
+  ])(
+    "gives up on %s after 5 seconds with the slow-connection message, no report, the held feed and the request cancelled",
+    async (_case, trickles) => {
+      const store = await storeWithFeed();
+      jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+      mockService.answer = () => null;
+      const arrived = mockService.nextArrival();
+      const fetched = fetchNewsFeed(store);
+      await arrived;
+      if (trickles) {
+        mockService.trickle(`[${element("slow")}`);
+      }
+      jest.advanceTimersByTime(4999);
+      await Promise.resolve();
+      expect(snacks).toEqual([]);
+      const abandoned = mockService.nextAbandoned();
+      jest.advanceTimersByTime(1);
+      await fetched;
+      await abandoned;
 
-    expect(snacks).toEqual(["Uh oh! Looks like your internet may be a bit slow."]);
-    expect(logLines).toEqual(["Making news feed query"]);
-    expect(crashReports).toEqual([]);
-    await mockService.release(json(`[${element("late")}]`));
-    jest.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(ids(store)).toEqual(["old"]);
-  });
+      expect(snacks).toEqual(["Uh oh! Looks like your internet may be a bit slow."]);
+      expect(logLines).toEqual(["Making news feed query"]);
+      expect(crashReports).toEqual([]);
+      expect(mockService.abandoned).toBe(1);
+      expect(ids(store)).toEqual(["old"]);
+    },
+  );
 });

@@ -37,7 +37,7 @@ export async function fetchNewsFeed(store: AppStore): Promise<boolean> {
   const started = performance.now();
   try {
     const reply = await withTimeLimit(
-      httpGet(endpointAddress("get_news_feed"), serviceHeaders(), replySizeLimit),
+      (signal) => httpGet(endpointAddress("get_news_feed"), serviceHeaders(), replySizeLimit, signal),
       defaultTimeout,
     );
     AppLog("Query took " + durationText(performance.now() - started));

@@ -107,16 +107,27 @@ describe("loadBody", () => {
     expect(item.bodyLoaded).toBe(false);
   });
 
-  it("gives up after 5 seconds with the slow-connection message and no report", async () => {
-    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
-    mockService.answer = () => null;
-    const arrived = mockService.nextArrival();
-    const load = loadBody(newItem()).catch((failure: unknown) => failure);
-    await arrived;
-    jest.advanceTimersByTime(5000);
-    expect(await load).toBeInstanceOf(RequestTimeoutError);
-    expect(snacks).toEqual(["Uh oh! Looks like your internet may be a bit slow."]);
-    expect(logLines).toEqual(["RequestTimeoutError: no reply within 5000 ms"]);
-    expect(crashReports).toEqual([]);
-  });
+  it.each([
+    ["no reply at all", false],
+    ["a body that trickles in and never ends", true],
+  ])(
+    "gives up on %s after 5 seconds with the slow-connection message, no report and the request cancelled",
+    async (_case, trickles) => {
+      jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+      mockService.answer = () => null;
+      const arrived = mockService.nextArrival();
+      const load = loadBody(newItem()).catch((failure: unknown) => failure);
+      await arrived;
+      if (trickles) {
+        mockService.trickle('[{"body":"Once upon');
+      }
+      const abandoned = mockService.nextAbandoned();
+      jest.advanceTimersByTime(5000);
+      expect(await load).toBeInstanceOf(RequestTimeoutError);
+      await abandoned;
+      expect(snacks).toEqual(["Uh oh! Looks like your internet may be a bit slow."]);
+      expect(logLines).toEqual(["RequestTimeoutError: no reply within 5000 ms"]);
+      expect(crashReports).toEqual([]);
+    },
+  );
 });

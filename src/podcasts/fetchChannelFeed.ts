@@ -32,7 +32,7 @@ async function readChannel(entry: PodcastFeedEntry): Promise<PodcastChannel> {
   if (!address.ok) {
     throw address.error;
   }
-  const reply = await withTimeLimit(httpGet(address.address, {}, feedSizeLimit), feedTimeout).catch(
+  const reply = await withTimeLimit((signal) => httpGet(address.address, {}, feedSizeLimit, signal), feedTimeout).catch(
     (failure: unknown) => {
       throw failure instanceof RequestTimeoutError ? new FeedTimeoutError(entry.podcastId) : failure;
     },

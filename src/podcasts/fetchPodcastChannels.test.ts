@@ -166,14 +166,18 @@ describe("fetchChannelFeed", () => {
     expect(crashReports.map((report) => report.reason)).toEqual(["Couldn't parse 4"]);
   });
 
-  it("gives up after 5 seconds with the time-out failure 'podcast ' + id", async () => {
+  it("gives up on a feed that never ends after 5 seconds with the time-out failure 'podcast ' + id, cancelling its request", async () => {
     jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
     const channel = fetchChannelFeed({ podcastId: 5, rssUrl: mockService.origin + feedPath(5) });
     await mockService.requestsArrived(1);
+    // The feed's start comes, the rest never does.
+    mockService.trickle('<?xml version="1.0"?><rss version="2.0"><channel>');
     jest.advanceTimersByTime(4999);
     expect(await settles(channel)).toBe(false);
+    const abandoned = mockService.nextAbandoned();
     jest.advanceTimersByTime(1);
     await expect(channel).resolves.toBeNull();
+    await abandoned;
     expect(logLines).toEqual(["Parsing podcastitem 5", "Couldn't parse 5"]);
     const [report] = crashReports;
     expect(report?.error).toBeInstanceOf(FeedTimeoutError);

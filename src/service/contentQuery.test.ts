@@ -287,22 +287,27 @@ describe("ContentQuery.query time limits", () => {
     ["get_podcasts", 5000, "get_podcasts timeout"],
     ["get_playlists", 5000, "playlist query timeout"],
     ["get_videos_v2", 5000, "video query timeout"],
-  ])("%s gives up after %i ms with the slow-connection message", async (endpoint, limit, logLine) => {
-    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
-    service.answer = () => null;
-    const arrived = service.nextArrival();
-    const query = new ContentQuery<unknown[]>().query({ ...toService(endpoint), converter: (reply) => reply });
-    const failure = query.catch((error: unknown) => error);
-    await arrived;
-    jest.advanceTimersByTime(limit - 1);
-    expect(await settles(query)).toBe(false);
-    jest.advanceTimersByTime(1);
-    expect(await failure).toBeInstanceOf(RequestTimeoutError);
-    expect(snacks).toEqual(["Uh oh! Looks like your internet may be a bit slow."]);
-    expect(developerLines).toEqual(["SNACK: Uh oh! Looks like your internet may be a bit slow."]);
-    expect(logLines).toEqual([logLine]);
-    expect(crashReports).toEqual([]);
-  });
+  ])(
+    "%s gives up after %i ms with the slow-connection message and cancels its request",
+    async (endpoint, limit, logLine) => {
+      jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+      service.answer = () => null;
+      const arrived = service.nextArrival();
+      const query = new ContentQuery<unknown[]>().query({ ...toService(endpoint), converter: (reply) => reply });
+      const failure = query.catch((error: unknown) => error);
+      await arrived;
+      jest.advanceTimersByTime(limit - 1);
+      expect(await settles(query)).toBe(false);
+      const abandoned = service.nextAbandoned();
+      jest.advanceTimersByTime(1);
+      expect(await failure).toBeInstanceOf(RequestTimeoutError);
+      await abandoned;
+      expect(snacks).toEqual(["Uh oh! Looks like your internet may be a bit slow."]);
+      expect(developerLines).toEqual(["SNACK: Uh oh! Looks like your internet may be a bit slow."]);
+      expect(logLines).toEqual([logLine]);
+      expect(crashReports).toEqual([]);
+    },
+  );
 
   it("drops a reply that arrives after the time limit", async () => {
     service.answer = () => null;

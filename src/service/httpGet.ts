@@ -1,7 +1,7 @@
 import { connectivity } from "../platform/connectivity";
 import type { OnlineState } from "../platform/connectivity/types";
 import { uncachedRequest } from "../platform/requestCache";
-import { readBodyWithin } from "./limitedBody";
+import { readBodyWithin, stopIfAborted } from "./limitedBody";
 
 interface HttpReply {
   contentType: string | null;
@@ -24,17 +24,21 @@ export class OfflineRequestError extends TypeError {
  * `ReplyTooLargeError` as soon as the limit is passed. While the platform
  * says the device is offline nothing is sent and the request fails at once
  * with `OfflineRequestError`; when it cannot tell, the request is sent.
+ * Aborting `signal` cancels the request wherever it is, the body being read
+ * included, which frees its connection.
  */
 export async function httpGet(
   address: string,
   headers: Readonly<Record<string, string>>,
   sizeLimit: number,
+  signal: AbortSignal,
 ): Promise<HttpReply> {
   const online = await connectivity.onlineState().catch((): OnlineState => "unknown");
   if (online === "offline") {
     throw new OfflineRequestError();
   }
-  const response = await fetch(address, { ...uncachedRequest, method: "GET", headers: { ...headers } });
-  const body = await readBodyWithin(response.body, sizeLimit);
+  stopIfAborted(signal);
+  const response = await fetch(address, { ...uncachedRequest, method: "GET", headers: { ...headers }, signal });
+  const body = await readBodyWithin(response.body, sizeLimit, signal);
   return { contentType: response.headers.get("content-type"), body };
 }

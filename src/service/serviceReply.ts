@@ -14,14 +14,15 @@ export const replySizeLimit = 16 * 1024 * 1024;
 
 /**
  * Asks one endpoint and gives its reply array. The time limit covers the wait
- * for the whole reply, which may hold at most `replySizeLimit` bytes;
- * decoding follows once it has arrived.
+ * for the whole reply, which may hold at most `replySizeLimit` bytes, and
+ * cancels the request when it runs out; decoding follows once the reply has
+ * arrived.
  */
 export async function fetchReply(
   address: string,
   headers: Readonly<Record<string, string>>,
   timeout: number = defaultTimeout,
 ): Promise<unknown[]> {
-  const reply = await withTimeLimit(httpGet(address, headers, replySizeLimit), timeout);
+  const reply = await withTimeLimit((signal) => httpGet(address, headers, replySizeLimit, signal), timeout);
   return decodeReply(reply.body, reply.contentType);
 }

@@ -8,21 +8,27 @@ export class RequestTimeoutError extends Error {
 }
 
 /**
- * Waits for work for at most `timeout` milliseconds. The work itself goes on
- * when the time runs out; whatever it gives later is dropped.
+ * Waits for work for at most `timeout` milliseconds. When the time runs out
+ * the wait fails with `RequestTimeoutError` and the work's signal is aborted,
+ * so a request that listens to it is cancelled and its connection freed;
+ * whatever the work gives later is dropped.
  */
-export function withTimeLimit<T>(work: Promise<T>, timeout: number): Promise<T> {
+export function withTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>, timeout: number): Promise<T> {
+  const controller = new AbortController();
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new RequestTimeoutError(timeout)), timeout);
-    work.then(
-      (value) => {
+    const timer = setTimeout(() => {
+      const failure = new RequestTimeoutError(timeout);
+      reject(failure);
+      controller.abort(failure);
+    }, timeout);
+    const settle =
+      <V>(finish: (value: V) => void) =>
+      (value: V) => {
         clearTimeout(timer);
-        resolve(value);
-      },
-      (failure: unknown) => {
-        clearTimeout(timer);
-        reject(failure);
-      },
-    );
+        finish(value);
+      };
+    Promise.resolve()
+      .then(() => work(controller.signal))
+      .then(settle(resolve), settle(reject));
   });
 }

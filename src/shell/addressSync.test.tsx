@@ -23,6 +23,7 @@ const Launch = page("Launch");
 const Home = page("Home");
 const Article = page("Article");
 const KeywordFeed = page("KeywordFeed");
+const WebPage = page("WebPage");
 
 interface Run {
   calls: CallLog;
@@ -50,6 +51,7 @@ async function start(path: string, opening: string | null = path, present = true
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="Article" component={Article} />
         <Stack.Screen name="KeywordFeed" component={KeywordFeed} />
+        <Stack.Screen name="WebPage" component={WebPage} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -176,5 +178,19 @@ describe("startAddressSync", () => {
     expect(run.routeNames()).toEqual(["Home"]);
     expect(run.store.get(selectedTab)).toBe(2);
     expect(run.calls).toEqual([]);
+  });
+
+  it("marks a web page opened by an address or a link as from outside the app, and opens an own page's address as that page", async () => {
+    const evil = "https://evil.example/login";
+    const run = await start(`/web?address=${encodeURIComponent(evil)}`, undefined, false);
+    await handOver(run);
+    expect(run.navigation.getRootState()?.routes[1]).toMatchObject({
+      name: "WebPage",
+      params: { address: evil, withPlayerBar: true, fromOutside: true },
+    });
+    act(() => run.links.open(`/web?address=${encodeURIComponent("http://localhost:8090/news/40123")}`));
+    await run.settle();
+    expect(run.routeNames()).toEqual(["Home", "WebPage", "Article"]);
+    expect(run.navigation.getRootState()?.routes[2]?.params).toEqual({ articleId: "40123" });
   });
 });

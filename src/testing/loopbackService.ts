@@ -54,6 +54,8 @@ export class LoopbackService {
   answer: LoopbackRoute = () => json("[]");
   private held: HeldRequest[] = [];
   private arrivals: { count: number; arrived: () => void }[] = [];
+  private abandonedCount = 0;
+  private abandonWaits: (() => void)[] = [];
   private readonly server = http.createServer((incoming, response) => {
     let bodyLength = 0;
     incoming.on("data", (chunk: Buffer) => (bodyLength += chunk.length));
@@ -77,6 +79,12 @@ export class LoopbackService {
     const answer = this.answer(request);
     if (answer === null) {
       this.held.push({ request, response });
+      response.once("close", () => {
+        if (!response.writableEnded) {
+          this.abandonedCount += 1;
+          this.abandonWaits.splice(0).forEach((abandoned) => abandoned());
+        }
+      });
     } else {
       void send(response, answer);
     }
@@ -104,6 +112,8 @@ export class LoopbackService {
     this.dropHeld();
     this.seen.length = 0;
     this.arrivals = [];
+    this.abandonedCount = 0;
+    this.abandonWaits = [];
     this.answer = () => json("[]");
   }
 
@@ -148,6 +158,31 @@ export class LoopbackService {
     }
     this.held = this.held.filter((held) => !released.includes(held));
     return Promise.all(released.map(({ response }) => send(response, answer))).then(() => undefined);
+  }
+
+  /** How many held requests the client gave up on: it closed their connection before the reply had ended. */
+  get abandoned(): number {
+    return this.abandonedCount;
+  }
+
+  /** Completes when the client next gives up on a held request. */
+  nextAbandoned(): Promise<void> {
+    return new Promise((abandoned) => this.abandonWaits.push(abandoned));
+  }
+
+  /**
+   * Starts the replies of the held requests as a JSON reply whose body
+   * never ends: the status and headers and then `start`, the rest never
+   * coming. The requests stay held.
+   */
+  trickle(start: string): void {
+    if (this.held.length === 0) {
+      throw new Error("no request held");
+    }
+    for (const { response } of this.held) {
+      response.writeHead(200, { "content-type": "application/json; charset=utf-8", "content-length": "1000000" });
+      response.write(start);
+    }
   }
 
   private dropHeld(): void {

@@ -437,6 +437,47 @@ describe("the content store", () => {
     });
   });
 
+  describe("the kept bodies' sizes", () => {
+    const mebi = 1024 * 1024;
+
+    it("are measured as the bodies are read, not taken from the index: a body over the limits is dropped", async () => {
+      const { storage, content } = await opened({
+        newsFeed: storedFeed("1"),
+        bodyIndex: entry([{ articleId: "1", size: 0 }]),
+        "body:1": entry({ bodyFormat: null, body: "x".repeat(21 * mebi) }),
+      });
+      expect(content.newsItems.map((item) => item.bodyLoaded)).toEqual([false]);
+      expect(storage.stored.has("body:1")).toBe(false);
+      expect(storage.stored.get("bodyIndex")).toEqual(entry([]));
+      expect((await readAgain(storage)).newsItems.map((item) => item.bodyLoaded)).toEqual([false]);
+    });
+
+    it("hold the limits with what was measured, the oldest dropped first, and keep the index of bodies not read", async () => {
+      const { storage, content } = await opened({
+        newsFeed: storedFeed("1", "2"),
+        bodyIndex: entry([
+          { articleId: "1", size: 1 },
+          { articleId: "2", size: 1 },
+          { articleId: "9", size: 4 },
+        ]),
+        "body:9": entry({ bodyFormat: null, body: "Kept" }),
+        "body:1": entry({ bodyFormat: null, body: "1".repeat(11 * mebi) }),
+        "body:2": entry({ bodyFormat: null, body: "2".repeat(11 * mebi) }),
+      });
+      expect(content.newsItems.map((item) => [item.articleId, item.body?.length ?? null])).toEqual([
+        ["1", null],
+        ["2", 11 * mebi],
+      ]);
+      expect(storage.stored.has("body:1")).toBe(false);
+      expect(storage.stored.get("bodyIndex")).toEqual(
+        entry([
+          { articleId: "2", size: 11 * mebi },
+          { articleId: "9", size: 4 },
+        ]),
+      );
+    });
+  });
+
   describe("a storage that fails", () => {
     it("is reported once as non-fatal, and nothing more is written in this run", async () => {
       const { calls, storage, store } = await opened({ archiveNotes: entry(["Magazine"]) });

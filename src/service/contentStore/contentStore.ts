@@ -21,6 +21,7 @@ import {
   type BodyEntry,
   type ListeningEntry,
   type StoredListening,
+  type StoredBody,
   type StoredNewsItem,
   type StoredNoteIssues,
 } from "./storedShapes";
@@ -210,27 +211,50 @@ export function createContentStore(
     }
   }
 
-  /** The feed's items, each with its body when one is kept; a kept body that is unusable is forgotten. */
+  /**
+   * The feed's items, each with its body when one is kept. The index's sizes
+   * are not taken on trust: every body read is measured, and the index, with
+   * those sizes, is held to the limits again, so a body larger than its entry
+   * says is dropped by the limits, not loaded at every start. A kept body
+   * that is unusable is forgotten.
+   */
   async function readFeed(): Promise<NewsItem[]> {
     const stored = (await entry("newsFeed", listOf(isStoredNewsItem))) ?? [];
-    const lost: string[] = [];
-    const items = await Promise.all(
-      stored.map(async (item): Promise<NewsItem> => {
-        const kept = bodyIndex.some((body) => body.articleId === item.articleId);
-        const body = kept ? await entryAt("body", bodyKey(item.articleId), isStoredBody) : null;
-        if (kept && body === null) {
-          lost.push(item.articleId);
-        }
-        return body === null
-          ? { ...item, bodyLoaded: false, bodyFormat: null, body: null }
-          : { ...item, bodyLoaded: true, bodyFormat: body.bodyFormat, body: body.body };
-      }),
+    const inFeed = new Set(stored.map((item) => item.articleId));
+    const bodies = new Map<string, StoredBody>();
+    await Promise.all(
+      bodyIndex
+        .filter((body) => inFeed.has(body.articleId))
+        .map(async ({ articleId }) => {
+          const body = await entryAt("body", bodyKey(articleId), isStoredBody);
+          if (body !== null) {
+            bodies.set(articleId, body);
+          }
+        }),
     );
-    if (lost.length > 0) {
-      bodyIndex = bodyIndex.filter((body) => !lost.includes(body.articleId));
+    const measured = bodyIndex.flatMap((indexed): BodyEntry[] => {
+      if (!inFeed.has(indexed.articleId)) {
+        return [indexed];
+      }
+      const body = bodies.get(indexed.articleId);
+      return body === undefined ? [] : [{ articleId: indexed.articleId, size: body.body.length }];
+    });
+    const { kept, dropped } = withinBodyLimits(measured);
+    dropped.forEach((body) => {
+      bodies.delete(body.articleId);
+      remove(bodyKey(body.articleId));
+    });
+    const changed = kept.length !== bodyIndex.length || kept.some((body, at) => body.size !== bodyIndex[at]?.size);
+    bodyIndex = kept;
+    if (changed) {
       put("bodyIndex", bodyIndex);
     }
-    return items;
+    return stored.map((item): NewsItem => {
+      const body = bodies.get(item.articleId);
+      return body === undefined
+        ? { ...item, bodyLoaded: false, bodyFormat: null, body: null }
+        : { ...item, bodyLoaded: true, bodyFormat: body.bodyFormat, body: body.body };
+    });
   }
 
   /**

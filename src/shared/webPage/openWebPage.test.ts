@@ -1,3 +1,5 @@
+import { Linking } from "react-native";
+
 import { uncaughtErrors } from "../../platform/uncaughtError";
 import { RefusedWebAddressError } from "../../service/webAddress";
 import { openWebPage } from "./openWebPage";
@@ -39,4 +41,40 @@ describe("openWebPage", () => {
       expect(error.message).toContain(address);
     },
   );
+
+  // The app's own origin here is the share base's: on phones, the content service's.
+  it.each([
+    [
+      "a story, as Share makes its address",
+      "http://localhost:8090/news/1001",
+      { name: "Article", params: { articleId: "1001" } },
+    ],
+    [
+      "a keyword page",
+      "http://localhost:8090/news/keyword/Town%20Hall",
+      { name: "KeywordFeed", params: { keyword: "Town Hall" } },
+    ],
+    [
+      "the app's address of a web page",
+      "http://localhost:8090/web?address=https%3A%2F%2Fissues.corvane.example%2F12.html",
+      { name: "WebPage", params: { address: "https://issues.corvane.example/12.html", withPlayerBar: true } },
+    ],
+    [
+      "a file the app's origin serves",
+      "http://localhost:8090/media/pages/volunteer.html",
+      { name: "WebPage", params: { address: "http://localhost:8090/media/pages/volunteer.html", withPlayerBar: true } },
+    ],
+  ])("opens the app's own page for %s, not a frame of it", (_case, address, route) => {
+    const navigation = { dispatch: jest.fn() };
+    openWebPage(navigation, true, address);
+    expect(navigation.dispatch.mock.calls).toEqual([[{ type: "PUSH", payload: route }]]);
+  });
+
+  it("opens a tab's address through the app's link handling, framing nothing", () => {
+    const opened = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    const navigation = { dispatch: jest.fn() };
+    openWebPage(navigation, true, "http://localhost:8090/podcasts");
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(opened).toHaveBeenCalledWith("corvane://podcasts");
+  });
 });

@@ -1,5 +1,9 @@
-import { contentServiceBase } from "../../base/settings";
-import { framesInApp } from "./framedPage";
+import { contentOrigins, framesInApp } from "./framedPage";
+
+/** Opens `address` in a browser tab of its own, with no opener into the app. */
+export function openOutside(address: string): void {
+  window.open(address, "_blank", "noopener");
+}
 
 /**
  * Opens a page that the app's frame cannot show (plain http of another
@@ -7,10 +11,14 @@ import { framesInApp } from "./framedPage";
  * when it did; false leaves the page to the in-app web page.
  */
 export function openedOutsideApp(address: string): boolean {
-  const allowedOrigins = [window.location.origin, new URL(contentServiceBase).origin];
-  if (framesInApp(new URL(address), allowedOrigins)) {
+  if (framesInApp(new URL(address), contentOrigins)) {
     return false;
   }
-  window.open(address, "_blank", "noopener");
+  openOutside(address);
   return true;
+}
+
+/** Opens the app's own page at `address` in a browser tab of its own. */
+export function openAppAddress(address: string): void {
+  openOutside(address);
 }
