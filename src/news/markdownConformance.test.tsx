@@ -5,6 +5,7 @@ import { fireEvent } from "@testing-library/react-native";
 import { marked } from "marked";
 
 import { contentServiceOrigin } from "../base/settings";
+import { checkWebAddress } from "../service/webAddress";
 import { openWebPage } from "../shared/webPage/openWebPage";
 import { drawnReaderView, htmlReaderView, type ReaderView } from "../testing/readerView";
 import { renderMarkdownBody } from "../testing/markdownBody";
@@ -15,6 +16,14 @@ jest.mock("@react-navigation/native", () => ({
 }));
 jest.mock("../shared/webPage/openWebPage", () => ({ openWebPage: jest.fn() }));
 const openedPages = jest.mocked(openWebPage);
+// A body link's address goes through the app's address rule before it opens;
+// the address a link asks for is what it points at, whether or not the rule
+// then refuses it (a `%` in a host, say: see docs/markdown.md).
+jest.mock("../service/webAddress", () => {
+  const actual = jest.requireActual<typeof import("../service/webAddress")>("../service/webAddress");
+  return { ...actual, checkWebAddress: jest.fn(actual.checkWebAddress) };
+});
+const checkedAddresses = jest.mocked(checkWebAddress);
 
 interface Example {
   example: number;
@@ -33,8 +42,9 @@ function drawnBody(markdown: string): ReaderView {
   const { body, unmount } = renderMarkdownBody(markdown);
   const view = drawnReaderView(body, (link) => {
     openedPages.mockClear();
+    checkedAddresses.mockClear();
     fireEvent.press(link);
-    return openedPages.mock.calls[0]?.[2] ?? null;
+    return openedPages.mock.calls[0]?.[2] ?? checkedAddresses.mock.calls[0]?.[0] ?? null;
   });
   unmount();
   return view;
