@@ -60,7 +60,7 @@ test.describe("keyboard only", () => {
     expect(channels.errors).toEqual([]);
   });
 
-  test("on the full player Tab reaches the position and the volume, which the arrow keys, Home and End move", async ({
+  test("on the full player Tab reaches the position and the volume, which the arrow keys, Page Up, Page Down, Home and End move", async ({
     page,
     channels,
   }) => {
@@ -85,6 +85,11 @@ test.describe("keyboard only", () => {
     await page.keyboard.press("Home");
     await expect(seek).toHaveAttribute("aria-valuetext", "0:00 of 0:20");
     await expect(page.getByText("-0:20", { exact: true })).toBeVisible();
+    // Page Up and Page Down move 30 s, within the 20 s episode.
+    await page.keyboard.press("PageUp");
+    await expect(seek).toHaveAttribute("aria-valuetext", "0:20 of 0:20");
+    await page.keyboard.press("PageDown");
+    await expect(seek).toHaveAttribute("aria-valuetext", "0:00 of 0:20");
     // Stepping seeks only: the paused episode stays paused.
     await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
 
@@ -95,6 +100,10 @@ test.describe("keyboard only", () => {
     await page.keyboard.press("ArrowDown");
     await expect(volume).toHaveAttribute("aria-valuetext", "90 %");
     await page.keyboard.press("ArrowUp");
+    await expect(volume).toHaveAttribute("aria-valuetext", "95 %");
+    await page.keyboard.press("PageDown");
+    await expect(volume).toHaveAttribute("aria-valuetext", "75 %");
+    await page.keyboard.press("PageUp");
     await expect(volume).toHaveAttribute("aria-valuetext", "95 %");
     await page.keyboard.press("Home");
     await expect(volume).toHaveAttribute("aria-valuetext", "0 %");
