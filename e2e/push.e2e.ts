@@ -99,6 +99,30 @@ test.describe("push messages through the relay", () => {
     await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
   });
 
+  test("the browser's Back while the dialog shows closes only the dialog; the page under it stays", async ({
+    page,
+    request,
+    channels,
+  }) => {
+    await openShell(page, channels.appLog);
+    const story = "Council approves the Old Quay flood wall";
+    await page.getByTestId("news-group:NEWS").getByRole("link", { name: story }).click();
+    const heading = page.getByTestId("article").getByRole("heading", { name: story });
+    await expect(heading).toBeVisible();
+    await push(request, { messageId: "relay-back-1", notification: { title: "Go back" } });
+    await expect(dialog(page)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe("/news/1001");
+
+    await page.evaluate(() => history.back());
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(heading).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe("/news/1001");
+    await page.evaluate(() => history.back());
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+    await expect(page.getByTestId("article")).toHaveCount(0);
+    expect(channels.errors).toEqual([]);
+  });
+
   test("a second message waits until the first dialog closes; Escape closes only the dialog", async ({
     page,
     request,
