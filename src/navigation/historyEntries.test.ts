@@ -47,7 +47,7 @@ describe("shownView", () => {
     ],
     [
       "an episode",
-      [home, { key: "E", name: "PodcastEpisode", params: { podcastId: 7, index: 0 } }],
+      [home, { key: "E", name: "PodcastEpisode", params: { podcastId: 7, episode: "0" } }],
       2,
       null,
       "/podcasts/7/episode/0",

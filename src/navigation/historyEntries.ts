@@ -68,7 +68,7 @@ function pageOfRoute(route: StackRoute): Exclude<AddressedPage, { name: "Tab" }>
     case "PodcastChannel":
       return { name: "PodcastChannel", podcastId: Number(params.podcastId) };
     case "PodcastEpisode":
-      return { name: "PodcastEpisode", podcastId: Number(params.podcastId), index: Number(params.index) };
+      return { name: "PodcastEpisode", podcastId: Number(params.podcastId), episode: String(params.episode) };
     case "VideoPlaylist":
       return { name: "VideoPlaylist", playlistId: Number(params.playlistId) };
     case "VideoDetail":
