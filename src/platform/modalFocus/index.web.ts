@@ -24,12 +24,12 @@ function hideAround(dialog: HTMLElement): void {
       break;
     }
     for (const sibling of Array.from(inside.parentElement.children)) {
-      if (sibling === inside || !(sibling instanceof HTMLElement) || sibling.inert) {
+      if (sibling === inside || !(sibling instanceof HTMLElement) || sibling.hasAttribute("inert")) {
         continue;
       }
       // A page the navigator already hides keeps its own aria-hidden, which the navigator looks after.
       const addedAriaHidden = sibling.getAttribute("aria-hidden") !== "true";
-      sibling.inert = true;
+      sibling.setAttribute("inert", "");
       if (addedAriaHidden) {
         sibling.setAttribute("aria-hidden", "true");
       }
@@ -40,7 +40,7 @@ function hideAround(dialog: HTMLElement): void {
 
 function showAround(): void {
   for (const { element, addedAriaHidden } of hidden) {
-    element.inert = false;
+    element.removeAttribute("inert");
     if (addedAriaHidden && element.getAttribute("aria-hidden") === "true") {
       element.removeAttribute("aria-hidden");
     }
