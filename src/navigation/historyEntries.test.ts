@@ -168,6 +168,13 @@ describe("stepForView", () => {
       1,
     ],
     [
+      "a page opened from the dialog takes the dialog's entry",
+      seen([feed, story, storyWithDialog]),
+      view([home, article("1"), article("2")]),
+      { kind: "replace", address: "/news/2", position: 2 },
+      2,
+    ],
+    [
       "a push from an entry gone back to drops the entries after it",
       seen([feed, story, deeper], 0),
       otherStory,

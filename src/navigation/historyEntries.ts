@@ -224,7 +224,8 @@ function withEntry(memory: HistoryMemory, position: number, view: ShownView, dro
  * and the memory after it. The first view of an entry replaces its address; a
  * view like the current one only updates its address (the archive's note); a
  * return to exactly the previous entry's view goes back; any other view is a
- * new entry, and the entries after the current one are dropped.
+ * new entry, and the entries after the current one are dropped; but a page
+ * that replaces a push dialog on screen takes the dialog's entry.
  */
 export function stepForView(memory: HistoryMemory, view: ShownView): { step: ViewStep; memory: HistoryMemory } {
   const { position } = memory;
@@ -238,6 +239,13 @@ export function stepForView(memory: HistoryMemory, view: ShownView): { step: Vie
   const previous = memory.entries[position - 1];
   if (previous !== undefined && sameView(previous, view) && previous.address === view.address) {
     return { step: { kind: "back" }, memory: withEntry(memory, position - 1, view, false) };
+  }
+  if (showsDialog(current) && !showsDialog(view)) {
+    // A page opened from a dialog ("Read") takes the dialog's entry: Back from it is the page under the dialog.
+    return {
+      step: { kind: "replace", address: view.address, position },
+      memory: withEntry(memory, position, view, false),
+    };
   }
   return {
     step: { kind: "push", address: view.address, position: position + 1 },
