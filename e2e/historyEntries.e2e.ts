@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { expectAddress } from "./addressBar";
 
 // The browser's history where the app's own run meets what it does not
 // drive: a reload, Back pressed during the launch, and a frame's own entries.
@@ -10,15 +11,6 @@ const topStory = { id: "1001", title: "Council approves the Old Quay flood wall"
 const relatedStory = { id: "1002", title: "Lantern Festival draws record crowds" };
 
 const articleHeading = (page: Page, title: string) => page.getByTestId("article").getByRole("heading", { name: title });
-
-function addressOf(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-async function expectAddress(page: Page, path: string): Promise<void> {
-  await expect.poll(() => addressOf(page)).toBe(path);
-}
 
 /** Back and Forward as the browser's buttons do them, within the page (a same-document move). */
 async function historyStep(page: Page, steps: number): Promise<void> {
