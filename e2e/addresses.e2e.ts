@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 
 import { expect, test, type ConsoleChannels } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { expectAddress } from "./addressBar";
 
 const appTitle = (name: string) => `${name} · Corvane News`;
 
@@ -12,16 +13,6 @@ const sportStory = { id: "1021", title: "Rovers reach the county cup semi-final"
 const group = (page: Page, keyword: string) => page.getByTestId(`news-group:${keyword}`);
 const tab = (page: Page, name: string) => page.getByRole("tab", { name });
 const articleHeading = (page: Page, title: string) => page.getByTestId("article").getByRole("heading", { name: title });
-
-/** The path and query of the page's address. */
-function addressOf(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-async function expectAddress(page: Page, path: string): Promise<void> {
-  await expect.poll(() => addressOf(page)).toBe(path);
-}
 
 /** How far the element that scrolls `inside` is scrolled. */
 function scrolledBy(inside: Locator): Promise<number> {

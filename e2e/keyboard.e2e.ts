@@ -2,7 +2,8 @@ import type { Locator, Page } from "@playwright/test";
 
 import { expect, test, type ConsoleChannels } from "./fixtures";
 import { advanceTo, handOverSlackMs, openShell, openToSponsor } from "./launchSequence";
-import { tabTo } from "./tabOrder";
+import { exposedControls } from "./accessibleName";
+import { isFocused, tabTo } from "./tabOrder";
 
 // The web build by keyboard alone, and with the system asking for reduced motion.
 
@@ -60,7 +61,7 @@ test.describe("keyboard only", () => {
     expect(channels.errors).toEqual([]);
   });
 
-  test("on the full player Tab reaches the position and the volume, which the arrow keys, Home and End move", async ({
+  test("on the full player Tab reaches the position and the volume, which the arrow keys, Page Up, Page Down, Home and End move", async ({
     page,
     channels,
   }) => {
@@ -85,6 +86,11 @@ test.describe("keyboard only", () => {
     await page.keyboard.press("Home");
     await expect(seek).toHaveAttribute("aria-valuetext", "0:00 of 0:20");
     await expect(page.getByText("-0:20", { exact: true })).toBeVisible();
+    // Page Up and Page Down move 30 s, within the 20 s episode.
+    await page.keyboard.press("PageUp");
+    await expect(seek).toHaveAttribute("aria-valuetext", "0:20 of 0:20");
+    await page.keyboard.press("PageDown");
+    await expect(seek).toHaveAttribute("aria-valuetext", "0:00 of 0:20");
     // Stepping seeks only: the paused episode stays paused.
     await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
 
@@ -96,6 +102,10 @@ test.describe("keyboard only", () => {
     await expect(volume).toHaveAttribute("aria-valuetext", "90 %");
     await page.keyboard.press("ArrowUp");
     await expect(volume).toHaveAttribute("aria-valuetext", "95 %");
+    await page.keyboard.press("PageDown");
+    await expect(volume).toHaveAttribute("aria-valuetext", "75 %");
+    await page.keyboard.press("PageUp");
+    await expect(volume).toHaveAttribute("aria-valuetext", "95 %");
     await page.keyboard.press("Home");
     await expect(volume).toHaveAttribute("aria-valuetext", "0 %");
     await page.keyboard.press("End");
@@ -103,17 +113,38 @@ test.describe("keyboard only", () => {
     expect(channels.errors).toEqual([]);
   });
 
-  test("Enter opens the about box and Escape closes it", async ({ page, channels }) => {
+  test("Enter opens the about box, a modal dialog that holds the focus until Escape gives it back", async ({
+    page,
+    channels,
+  }) => {
     await openShell(page, channels.appLog);
     await tab(page, "Profile").click();
     const about = page.getByRole("button", { name: "About" });
     await tabTo(page, about);
     await page.keyboard.press("Enter");
-    const box = page.getByTestId("about-box");
+    const box = page.getByRole("dialog", { name: "Corvane News" });
+    await expect(box).toHaveAttribute("aria-modal", "true");
     await expect(box.getByText("Connection:")).toBeVisible();
+    await expect.poll(() => isFocused(box)).toBe(true);
+    // Nothing behind the shade is left to assistive technology: the tabs and the profile's rows are hidden.
+    await expect
+      .poll(() => exposedControls(page))
+      .toEqual(["heading Corvane News", "button View licences", "button Close"]);
+
+    // Tab and Shift-Tab go round the box's two buttons, never to the tabs behind it.
+    const focusedNames: (string | null)[] = [];
+    for (let press = 0; press < 5; press += 1) {
+      await page.keyboard.press("Tab");
+      focusedNames.push(await page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? null));
+    }
+    expect(focusedNames).toEqual(["View licences", "Close", "View licences", "Close", "View licences"]);
+    await page.keyboard.press("Shift+Tab");
+    await expect.poll(() => isFocused(box.getByRole("button", { name: "Close" }))).toBe(true);
+
     await page.keyboard.press("Escape");
-    await expect(box).toHaveCount(0);
-    await expect(about).toBeVisible();
+    await expect(page.getByTestId("about-box")).toHaveCount(0);
+    await expect.poll(() => isFocused(about)).toBe(true);
+    await expect(tab(page, "News")).toBeVisible();
     expect(channels.errors).toEqual([]);
   });
 });

@@ -177,8 +177,13 @@ test.describe("landmarks and headings", () => {
 
     await page.getByText("About", { exact: true }).click();
     const aboutBox = page.getByTestId("about-box");
-    await expect(aboutBox.getByRole("heading", { level: 2 })).toBeVisible();
-    await expectPageLandmarks(page);
+    await expect(aboutBox.getByRole("heading", { level: 1 })).toBeVisible();
+    // A modal dialog: all that assistive technology finds, headed by its title.
+    await expect(async () => {
+      const outline = await outlineOf(page);
+      expect(outline).toEqual({ mains: 0, banners: 0, navigations: [], headings: [1] });
+      expect(await landmarkViolations(page)).toEqual([]);
+    }).toPass({ timeout: 20_000 });
 
     await aboutBox.getByRole("button", { name: "View licences" }).click();
     await expect(page.getByRole("heading", { level: 1, name: "Licences" })).toBeVisible();

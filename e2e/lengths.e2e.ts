@@ -71,19 +71,37 @@ test("a channel's rows and an episode's page give the feed's length after the da
   expect(channels.errors).toEqual([]);
 });
 
-test("an episode heard partly shows the time left on its row once back on the channel", async ({ page, channels }) => {
+test("an episode paused within its last 30 s says Played on its row, and a fresh start plays it from the beginning", async ({
+  page,
+  channels,
+}) => {
   await openShell(page, channels.appLog);
   await openChannel(page, "Corvane Pioneers");
   await expect(page.getByRole("link", { name: railsRow })).toHaveAccessibleName(/· 1 min$/);
 
+  // Paused 6 s into its 20 s: 14 s before the end, inside the end margin.
   await page.getByRole("link", { name: railsRow }).click();
   await page.getByRole("button", { name: "Play Rails to the Coast" }).click();
   await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(6);
   await playerBar(page).getByRole("button", { name: "Pause", exact: true }).click();
   await expect.poll(() => lastPlayedPaused(page)).toBe(true);
   await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("link", { name: railsRow })).toHaveAccessibleName(/· Played$/);
 
-  await expect(page.getByRole("link", { name: railsRow })).toHaveAccessibleName(/· 1 min left$/);
+  // Another episode, then this one afresh: it starts at 0, as its row says.
+  await page
+    .getByRole("button", { name: /^Play (?!Rails to the Coast)/ })
+    .first()
+    .click();
+  await expect.poll(() => lastPlayedPaused(page)).toBe(false);
+  await page.getByRole("button", { name: "Play Rails to the Coast" }).click();
+  const playing = () =>
+    page.evaluate(() => {
+      const last = (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia.at(-1);
+      return last !== undefined && !last.paused && last.currentSrc.endsWith("/media/audio/pioneers-4.wav");
+    });
+  await expect.poll(playing).toBe(true);
+  expect(await currentTime(page)).toBeLessThan(3);
   expect(channels.errors).toEqual([]);
 });
 

@@ -131,8 +131,18 @@ test.describe("a push message that names a story", () => {
 
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId("article").getByText(storyBody)).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/news/${story.id}`);
     await page.getByRole("button", { name: "Back" }).click();
     await expect(newsGroup(page)).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+
+    // The story took the dialog's entry: the browser's Back from it is the feed, with no dialog again.
+    await page.goForward();
+    await expect(page.getByTestId("article").getByText(storyBody)).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(newsGroup(page)).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+    await expect(dialog).toHaveCount(0);
   });
 
   test("a message that names no story has only Dismiss", async ({ page, request, channels }) => {

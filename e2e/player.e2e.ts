@@ -170,6 +170,38 @@ test.describe("player", () => {
   });
 });
 
+test.describe("the full player's own state", () => {
+  test.beforeEach(async ({ page }) => recordPlayedMedia(page));
+
+  test("opened anew after the speed was changed shows the speed in effect", async ({ page, channels }) => {
+    await startEpisode(page, channels.appLog);
+    await playerBar(page).getByRole("button", { name: episodeCard }).click();
+    for (let press = 0; press < 7; press += 1) {
+      await page.getByRole("button", { name: "Faster" }).click();
+    }
+    await expect(page.getByText("x10.0")).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await playerBar(page).getByRole("button", { name: episodeCard }).click();
+    await expect(page.getByText("x10.0")).toBeVisible();
+    expect((await audio(page))?.playbackRate).toBe(10);
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("at /player with nothing playing (as after a reload) says so and leads to the podcasts", async ({
+    page,
+    channels,
+  }) => {
+    await openShell(page, channels.appLog, "/player");
+    await expect(page.getByRole("heading", { name: "Nothing is playing", level: 1 })).toBeVisible();
+    await expect(page.getByLabel("Error")).toHaveCount(0);
+    await expectNoAxeViolations(page);
+    await page.getByRole("button", { name: "Go to Podcasts" }).click();
+    await expect(page.getByRole("heading", { name: "PODCAST CHANNELS" })).toBeVisible();
+    await expect(page.getByRole("tab", { name: "Podcasts" })).toHaveAttribute("aria-selected", "true");
+    expect(channels.errors).toEqual([]);
+  });
+});
+
 /** The address of the episode's audio, as its channel's feed gives it. */
 async function episodeAudioAddress(request: APIRequestContext, baseURL: string): Promise<URL> {
   const feed = await (await request.get(`${baseURL}/feeds/pioneers.xml`)).text();

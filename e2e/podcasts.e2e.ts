@@ -226,6 +226,43 @@ test.describe("channel and episode pages", () => {
     expect(channels.errors).toEqual([]);
   });
 
+  test("an episode's address has a key of its own, which opens it still once a newer episode is out", async ({
+    page,
+    channels,
+  }) => {
+    await openShell(page, channels.appLog);
+    await openChannel(page, "Harbour Lights");
+    await page.getByRole("link", { name: "Harbour Lights Winter Moorings Dec 11" }).click();
+    await expect(page.getByRole("heading", { name: "Winter Moorings" })).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/podcasts\/2\/episode\/e[0-9a-z]{11}$/);
+    const address = new URL(page.url()).pathname;
+
+    // A day later the live item is over and a newer episode leads the feed.
+    await changeFeed(page, "harbour-lights", (feed) =>
+      feed
+        .replace(/<podcast:liveItem[\s\S]*?<\/podcast:liveItem>/, "")
+        .replace(
+          "<item>",
+          '<item><title>Spring Tides</title><guid>harbour-spring</guid><enclosure url="https://example.org/spring.mp3" type="audio/mpeg"/></item><item>',
+        ),
+    );
+    await openShell(page, channels.appLog, address);
+    await expect(page.getByRole("heading", { name: "Winter Moorings" })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(address);
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("an older address by index opens the entry it always did, then takes the episode's key", async ({
+    page,
+    channels,
+  }) => {
+    await openShell(page, channels.appLog, "/podcasts/2/episode/1");
+    await expect(page.getByRole("heading", { name: "Winter Moorings" })).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/podcasts\/2\/episode\/e[0-9a-z]{11}$/);
+    await openShell(page, channels.appLog, "/podcasts/2/episode/0");
+    await expect(page.getByRole("heading", { name: "Live from the Lantern Parade" })).toBeVisible();
+  });
+
   test("the live item on air opens its page, which shows no date", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
     await openChannel(page, "Harbour Lights");

@@ -5,6 +5,8 @@ import { messagingWorkerScope, messagingWorkerUrl } from "../src/platform/pushMe
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolationsWhilePaused, openShell, openWithPausedClock } from "./launchSequence";
 import { pushThroughRelay, startPrivateRelay, type RelayMessage } from "./privateRelay";
+import { exposedControls } from "./accessibleName";
+import { isFocused, tabTo } from "./tabOrder";
 
 // The relay sends every message to every page that listens, and the tests of
 // other files run their pages against the same service at the same time. So
@@ -97,6 +99,56 @@ test.describe("push messages through the relay", () => {
     await page.keyboard.press("Escape");
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
+  });
+
+  test("the browser's Back while the dialog shows closes only the dialog; the page under it stays", async ({
+    page,
+    request,
+    channels,
+  }) => {
+    await openShell(page, channels.appLog);
+    const story = "Council approves the Old Quay flood wall";
+    await page.getByTestId("news-group:NEWS").getByRole("link", { name: story }).click();
+    const heading = page.getByTestId("article").getByRole("heading", { name: story });
+    await expect(heading).toBeVisible();
+    await push(request, { messageId: "relay-back-1", notification: { title: "Go back" } });
+    await expect(dialog(page)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe("/news/1001");
+
+    await page.evaluate(() => history.back());
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(heading).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe("/news/1001");
+    await page.evaluate(() => history.back());
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+    await expect(page.getByTestId("article")).toHaveCount(0);
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("the dialog takes the focus and holds it, hides the page behind, and gives the focus back", async ({
+    page,
+    request,
+    channels,
+  }) => {
+    await openShell(page, channels.appLog);
+    const story = page
+      .getByTestId("news-group:NEWS")
+      .getByRole("link", { name: "Council approves the Old Quay flood wall" });
+    await tabTo(page, story);
+    await push(request, { messageId: "relay-focus-1", notification: { title: "Held focus", body: "Only here." } });
+    const shown = page.getByRole("dialog", { name: "Held focus" });
+    await expect(shown).toHaveAttribute("aria-modal", "true");
+    await expect.poll(() => isFocused(shown)).toBe(true);
+    await expect.poll(() => exposedControls(page)).toEqual(["heading Held focus", "button Dismiss"]);
+    const dismiss = shown.getByRole("button", { name: "Dismiss" });
+    for (const key of ["Tab", "Tab", "Shift+Tab"]) {
+      await page.keyboard.press(key);
+      await expect.poll(() => isFocused(dismiss)).toBe(true);
+    }
+    await page.keyboard.press("Enter");
+    await expect(dialog(page)).toHaveCount(0);
+    await expect.poll(() => isFocused(story)).toBe(true);
+    expect(channels.errors).toEqual([]);
   });
 
   test("a second message waits until the first dialog closes; Escape closes only the dialog", async ({

@@ -165,7 +165,7 @@ const cases: Case[] = [
         dateLabel="Dec 11"
         liveStatus={null}
         onPress={noop}
-        page={{ name: "PodcastEpisode", podcastId: 7, index: 1 }}
+        page={{ name: "PodcastEpisode", podcastId: 7, episode: "1" }}
         onPlay={noop}
       />
     ),
@@ -183,7 +183,7 @@ const cases: Case[] = [
         dateLabel={null}
         liveStatus="live"
         onPress={noop}
-        page={{ name: "PodcastEpisode", podcastId: 7, index: 0 }}
+        page={{ name: "PodcastEpisode", podcastId: 7, episode: "0" }}
         onPlay={noop}
       />
     ),

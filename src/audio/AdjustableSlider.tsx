@@ -21,6 +21,8 @@ interface AdjustableSliderProps {
   value: number;
   /** What one arrow key or assistive increment moves the value by. */
   step: number;
+  /** What Page Up or Page Down moves the value by. */
+  pageStep: number;
   spoken: SpokenValue;
   /** The value a step starts from, read when the step is asked for. */
   currentValue(): number;
@@ -35,13 +37,14 @@ interface AdjustableSliderProps {
 const accessibilityActions = [{ name: "increment" }, { name: "decrement" }];
 
 /**
- * The player's slider: dragged by hand, stepped with the arrow keys (Home and
- * End to its ends) and by a screen reader's increment and decrement, and
+ * The player's slider: dragged by hand, stepped with the arrow keys (Page Up
+ * and Page Down by bigger steps, Home and End to its ends) and by a screen reader's increment and decrement, and
  * read out with its value as text.
  */
 export function AdjustableSlider({
   label,
   step,
+  pageStep,
   spoken,
   currentValue,
   onAdjust,
@@ -53,6 +56,7 @@ export function AdjustableSlider({
         minimum: slider.minimumValue,
         maximum: slider.maximumValue,
         step,
+        pageStep,
       }),
     );
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {

@@ -58,7 +58,7 @@ export function PlayerBar(): ReactElement {
           <View style={styles.leading} aria-hidden={showsTitles}>
             {state.kind === "ready" ? (
               <EpisodeArtwork artworkUrl={state.episode.artworkUrl} style={styles.artwork} />
-            ) : state.kind === "failed" ? (
+            ) : state.kind === "failed" || state.kind === "nothing" ? (
               <ErrorIcon />
             ) : (
               <LoadingIndicator accessibilityLabel="Loading the episode" />

@@ -7,6 +7,7 @@ import { headingProps } from "../look/headingProps";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import { shownTitle } from "../look/shownText";
 import { NarrowColumn } from "../look/NarrowColumn";
+import { NothingPlaying } from "./NothingPlaying";
 import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
 import { EpisodeArtwork } from "./EpisodeArtwork";
 import { ScrollingTitle } from "./ScrollingTitle";
@@ -31,7 +32,9 @@ export function PlayerScreenBody(): ReactElement {
   const textStyle = useTileTextStyle();
 
   let content: ReactElement | null;
-  if (state.kind === "failed") {
+  if (state.kind === "nothing") {
+    content = <NothingPlaying />;
+  } else if (state.kind === "failed") {
     content = <ErrorIcon centred />;
   } else if (state.kind === "waiting") {
     content = (

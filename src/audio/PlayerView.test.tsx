@@ -255,6 +255,17 @@ describe("PlayerScreen", () => {
     expect(slider("Playback position").props).toMatchObject({ maximumValue: 0 });
   });
 
+  it("with no episode chosen in this run, says nothing is playing and leads to the podcasts", () => {
+    const { store } = setUp({ full: true });
+    act(() => {
+      store.set(nowPlayingChannel, null);
+      store.set(nowPlayingEpisode, null);
+    });
+    expect(screen.getByRole("header", { name: "Nothing is playing" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Go to Podcasts" })).toBeTruthy();
+    expect(screen.queryByLabelText("Error")).toBeNull();
+  });
+
   it("offers ten speeds in turn, starting at normal speed", () => {
     const { player } = setUp({ full: true });
     ready(player);
@@ -294,6 +305,18 @@ describe("PlayerScreen", () => {
     }
     expect(screen.getByText(label)).toBeTruthy();
     expect(calls[calls.length - 1]).toBe(`player1.setPlaybackRate(${speed})`);
+  });
+
+  it.each([
+    [10, "x10.0"],
+    [0.5, "x0.5"],
+  ])("opened while the audio plays at %d, shows the speed in effect and steps from it", (speed, label) => {
+    const { player, handler, calls } = setUp({ full: true });
+    act(() => void handler.setSpeed(speed));
+    ready(player);
+    expect(screen.getByText(label)).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Slower" }));
+    expect(calls[calls.length - 1]).toBe(`player1.setPlaybackRate(${speed === 10 ? 5 : 0.25})`);
   });
 
   it("pauses a playing episode for a drag, seeks on every move, keeps showing pause and resumes on release", () => {

@@ -9,13 +9,15 @@ import type { PlayerWatchers } from "./usePlayerWatchers";
 
 /** What an arrow key or a screen reader's step moves the position by. */
 const seekStepMs = 5000;
+/** What Page Up or Page Down moves the position by. */
+const seekPageStepMs = 30_000;
 
 /**
  * The seek slider over the audio's length, in whole seconds, with the time
  * played and the time left under it. Dragging pauses, seeks at every move and,
  * on release, resumes an episode that was playing when the drag began. A
- * key or a screen reader's step seeks 5 s on from the position played, or to
- * the start or the end, without pausing.
+ * key or a screen reader's step seeks 5 s on from the position played (Page
+ * Up and Page Down 30 s), or to the start or the end, without pausing.
  */
 export function SeekArea({
   watchers,
@@ -66,6 +68,7 @@ export function SeekArea({
         maximumValue={durationMs}
         value={shownMs}
         step={seekStepMs}
+        pageStep={seekPageStepMs}
         spoken={{
           min: 0,
           max: Math.floor(durationMs / 1000),

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { audioHandler } from "./audioHandler";
 import { fixedBlack } from "../look/colours";
 import { MaterialGlyph } from "../look/MaterialGlyph";
-import { normalSpeedIndex, speedAt, speedLabel, steppedSpeedIndex } from "./playbackSpeeds";
+import { speedAt, speedIndexOf, speedLabel, steppedSpeedIndex } from "./playbackSpeeds";
 import type { PlayerWatchers } from "./usePlayerWatchers";
 import { WatchedPlayPauseButton } from "./WatchedPlayPauseButton";
 
@@ -13,7 +13,9 @@ const buttonSize = 80;
 /**
  * The speed label with the slower and faster buttons on either side of the
  * large play/pause button; a live episode keeps only the play/pause button.
- * The label shows this view's own choice, starting at x1.0.
+ * The label shows the speed in effect: it starts at the player's speed (so a
+ * full player opened after a change elsewhere shows that change), then
+ * follows this view's buttons.
  */
 export function SpeedArea({
   watchers,
@@ -24,7 +26,7 @@ export function SpeedArea({
   live: boolean;
   dragOfPlaying: boolean;
 }): ReactElement {
-  const [speedIndex, setSpeedIndex] = useState(normalSpeedIndex);
+  const [speedIndex, setSpeedIndex] = useState(() => speedIndexOf(audioHandler.get().speed));
   const step = (direction: -1 | 1) => {
     const next = steppedSpeedIndex(speedIndex, direction);
     setSpeedIndex(next);

@@ -10,11 +10,13 @@ import type { PlayerWatchers } from "./usePlayerWatchers";
 const iconGrey = "#474747";
 /** What an arrow key or a screen reader's step moves the volume by: 5 %. */
 const volumeStep = 0.05;
+/** What Page Up or Page Down moves the volume by: 20 %. */
+const volumePageStep = 0.2;
 
 /** The volume to the nearest per cent, so that steps do not gather rounding errors. */
 const wholePercent = (volume: number) => Math.round(volume * 100) / 100;
 
-/** A volume slider from 0 to 1 between a quiet and a loud speaker icon, stepped 5 % by keyboard. */
+/** A volume slider from 0 to 1 between a quiet and a loud speaker icon, stepped 5 % by keyboard (20 % by page). */
 export function VolumeRow({ watchers }: { watchers: PlayerWatchers }): ReactElement {
   const volume = useAtomValue(watchers.volume.valueCell);
   const handler = audioHandler.get();
@@ -29,6 +31,7 @@ export function VolumeRow({ watchers }: { watchers: PlayerWatchers }): ReactElem
         maximumValue={1}
         value={volume}
         step={volumeStep}
+        pageStep={volumePageStep}
         spoken={{ min: 0, max: 100, now: percent, text: `${percent} %` }}
         currentValue={() => wholePercent(handler.volume)}
         onAdjust={(value) => handler.setVolume(wholePercent(value))}

@@ -9,6 +9,17 @@ export function steppedSpeedIndex(index: number, step: -1 | 1): number {
   return Math.min(playbackSpeeds.length - 1, Math.max(0, index + step));
 }
 
+/** The index of the offered speed nearest `speed`: where the speed in effect stands in the list. */
+export function speedIndexOf(speed: number): number {
+  let nearest = normalSpeedIndex;
+  playbackSpeeds.forEach((offered, index) => {
+    if (Math.abs(offered - speed) < Math.abs(speedAt(nearest) - speed)) {
+      nearest = index;
+    }
+  });
+  return nearest;
+}
+
 export function speedAt(index: number): number {
   return playbackSpeeds[index] ?? 1.0;
 }

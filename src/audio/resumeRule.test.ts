@@ -1,5 +1,5 @@
 import type { ListeningRecord } from "./listening";
-import { resumePositionMs } from "./resumeRule";
+import { listeningState, resumePositionMs } from "./resumeRule";
 
 const minute = 60_000;
 const left = (positionMs: number, durationMs: number | null = 30 * minute): ListeningRecord => ({
@@ -25,5 +25,23 @@ describe("resumePositionMs", () => {
     ["heard to its end", { positionMs: 12 * minute, durationMs: 30 * minute, played: true }, 30 * minute, 0],
   ])("%s", (_case, record, playerDurationMs, expected) => {
     expect(resumePositionMs(record, playerDurationMs)).toBe(expected);
+  });
+});
+
+describe("listeningState", () => {
+  it.each<[string, ListeningRecord | undefined, number | null, ReturnType<typeof listeningState>]>([
+    ["no record", undefined, 2 * minute, { kind: "fresh" }],
+    ["left at 5 s", left(5000, 2 * minute), 2 * minute, { kind: "fresh" }],
+    [
+      "left 31 s before the end",
+      left(89_000, 2 * minute),
+      2 * minute,
+      { kind: "resume", positionMs: 89_000, durationMs: 2 * minute },
+    ],
+    ["left 24 s before the end", left(96_000, 2 * minute), 2 * minute, { kind: "played" }],
+    ["left 3 s into a 20 s episode", left(3000, 20_000), 20_000, { kind: "fresh" }],
+    ["heard to its end", { positionMs: 0, durationMs: null, played: true }, null, { kind: "played" }],
+  ])("%s", (_case, record, durationMs, expected) => {
+    expect(listeningState(record, durationMs)).toEqual(expected);
   });
 });

@@ -7,19 +7,34 @@ export const resumeMinimumMs = 5000;
 export const resumeEndMarginMs = 30_000;
 
 /**
- * Where a fresh start of an episode begins: where it was left, when it was
- * left more than 5 s in and more than 30 s before its end, and it has not
- * been heard to its end; otherwise at 0. The end is the player's duration, or
- * the record's when the player does not know it; with neither, only the 5 s
- * rule holds. Live items always start at 0 (the caller gives them no record).
+ * What a listener's record comes to, the one rule that both the lists and a
+ * fresh start follow: "played" once heard to its end or left within 30 s of
+ * it (a fresh start begins at 0); "resume" when left more than 5 s in and
+ * before that margin (a fresh start goes back there); else "fresh" (from 0,
+ * nothing heard worth saying). `durationMs` is the best length known; with
+ * none, only the 5 s rule holds.
+ */
+export type ListeningState =
+  { kind: "played" } | { kind: "resume"; positionMs: number; durationMs: number | null } | { kind: "fresh" };
+
+export function listeningState(record: ListeningRecord | undefined, durationMs: number | null): ListeningState {
+  if (record === undefined) {
+    return { kind: "fresh" };
+  }
+  if (record.played || (durationMs !== null && record.positionMs >= durationMs - resumeEndMarginMs)) {
+    return record.played || record.positionMs > resumeMinimumMs ? { kind: "played" } : { kind: "fresh" };
+  }
+  return record.positionMs > resumeMinimumMs
+    ? { kind: "resume", positionMs: record.positionMs, durationMs }
+    : { kind: "fresh" };
+}
+
+/**
+ * Where a fresh start of an episode begins (see `listeningState`). The end is
+ * the player's duration, or the record's when the player does not know it.
+ * Live items always start at 0 (the caller gives them no record).
  */
 export function resumePositionMs(record: ListeningRecord | undefined, playerDurationMs: number | null): number {
-  if (record === undefined || record.played || record.positionMs <= resumeMinimumMs) {
-    return 0;
-  }
-  const durationMs = playerDurationMs ?? record.durationMs;
-  if (durationMs !== null && record.positionMs >= durationMs - resumeEndMarginMs) {
-    return 0;
-  }
-  return record.positionMs;
+  const state = listeningState(record, playerDurationMs ?? record?.durationMs ?? null);
+  return state.kind === "resume" ? state.positionMs : 0;
 }

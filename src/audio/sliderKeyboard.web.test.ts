@@ -17,6 +17,8 @@ describe("sliderKeyboard on the web", () => {
   it.each([
     ["ArrowRight", "increment"],
     ["ArrowLeft", "decrement"],
+    ["PageUp", "pageIncrement"],
+    ["PageDown", "pageDecrement"],
     ["Home", "minimum"],
     ["End", "maximum"],
   ])("steps on %s and keeps the key from scrolling the page", (key, adjustment) => {

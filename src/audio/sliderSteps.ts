@@ -1,14 +1,16 @@
 /** A step of a slider by keyboard or assistive technology. */
-export type SliderAdjustment = "increment" | "decrement" | "minimum" | "maximum";
+export type SliderAdjustment = "increment" | "decrement" | "pageIncrement" | "pageDecrement" | "minimum" | "maximum";
 
 interface SliderRange {
   minimum: number;
   maximum: number;
   /** What one increment or decrement moves the value by. */
   step: number;
+  /** What one page increment or decrement (Page Up, Page Down) moves the value by. */
+  pageStep: number;
 }
 
-/** The adjustment a key asks for: arrows step, Home and End go to the ends; null for any other key. */
+/** The adjustment a key asks for: arrows step, Page Up and Page Down take big steps, Home and End go to the ends; null for any other key. */
 export function adjustmentOfKey(key: string): SliderAdjustment | null {
   switch (key) {
     case "ArrowRight":
@@ -17,6 +19,10 @@ export function adjustmentOfKey(key: string): SliderAdjustment | null {
     case "ArrowLeft":
     case "ArrowDown":
       return "decrement";
+    case "PageUp":
+      return "pageIncrement";
+    case "PageDown":
+      return "pageDecrement";
     case "Home":
       return "minimum";
     case "End":
@@ -34,6 +40,10 @@ export function adjustedValue(adjustment: SliderAdjustment, value: number, range
       return within(value + range.step);
     case "decrement":
       return within(value - range.step);
+    case "pageIncrement":
+      return within(value + range.pageStep);
+    case "pageDecrement":
+      return within(value - range.pageStep);
     case "minimum":
       return range.minimum;
     case "maximum":

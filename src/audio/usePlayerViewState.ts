@@ -6,8 +6,9 @@ import { nowPlayingChannel, nowPlayingEpisode } from "./cells";
 import { stopPlayerWatchers, usePlayerWatchers, type PlayerWatchers } from "./usePlayerWatchers";
 import { useReadyFuture } from "./useReadyFuture";
 
-/** What a player view has to show: the error icon, a progress indicator, or the episode. */
+/** What a player view has to show: no episode chosen yet, the error icon, a progress indicator, or the episode. */
 export type PlayerViewState =
+  | { kind: "nothing" }
   | { kind: "failed" }
   | { kind: "waiting" }
   | { kind: "ready"; channel: PodcastChannel; episode: PodcastEpisode; watchers: PlayerWatchers };
@@ -23,7 +24,8 @@ export interface PlayerViewControl {
  * view has its own watchers of the handler, started when it is shown and
  * stopped when it goes away, and shows the now-playing channel and episode
  * once the player has left the idle and loading states; an episode without
- * audio, or whose audio could not be loaded, shows the error icon.
+ * audio, or whose audio could not be loaded, shows the error icon. With no
+ * episode chosen in this run there is nothing to show.
  */
 export function usePlayerViewState(): PlayerViewControl {
   const store = useStore();
@@ -33,7 +35,9 @@ export function usePlayerViewState(): PlayerViewControl {
   const episode = useAtomValue(nowPlayingEpisode);
 
   let state: PlayerViewState = { kind: "waiting" };
-  if (channel === null || episode === null || episode.audioUrl === null || readiness === "failed") {
+  if (channel === null || episode === null) {
+    state = { kind: "nothing" };
+  } else if (episode.audioUrl === null || readiness === "failed") {
     state = { kind: "failed" };
   } else if (readiness === "ready" && watchers !== null) {
     state = { kind: "ready", channel, episode, watchers };

@@ -1,7 +1,8 @@
-import { useEffect, type ReactElement, type ReactNode } from "react";
+import { useEffect, useRef, type ReactElement, type ReactNode } from "react";
 import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { modalFocus } from "../platform/modalFocus";
 import { materialColours, type MaterialTypeName } from "./materialTheme";
 import { MaterialText } from "./MaterialText";
 import { surfaceElevation } from "./surfaceElevation";
@@ -16,21 +17,30 @@ const titleType: MaterialTypeName = "headlineSmall";
 /**
  * A Material dialog over the whole of its parent: a shade that closes it
  * when tapped (as the back button does), and the dialog's surface centred
- * on it, holding `children` from the top inset down. `testID` names the
- * whole, its shade is `testID`-backdrop and its surface `testID`-surface.
+ * on it, holding `children` from the top inset down. The surface is a modal
+ * `dialog` named `label`: while it is open the focus is inside it (Tab
+ * cycles through its controls) and what lies behind it is hidden from
+ * assistive technology; when it closes the focus goes back to the control
+ * that opened it. `testID` names the whole, its shade is `testID`-backdrop
+ * and its surface `testID`-surface.
  */
 export function MaterialDialog({
   onDismiss,
+  label,
   testID = "modal",
   style,
   children,
 }: {
   onDismiss: () => void;
+  label: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }): ReactElement {
   const { top, bottom, left, right } = useSafeAreaInsets();
+  const whole = useRef<View>(null);
+  const surface = useRef<View>(null);
+  useEffect(() => modalFocus.hold(whole.current, surface.current), []);
   useEffect(() => {
     const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
       onDismiss();
@@ -40,6 +50,7 @@ export function MaterialDialog({
   }, [onDismiss]);
   return (
     <View
+      ref={whole}
       accessibilityViewIsModal
       accessibilityLiveRegion="polite"
       onAccessibilityEscape={onDismiss}
@@ -50,6 +61,8 @@ export function MaterialDialog({
         accessibilityRole="button"
         accessibilityLabel="Close modal"
         importantForAccessibility="no"
+        aria-hidden
+        focusable={false}
         onPress={onDismiss}
         style={styles.backdrop}
         testID={`${testID}-backdrop`}
@@ -60,6 +73,10 @@ export function MaterialDialog({
         testID={`${testID}-wrapper`}
       >
         <View
+          ref={surface}
+          role="dialog"
+          aria-modal
+          aria-label={label}
           style={[styles.surface, { marginHorizontal: Math.max(left, right, leastSideMargin) }, style]}
           testID={`${testID}-surface`}
         >

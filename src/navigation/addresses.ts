@@ -12,7 +12,7 @@ export type AddressedPage =
   | { name: "Article"; articleId: string }
   | { name: "KeywordFeed"; keyword: string }
   | { name: "PodcastChannel"; podcastId: number }
-  | { name: "PodcastEpisode"; podcastId: number; index: number }
+  | { name: "PodcastEpisode"; podcastId: number; episode: string }
   | { name: "VideoPlaylist"; playlistId: number }
   | { name: "VideoDetail"; videoId: string }
   | { name: "VideoPlayer"; videoId: string }
@@ -39,6 +39,10 @@ const tabPaths: Readonly<Record<TabKey, string>> = {
 
 const wholeNumber = (text: string): number => (/^(0|[1-9][0-9]{0,14})$/.test(text) ? Number(text) : Number.NaN);
 
+// An episode is named by its key (a letter, then letters and digits) or, in
+// addresses written before episodes had keys, by its index on the channel page.
+const episodeName = /^(?:0|[1-9][0-9]{0,14}|[a-z][0-9a-z]{1,31})$/;
+
 // Route names of the address table: the tabs and the archive's note get names
 // of their own here; every other name is the page's route name.
 const config: PathConfigMap<Record<string, object | undefined>> = {
@@ -53,10 +57,7 @@ const config: PathConfigMap<Record<string, object | undefined>> = {
   EmptyKeywordFeed: emptyKeywordPath,
   KeywordFeed: "news/keyword/:keyword",
   PodcastChannel: { path: "podcasts/:podcastId", parse: { podcastId: wholeNumber } },
-  PodcastEpisode: {
-    path: "podcasts/:podcastId/episode/:index",
-    parse: { podcastId: wholeNumber, index: wholeNumber },
-  },
+  PodcastEpisode: { path: "podcasts/:podcastId/episode/:episode", parse: { podcastId: wholeNumber } },
   VideoPlaylist: { path: "video/playlist/:playlistId", parse: { playlistId: wholeNumber } },
   VideoDetail: "video/watch/:videoId",
   VideoPlayer: "video/watch/:videoId/player",
@@ -152,8 +153,10 @@ export function pageAt(path: string): AddressedPage | null {
     }
     case "PodcastEpisode": {
       const podcastId = count(params, "podcastId");
-      const index = count(params, "index");
-      return podcastId === null || index === null ? null : { name: "PodcastEpisode", podcastId, index };
+      const episode = text(params, "episode");
+      return podcastId === null || episode === null || !episodeName.test(episode)
+        ? null
+        : { name: "PodcastEpisode", podcastId, episode };
     }
     case "VideoPlaylist": {
       const playlistId = count(params, "playlistId");

@@ -2,7 +2,10 @@ import {
   entryState,
   freshMemory,
   positionOfState,
+  recordsOfState,
+  sameView,
   shownView,
+  viewOfRecord,
   stepForPop,
   stepForView,
   type HistoryMemory,
@@ -44,7 +47,7 @@ describe("shownView", () => {
     ],
     [
       "an episode",
-      [home, { key: "E", name: "PodcastEpisode", params: { podcastId: 7, index: 0 } }],
+      [home, { key: "E", name: "PodcastEpisode", params: { podcastId: 7, episode: "0" } }],
       2,
       null,
       "/podcasts/7/episode/0",
@@ -61,9 +64,9 @@ describe("shownView", () => {
     expect(shownView(routes, tab, note)?.address ?? null).toBe(address);
   });
 
-  it("leaves the push dialog out of the view's routes", () => {
+  it("keeps the push dialog among the view's routes, so that the view can be shown again", () => {
     const dialog = { key: "D", name: "PushDialog", params: { title: null, body: null, imageUrl: null } };
-    expect(view([home, dialog]).routes).toEqual([home]);
+    expect(view([home, dialog]).routes).toEqual([home, dialog]);
   });
 });
 
@@ -81,6 +84,12 @@ const podcastsTab = view([home], 2);
 const archive = view([home], 1);
 const archiveOnNote = view([home], 1, "Specials");
 const storyAgain = view([home, article("1", "Article-again")]);
+const dialog = (key: string): StackRoute => ({
+  key,
+  name: "PushDialog",
+  params: { title: key, body: null, imageUrl: null, articleId: null },
+});
+const storyWithDialog = view([home, article("1"), dialog("D1")]);
 
 describe("stepForView", () => {
   test.each<[string, HistoryMemory, ShownView, { kind: string; address?: string; position?: number }, number]>([
@@ -136,6 +145,34 @@ describe("stepForView", () => {
       archiveOnNote,
       { kind: "replace", address: "/archives/Specials", position: 1 },
       1,
+    ],
+    [
+      "a push dialog over a page is an entry of its own, at the page's address",
+      seen([feed, story]),
+      storyWithDialog,
+      { kind: "push", address: "/news/1", position: 2 },
+      2,
+    ],
+    [
+      "a dialog that follows another on screen is the same entry",
+      seen([feed, story, storyWithDialog]),
+      view([home, article("1"), dialog("D2")]),
+      { kind: "none" },
+      2,
+    ],
+    [
+      "closing the dialog goes back to the page's entry",
+      seen([feed, story, storyWithDialog]),
+      story,
+      { kind: "back" },
+      1,
+    ],
+    [
+      "a page opened from the dialog takes the dialog's entry",
+      seen([feed, story, storyWithDialog]),
+      view([home, article("1"), article("2")]),
+      { kind: "replace", address: "/news/2", position: 2 },
+      2,
     ],
     [
       "a push from an entry gone back to drops the entries after it",
@@ -200,4 +237,38 @@ describe("entry state", () => {
       expect(positionOfState(state)).toBeNull();
     },
   );
+
+  it("keeps the pages of the entry's view and of the one below it, dialogs left out", () => {
+    const keyword = { key: "K", name: "KeywordFeed", params: { keyword: "Town Hall" } };
+    const state = entryState(3, view([home, article("1"), keyword, dialog("D")], 2), view([home, article("1")], 2));
+    expect(recordsOfState(JSON.parse(JSON.stringify(state)))).toEqual({
+      view: { shell: "/podcasts", pages: ["/news/1", "/news/keyword/Town%20Hall"] },
+      below: { shell: "/podcasts", pages: ["/news/1"] },
+    });
+  });
+
+  test.each([{ corvanePosition: 1 }, { corvaneView: { shell: "/", pages: [1] } }, { corvaneView: { pages: [] } }])(
+    "%p keeps no view",
+    (state) => {
+      expect(recordsOfState(state).view).toBeNull();
+    },
+  );
+
+  it("builds a view again with the pages of the one below it as the same routes", () => {
+    const entry = viewOfRecord({ shell: "/archives/Specials", pages: ["/news/1", "/news/keyword/Harbour"] }, "Home-2");
+    const below = viewOfRecord({ shell: "/archives/Specials", pages: ["/news/1"] }, "Home-2");
+    expect(entry).toMatchObject({ tab: 1, address: "/news/keyword/Harbour", shell: "/archives/Specials" });
+    expect(entry?.routes.map((route) => route.name)).toEqual(["Home", "Article", "KeywordFeed"]);
+    expect(below !== null && entry !== null && sameView(below, { ...entry, routes: entry.routes.slice(0, 2) })).toBe(
+      true,
+    );
+  });
+
+  it("leaves out an address that names no page", () => {
+    expect(viewOfRecord({ shell: "/nowhere", pages: ["/no/such/page"] }, "Home-2")).toMatchObject({
+      tab: 0,
+      address: "/",
+      routes: [{ key: "Home-2", name: "Home" }],
+    });
+  });
 });

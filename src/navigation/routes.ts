@@ -24,8 +24,12 @@ export type RootStackParamList = {
   KeywordFeed: { keyword: string };
   /** `podcastId` is the content service's id of the channel's entry. */
   PodcastChannel: { podcastId: number };
-  /** `index` counts the channel page's entries, the live episode first when there is one. */
-  PodcastEpisode: { podcastId: number; index: number };
+  /**
+   * `episode` is the episode's key (its feed guid's or audio address's, see
+   * the podcasts' episodeKeys.ts), or in an older address a whole number that
+   * counts the channel page's entries, the live episode first when there is one.
+   */
+  PodcastEpisode: { podcastId: number; episode: string };
   VideoPlaylist: { playlistId: number };
   /** `videoId` is the video's YouTube id. */
   VideoDetail: { videoId: string };

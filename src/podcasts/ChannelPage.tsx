@@ -8,6 +8,7 @@ import { RecordStatusPage } from "../navigation/RecordStatusPage";
 import type { RootStackParamList } from "../navigation/routes";
 import { usePageTitle } from "../navigation/usePageTitle";
 import { shortDateLabel } from "../shared/media/dateLabels";
+import { episodeSegment } from "./episodeKeys";
 import { channelArtwork, channelEpisodes, episodeDate } from "./episodes";
 import { EpisodeTile } from "../shared/media/EpisodeTile";
 import { shownTitle } from "../look/shownText";
@@ -35,28 +36,38 @@ function Channel({ channel }: { channel: PodcastChannel }): ReactElement {
   const heard = useAtomValue(listeningRecords);
   const heading = channelHeading(channel);
   usePageTitle(heading);
-  const rows = channelEpisodes(channel).map((episode, index) => ({
-    key: String(index),
-    row: (
-      <EpisodeTile
-        title={channel.title}
-        itemTitle={episode.title}
-        pictureAddress={channelArtwork(episode.artworkUrl, channel.title)}
-        dateLabel={dateLine(
-          shortDateLabel(episodeDate(episode)),
-          listeningText(episode, episodeRecord(heard, episode)),
-        )}
-        liveStatus={episode.isLive ? episode.liveStatus : null}
-        onPress={
-          opensDetail(episode)
-            ? () => navigation.dispatch(StackActions.push("PodcastEpisode", { podcastId: channel.podcastId, index }))
-            : undefined
-        }
-        page={opensDetail(episode) ? { name: "PodcastEpisode", podcastId: channel.podcastId, index } : undefined}
-        onPlay={() => playEpisode(store, channel, episode)}
-      />
-    ),
-  }));
+  const rows = channelEpisodes(channel).map((episode, index) => {
+    const page = {
+      name: "PodcastEpisode",
+      podcastId: channel.podcastId,
+      episode: episodeSegment(channel, index),
+    } as const;
+    return {
+      key: String(index),
+      row: (
+        <EpisodeTile
+          title={channel.title}
+          itemTitle={episode.title}
+          pictureAddress={channelArtwork(episode.artworkUrl, channel.title)}
+          dateLabel={dateLine(
+            shortDateLabel(episodeDate(episode)),
+            listeningText(episode, episodeRecord(heard, episode)),
+          )}
+          liveStatus={episode.isLive ? episode.liveStatus : null}
+          onPress={
+            opensDetail(episode)
+              ? () =>
+                  navigation.dispatch(
+                    StackActions.push(page.name, { podcastId: page.podcastId, episode: page.episode }),
+                  )
+              : undefined
+          }
+          page={opensDetail(episode) ? page : undefined}
+          onPlay={() => playEpisode(store, channel, episode)}
+        />
+      ),
+    };
+  });
   return <TileList title={heading} rows={rows} />;
 }
 

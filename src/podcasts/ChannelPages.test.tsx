@@ -13,6 +13,7 @@ import { openPageOverShell, type OpenedPage } from "../testing/pagesOverShell";
 import { failedChannelFeeds, podcastChannels } from "./cells";
 import { ChannelPage } from "./ChannelPage";
 import { EpisodeDetailPage } from "./EpisodeDetailPage";
+import { itemKey } from "./episodeKeys";
 import { fetchPodcastChannels } from "./fetchPodcastChannels";
 
 jest.mock("./fetchPodcastChannels", () => ({ fetchPodcastChannels: jest.fn() }));
@@ -57,6 +58,7 @@ const item = (title: string) => ({
   description: `About ${title}`,
   pubDate: "Fri, 11 Dec 2026 06:30:00 +0000",
   enclosureUrl: null,
+  guid: `harbour-${title}`,
   itunesImageUrl: null,
   durationMs: null,
 });
@@ -83,7 +85,7 @@ beforeEach(() => {
 });
 
 describe("podcast pages opened by id", () => {
-  it("finds a held channel at once, asks nothing, and opens an episode by its index", async () => {
+  it("finds a held channel at once, asks nothing, and opens an episode by its key", async () => {
     const store = createStore();
     store.set(podcastChannels, [harbour]);
     const navigation = await openPage({ name: "PodcastChannel", params: { podcastId: 7 } }, store);
@@ -92,7 +94,8 @@ describe("podcast pages opened by id", () => {
 
     fireEvent.press(screen.getByText("Spring Tides", { exact: false }));
     await act(async () => undefined);
-    expect(routes(navigation).at(-1)).toEqual({ name: "PodcastEpisode", params: { podcastId: 7, index: 1 } });
+    const key = itemKey(item("Spring Tides"));
+    expect(routes(navigation).at(-1)).toEqual({ name: "PodcastEpisode", params: { podcastId: 7, episode: key } });
     expect(screen.getByText("About Spring Tides")).toBeTruthy();
     expect(titleCalls.at(-1)).toBe("documentTitle.set(Spring Tides · Corvane News)");
   });
@@ -101,7 +104,7 @@ describe("podcast pages opened by id", () => {
     ["a channel", { name: "PodcastChannel", params: { podcastId: 7 } } as const, "Winter Moorings", "Harbour Lights"],
     [
       "an episode",
-      { name: "PodcastEpisode", params: { podcastId: 7, index: 0 } } as const,
+      { name: "PodcastEpisode", params: { podcastId: 7, episode: "0" } } as const,
       "About Winter Moorings",
       "Winter Moorings",
     ],
@@ -115,6 +118,22 @@ describe("podcast pages opened by id", () => {
     expect(titleCalls.at(-1)).toBe(`documentTitle.set(${title} · Corvane News)`);
   });
 
+  it("keeps opening an episode by its key once a newer one is published", async () => {
+    const store = createStore();
+    store.set(podcastChannels, [{ ...harbour, items: [item("Neap Tides"), ...harbour.items] }]);
+    const key = itemKey(item("Winter Moorings")) ?? "";
+    await openPage({ name: "PodcastEpisode", params: { podcastId: 7, episode: key } }, store);
+    expect(screen.getByText("About Winter Moorings")).toBeTruthy();
+  });
+
+  it("opens an older address's index as before, then names the episode by its key", async () => {
+    const store = createStore();
+    store.set(podcastChannels, [harbour]);
+    const navigation = await openPage({ name: "PodcastEpisode", params: { podcastId: 7, episode: "1" } }, store);
+    expect(screen.getByText("About Spring Tides")).toBeTruthy();
+    expect(routes(navigation).at(-1)?.params).toEqual({ podcastId: 7, episode: itemKey(item("Spring Tides")) });
+  });
+
   it.each([
     [
       "a channel the reply lacks",
@@ -124,13 +143,13 @@ describe("podcast pages opened by id", () => {
     ],
     [
       "an episode past the channel's end",
-      { name: "PodcastEpisode", params: { podcastId: 7, index: 2 } } as const,
+      { name: "PodcastEpisode", params: { podcastId: 7, episode: "2" } } as const,
       true,
       "This episode is no longer available.",
     ],
     [
       "an episode of a missing channel",
-      { name: "PodcastEpisode", params: { podcastId: 8, index: 0 } } as const,
+      { name: "PodcastEpisode", params: { podcastId: 8, episode: "0" } } as const,
       true,
       "This episode is no longer available.",
     ],
@@ -146,7 +165,11 @@ describe("podcast pages opened by id", () => {
 
   it.each([
     ["a channel", { name: "PodcastChannel", params: { podcastId: 7 } } as const, "Winter Moorings"],
-    ["an episode", { name: "PodcastEpisode", params: { podcastId: 7, index: 0 } } as const, "About Winter Moorings"],
+    [
+      "an episode",
+      { name: "PodcastEpisode", params: { podcastId: 7, episode: "0" } } as const,
+      "About Winter Moorings",
+    ],
   ])("shows the failure of %s whose feed failed, not that it is gone; Try again shows it", async (_c, page, shown) => {
     const store = createStore();
     store.set(podcastChannels, [{ ...harbour, podcastId: 9 }]);
@@ -164,7 +187,11 @@ describe("podcast pages opened by id", () => {
 
   it.each([
     ["a channel", { name: "PodcastChannel", params: { podcastId: 7 } } as const, "Winter Moorings"],
-    ["an episode", { name: "PodcastEpisode", params: { podcastId: 7, index: 0 } } as const, "About Winter Moorings"],
+    [
+      "an episode",
+      { name: "PodcastEpisode", params: { podcastId: 7, episode: "0" } } as const,
+      "About Winter Moorings",
+    ],
   ])(
     "shows the failure of %s's question under usable bars; Try again asks again and shows it",
     async (_c, page, shown) => {
@@ -229,7 +256,7 @@ describe("the date lines say what the listener has heard", () => {
   });
 
   it("on the episode page, after the long date", async () => {
-    await openPage({ name: "PodcastEpisode", params: { podcastId: 7, index: 0 } }, heldStore());
+    await openPage({ name: "PodcastEpisode", params: { podcastId: 7, episode: "0" } }, heldStore());
     expect(screen.getByText(/^December 11th 2026 · 12 min left$/)).toBeTruthy();
   });
 

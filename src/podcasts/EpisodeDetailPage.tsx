@@ -1,6 +1,6 @@
 import type { StackScreenProps } from "@react-navigation/stack";
 import { useAtomValue, useStore } from "jotai";
-import type { ReactElement } from "react";
+import { useEffect, type ReactElement } from "react";
 
 import { listeningRecords, playEpisode } from "../audio";
 import { shownTitle } from "../look/shownText";
@@ -12,7 +12,8 @@ import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { plainDescription } from "../shared/media/descriptionText";
 import { longDateLabel } from "../shared/media/dateLabels";
 import { MediaDetailPage } from "../shared/media/MediaDetailPage";
-import { channelEpisodes, episodeDate } from "./episodes";
+import { episodeAt } from "./episodeKeys";
+import { episodeDate } from "./episodes";
 import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
 import { missingChannelStatus, useChannel } from "./useChannel";
 
@@ -22,11 +23,11 @@ export const episodeGoneMessage = "This episode is no longer available.";
 function Episode({
   channel,
   episode,
-  index,
+  segment,
 }: {
   channel: PodcastChannel;
   episode: PodcastEpisode;
-  index: number;
+  segment: string;
 }): ReactElement {
   const store = useStore();
   const heard = useAtomValue(listeningRecords);
@@ -40,7 +41,7 @@ function Episode({
       description={episode.description === null ? null : plainDescription(episode.description)}
       onPlay={() => playEpisode(store, channel, episode)}
       shared={{
-        page: { name: "PodcastEpisode", podcastId: channel.podcastId, index },
+        page: { name: "PodcastEpisode", podcastId: channel.podcastId, episode: segment },
         title: episode.title ?? channel.title ?? "Podcast episode",
       }}
     />
@@ -49,15 +50,27 @@ function Episode({
 
 /**
  * One episode: its artwork, channel, title, long date, a play button and its
- * description as plain text. It is the entry at `index` of its channel's page.
+ * description as plain text. It is found by its key among its channel's
+ * entries, or, opened from an older address, at its index there; such a page
+ * then takes the key's address, which keeps naming the same episode.
  */
-export function EpisodeDetailPage({ route }: StackScreenProps<RootStackParamList, "PodcastEpisode">): ReactElement {
-  const { podcastId, index } = route.params;
+export function EpisodeDetailPage({
+  route,
+  navigation,
+}: StackScreenProps<RootStackParamList, "PodcastEpisode">): ReactElement {
+  const { podcastId, episode: named } = route.params;
   const found = useChannel(podcastId);
   const { channel } = found;
-  const episode = useKeptRecord(channel === null ? null : (channelEpisodes(channel)[index] ?? null));
+  const located = channel === null ? null : episodeAt(channel, named);
+  const key = located?.key ?? null;
+  useEffect(() => {
+    if (key !== null && key !== named) {
+      navigation.setParams({ episode: key });
+    }
+  }, [key, named, navigation]);
+  const episode = useKeptRecord(located?.episode ?? null);
   if (channel !== null && episode !== null) {
-    return <Episode channel={channel} episode={episode} index={index} />;
+    return <Episode channel={channel} episode={episode} segment={key ?? named} />;
   }
   return <RecordStatusPage status={missingChannelStatus(found, episodeGoneMessage)} />;
 }

@@ -18,6 +18,7 @@ describe("parseChannelFeed reads", () => {
         <image><url>https://example.org/channel.jpg</url><title>Logo</title></image>
         <podcast:liveItem status="live" start="2024-03-05T09:00:00Z">
           <title>Live now</title>
+          <guid>live-2024-03-05</guid>
           <description>Join us</description>
           <enclosure url="https://example.org/live.mp3" type="audio/mpeg"/>
           <podcast:images srcset="https://example.org/live-1500.jpg 1500w,
@@ -28,11 +29,14 @@ describe("parseChannelFeed reads", () => {
           <title>Episode 2</title>
           <description><![CDATA[<p>Second &amp; last</p>]]></description>
           <pubDate>Tue, 05 Mar 2024 09:00:00 +0000</pubDate>
+          <guid isPermaLink="false">
+            corvane-weekly-2
+          </guid>
           <enclosure url="https://example.org/2.mp3" length="1" type="audio/mpeg"/>
           <itunes:image href="https://example.org/2.jpg"/>
           <itunes:duration> 22:05 </itunes:duration>
         </item>
-        <item><title>Episode 1</title><itunes:duration>soon</itunes:duration></item>`),
+        <item><title>Episode 1</title><guid> </guid><itunes:duration>soon</itunes:duration></item>`),
     );
     expect(channel).toEqual({
       title: "Corvane Weekly",
@@ -43,6 +47,7 @@ describe("parseChannelFeed reads", () => {
           description: "<p>Second &amp; last</p>",
           pubDate: "Tue, 05 Mar 2024 09:00:00 +0000",
           enclosureUrl: "https://example.org/2.mp3",
+          guid: "corvane-weekly-2",
           itunesImageUrl: "https://example.org/2.jpg",
           durationMs: 1_325_000,
         },
@@ -51,6 +56,7 @@ describe("parseChannelFeed reads", () => {
           description: null,
           pubDate: null,
           enclosureUrl: null,
+          guid: null,
           itunesImageUrl: null,
           durationMs: null,
         },
@@ -61,6 +67,7 @@ describe("parseChannelFeed reads", () => {
         status: "live",
         start: "2024-03-05T09:00:00Z",
         enclosureUrl: "https://example.org/live.mp3",
+        guid: "live-2024-03-05",
         firstImage: "https://example.org/live-1500.jpg",
         itunesImageUrl: "https://example.org/live-itunes.jpg",
       },

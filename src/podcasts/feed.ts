@@ -99,6 +99,12 @@ function firstSrcsetAddress(srcset: string | null): string | null {
   return address ? address : null;
 }
 
+/** A `guid`'s text, trimmed; null when it has none. */
+function guidOf(element: unknown): string | null {
+  const text = textOf(element)?.trim() ?? "";
+  return text === "" ? null : text;
+}
+
 function readItem(item: unknown): FeedItem {
   const first = firstChildren(item);
   return {
@@ -106,6 +112,7 @@ function readItem(item: unknown): FeedItem {
     description: textOf(first.get("description")),
     pubDate: textOf(first.get("pubDate")),
     enclosureUrl: attributeOf(first.get("enclosure"), "url"),
+    guid: guidOf(first.get("guid")),
     itunesImageUrl: attributeOf(first.get("itunes:image"), "href"),
     durationMs: feedDurationMs(textOf(first.get("itunes:duration"))),
   };
@@ -121,6 +128,7 @@ function readLiveItem(liveItem: unknown): LiveItem | null {
     status: attributeOf(liveItem, "status"),
     start: attributeOf(liveItem, "start"),
     enclosureUrl: attributeOf(child(liveItem, "enclosure"), "url"),
+    guid: guidOf(child(liveItem, "guid")),
     firstImage: firstSrcsetAddress(attributeOf(child(liveItem, "podcast:images"), "srcset")),
     itunesImageUrl: attributeOf(child(liveItem, "itunes:image"), "href"),
   };

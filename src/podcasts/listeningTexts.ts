@@ -1,4 +1,4 @@
-import type { ListeningRecord } from "../audio";
+import { listeningState, type ListeningRecord } from "../audio";
 import type { PodcastEpisode } from "../service/podcastRecords";
 
 // What an episode's lists say of its length and of what the listener has
@@ -28,9 +28,11 @@ export function timeLeftText(durationMs: number, positionMs: number): string {
 }
 
 /**
- * What the lists say of an episode: "Played" once heard to its end; the time
- * left when partly heard; else its length. The player's length of the audio
- * comes before the feed's. Null with no length known, and for the live item.
+ * What the lists say of an episode, by the rule a fresh start follows
+ * (`listeningState`): "Played" once heard to its end or left within its end
+ * margin; the time left where Play resumes; else its length. The player's
+ * length of the audio comes before the feed's. Null with no length known
+ * (unless played), and for the live item.
  */
 export function listeningText(
   episode: Pick<PodcastEpisode, "durationMs" | "isLive">,
@@ -39,17 +41,16 @@ export function listeningText(
   if (episode.isLive) {
     return null;
   }
-  if (record?.played) {
+  const known = record?.durationMs ?? episode.durationMs;
+  const durationMs = known !== null && known > 0 ? known : null;
+  const state = listeningState(record, durationMs);
+  if (state.kind === "played") {
     return "Played";
   }
-  const durationMs = record?.durationMs ?? episode.durationMs;
-  if (durationMs === null || !(durationMs > 0)) {
+  if (durationMs === null) {
     return null;
   }
-  if (record !== undefined && record.positionMs > 0) {
-    return timeLeftText(durationMs, record.positionMs);
-  }
-  return lengthText(durationMs);
+  return state.kind === "resume" ? timeLeftText(durationMs, state.positionMs) : lengthText(durationMs);
 }
 
 /** What the records say of the episode's audio, if anything. */

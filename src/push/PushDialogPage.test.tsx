@@ -162,7 +162,7 @@ describe("showPushDialog", () => {
   it("closes when the reader taps outside it", () => {
     showApp();
     show(dialogContent({ title: "Outside" }));
-    fireEvent.press(screen.getByTestId("modal-backdrop"));
+    fireEvent.press(screen.getByTestId("modal-backdrop", { includeHiddenElements: true }));
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByText("Outside")).toBeNull();
   });
@@ -228,7 +228,7 @@ describe("the dialogs through the queue", () => {
     expect(dialogRoutes()).toBe(1);
     expect(screen.getByText("Second")).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId("modal-backdrop"));
+    fireEvent.press(screen.getByTestId("modal-backdrop", { includeHiddenElements: true }));
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText("Third")).toBeOnTheScreen();
 

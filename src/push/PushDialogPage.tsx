@@ -30,8 +30,8 @@ export function PushDialogPage({
   useEffect(() => escapeKey.onPress(() => navigation.goBack()), [navigation]);
 
   return (
-    <MaterialDialog onDismiss={close} style={{ maxHeight: height * heightShare }}>
-      <View role="dialog" aria-modal aria-label={title ?? "Notification"} style={styles.frame}>
+    <MaterialDialog onDismiss={close} label={title ?? "Notification"} style={{ maxHeight: height * heightShare }}>
+      <View style={styles.frame}>
         {title === null ? null : <DialogTitle style={styles.title}>{title}</DialogTitle>}
         <View style={styles.scrollArea}>
           <ScrollView>

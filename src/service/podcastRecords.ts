@@ -10,6 +10,8 @@ export interface FeedItem {
   readonly pubDate: string | null;
   /** The `url` attribute of the item's `enclosure`. */
   readonly enclosureUrl: string | null;
+  /** The item's `guid`, trimmed; absent from a channel kept before guids were read. */
+  readonly guid?: string | null;
   /** The `href` attribute of the item's `itunes:image`. */
   readonly itunesImageUrl: string | null;
   /** The length its `itunes:duration` gives, in whole milliseconds; null when it gives none that reads. */
@@ -25,6 +27,8 @@ export interface LiveItem {
   /** The `start` attribute as written (ISO 8601 in live feeds). */
   readonly start: string | null;
   readonly enclosureUrl: string | null;
+  /** Its `guid`, trimmed; absent from a channel kept before guids were read. */
+  readonly guid?: string | null;
   /** The address of the first entry of the `srcset` of its `podcast:images`. */
   readonly firstImage: string | null;
   readonly itunesImageUrl: string | null;

@@ -6,14 +6,26 @@ export interface FakeBrowserHistory extends BrowserHistory {
   go(steps: number): void;
 }
 
+/** An entry of the session history: its address and the state stored with it. */
+export interface FakeEntry {
+  path: string;
+  state: unknown;
+}
+
 /**
- * A session history in memory that starts on one entry at `path`. It records
+ * A session history in memory that stands on an entry at `path`, after the
+ * `earlier` entries (those of an earlier run, as before a reload). It records
  * every push, replace and back; `back()` tells the listeners on the next turn,
  * as a browser does.
  */
-export function fakeBrowserHistory(calls: CallLog, path = "/", state: unknown = null): FakeBrowserHistory {
-  const entries: { path: string; state: unknown }[] = [{ path, state }];
-  let position = 0;
+export function fakeBrowserHistory(
+  calls: CallLog,
+  path = "/",
+  state: unknown = null,
+  earlier: readonly FakeEntry[] = [],
+): FakeBrowserHistory {
+  const entries: FakeEntry[] = [...earlier, { path, state }];
+  let position = earlier.length;
   const listeners = new Set<(state: unknown) => void>();
   const go = (steps: number): void => {
     const target = position + steps;

@@ -15,7 +15,7 @@ export interface BrowserHistory {
   push(path: string, state: unknown): void;
   /** Gives the current entry a new address and state. */
   replace(path: string, state: unknown): void;
-  /** Goes one entry back, as the browser's Back button does; `onPop` tells when it is there. */
+  /** Goes back to the app's previous entry, past any that a frame in the page added; `onPop` tells when it is there. */
   back(): void;
   /** `listener` hears of every move to another entry by Back, Forward or `back()`, with that entry's state. */
   onPop(listener: (state: unknown) => void): Unsubscribe;

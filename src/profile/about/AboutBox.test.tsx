@@ -79,9 +79,19 @@ describe("AboutBox", () => {
     expect(screen.getByText("Connection:")).toBeTruthy();
   });
 
+  it("is a modal dialog named by its title", async () => {
+    await openBox();
+    expect(screen.getByTestId("about-box-surface").props).toMatchObject({
+      role: "dialog",
+      "aria-modal": true,
+      "aria-label": "Corvane News",
+    });
+  });
+
   it("leaves the name and version empty, with no error, when the package information has none", async () => {
     mockExpoConfig = {};
     await openBox();
+    expect(screen.getByTestId("about-box-surface").props["aria-label"]).toBe("About");
     expect(screen.getByText("+14 (Production database)")).toBeTruthy();
     expect(screen.queryByLabelText("Error")).toBeNull();
   });

@@ -39,8 +39,8 @@ export function AboutBox({ onClose, onShowLicences }: AboutBoxProps): ReactEleme
   );
   return (
     <Overlay>
-      <MaterialDialog onDismiss={onClose} testID="about-box">
-        <DialogTitle level={2}>{info.appName ?? ""}</DialogTitle>
+      <MaterialDialog onDismiss={onClose} label={info.appName ?? "About"} testID="about-box">
+        <DialogTitle level={1}>{info.appName ?? ""}</DialogTitle>
         <View style={styles.content}>
           <MaterialText variant="bodyMedium">{versionLine(info.version, info.buildNumber)}</MaterialText>
           <MaterialText variant="bodySmall" style={styles.legal}>

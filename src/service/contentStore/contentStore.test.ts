@@ -49,8 +49,18 @@ const channel: PodcastChannel = {
       description: "<p>First</p>",
       pubDate: "Tue, 04 Mar 2025 10:00:00 GMT",
       enclosureUrl: "https://a.test/1.mp3",
+      guid: "pioneers-1",
       itunesImageUrl: null,
       durationMs: 1_325_000,
+    },
+    // Kept before guids were read: it has none at all.
+    {
+      title: "Zero",
+      description: null,
+      pubDate: null,
+      enclosureUrl: "https://a.test/0.mp3",
+      itunesImageUrl: null,
+      durationMs: null,
     },
   ],
   liveItem: {
@@ -368,6 +378,11 @@ describe("the content store", () => {
       {
         case: "an episode whose length is no whole positive number of milliseconds",
         seed: { podcastChannels: entry([{ ...channel, items: [{ ...channel.items[0], durationMs: -1.5 }] }]) },
+        removed: ["podcastChannels"],
+      },
+      {
+        case: "an episode whose guid is no text",
+        seed: { podcastChannels: entry([{ ...channel, items: [{ ...channel.items[0], guid: 12 }] }]) },
         removed: ["podcastChannels"],
       },
       {

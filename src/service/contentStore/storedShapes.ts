@@ -21,10 +21,14 @@ function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** A field that may be missing (kept by a version that did not write it) or hold a text or null. */
+const isOptionalTextOrNull: Check<string | null | undefined> = (value) => value === undefined || isTextOrNull(value);
+
 function recordOf<T>(shape: Shape<T>): Check<T> {
   const keys = Object.keys(shape) as (keyof T & string)[];
   return (value): value is T =>
-    isObject(value) && keys.every((key) => Object.prototype.hasOwnProperty.call(value, key) && shape[key](value[key]));
+    isObject(value) &&
+    keys.every((key) => shape[key](Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined));
 }
 
 function orNull<T>(check: Check<T>): Check<T | null> {
@@ -81,6 +85,7 @@ const isFeedItem = recordOf<FeedItem>({
   description: isTextOrNull,
   pubDate: isTextOrNull,
   enclosureUrl: isTextOrNull,
+  guid: isOptionalTextOrNull,
   itunesImageUrl: isTextOrNull,
   durationMs: orNull(isPositiveInteger),
 });
@@ -91,6 +96,7 @@ const isLiveItem = recordOf<LiveItem>({
   status: isTextOrNull,
   start: isTextOrNull,
   enclosureUrl: isTextOrNull,
+  guid: isOptionalTextOrNull,
   firstImage: isTextOrNull,
   itunesImageUrl: isTextOrNull,
 });
