@@ -6,6 +6,7 @@ import path from "node:path";
 
 import { XMLParser } from "fast-xml-parser";
 
+import { episodeKeyOf } from "../src/podcasts/episodeKeyOf";
 import { type Answer, custid, getJson, request, type RunningService, startServiceProcess } from "./testSupport";
 
 const template = readFileSync(path.join(__dirname, "../public/index.html"), "utf8").replace(
@@ -89,7 +90,10 @@ describe("each address's head", () => {
       "/podcasts/1",
       { title: "Corvane Pioneers · Corvane News", type: "website", image: "/media/artwork/pioneers.png" },
     ],
-    ["/podcasts/1/episode/0", { title: "", type: "website", audio: "/media/audio/pioneers-" }],
+    [
+      "/podcasts/1/episode/0",
+      { title: "", type: "website", audio: "/media/audio/pioneers-", canonical: "/podcasts/1/episode/e1pf2u9zbryb" },
+    ],
     ["/video/playlist/12", { title: "Harbour Sessions · Corvane News", type: "website", image: "/media/video/" }],
     [
       "/video/watch/crvLanterns",
@@ -175,11 +179,32 @@ describe("each address's head", () => {
     expect(first.tags.get("og:audio")).toMatch(/\/media\/audio\/harbour-lights-\d+\.wav$/);
   });
 
+  test("an episode's address by the key the app draws from its guid has its head; the older index address names it", async () => {
+    const feed = (await request(`${service.url}/feeds/harbour-lights.xml`)).text;
+    const item = /<item>\s*<title>([^<]*)<\/title>[\s\S]*?<guid[^>]*>([^<]*)<\/guid>/.exec(feed);
+    const channels = JSON.parse((await getJson(`${service.url}/service/corvane_get_podcasts.php`, custid)).text) as {
+      idpodcast: number;
+      rssurl: string;
+    }[];
+    const id = channels.find((channel) => channel.rssurl.endsWith("/harbour-lights.xml"))?.idpodcast;
+    const key = episodeKeyOf(unescaped(item?.[2] ?? ""));
+    const [byKey, byIndex] = await Promise.all([
+      headAt(`/podcasts/${id}/episode/${key}`),
+      headAt(`/podcasts/${id}/episode/1`),
+    ]);
+    expect(byKey.tags.get("og:title")).toBe(unescaped(item?.[1] ?? ""));
+    expect([byKey.tags.get("canonical"), byIndex.tags.get("canonical")]).toEqual([
+      `${service.url}/podcasts/${id}/episode/${key}`,
+      `${service.url}/podcasts/${id}/episode/${key}`,
+    ]);
+  });
+
   test.each([
     "/news/40123",
     "/news/%E0%A4%A",
     "/podcasts/1/episode/99",
     "/podcasts/1/episode/first",
+    "/podcasts/1/episode/e00000000000",
     "/podcasts/99/episode/0",
     "/video/watch/dQw4w9WgXcQ",
     "/video/watch/dQw4w9WgXcQ/player",
@@ -231,7 +256,7 @@ describe("for crawlers", () => {
       stories.map((story) => `/news/${story.articleid}`).sort(),
     );
     expect(paths.filter((each) => each.startsWith("/video/watch/"))).toHaveLength(videos.length);
-    expect(paths.filter((each) => /^\/podcasts\/\d+\/episode\/\d+$/.test(each)).length).toBeGreaterThan(5);
+    expect(paths.filter((each) => /^\/podcasts\/\d+\/episode\/e[0-9a-z]{11}$/.test(each)).length).toBeGreaterThan(5);
     expect(urls.find((url) => url.loc.endsWith("/news/1001"))?.lastmod).toBe("2026-12-18");
     expect(urls.find((url) => url.loc.endsWith("/video/watch/crvLanterns"))?.lastmod).toBe("2026-12-16");
     expect(urls.filter((url) => url.lastmod === undefined).length).toBeLessThanOrEqual(1);

@@ -33,6 +33,11 @@ interface FeedContext {
   media: MediaLibrary;
 }
 
+/** The guid of the channel's episode \`n\`, or of its live item. */
+export function episodeGuid(channel: Channel, n: number | "live"): string {
+  return `corvane-${channel.slug}-${n}`;
+}
+
 function enclosure(path: string, { origin, media }: FeedContext): string {
   const length = media.get(path)?.body.length ?? 0;
   return `<enclosure url="${escapeXml(origin + path)}" length="${length}" type="audio/wav"/>`;
@@ -43,7 +48,7 @@ function itemXml(channel: Channel, episode: Episode, n: number, context: FeedCon
     "    <item>",
     `      <title>${escapeXml(episode.title)}</title>`,
     `      <description>${cdata(episode.description)}</description>`,
-    `      <guid isPermaLink="false">corvane-${channel.slug}-${n}</guid>`,
+    `      <guid isPermaLink="false">${episodeGuid(channel, n)}</guid>`,
     `      <pubDate>${rssDate(episode.published)}</pubDate>`,
     `      ${enclosure(paths.episodeAudio(channel.slug, n), context)}`,
     `      <itunes:image href="${escapeXml(context.origin + paths.episodeArtwork(channel.slug, n))}"/>`,
@@ -62,7 +67,7 @@ function liveItemXml(channel: Channel, live: LiveEpisode, context: FeedContext):
     `    <podcast:liveItem status="${live.status}" start="${live.start}" end="${live.end}">`,
     `      <title>${escapeXml(live.title)}</title>`,
     `      <description>${cdata(live.description)}</description>`,
-    `      <guid isPermaLink="false">corvane-${channel.slug}-live</guid>`,
+    `      <guid isPermaLink="false">${episodeGuid(channel, "live")}</guid>`,
     `      ${enclosure(paths.liveAudio(channel.slug), context)}`,
     `      <podcast:images srcset="${escapeXml(srcset)}"/>`,
     `      <itunes:image href="${escapeXml(origin + paths.liveArtwork(channel.slug, 600))}"/>`,

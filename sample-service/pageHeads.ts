@@ -11,7 +11,8 @@ import { archiveNotes, issues } from "./content/archive";
 import { type NewsStory, newsStories } from "./content/news";
 import { type Channel, channels, type Episode, type LiveEpisode } from "./content/podcasts";
 import { playlists, videos } from "./content/videos";
-import { episodesInFeedOrder } from "./feeds";
+import { episodeKeyOf } from "../src/podcasts/episodeKeyOf";
+import { episodeGuid, episodesInFeedOrder } from "./feeds";
 import type { PageHead } from "./headTags";
 
 /** The description of the publication's own pages, as the export's index.html writes it. */
@@ -135,24 +136,32 @@ function listedEpisodes(channel: Channel): ListedEpisode[] {
   return channel.live === undefined ? items : [{ live: true, episode: channel.live }, ...items];
 }
 
+/** The key of a listed episode, as the app draws it from the feed's guid. */
+const keyOf = (channel: Channel, listed: ListedEpisode) =>
+  episodeKeyOf(episodeGuid(channel, listed.live ? "live" : listed.n));
+
 /**
- * The episode an address's last part names: today its position in the
- * channel page's list. The only place that reads that part, so that other
- * kinds of key can be looked up here too.
+ * The episode an address's last part names: its key, or (an older address)
+ * its position in the channel page's list. The only place that reads that
+ * part.
  */
 export function episodeAt(channel: Channel, key: string): ListedEpisode | undefined {
-  return /^(0|[1-9][0-9]{0,5})$/.test(key) ? listedEpisodes(channel)[Number(key)] : undefined;
+  const listed = listedEpisodes(channel);
+  return /^(0|[1-9][0-9]{0,5})$/.test(key)
+    ? listed[Number(key)]
+    : listed.find((candidate) => keyOf(channel, candidate) === key);
 }
 
 /** The address part that names each dated episode of the channel, with the episode. */
 export function episodeKeys(channel: Channel): { key: string; episode: Episode }[] {
-  return listedEpisodes(channel).flatMap((listed, index) =>
-    listed.live ? [] : [{ key: String(index), episode: listed.episode }],
+  return listedEpisodes(channel).flatMap((listed) =>
+    listed.live ? [] : [{ key: keyOf(channel, listed), episode: listed.episode }],
   );
 }
 
-function episodeHead(channel: Channel, key: string, listed: ListedEpisode): PageHead {
+function episodeHead(channel: Channel, listed: ListedEpisode): PageHead {
   const { episode } = listed;
+  const key = keyOf(channel, listed);
   const picture = listed.live ? paths.liveArtwork(channel.slug, 600) : paths.episodeArtwork(channel.slug, listed.n);
   const audio = listed.live ? paths.liveAudio(channel.slug) : paths.episodeAudio(channel.slug, listed.n);
   return {
@@ -234,7 +243,7 @@ export function headAt(url: URL, origin: string): AddressedHead | null {
         return null;
       }
       const listed = channel === undefined ? undefined : episodeAt(channel, third);
-      return channel === undefined || listed === undefined ? gone : found(episodeHead(channel, third, listed));
+      return channel === undefined || listed === undefined ? gone : found(episodeHead(channel, listed));
     }
     case "video":
       if (first === "playlist" && second !== undefined && third === undefined) {
