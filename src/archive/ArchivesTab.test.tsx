@@ -2,7 +2,7 @@ import "react-native-gesture-handler/jestSetup";
 
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 
 import { selectedArchiveNote } from "./cells";
@@ -70,12 +70,13 @@ describe("ArchivesTab", () => {
   ])("fetches a group of $case a bounded number of times while it is shown", async ({ magazine }) => {
     mockService.answer = archiveService(magazine);
     renderArchive();
-    await runFor(300);
-
-    expect(screen.getByRole("tab", { name: "Magazine" })).toBeOnTheScreen();
+    // Waited for rather than timed, so a loaded machine only makes it slower.
+    await waitFor(() => expect(screen.getByRole("tab", { name: "Magazine" })).toBeOnTheScreen());
     if (magazine.length > 0) {
-      expect(screen.getByRole("link", { name: `Issue ${magazine[0]}` })).toBeOnTheScreen();
+      await waitFor(() => expect(screen.getByRole("link", { name: `Issue ${magazine[0]}` })).toBeOnTheScreen());
     }
+    await waitFor(() => expect(articleRequests().length).toBeGreaterThan(0));
+    await runFor(300);
     // The start sequence's forced fetch, and the list area's own first one
     // unless the forced fetch's list was already stored when it looked.
     const settled = articleRequests().length;
