@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { expect, test, type ConsoleChannels, type Fault } from "./fixtures";
 import { openShell, throughLaunch } from "./launchSequence";
 import { offlineWorkerInCharge } from "./offlineWorker";
+import { article, feed } from "./screens";
 
 // A page opened by its address says its record is gone only when the content
 // came and the record is not in it; content that failed to come, or did not
@@ -21,7 +22,7 @@ const shown = (page: Page) => ({
 });
 
 const articleHeading = (page: Page, title: string) =>
-  page.getByTestId("article").getByRole("heading", { level: 1, name: title });
+  article(page).body.getByRole("heading", { level: 1, name: title });
 
 /** Forgets the content the app kept, so that a start offline finds nothing saved. */
 async function forgetKeptContent(page: Page): Promise<void> {
@@ -137,7 +138,7 @@ test.describe("offline", () => {
     // Back online, the feed that failed is asked again, once.
     const asked = countRequests(page, feedPath);
     await context.setOffline(false);
-    await expect(page.getByTestId("news-group:NEWS")).toBeVisible();
+    await expect(feed(page).news).toBeVisible();
     await expect(failure).toHaveCount(0);
     await page.waitForTimeout(500);
     expect(asked()).toBe(1);

@@ -3,6 +3,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { article, failure, feed, podcasts, video } from "./screens";
 
 // A screen whose data failed says so under the error icon and offers to ask
 // again; once the service is sound, "Try again" brings the content.
@@ -14,7 +15,7 @@ const snack = (text: string) => "SNACK: " + text;
 const visible = (page: Page) => ({
   line: page.getByText(failureLine, { exact: true }).locator("visible=true"),
   tryAgain: page.getByRole("button", { name: "Try again", exact: true }).locator("visible=true"),
-  errorIcon: page.getByLabel("Error", { exact: true }).locator("visible=true"),
+  errorIcon: failure(page).icon,
 });
 
 /** The character an icon shows, and whether a loaded face of its font family draws it. */
@@ -37,7 +38,7 @@ test("an article whose body fails keeps its heading over the failure, and Try ag
 }) => {
   await openShell(page, channels.appLog);
   await faults.set({ path: "/service/corvane_get_body.php", status: 500, body: "<html>oops</html>" });
-  await page.getByTestId("news-group:NEWS").getByRole("link", { name: storyTitle }).first().click();
+  await feed(page).story(storyTitle).first().click();
 
   const shown = visible(page);
   await expect(page.getByRole("heading", { level: 1, name: storyTitle }).locator("visible=true")).toBeVisible();
@@ -46,7 +47,7 @@ test("an article whose body fails keeps its heading over the failure, and Try ag
   await expect.poll(() => drawnGlyph(shown.errorIcon)).toEqual({ text: "\ue000", fontLoaded: true });
   await expect(shown.line).toBeVisible();
   await expect(shown.tryAgain).toBeVisible();
-  await expect(page.getByTestId("article")).toHaveCount(0);
+  await expect(article(page).body).toHaveCount(0);
   await expect.poll(() => channels.developer).toContain(snack("Uh oh, we've run into an issue on our end (#4)"));
   await expectNoAxeViolations(page);
 
@@ -59,8 +60,8 @@ test("an article whose body fails keeps its heading over the failure, and Try ag
 
   await faults.clear();
   await shown.tryAgain.click();
-  await expect(page.getByTestId("article").locator("visible=true")).toBeVisible();
-  await expect(page.getByLabel("Loading the article")).toHaveCount(0);
+  await expect(article(page).body.locator("visible=true")).toBeVisible();
+  await expect(article(page).loading).toHaveCount(0);
   await expect(shown.line).toHaveCount(0);
   await expect(page.getByRole("heading", { level: 1, name: storyTitle }).locator("visible=true")).toBeVisible();
 });
@@ -69,12 +70,12 @@ for (const { tab, path, content } of [
   {
     tab: "Podcasts",
     path: "/service/corvane_get_podcasts.php",
-    content: (page: Page) => page.getByTestId("podcast-channel-rows").getByRole("link").first(),
+    content: (page: Page) => podcasts(page).rows.getByRole("link").first(),
   },
   {
     tab: "Video",
     path: "/service/corvane_get_playlists.php",
-    content: (page: Page) => page.getByTestId("video-playlist-cards").getByRole("link").first(),
+    content: (page: Page) => video(page).cards.getByRole("link").first(),
   },
 ]) {
   test(`the ${tab} tab whose list fails says so, and Try again shows the list`, async ({ page, channels, faults }) => {

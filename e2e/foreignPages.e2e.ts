@@ -6,6 +6,7 @@ import type { Page } from "@playwright/test";
 import { chromiumArgs, chromiumExecutable } from "./chromium";
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
+import {} from "./screens";
 
 // A page of another origin on this machine, served from another loopback
 // port, tries to drive the sample service the app runs against: switch on a

@@ -2,6 +2,7 @@ import type { Page, Request } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { keywordPage } from "./screens";
 
 // Keywords and notes travel in request headers. One that a header cannot
 // carry as it is (outside Latin-1, a control character such as a line break)
@@ -79,7 +80,7 @@ test.describe("the empty keyword's page", () => {
     });
     await openShell(page, channels.appLog, "/news/keyword");
     await expect(page.getByRole("heading", { level: 1, name: "Stories without a keyword" })).toBeVisible();
-    await expect(page.getByTestId("keyword-feed").getByRole("link", { name: title })).toBeVisible();
+    await expect(keywordPage(page).list.getByRole("link", { name: title })).toBeVisible();
     await expect(page.getByText("No story is filed without a keyword.")).toHaveCount(0);
   });
 });

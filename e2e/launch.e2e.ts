@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
 import { advanceTo, expectNoAxeViolationsWhilePaused, handOverSlackMs, openWithPausedClock } from "./launchSequence";
+import { tabs } from "./screens";
 
 const sponsorPath = "/service/corvane_get_sponsor_image.php";
 const sponsorBackgrounds = ["rgb(29, 53, 87)", "rgb(244, 227, 193)", "rgb(42, 111, 78)"];
@@ -42,7 +43,7 @@ test.describe("launch sequence", () => {
     await advanceTo(page, 3000 + 6500);
     await expect(page.getByRole("tablist")).toBeAttached();
     await advanceTo(page, 3000 + 6500 + 1250 + handOverSlackMs);
-    await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
+    await expect(tabs(page).tab("News")).toBeVisible();
     await expect(sponsor).toHaveCount(0);
 
     // Nothing lies under the shell, and the launch added no browser history to go back through.
@@ -51,33 +52,25 @@ test.describe("launch sequence", () => {
     expect(channels.errors).toEqual([]);
   });
 
-  // Every app start asks for the sponsor, so this fault is on only from just
-  // before this page loads until its time-out has shown; it is then replaced
-  // by a fault that changes nothing (clearing all faults would clear other
-  // tests' faults too).
   test("a sponsor reply slower than 3 s goes straight to the shell with the slow-connection message", async ({
     page,
     channels,
-    request,
-    baseURL,
+    faults,
   }) => {
-    await request.post(`${baseURL}/control/faults`, { data: { path: sponsorPath, delayMs: 4000 } });
-    try {
-      await openWithPausedClock(page);
-      await advanceTo(page, 2999);
-      await expect(page.getByTestId("launch-screen")).toBeVisible();
-      expect(channels.developer).not.toContain("SNACK: " + slowConnection);
+    await faults.set({ path: sponsorPath, delayMs: 4000 });
+    await openWithPausedClock(page);
+    await advanceTo(page, 2999);
+    await expect(page.getByTestId("launch-screen")).toBeVisible();
+    expect(channels.developer).not.toContain("SNACK: " + slowConnection);
 
-      await advanceTo(page, 3000);
-      await expect(page.getByText(slowConnection)).toBeVisible();
-    } finally {
-      await request.post(`${baseURL}/control/faults`, { data: { path: sponsorPath } });
-    }
+    await advanceTo(page, 3000);
+    await expect(page.getByText(slowConnection)).toBeVisible();
+    await faults.clear();
     expect(channels.developer).toContain("SNACK: " + slowConnection);
     expect(channels.appLog).toContain("query_sponsor timeout");
 
     await advanceTo(page, 3000 + 1250 + handOverSlackMs);
-    await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
+    await expect(tabs(page).tab("News")).toBeVisible();
     await expect(page.getByTestId("launch-screen")).toHaveCount(0);
     await expect(page.getByTestId("sponsor-page")).toHaveCount(0);
     expect(channels.crashReports.filter((report) => report.reason.includes("sponsor"))).toEqual([]);

@@ -3,6 +3,7 @@ import { PNG } from "pngjs";
 
 import { expect, test } from "./fixtures";
 import { openWithPausedClock } from "./launchSequence";
+import {} from "./screens";
 
 // Whole device pixels, so that both pages put the logo's edges on the same pixels.
 const phone = { ...devices["Pixel 7"], viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 };

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
-import { lastPlayedPaused, openChannel, playerBar, recordPlayedMedia } from "./mediaSteps";
+import { backButton, lastPlayedPaused, openChannel, player, recordPlayedMedia } from "./screens";
 
 // The sample feeds give every item an itunes:duration of its generated audio
 // (5 to 20 s), which the lists round to "1 min". "Rails to the Coast" of the
@@ -79,9 +79,9 @@ test("an episode heard partly shows the time left on its row once back on the ch
   await page.getByRole("link", { name: railsRow }).click();
   await page.getByRole("button", { name: "Play Rails to the Coast" }).click();
   await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(6);
-  await playerBar(page).getByRole("button", { name: "Pause", exact: true }).click();
+  await player(page).pause.click();
   await expect.poll(() => lastPlayedPaused(page)).toBe(true);
-  await page.getByRole("button", { name: "Back" }).click();
+  await backButton(page).click();
 
   await expect(page.getByRole("link", { name: railsRow })).toHaveAccessibleName(/· 1 min left$/);
   expect(channels.errors).toEqual([]);
@@ -114,7 +114,7 @@ test("the media session shows the position while playing, seeks on seekto, and i
   await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(12);
   await expect.poll(async () => (await sessionFacts(page)).positions.at(-1)?.position ?? 0).toBeGreaterThanOrEqual(12);
 
-  await playerBar(page).getByRole("button", { name: "Pause", exact: true }).click();
+  await player(page).pause.click();
   await expect.poll(async () => (await sessionFacts(page)).playbackState).toBe("paused");
   expect(channels.errors).toEqual([]);
 });

@@ -4,8 +4,8 @@ import { expect, test } from "./fixtures";
 import { accessibleNames } from "./accessibleName";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
-import { buttonNames, linkNames, openChannel, openPodcastsTab, playerBar } from "./mediaSteps";
 import { pullDown } from "./pullDown";
+import { openChannel, player, podcasts, tabs } from "./screens";
 
 // The sample service's three channels, in the order get_podcasts lists them,
 // and their strip cards, newest latest episode first.
@@ -18,8 +18,8 @@ const stripCards = [
 const podcastsEndpoint = "**/service/corvane_get_podcasts.php";
 
 async function leavePodcastsTab(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: "News" }).click();
-  await expect(page.getByRole("heading", { name: "PODCAST CHANNELS" })).toHaveCount(0);
+  await tabs(page).open("News");
+  await expect(podcasts(page).heading).toHaveCount(0);
 }
 
 /** Serves this page's copy of a sample feed with `change` applied; other pages keep the real feed. */
@@ -65,11 +65,11 @@ async function openTabWithThirdFeedTimedOut(
   await openShell(page, appLog);
   // Switched on just before the tab asks, so that little else runs while it is on.
   await delayChannelFeed(page, request, baseURL, 3);
-  await openPodcastsTab(page);
-  await expect(page.getByLabel("Loading podcasts")).toBeVisible();
+  await podcasts(page).open();
+  await expect(podcasts(page).loading).toBeVisible();
   await expect.poll(() => appLog).toContain("Got podcast item 2");
   await page.clock.fastForward(5000);
-  await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
+  await expect.poll(() => podcasts(page).rowNames()).toEqual(["Corvane Pioneers", "Harbour Lights"]);
 }
 
 test.describe("podcasts tab", () => {
@@ -78,12 +78,12 @@ test.describe("podcasts tab", () => {
     channels,
   }) => {
     await openShell(page, channels.appLog);
-    await openPodcastsTab(page);
+    await podcasts(page).open();
 
     await expect(page.getByRole("heading", { name: "LATEST PODCAST EPISODES" })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "PODCAST CHANNELS" })).toBeVisible();
-    await expect.poll(() => buttonNames(page, "latest-episodes-strip")).toEqual(stripCards);
-    await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    await expect(podcasts(page).heading).toBeVisible();
+    await expect.poll(() => podcasts(page).cardNames()).toEqual(stripCards);
+    await expect.poll(() => podcasts(page).rowNames()).toEqual(channelRows);
     for (const id of [1, 2, 3]) {
       expect(channels.appLog).toContain("Got podcast item " + id);
     }
@@ -99,33 +99,33 @@ test.describe("podcasts tab", () => {
         asked.push(request.url());
       }
     });
-    await openPodcastsTab(page);
-    await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    await podcasts(page).open();
+    await expect.poll(() => podcasts(page).rowNames()).toEqual(channelRows);
     expect(asked).toHaveLength(4);
 
     await leavePodcastsTab(page);
-    await openPodcastsTab(page);
+    await podcasts(page).open();
     // Visible in the very next frames: no progress indicator, while the question goes out anew.
-    await expect(page.getByLabel("Loading podcasts")).toHaveCount(0);
-    expect(await linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    await expect(podcasts(page).loading).toHaveCount(0);
+    expect(await podcasts(page).rowNames()).toEqual(channelRows);
     await expect.poll(() => asked.length).toBe(8);
     expect(asked.filter((url) => url.includes("corvane_get_podcasts.php"))).toHaveLength(2);
-    expect(await linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    expect(await podcasts(page).rowNames()).toEqual(channelRows);
   });
 
   test("keeps the held channels when the next visit's question fails", async ({ page, channels, faults }) => {
     await openShell(page, channels.appLog);
-    await openPodcastsTab(page);
-    await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    await podcasts(page).open();
+    await expect.poll(() => podcasts(page).rowNames()).toEqual(channelRows);
 
     await leavePodcastsTab(page);
     await faults.set({ path: "/service/corvane_get_podcasts.php", drop: true });
-    await openPodcastsTab(page);
+    await podcasts(page).open();
     await expect
       .poll(() => channels.developer)
       .toContain("SNACK: Uh oh, we've run into an issue on our end (get_podcasts)");
-    expect(await linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
-    expect(await buttonNames(page, "latest-episodes-strip")).toEqual(stripCards);
+    expect(await podcasts(page).rowNames()).toEqual(channelRows);
+    expect(await podcasts(page).cardNames()).toEqual(stripCards);
   });
 });
 
@@ -134,7 +134,7 @@ test.describe("a feed that times out", () => {
 
   test("drops just the channel whose feed times out", async ({ page, channels, request, baseURL }) => {
     await openTabWithThirdFeedTimedOut(page, channels.appLog, request, baseURL ?? "");
-    expect(await buttonNames(page, "latest-episodes-strip")).toEqual([
+    expect(await podcasts(page).cardNames()).toEqual([
       "Harbour Lights Winter Moorings",
       "Corvane Pioneers Rails to the Coast",
     ]);
@@ -168,13 +168,13 @@ test.describe("the next visit of the tab", () => {
       await answered;
       await route.continue();
     });
-    await openPodcastsTab(page);
-    await expect(page.getByLabel("Loading podcasts")).toHaveCount(0);
-    expect(await linkNames(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
+    await podcasts(page).open();
+    await expect(podcasts(page).loading).toHaveCount(0);
+    expect(await podcasts(page).rowNames()).toEqual(["Corvane Pioneers", "Harbour Lights"]);
     answer();
 
-    await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
-    expect(await buttonNames(page, "latest-episodes-strip")).toEqual(stripCards);
+    await expect.poll(() => podcasts(page).rowNames()).toEqual(channelRows);
+    expect(await podcasts(page).cardNames()).toEqual(stripCards);
   });
 });
 
@@ -192,8 +192,8 @@ test.describe("pulling the tab down", () => {
     await page.unroute(podcastsEndpoint);
     await pullDown(page);
 
-    await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
-    expect(await buttonNames(page, "latest-episodes-strip")).toEqual(stripCards);
+    await expect.poll(() => podcasts(page).rowNames()).toEqual(channelRows);
+    expect(await podcasts(page).cardNames()).toEqual(stripCards);
   });
 });
 
@@ -272,9 +272,9 @@ test.describe("channel and episode pages", () => {
 test.describe("playback from the podcast screens", () => {
   test("a card of the strip starts its episode", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
-    await openPodcastsTab(page);
+    await podcasts(page).open();
     await page.getByRole("button", { name: "Harbour Lights Winter Moorings" }).click();
-    await expect(playerBar(page)).toBeVisible();
+    await expect(player(page).bar).toBeVisible();
   });
 
   test("a pending live row does nothing when tapped, but its play button plays", async ({ page, channels }) => {
@@ -288,10 +288,10 @@ test.describe("playback from the podcast screens", () => {
     await expect(page.getByRole("img", { name: "Coming up" })).toBeVisible();
     await expect(page.getByRole("link", { name: /Live from the Lantern Parade Coming up/ })).toHaveCount(0);
     await pendingRow.click();
-    await expect(playerBar(page)).toHaveCount(0);
+    await expect(player(page).bar).toHaveCount(0);
 
     await page.getByRole("button", { name: "Play Live from the Lantern Parade" }).click();
-    await expect(playerBar(page)).toBeVisible();
+    await expect(player(page).bar).toBeVisible();
     // Still the channel page: the tap on the row opened nothing.
     await expect(page.getByRole("link", { name: "Harbour Lights Winter Moorings Dec 11" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Summary" })).toHaveCount(0);

@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { expectNoAxeViolations } from "./axe";
 import { expect, test, type Faults } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { article, feed, keywordPage, profile, tabs, video } from "./screens";
 
 // The web build under its Content-Security-Policy, and pages in the in-app
 // web page that try to reach the app around their frame.
@@ -28,7 +29,7 @@ async function followArticleLink(page: Page, faults: Faults, address: string): P
     body: JSON.stringify([{ body: `Read [the outside page](${address}).`, bodyformat: "markdown" }]),
     contentType: "application/json; charset=utf-8",
   });
-  await page.getByTestId("news-group:NEWS").getByRole("link").first().click();
+  await feed(page).firstStory.click();
   await page.getByText("the outside page").click();
 }
 
@@ -48,12 +49,12 @@ test.describe("the Content-Security-Policy", () => {
     expect(policy).toContain("frame-ancestors 'none'");
 
     // Every tab, a page of each, the player and the in-app web page.
-    await page.getByTestId("news-group:NEWS").getByRole("link").first().click();
-    await expect(page.getByTestId("article")).toBeVisible();
-    await page.getByRole("tab", { name: "Archives" }).click();
+    await feed(page).firstStory.click();
+    await expect(article(page).body).toBeVisible();
+    await tabs(page).open("Archives");
     await page.getByRole("link", { name: "Winter 2026 · No. 48", exact: true }).click();
     await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
-    await page.getByRole("tab", { name: "Podcasts" }).click();
+    await tabs(page).open("Podcasts");
     await page.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
     await page
       .getByTestId("player-bar")
@@ -61,10 +62,10 @@ test.describe("the Content-Security-Policy", () => {
       .locator("visible=true")
       .click();
     await expect(page.getByRole("button", { name: "Pause" }).locator("visible=true").first()).toBeVisible();
-    await page.getByRole("tab", { name: "Video" }).click();
-    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
-    await page.getByRole("tab", { name: "Profile" }).click();
-    await page.getByRole("button", { name: "Terms Of Use" }).click();
+    await tabs(page).open("Video");
+    await expect(video(page).heading).toBeVisible();
+    await tabs(page).open("Profile");
+    await profile(page).termsOfUse.click();
     await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
 
     expect(await violations()).toEqual([]);
@@ -124,7 +125,7 @@ test.describe("a page in the in-app web page", () => {
 
     expect(page.url()).toBe(appAddress);
     await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
-    await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
+    await expect(tabs(page).tab("News")).toBeVisible();
   });
 
   test("of the app's own origin opens windows that cannot script the app or read its storage", async ({
@@ -165,7 +166,7 @@ test.describe("a page in the in-app web page", () => {
 
     expect(page.url()).toBe(appAddress);
     await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
-    await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
+    await expect(tabs(page).tab("News")).toBeVisible();
   });
 
   test("of plain http on another host opens in a browser tab of its own, without an opener", async ({
@@ -188,7 +189,7 @@ test.describe("a page in the in-app web page", () => {
     expect(tab.url()).toBe(plainPage);
     await expect(tab).toHaveTitle("no opener");
 
-    await expect(page.getByTestId("article")).toBeVisible();
+    await expect(article(page).body).toBeVisible();
     await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
     expect(await violations()).toEqual([]);
   });
@@ -253,7 +254,7 @@ test("a link in an article to one of the app's own addresses opens that page, no
 }) => {
   await openShell(page, channels.appLog);
   await followArticleLink(page, faults, `${baseURL}/news/keyword/SPORT`);
-  await expect(page.getByTestId("keyword-feed")).toBeVisible();
+  await expect(keywordPage(page).list).toBeVisible();
   await expect(page.locator("iframe")).toHaveCount(0);
   await expect.poll(() => new URL(page.url()).pathname).toBe("/news/keyword/SPORT");
 });

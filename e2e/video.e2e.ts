@@ -4,15 +4,7 @@ import { expect, test } from "./fixtures";
 import { accessibleNames } from "./accessibleName";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
-import {
-  buttonNames,
-  linkNames,
-  lastPlayedPaused,
-  openVideoTab,
-  playerBar,
-  playStripEpisode,
-  recordPlayedMedia,
-} from "./mediaSteps";
+import { backButton, lastPlayedPaused, playStripEpisode, player, recordPlayedMedia, tabs, video } from "./screens";
 
 // The sample service's playlists in reply order, and the strip's cards: each
 // playlist's newest video, the newest first.
@@ -119,7 +111,7 @@ async function playerFrame(page: Page): Promise<Frame> {
 /** Opens the shell with the stand-ins, then the video of the Video tab's button `name`, and waits for its player. */
 async function openVideo(page: Page, appLog: string[], name: string): Promise<Frame> {
   await openShellWithStandIns(page, appLog);
-  await openVideoTab(page);
+  await video(page).open();
   await page.getByRole("button", { name }).click();
   return playerFrame(page);
 }
@@ -127,8 +119,8 @@ async function openVideo(page: Page, appLog: string[], name: string): Promise<Fr
 /** Opens the shell with the stand-ins, then the page of the Video tab's playlist `title`. */
 async function openPlaylist(page: Page, appLog: string[], title: string): Promise<void> {
   await openShellWithStandIns(page, appLog);
-  await openVideoTab(page);
-  await page.getByTestId("video-playlist-cards").getByRole("link", { name: title }).click();
+  await video(page).open();
+  await video(page).playlist(title).click();
 }
 
 /** The box the player is drawn in on the page on top. */
@@ -142,13 +134,13 @@ test.describe("video tab", () => {
     channels,
   }) => {
     await openShellWithStandIns(page, channels.appLog);
-    await openVideoTab(page);
+    await video(page).open();
 
     await expect(page.getByRole("heading", { name: "LATEST VIDEOS" })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
-    await expect.poll(() => buttonNames(page, "latest-videos-strip")).toEqual(stripCards);
-    await expect.poll(() => linkNames(page, "video-playlist-cards")).toEqual(playlistCards);
-    await expect(page.getByTestId("video-playlist-cards").getByLabel("Error")).toHaveCount(0);
+    await expect(video(page).heading).toBeVisible();
+    await expect.poll(() => video(page).stripNames()).toEqual(stripCards);
+    await expect.poll(() => video(page).cardNames()).toEqual(playlistCards);
+    await expect(video(page).cards.getByLabel("Error")).toHaveCount(0);
     await expectNoAxeViolations(page);
     expect(channels.errors).toEqual([]);
   });
@@ -156,16 +148,16 @@ test.describe("video tab", () => {
   test("shows the lists at once on a second visit, without asking again", async ({ page, channels }) => {
     await openShellWithStandIns(page, channels.appLog);
     const counts = countVideoRequests(page);
-    await openVideoTab(page);
-    await expect.poll(() => linkNames(page, "video-playlist-cards")).toEqual(playlistCards);
+    await video(page).open();
+    await expect.poll(() => video(page).cardNames()).toEqual(playlistCards);
     expect(counts).toEqual({ videos: 1, playlists: 1 });
 
-    await page.getByRole("tab", { name: "News" }).click();
-    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toHaveCount(0);
-    await openVideoTab(page);
+    await tabs(page).open("News");
+    await expect(video(page).heading).toHaveCount(0);
+    await video(page).open();
     await expect(page.getByLabel("Loading videos")).toHaveCount(0);
     // A strip card shows its episode line once it has measured its text area, a frame after it mounts.
-    await expect.poll(() => buttonNames(page, "latest-videos-strip")).toEqual(stripCards);
+    await expect.poll(() => video(page).stripNames()).toEqual(stripCards);
     expect(counts).toEqual({ videos: 1, playlists: 1 });
   });
 
@@ -232,8 +224,8 @@ test.describe("video player", () => {
     expect(box?.height).toBeCloseTo((390 * 9) / 16, 0);
     await expectNoAxeViolations(page);
 
-    await page.getByRole("button", { name: "Back" }).locator("visible=true").click();
-    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
+    await backButton(page).click();
+    await expect(video(page).heading).toBeVisible();
     await expect.poll(() => page.frames().some((each) => each.url().startsWith(embedHost))).toBe(false);
     expect(channels.errors).toEqual([]);
   });
@@ -243,12 +235,12 @@ test.describe("video player", () => {
     await openShellWithStandIns(page, channels.appLog);
     await playStripEpisode(page, "Corvane Pioneers Rails to the Coast");
 
-    await openVideoTab(page);
+    await video(page).open();
     await page.getByRole("button", { name: "Council Chamber The flood wall vote" }).click();
     await expect.poll(() => lastPlayedPaused(page)).toBe(true);
     await playerFrame(page);
     // The player page leaves the compact audio bar out.
-    await expect(playerBar(page)).toHaveCount(0);
+    await expect(player(page).bar).toHaveCount(0);
   });
 
   test("a Short's full-screen button never asks for an orientation and fills the upright screen", async ({
@@ -261,13 +253,13 @@ test.describe("video player", () => {
     await expect(page.getByText("0:12", { exact: true })).toBeVisible();
     await clearOrientationRequests(page);
 
-    await page.getByRole("button", { name: "Full screen" }).click();
-    await expect(page.getByRole("button", { name: "Exit full screen" })).toBeVisible();
+    await video(page).fullScreen.click();
+    await expect(video(page).exitFullScreen).toBeVisible();
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(0);
     expect(await playerBox(page)).toEqual({ x: 0, y: 0, width: 390, height: 844 });
 
-    await page.getByRole("button", { name: "Exit full screen" }).click();
-    await expect(page.getByRole("button", { name: "Full screen" })).toBeVisible();
+    await video(page).exitFullScreen.click();
+    await expect(video(page).fullScreen).toBeVisible();
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(1);
     expect(await orientationRequests(page)).toEqual([]);
     expect(channels.errors).toEqual([]);
@@ -281,12 +273,12 @@ test.describe("video player", () => {
     await expect(frame.getByText("Stand-in player for crvLanterns")).toBeVisible();
     await clearOrientationRequests(page);
 
-    await page.getByRole("button", { name: "Full screen" }).click();
-    await expect(page.getByRole("button", { name: "Exit full screen" })).toBeVisible();
+    await video(page).fullScreen.click();
+    await expect(video(page).exitFullScreen).toBeVisible();
     await expect.poll(() => orientationRequests(page)).toEqual(["lock landscape"]);
 
-    await page.getByRole("button", { name: "Exit full screen" }).click();
-    await expect(page.getByRole("button", { name: "Full screen" })).toBeVisible();
+    await video(page).exitFullScreen.click();
+    await expect(video(page).fullScreen).toBeVisible();
     await expect.poll(() => orientationRequests(page)).toEqual(["lock landscape", "lock portrait-primary"]);
     // The same frame played on throughout: full screen never reloads the video.
     expect(frame.isDetached()).toBe(false);
@@ -296,12 +288,12 @@ test.describe("video player", () => {
 
 test.describe("leaving the video page", () => {
   const waysOut: [string, (page: Page) => Promise<void>][] = [
-    ["its Back button", (page) => page.getByRole("button", { name: "Back" }).locator("visible=true").click()],
-    ["the tab it was opened from", (page) => page.getByRole("tab", { name: "Video" }).locator("visible=true").click()],
+    ["its Back button", (page) => backButton(page).click()],
+    ["the tab it was opened from", (page) => tabs(page).tab("Video").locator("visible=true").click()],
     [
       "Escape in full screen",
       async (page) => {
-        await page.getByRole("button", { name: "Full screen" }).click();
+        await video(page).fullScreen.click();
         await expect.poll(() => orientationRequests(page)).toEqual(["lock landscape"]);
         await clearOrientationRequests(page);
         await page.keyboard.press("Escape");
@@ -312,7 +304,7 @@ test.describe("leaving the video page", () => {
   for (const [wayOut, leave] of waysOut) {
     test(`by ${wayOut} asks for portrait again as the shell shows`, async ({ page, channels }) => {
       await openShellWithStandIns(page, channels.appLog);
-      await openVideoTab(page);
+      await video(page).open();
       await expect.poll(() => orientationRequests(page)).toContain("lock portrait-primary");
       await clearOrientationRequests(page);
       await page.getByRole("button", { name: "Around Corvane The Lantern Parade 2026" }).click();
@@ -322,7 +314,7 @@ test.describe("leaving the video page", () => {
       await clearOrientationRequests(page);
 
       await leave(page);
-      await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
+      await expect(video(page).heading).toBeVisible();
       await expect.poll(() => orientationRequests(page)).toEqual(["lock portrait-primary"]);
       expect(channels.errors).toEqual([]);
     });
@@ -363,7 +355,7 @@ test.describe("videos whose addresses are not plain https YouTube ones", () => {
     await openShellWithStandIns(page, channels.appLog);
     await playStripEpisode(page, "Corvane Pioneers Rails to the Coast");
 
-    await openVideoTab(page);
+    await video(page).open();
     await page.getByRole("button", { name: "Council Chamber The flood wall vote" }).click();
     await expect(page.getByText("This video can't be played here.")).toBeVisible();
     await expect.poll(() => lastPlayedPaused(page)).toBe(true);
@@ -377,17 +369,17 @@ test.describe("video player without YouTube", () => {
     await page.route(`${embedHost}/**`, (route) => route.abort("internetdisconnected"));
     await recordOrientationRequests(page);
     await openShell(page, channels.appLog);
-    await openVideoTab(page);
+    await video(page).open();
     await page.getByRole("button", { name: "Council Chamber The flood wall vote" }).click();
 
     const frame = page.getByTitle("YouTube video player: The flood wall vote");
     await expect(frame).toHaveAttribute("src", new RegExp(`^${embedHost}/embed/crvFloodWal\\?`));
     await expect(page.getByRole("button", { name: "Play video" })).toBeVisible();
     await expect(page.getByText("0:00", { exact: true })).toBeVisible();
-    await page.getByRole("button", { name: "Full screen" }).click();
-    await page.getByRole("button", { name: "Exit full screen" }).click();
-    await page.getByRole("button", { name: "Back" }).locator("visible=true").click();
-    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
+    await video(page).fullScreen.click();
+    await video(page).exitFullScreen.click();
+    await backButton(page).click();
+    await expect(video(page).heading).toBeVisible();
     expect(channels.errors).toEqual([]);
   });
 });
@@ -401,13 +393,13 @@ test.describe("video player turned sideways", () => {
     await clearOrientationRequests(page);
 
     await page.setViewportSize({ width: 844, height: 390 });
-    await expect(page.getByRole("button", { name: "Exit full screen" })).toBeVisible();
+    await expect(video(page).exitFullScreen).toBeVisible();
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(0);
     await expect.poll(() => playerBox(page)).toEqual({ x: 0, y: 0, width: 844, height: 390 });
     expect(channels.appLog).toContain("Aspect ratio: 2.164102564102564");
 
     await page.setViewportSize({ width: 390, height: 844 });
-    await expect(page.getByRole("button", { name: "Full screen" })).toBeVisible();
+    await expect(video(page).fullScreen).toBeVisible();
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(1);
     await expect.poll(() => orientationRequests(page)).toEqual(["lock portrait-primary", "unlock"]);
     expect(channels.errors).toEqual([]);
@@ -418,12 +410,12 @@ test.describe("video player in a wide browser window", () => {
   test("Escape leaves the page, which shows the player alone", async ({ page, channels }) => {
     await page.setViewportSize({ width: 844, height: 390 });
     await openVideo(page, channels.appLog, "Harbour Sessions Corvane Silver Band: the centenary march");
-    await expect(page.getByRole("button", { name: "Exit full screen" })).toBeVisible();
+    await expect(video(page).exitFullScreen).toBeVisible();
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(0);
 
     await page.keyboard.press("Escape");
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(1);
-    await expect(page.getByRole("tab", { name: "Video" })).toHaveAttribute("aria-selected", "true");
+    await expect(tabs(page).tab("Video")).toHaveAttribute("aria-selected", "true");
   });
 });
 
@@ -443,15 +435,15 @@ test.describe("an empty videos reply", () => {
     const posted = await request.post(`${baseURL}/control/faults`, { data: { path: videosPath, body: "[]" } });
     expect(posted.ok()).toBe(true);
     const reply = page.waitForResponse((response) => new URL(response.url()).pathname === videosPath);
-    await openVideoTab(page);
+    await video(page).open();
     // The app reads replies as a stream, after which Chromium may no longer
     // hand the body to the test; the empty strip below shows what came.
     expect((await reply).ok()).toBe(true);
 
     await expect(page.getByRole("heading", { name: "LATEST VIDEOS" })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
-    await expect.poll(() => linkNames(page, "video-playlist-cards")).toEqual(playlistCards);
-    expect(await buttonNames(page, "latest-videos-strip")).toEqual([]);
+    await expect(video(page).heading).toBeVisible();
+    await expect.poll(() => video(page).cardNames()).toEqual(playlistCards);
+    expect(await video(page).stripNames()).toEqual([]);
     // Long enough for a loop of questions to show itself many times over.
     await page.waitForTimeout(1500);
     expect(counts).toEqual({ videos: 1, playlists: 1 });
