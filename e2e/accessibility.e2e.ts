@@ -4,7 +4,7 @@ import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
 import { tabTo } from "./tabOrder";
-import { archive, failure, player, podcasts, profile, tabs } from "./screens";
+import { archive, failure, player, podcasts, profile, tabs, webPage } from "./screens";
 
 // Keyboard use of the web build, the screens no other file runs axe-core on,
 // and the largest text step in the bottom bar and the full player.
@@ -115,7 +115,7 @@ test.describe("axe-core", () => {
     await openShell(page, channels.appLog);
     await tabs(page).open("Archives");
     await page.getByRole("link", { name: "Winter 2026 · No. 48", exact: true }).click();
-    await expect(page.frameLocator('iframe[title="Web page"]').locator("h1")).toBeVisible();
+    await expect(webPage(page).content.locator("h1")).toBeVisible();
     await expectNoAxeViolations(page);
   });
 });
@@ -130,7 +130,7 @@ test.describe("the largest text step", () => {
     expect(await clippedTexts(bar)).toEqual([]);
 
     await tabs(page).open("Podcasts");
-    await page.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
+    await podcasts(page).card("Corvane Pioneers Rails to the Coast").click();
     const playerBar = player(page).bar;
     await expect(playerBar.getByRole("button", { name: "Pause" })).toBeVisible();
     await playerBar.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();

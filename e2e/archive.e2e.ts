@@ -4,7 +4,7 @@ import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
 import { pullDown } from "./pullDown";
-import { archive, tabs } from "./screens";
+import { anyBackButton, archive, failure, tabs } from "./screens";
 
 const articlesPath = "/service/corvane_get_articles.php";
 
@@ -79,7 +79,7 @@ test("an issue tile opens the issue's page in the app", async ({ page, channels,
   await expect
     .poll(() => channels.appLog.find((line) => line.startsWith("Navving to ")))
     .toBe(`Navving to ${baseURL}/media/issues/348.html`);
-  await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
+  await expect(anyBackButton(page)).toBeVisible();
 });
 
 test("a failed load shows the error icon, and pulling the list down tries again", async ({
@@ -91,12 +91,12 @@ test("a failed load shows the error icon, and pulling the list down tries again"
   await expect(archive(page).issue("Winter 2026 · No. 48")).toBeVisible();
   await faults.set({ path: articlesPath, body: "not json" });
   await archive(page).chip("Special Editions").click();
-  await expect(page.getByLabel("Error", { exact: true })).toBeVisible();
+  await expect(failure(page).anyIcon).toBeVisible();
   expect(channels.developer).toContain("SNACK: Uh oh, we've run into an issue on our end (get_articles)");
 
   await faults.clear();
   await pullDown(page, 500);
 
   await expect(archive(page).issue("Coastal Path Reopening")).toBeVisible();
-  await expect(page.getByLabel("Error", { exact: true })).toHaveCount(0);
+  await expect(failure(page).anyIcon).toHaveCount(0);
 });

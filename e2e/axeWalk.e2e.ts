@@ -4,7 +4,7 @@ import type { SampleService } from "../sample-service/server";
 import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolationsWhilePaused, openShell } from "./launchSequence";
-import { startPrivateRelay } from "./privateRelay";
+import { pushThroughRelay, startPrivateRelay } from "./privateRelay";
 import { article, feed, keywordPage, player, podcasts, profile, tabs, video } from "./screens";
 
 // Every screen of the app, settled, under all of axe-core's rules (see
@@ -221,12 +221,7 @@ test.describe("axe-core at every impact on the push dialog", () => {
       body: "Boats, music and food on the quay this Saturday.",
       imageUrl: `${relay.url}/media/news/1001.png`,
     };
-    await expect
-      .poll(async () => {
-        const reply = await request.post(`${relay.url}/dev/push`, { data: { messageId, notification } });
-        return ((await reply.json()) as { listeners: number }).listeners;
-      })
-      .toBe(1);
+    await pushThroughRelay(request, relay, { messageId, notification });
   }
 
   for (const mode of contrastModes) {

@@ -9,6 +9,7 @@ import {
   failure,
   feed,
   keywordPage,
+  launch,
   player,
   podcasts,
   profile,
@@ -88,11 +89,6 @@ const json = "application/json; charset=utf-8";
 const servicePath = (endpoint: string) => async () => `/service/corvane_${endpoint}.php`;
 const currentIssue = "Winter 2026 · No. 48";
 
-async function revisitNewsTab(page: Page): Promise<void> {
-  await tabs(page).open("Profile");
-  await tabs(page).open("News");
-}
-
 async function feedShown(page: Page): Promise<void> {
   await expect(feed(page).firstStory).toBeVisible();
   await expect(page.getByRole("link", { name: currentIssue })).toBeVisible();
@@ -110,10 +106,6 @@ function errorIconUnlessSuccess(success: (page: Page) => Promise<void>) {
   };
 }
 
-const openPodcasts = (page: Page) => tabs(page).open("Podcasts");
-const openVideos = (page: Page) => tabs(page).open("Video");
-const openArchives = (page: Page) => tabs(page).open("Archives");
-const channelRows = (page: Page) => podcasts(page).rows.getByRole("link");
 const episodeCard = "Corvane Pioneers Rails to the Coast";
 
 /** The address path of a Pioneers episode's audio, as its feed gives it. */
@@ -133,7 +125,7 @@ const targets: Target[] = [
     failureMessage: ourEnd("#2"),
     limitMs: 5000,
     prepare: feedShown,
-    trigger: revisitNewsTab,
+    trigger: (page) => tabs(page).revisitNews(),
     expectShown: async (page) => feedShown(page),
   },
   {
@@ -143,7 +135,7 @@ const targets: Target[] = [
     failureMessage: ourEnd("recent_article"),
     limitMs: 5000,
     prepare: feedShown,
-    trigger: revisitNewsTab,
+    trigger: (page) => tabs(page).revisitNews(),
     expectShown: async (page) => feedShown(page),
   },
   {
@@ -177,7 +169,7 @@ const targets: Target[] = [
     contentType: json,
     failureMessage: ourEnd("notes"),
     limitMs: 5000,
-    trigger: openArchives,
+    trigger: (page) => archive(page).open(),
     expectShown: async (page, outcome) => {
       if (outcome === "success") {
         await expect(archive(page).chips.first()).toBeVisible();
@@ -192,7 +184,7 @@ const targets: Target[] = [
     contentType: json,
     failureMessage: ourEnd("get_articles"),
     limitMs: 5000,
-    trigger: openArchives,
+    trigger: (page) => archive(page).open(),
     expectShown: errorIconUnlessSuccess(async (page) => {
       await expect(page.getByRole("link", { name: currentIssue, exact: true })).toBeVisible();
     }),
@@ -203,9 +195,9 @@ const targets: Target[] = [
     contentType: json,
     failureMessage: ourEnd("get_podcasts"),
     limitMs: 5000,
-    trigger: openPodcasts,
+    trigger: (page) => podcasts(page).open(),
     expectShown: errorIconUnlessSuccess(async (page) => {
-      await expect(channelRows(page)).toHaveCount(3);
+      await expect(podcasts(page).rows.getByRole("link")).toHaveCount(3);
     }),
   },
   {
@@ -214,7 +206,7 @@ const targets: Target[] = [
     contentType: json,
     failureMessage: ourEnd("playlist query"),
     limitMs: 5000,
-    trigger: openVideos,
+    trigger: (page) => video(page).open(),
     expectShown: errorIconUnlessSuccess(async (page) => {
       await expect(video(page).cards.getByRole("link").first()).toBeVisible();
     }),
@@ -225,7 +217,7 @@ const targets: Target[] = [
     contentType: json,
     failureMessage: ourEnd("video query"),
     limitMs: 5000,
-    trigger: openVideos,
+    trigger: (page) => video(page).open(),
     expectShown: errorIconUnlessSuccess(async (page) => {
       await expect(page.getByRole("heading", { name: "LATEST VIDEOS" })).toBeVisible();
     }),
@@ -237,15 +229,15 @@ const targets: Target[] = [
     // A feed that fails drops its channel without a word; the others still show.
     failureMessage: null,
     limitMs: 5000,
-    trigger: openPodcasts,
+    trigger: (page) => podcasts(page).open(),
     othersArrived: async (channels) => {
       await expect
         .poll(() => channels.appLog.filter((line) => line.startsWith("Got podcast item")).length)
         .toBeGreaterThanOrEqual(2);
     },
     expectShown: async (page, outcome) => {
-      await expect(channelRows(page).getByText("Harbour Lights", { exact: true })).toBeVisible();
-      await expect(channelRows(page).getByText("Corvane Pioneers", { exact: true })).toHaveCount(
+      await expect(podcasts(page).rows.getByRole("link").getByText("Harbour Lights", { exact: true })).toBeVisible();
+      await expect(podcasts(page).rows.getByRole("link").getByText("Corvane Pioneers", { exact: true })).toHaveCount(
         outcome === "success" ? 1 : 0,
       );
     },
@@ -263,10 +255,10 @@ const targets: Target[] = [
         ? "success"
         : kind.outcome,
     prepare: async (page) => {
-      await openPodcasts(page);
-      await expect(page.getByRole("button", { name: episodeCard })).toBeVisible();
+      await podcasts(page).open();
+      await expect(podcasts(page).card(episodeCard)).toBeVisible();
     },
-    trigger: (page) => page.getByRole("button", { name: episodeCard }).click(),
+    trigger: (page) => podcasts(page).card(episodeCard).click(),
     expectShown: async (page, outcome) => {
       const bar = player(page).bar;
       await expect(bar).toBeVisible();
@@ -359,7 +351,7 @@ test.describe("the sponsor picture at launch", () => {
       } else {
         await expect.poll(() => channels.appLog.some((line) => line.startsWith("[Launch1] Receiving JSON"))).toBe(true);
         await advanceTo(page, 3000);
-        await expect(page.getByTestId("sponsor-page")).toBeAttached();
+        await expect(launch(page).sponsor).toBeAttached();
         await advanceTo(page, 3000 + 6500 + 1250 + handOverSlackMs);
       }
       await expect(tabs(page).tab("News")).toBeVisible();

@@ -3,7 +3,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test, type ConsoleChannels } from "./fixtures";
 import { advanceTo, handOverSlackMs, openShell, openToSponsor } from "./launchSequence";
 import { tabTo } from "./tabOrder";
-import { article, feed, player, podcasts, profile, tabs } from "./screens";
+import { article, feed, launch, player, podcasts, profile, tabs } from "./screens";
 
 // The web build by keyboard alone, and with the system asking for reduced motion.
 
@@ -160,10 +160,7 @@ test.describe("reduced motion", () => {
     });
     await openShell(page, channels.appLog);
     await tabs(page).open("Podcasts");
-    await page
-      .getByTestId("latest-episodes-strip")
-      .getByRole("button", { name: `Corvane Pioneers ${longTitle}` })
-      .click();
+    await podcasts(page).card(`Corvane Pioneers ${longTitle}`).click();
     const title = player(page).bar.getByText(longTitle);
     await expect(title).toBeVisible();
 
@@ -191,7 +188,7 @@ test.describe("reduced motion", () => {
     await advanceTo(page, 3000 + 6500 + handOverSlackMs);
     await expect(tabs(page).tab("News")).toBeAttached();
     expect(await shownOpacity(tabs(page).tab("News"))).toBe(1);
-    await expect(page.getByTestId("sponsor-page")).toHaveCount(0);
+    await expect(launch(page).sponsor).toHaveCount(0);
 
     await page.clock.resume();
     await feed(page).story(firstStory).click();

@@ -4,8 +4,20 @@ import type { Locator, Page } from "@playwright/test";
 import type { SampleService } from "../sample-service/server";
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
-import { startPrivateRelay } from "./privateRelay";
-import { article, backButton, feed, keywordPage, openFeed, player, podcasts, profile, tabs, video } from "./screens";
+import { pushThroughRelay, startPrivateRelay } from "./privateRelay";
+import {
+  article,
+  backButton,
+  channel,
+  feed,
+  keywordPage,
+  openFeed,
+  player,
+  podcasts,
+  profile,
+  tabs,
+  video,
+} from "./screens";
 
 // The landmarks and headings of every screen as assistive technology finds
 // them, and the keyboard focus as pages open and close.
@@ -136,7 +148,7 @@ test.describe("landmarks and headings", () => {
     await expect(page.getByRole("heading", { level: 2, name: "Summary" })).toBeVisible();
     await expectPageLandmarks(page);
 
-    await page.getByRole("button", { name: "Play Winter Moorings" }).click();
+    await channel(page).play("Winter Moorings").click();
     const playerBar = player(page).bar;
     await expect(playerBar.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
     await playerBar.getByRole("button", { name: "Harbour Lights Winter Moorings" }).click();
@@ -204,14 +216,10 @@ test.describe("the push dialog", () => {
 
   test("is all assistive technology finds over the shell, headed by its title", async ({ page, request, channels }) => {
     await openShell(page, channels.appLog);
-    await expect
-      .poll(async () => {
-        const reply = await request.post(`${relay.url}/dev/push`, {
-          data: { messageId: "landmarks-1", notification: { title: "Harbour festival", body: "On the quay." } },
-        });
-        return ((await reply.json()) as { listeners: number }).listeners;
-      })
-      .toBe(1);
+    await pushThroughRelay(request, relay, {
+      messageId: "landmarks-1",
+      notification: { title: "Harbour festival", body: "On the quay." },
+    });
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByRole("heading", { level: 1, name: "Harbour festival" })).toBeVisible();
 

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
-import { backButton, lastPlayedPaused, openChannel, player, recordPlayedMedia } from "./screens";
+import { backButton, channel, lastPlayedPaused, openChannel, player, recordPlayedMedia } from "./screens";
 
 // The sample feeds give every item an itunes:duration of its generated audio
 // (5 to 20 s), which the lists round to "1 min". "Rails to the Coast" of the
@@ -77,7 +77,7 @@ test("an episode heard partly shows the time left on its row once back on the ch
   await expect(page.getByRole("link", { name: railsRow })).toHaveAccessibleName(/· 1 min$/);
 
   await page.getByRole("link", { name: railsRow }).click();
-  await page.getByRole("button", { name: "Play Rails to the Coast" }).click();
+  await channel(page).play("Rails to the Coast").click();
   await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(6);
   await player(page).pause.click();
   await expect.poll(() => lastPlayedPaused(page)).toBe(true);
@@ -93,7 +93,7 @@ test("the media session shows the position while playing, seeks on seekto, and i
 }) => {
   await openShell(page, channels.appLog);
   await openChannel(page, "Corvane Pioneers");
-  await page.getByRole("button", { name: "Play Rails to the Coast" }).click();
+  await channel(page).play("Rails to the Coast").click();
 
   await expect.poll(async () => (await sessionFacts(page)).playbackState).toBe("playing");
   const playing = await sessionFacts(page);

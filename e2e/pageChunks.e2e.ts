@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { advanceTo, handOverSlackMs, openShell, openToSponsor, openWithPausedClock } from "./launchSequence";
-import { article, failure, feed, podcasts, tabs, video } from "./screens";
+import { article, failure, feed, launch, podcasts, tabs, video } from "./screens";
 
 // The offline worker would answer the pages' scripts from its cache, out of the tests' reach.
 test.use({ serviceWorkers: "block" });
@@ -63,7 +63,7 @@ test.describe("the pages' scripts", () => {
     const scripts = scriptsAskedFor(page);
     await openWithPausedClock(page, "/podcasts");
     await expect.poll(() => asked(scripts, deferredPagesScript)).toBe(true);
-    await expect(page.getByTestId("launch-screen")).toBeVisible();
+    await expect(launch(page).screen).toBeVisible();
   });
 
   test("a story opened on its address before the other pages have come shows once they do", async ({
@@ -72,12 +72,12 @@ test.describe("the pages' scripts", () => {
   }) => {
     const { release } = await holdDeferredPages(page);
     await openShell(page, channels.appLog, `/news/${topStory.id}`);
-    await expect(page.getByTestId("launch-screen")).toHaveCount(0);
+    await expect(launch(page).screen).toHaveCount(0);
     await expect(article(page).body).toHaveCount(0);
     await expect(failure(page).icon).toHaveCount(0);
 
     release();
-    await expect(article(page).body.getByRole("heading", { name: topStory.title })).toBeVisible();
+    await expect(article(page).heading(topStory.title)).toBeVisible();
   });
 
   test("a tab tapped while the other pages are on their way shows once they come", async ({ page, channels }) => {

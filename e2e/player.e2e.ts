@@ -4,7 +4,9 @@ import { expect, test, type Fault } from "./fixtures";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
 import {
+  anyBackButton,
   backButton,
+  channel,
   failure,
   openChannel,
   playStripEpisode,
@@ -103,7 +105,7 @@ test.describe("player", () => {
     await tabs(page).open("News");
     await expect(player(page).bar).toHaveCount(1);
     await openChannel(page, "Harbour Lights");
-    await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
+    await expect(anyBackButton(page)).toBeVisible();
     await expect(player(page).bar).toHaveCount(1);
 
     await player(page).pause.click();
@@ -194,19 +196,13 @@ const tapCard: Tap = (page) => podcasts(page).card(episodeCard).click();
 
 const tapRowPlayButton: Tap = async (page) => {
   await podcasts(page).row(channelTitle).click();
-  await page
-    .getByRole("button", { name: `Play ${episodeTitle}` })
-    .locator("visible=true")
-    .click();
+  await channel(page).play(episodeTitle).locator("visible=true").click();
 };
 
 const tapDetailPlayButton: Tap = async (page) => {
   await podcasts(page).row(channelTitle).click();
   await page.getByRole("link", { name: new RegExp(`^${channelTitle} ${episodeTitle}`) }).click();
-  await page
-    .getByRole("button", { name: `Play ${episodeTitle}` })
-    .locator("visible=true")
-    .click();
+  await channel(page).play(episodeTitle).locator("visible=true").click();
 };
 
 // Bytes that no audio decoder takes: a lone continuation byte, a UTF-16 byte-order mark, NUL.
@@ -269,7 +265,7 @@ test.describe("an episode whose audio cannot be had", () => {
       await openShell(page, channels.appLog);
       await podcasts(page).open();
       if (soundFirst) {
-        await page.getByRole("button", { name: "Harbour Lights Winter Moorings" }).click();
+        await podcasts(page).card("Harbour Lights Winter Moorings").click();
         await expect(player(page).pause).toBeVisible();
       }
 

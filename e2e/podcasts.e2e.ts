@@ -1,11 +1,11 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { expect, test } from "./fixtures";
+import { expect, test, type Faults } from "./fixtures";
 import { accessibleNames } from "./accessibleName";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
 import { pullDown } from "./pullDown";
-import { openChannel, player, podcasts, tabs } from "./screens";
+import { channel, openChannel, player, podcasts, tabs } from "./screens";
 
 // The sample service's three channels, in the order get_podcasts lists them,
 // and their strip cards, newest latest episode first.
@@ -38,10 +38,9 @@ async function changeFeed(page: Page, slug: string, change: (feed: string) => st
  * sample service delay that path: other tests, running at the same time
  * against the same service, keep the real feeds.
  */
-async function delayChannelFeed(page: Page, request: APIRequestContext, baseURL: string, id: number): Promise<void> {
+async function delayChannelFeed(page: Page, faults: Faults, baseURL: string, id: number): Promise<void> {
   const path = `/feeds/e2e-podcasts-${id}-${Date.now()}-${Math.floor(Math.random() * 1e9)}.xml`;
-  const posted = await request.post(`${baseURL}/control/faults`, { data: { path, delayMs: 30_000 } });
-  expect(posted.ok()).toBe(true);
+  await faults.set({ path, delayMs: 30_000 });
   await page.route(podcastsEndpoint, async (route) => {
     const response = await route.fetch();
     const entries = (await response.json()) as { idpodcast: number; rssurl: string }[];
@@ -50,21 +49,16 @@ async function delayChannelFeed(page: Page, request: APIRequestContext, baseURL:
   });
 }
 
-/** Switches off every fault of the sample service, as the cases that delay a feed need after them. */
-async function clearFaults({ request, baseURL }: { request: APIRequestContext; baseURL: string | undefined }) {
-  await request.delete(`${baseURL}/control/faults`);
-}
-
 /** Opens the podcasts tab with channel 3's feed held back until its time runs out, and waits for the other two. */
 async function openTabWithThirdFeedTimedOut(
   page: Page,
   appLog: string[],
-  request: APIRequestContext,
+  faults: Faults,
   baseURL: string,
 ): Promise<void> {
   await openShell(page, appLog);
   // Switched on just before the tab asks, so that little else runs while it is on.
-  await delayChannelFeed(page, request, baseURL, 3);
+  await delayChannelFeed(page, faults, baseURL, 3);
   await podcasts(page).open();
   await expect(podcasts(page).loading).toBeVisible();
   await expect.poll(() => appLog).toContain("Got podcast item 2");
@@ -130,10 +124,8 @@ test.describe("podcasts tab", () => {
 });
 
 test.describe("a feed that times out", () => {
-  test.afterEach(clearFaults);
-
-  test("drops just the channel whose feed times out", async ({ page, channels, request, baseURL }) => {
-    await openTabWithThirdFeedTimedOut(page, channels.appLog, request, baseURL ?? "");
+  test("drops just the channel whose feed times out", async ({ page, channels, faults, baseURL }) => {
+    await openTabWithThirdFeedTimedOut(page, channels.appLog, faults, baseURL ?? "");
     expect(await podcasts(page).cardNames()).toEqual([
       "Harbour Lights Winter Moorings",
       "Corvane Pioneers Rails to the Coast",
@@ -149,15 +141,13 @@ test.describe("a feed that times out", () => {
 });
 
 test.describe("the next visit of the tab", () => {
-  test.afterEach(clearFaults);
-
   test("brings back, without a pull, a channel whose feed had timed out", async ({
     page,
     channels,
-    request,
+    faults,
     baseURL,
   }) => {
-    await openTabWithThirdFeedTimedOut(page, channels.appLog, request, baseURL ?? "");
+    await openTabWithThirdFeedTimedOut(page, channels.appLog, faults, baseURL ?? "");
     await leavePodcastsTab(page);
 
     // The next visit's question waits until the held channels have been seen.
@@ -179,15 +169,13 @@ test.describe("the next visit of the tab", () => {
 });
 
 test.describe("pulling the tab down", () => {
-  test.afterEach(clearFaults);
-
   test("asks for every channel again, bringing back one whose feed had timed out", async ({
     page,
     channels,
-    request,
+    faults,
     baseURL,
   }) => {
-    await openTabWithThirdFeedTimedOut(page, channels.appLog, request, baseURL ?? "");
+    await openTabWithThirdFeedTimedOut(page, channels.appLog, faults, baseURL ?? "");
 
     await page.unroute(podcastsEndpoint);
     await pullDown(page);
@@ -221,7 +209,7 @@ test.describe("channel and episode pages", () => {
     await expect(
       page.getByText("The harbourmaster walks the pontoons before a gale. Double your lines."),
     ).toBeVisible();
-    await expect(page.getByRole("button", { name: "Play Winter Moorings" })).toBeVisible();
+    await expect(channel(page).play("Winter Moorings")).toBeVisible();
     await expectNoAxeViolations(page);
     expect(channels.errors).toEqual([]);
   });
@@ -273,7 +261,7 @@ test.describe("playback from the podcast screens", () => {
   test("a card of the strip starts its episode", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
     await podcasts(page).open();
-    await page.getByRole("button", { name: "Harbour Lights Winter Moorings" }).click();
+    await podcasts(page).card("Harbour Lights Winter Moorings").click();
     await expect(player(page).bar).toBeVisible();
   });
 
@@ -290,7 +278,7 @@ test.describe("playback from the podcast screens", () => {
     await pendingRow.click();
     await expect(player(page).bar).toHaveCount(0);
 
-    await page.getByRole("button", { name: "Play Live from the Lantern Parade" }).click();
+    await channel(page).play("Live from the Lantern Parade").click();
     await expect(player(page).bar).toBeVisible();
     // Still the channel page: the tap on the row opened nothing.
     await expect(page.getByRole("link", { name: "Harbour Lights Winter Moorings Dec 11" })).toBeVisible();

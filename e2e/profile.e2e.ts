@@ -3,7 +3,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test, type ConsoleChannels } from "./fixtures";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
-import { backButton, profile, tabs } from "./screens";
+import { backButton, profile, tabs, webPage } from "./screens";
 
 async function openProfileTab(page: Page, channels: ConsoleChannels): Promise<void> {
   await openShell(page, channels.appLog);
@@ -197,11 +197,9 @@ test.describe("legal documents", () => {
     await expectNoAxeViolations(page);
 
     await page.getByRole("link", { name: "corvane.news/contact" }).click();
-    const frame = page.locator('iframe[title="Web page"]');
+    const frame = webPage(page).frame;
     await expect(frame).toHaveAttribute("src", "https://corvane.news/contact");
-    await expect(
-      page.frameLocator('iframe[title="Web page"]').getByRole("heading", { name: "Contact us" }),
-    ).toBeVisible();
+    await expect(webPage(page).content.getByRole("heading", { name: "Contact us" })).toBeVisible();
     expect(channels.errors).toEqual([]);
   });
 });

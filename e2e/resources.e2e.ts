@@ -107,7 +107,7 @@ test("the full player and the video page stop their timers and listeners when le
   // The launch logo and the sponsor take their 9.5 seconds on the real clock.
   await expect(tabs(page).tab("News")).toBeVisible({ timeout: 20_000 });
   await tabs(page).open("Podcasts");
-  await page.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
+  await podcasts(page).card("Corvane Pioneers Rails to the Coast").click();
   await expect(player(page).bar.getByRole("button", { name: "Pause" })).toBeVisible();
 
   const openAndLeavePlayer = async () => {
@@ -120,7 +120,7 @@ test("the full player and the video page stop their timers and listeners when le
   };
   const openAndLeaveVideo = async () => {
     await tabs(page).open("Video");
-    await page.getByRole("button", { name: "Around Corvane The Lantern Parade 2026" }).click();
+    await video(page).stripCard("Around Corvane The Lantern Parade 2026").click();
     await expect(page.locator(`iframe[src^="${embedHost}"]`)).toBeVisible();
     const shown = await counts(page);
     await backButton(page).click();
@@ -240,7 +240,7 @@ test.describe("a feed of 3,000 keyword groups", () => {
       }
     });
     await openShell(page, channels.appLog);
-    await expect(page.getByTestId("news-group:KEYWORD 0")).toBeVisible();
+    await expect(feed(page).group("KEYWORD 0")).toBeVisible();
     await page.waitForTimeout(1000);
 
     const nodes = () => page.evaluate(() => document.getElementsByTagName("*").length);
@@ -249,7 +249,7 @@ test.describe("a feed of 3,000 keyword groups", () => {
     expect(pictures.size).toBeLessThan(100);
 
     // Scrolling on brings later groups in, in feed order, while the page stays small.
-    const list = page.getByTestId("news-group:KEYWORD 0");
+    const list = feed(page).group("KEYWORD 0");
     const box = await list.boundingBox();
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
     // The list drops what scrolls far out of sight, so the test asks for the
@@ -273,7 +273,7 @@ test.describe("a feed of 3,000 keyword groups", () => {
         { timeout: 30_000, intervals: [200] },
       )
       .toBeGreaterThanOrEqual(40);
-    await expect(page.getByTestId("news-group:KEYWORD 20")).toHaveCount(0);
+    await expect(feed(page).group("KEYWORD 20")).toHaveCount(0);
     await page.waitForTimeout(1000);
     expect(await sections(page).count()).toBeLessThan(50);
     expect(await nodes()).toBeLessThan(5000);

@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
-import { article, feed, podcasts, tabs } from "./screens";
+import { anyBackButton, article, feed, podcasts, tabs } from "./screens";
 
 const tabLabels = ["NEWS", "ARCHIVES", "PODCASTS", "VIDEO", "PROFILE"];
 const barColour = "rgb(73, 93, 107)";
@@ -32,7 +32,7 @@ async function storeSettings(page: Page, values: Record<string, number | boolean
 
 /** The bottom bar's labels with their colour and size, and each icon's colour. */
 async function barLook(page: Page) {
-  const bar = page.getByTestId("bottom-nav-bar").filter({ visible: true });
+  const bar = tabs(page).bar;
   const labels = await bar.getByText(/^[A-Z]+$/).evaluateAll((texts) =>
     texts.map((text) => ({
       text: text.textContent,
@@ -87,6 +87,6 @@ test.describe("the navigation shell", () => {
     await tabs(page).open("Video");
     await expect(tabs(page).tab("Video")).toHaveAttribute("aria-selected", "true");
     await expect(article(page).body).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
+    await expect(anyBackButton(page)).toHaveCount(0);
   });
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
-import { feed, player, profile, snackMessage, tabs } from "./screens";
+import { feed, player, podcasts, profile, snackMessage, tabs } from "./screens";
 
 // Where snack messages show and what they leave reachable: above the bottom
 // bar and the player bar, passing taps through, and a burst of failures kept
@@ -74,7 +74,7 @@ test.describe("snack messages", () => {
   test("sit above the player bar while it shows, and block neither bar", async ({ page, channels, faults }) => {
     await openShell(page, channels.appLog);
     await tabs(page).open("Podcasts");
-    await page.getByRole("button", { name: episodeCard }).click();
+    await podcasts(page).card(episodeCard).click();
     await expect(player(page).pause).toBeVisible();
 
     await faults.set({ path: recentPath, ...serverError });

@@ -18,10 +18,6 @@ const videosPath = "/service/corvane_get_videos_v2.php";
 const playlistsPath = "/service/corvane_get_playlists.php";
 const embedHost = "https://www.youtube-nocookie.com";
 
-// Everything in this file asks for the videos, and one case switches a fault
-// on for them in the shared sample service: the cases run one after another.
-test.describe.configure({ mode: "serial" });
-
 /**
  * Stands in for YouTube's embedded player (there is no internet here): a
  * page at the embed address that speaks the player's message protocol. It
@@ -112,7 +108,7 @@ async function playerFrame(page: Page): Promise<Frame> {
 async function openVideo(page: Page, appLog: string[], name: string): Promise<Frame> {
   await openShellWithStandIns(page, appLog);
   await video(page).open();
-  await page.getByRole("button", { name }).click();
+  await video(page).stripCard(name).click();
   return playerFrame(page);
 }
 
@@ -121,11 +117,6 @@ async function openPlaylist(page: Page, appLog: string[], title: string): Promis
   await openShellWithStandIns(page, appLog);
   await video(page).open();
   await video(page).playlist(title).click();
-}
-
-/** The box the player is drawn in on the page on top. */
-function playerBox(page: Page) {
-  return page.getByTestId("video-player-box").locator("visible=true").boundingBox();
 }
 
 test.describe("video tab", () => {
@@ -219,7 +210,7 @@ test.describe("video player", () => {
       "Aspect ratio: 0.46208530805687204",
     ]);
 
-    const box = await playerBox(page);
+    const box = await video(page).playerBox.boundingBox();
     expect(box?.width).toBe(390);
     expect(box?.height).toBeCloseTo((390 * 9) / 16, 0);
     await expectNoAxeViolations(page);
@@ -236,7 +227,7 @@ test.describe("video player", () => {
     await playStripEpisode(page, "Corvane Pioneers Rails to the Coast");
 
     await video(page).open();
-    await page.getByRole("button", { name: "Council Chamber The flood wall vote" }).click();
+    await video(page).stripCard("Council Chamber The flood wall vote").click();
     await expect.poll(() => lastPlayedPaused(page)).toBe(true);
     await playerFrame(page);
     // The player page leaves the compact audio bar out.
@@ -256,7 +247,7 @@ test.describe("video player", () => {
     await video(page).fullScreen.click();
     await expect(video(page).exitFullScreen).toBeVisible();
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(0);
-    expect(await playerBox(page)).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    expect(await video(page).playerBox.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
 
     await video(page).exitFullScreen.click();
     await expect(video(page).fullScreen).toBeVisible();
@@ -307,7 +298,7 @@ test.describe("leaving the video page", () => {
       await video(page).open();
       await expect.poll(() => orientationRequests(page)).toContain("lock portrait-primary");
       await clearOrientationRequests(page);
-      await page.getByRole("button", { name: "Around Corvane The Lantern Parade 2026" }).click();
+      await video(page).stripCard("Around Corvane The Lantern Parade 2026").click();
       await expect((await playerFrame(page)).getByText("Stand-in player for crvLanterns")).toBeVisible();
       // Opening let the screen turn: the page first settles upright, then frees it.
       await expect.poll(() => orientationRequests(page)).toEqual(["unlock", "lock portrait-primary", "unlock"]);
@@ -356,7 +347,7 @@ test.describe("videos whose addresses are not plain https YouTube ones", () => {
     await playStripEpisode(page, "Corvane Pioneers Rails to the Coast");
 
     await video(page).open();
-    await page.getByRole("button", { name: "Council Chamber The flood wall vote" }).click();
+    await video(page).stripCard("Council Chamber The flood wall vote").click();
     await expect(page.getByText("This video can't be played here.")).toBeVisible();
     await expect.poll(() => lastPlayedPaused(page)).toBe(true);
     expect(page.frames().some((frame) => frame.url().startsWith(embedHost))).toBe(false);
@@ -370,7 +361,7 @@ test.describe("video player without YouTube", () => {
     await recordOrientationRequests(page);
     await openShell(page, channels.appLog);
     await video(page).open();
-    await page.getByRole("button", { name: "Council Chamber The flood wall vote" }).click();
+    await video(page).stripCard("Council Chamber The flood wall vote").click();
 
     const frame = page.getByTitle("YouTube video player: The flood wall vote");
     await expect(frame).toHaveAttribute("src", new RegExp(`^${embedHost}/embed/crvFloodWal\\?`));
@@ -395,7 +386,7 @@ test.describe("video player turned sideways", () => {
     await page.setViewportSize({ width: 844, height: 390 });
     await expect(video(page).exitFullScreen).toBeVisible();
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(0);
-    await expect.poll(() => playerBox(page)).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+    await expect.poll(() => video(page).playerBox.boundingBox()).toEqual({ x: 0, y: 0, width: 844, height: 390 });
     expect(channels.appLog).toContain("Aspect ratio: 2.164102564102564");
 
     await page.setViewportSize({ width: 390, height: 844 });
@@ -420,20 +411,14 @@ test.describe("video player in a wide browser window", () => {
 });
 
 test.describe("an empty videos reply", () => {
-  test.afterEach(async ({ request, baseURL }) => {
-    await request.delete(`${baseURL}/control/faults`);
-  });
-
   test("shows both headings and the playlists, and asks no more during the visit", async ({
     page,
     channels,
-    request,
-    baseURL,
+    faults,
   }) => {
     await openShellWithStandIns(page, channels.appLog);
     const counts = countVideoRequests(page);
-    const posted = await request.post(`${baseURL}/control/faults`, { data: { path: videosPath, body: "[]" } });
-    expect(posted.ok()).toBe(true);
+    await faults.set({ path: videosPath, body: "[]" });
     const reply = page.waitForResponse((response) => new URL(response.url()).pathname === videosPath);
     await video(page).open();
     // The app reads replies as a stream, after which Chromium may no longer

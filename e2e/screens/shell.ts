@@ -6,6 +6,16 @@ import type { Locator, Page } from "@playwright/test";
 // assistive technology finds them; an area with no role of its own by its
 // test id.
 
+/** The launch: the screen with the logo, then the sponsor's page, before the shell fades in. */
+export function launch(page: Page) {
+  return {
+    screen: page.getByTestId("launch-screen"),
+    logo: page.getByRole("img", { name: "Corvane News" }),
+    sponsor: page.getByTestId("sponsor-page"),
+    sponsorPicture: page.getByRole("img", { name: "Our sponsor" }),
+  };
+}
+
 /** The bottom bar's tabs, in bar order. */
 export const tabNames = ["News", "Archives", "Podcasts", "Video", "Profile"] as const;
 export type TabName = (typeof tabNames)[number];
@@ -46,6 +56,8 @@ export const failureLine = "Couldn't load this. Check your connection and try ag
 export function failure(page: Page) {
   return {
     icon: page.getByLabel("Error", { exact: true }).locator("visible=true"),
+    /** Every error icon, shown or not. */
+    anyIcon: page.getByLabel("Error", { exact: true }),
     line: page.getByText(failureLine, { exact: true }).locator("visible=true"),
     tryAgain: page.getByRole("button", { name: "Try again", exact: true }).locator("visible=true"),
     /** A page whose record the content that came does not hold. */
@@ -66,11 +78,15 @@ export function offlineNotice(page: Page): Locator {
   return page.getByRole("status").filter({ hasText: offlineNoticeText });
 }
 
-/** The in-app web page's frame. */
-export function webPageFrame(page: Page) {
+/** The in-app web page: its frame, or the notice that offers a browser tab for a page it will not frame. */
+export function webPage(page: Page) {
   return {
-    element: page.locator('iframe[title="Web page"]'),
+    frame: page.locator('iframe[title="Web page"]'),
     content: page.frameLocator('iframe[title="Web page"]'),
+    /** The host of the page, shown in the app bar. */
+    host: page.getByTestId("app-bar-host"),
+    outsideNotice: page.getByTestId("outside-page-notice"),
+    openInBrowser: (host: string) => page.getByRole("button", { name: `Open in browser: ${host}` }),
   };
 }
 
