@@ -63,7 +63,7 @@ test.describe("a news title of a megabyte", () => {
     await expect(lead).toHaveAccessibleName(beginsWith(shown));
     await expect(lead.getByText(shown, { exact: true })).toBeVisible();
 
-    const ownGroup = page.getByTestId(`news-group:${keyword}`);
+    const ownGroup = feed(page).group(keyword);
     await expect(ownGroup.getByRole("heading")).toHaveText(keyword.slice(0, shownTitleLength - 1) + "…");
     expect(await wideBoxes(news)).toEqual([]);
     expect(await wideBoxes(ownGroup)).toEqual([]);

@@ -205,7 +205,6 @@ test.describe("size limits", () => {
 
 test.describe("a feed of 3,000 keyword groups", () => {
   const groupCount = 3000;
-  const sections = (page: Page) => page.locator('[data-testid^="news-group:"]');
 
   test("draws only the groups near the screen and scrolls through them", async ({
     page,
@@ -244,7 +243,7 @@ test.describe("a feed of 3,000 keyword groups", () => {
     await page.waitForTimeout(1000);
 
     const nodes = () => page.evaluate(() => document.getElementsByTagName("*").length);
-    expect(await sections(page).count()).toBeLessThan(50);
+    expect(await feed(page).groups.count()).toBeLessThan(50);
     expect(await nodes()).toBeLessThan(5000);
     expect(pictures.size).toBeLessThan(100);
 
@@ -255,7 +254,7 @@ test.describe("a feed of 3,000 keyword groups", () => {
     // The list drops what scrolls far out of sight, so the test asks for the
     // first group on screen rather than holding on to one group's element.
     const firstOnScreen = () =>
-      sections(page).evaluateAll((shown) => {
+      feed(page).groups.evaluateAll((shown) => {
         const onScreen = shown.filter((section) => {
           const { top, bottom } = section.getBoundingClientRect();
           return bottom > 0 && top < window.innerHeight;
@@ -275,10 +274,10 @@ test.describe("a feed of 3,000 keyword groups", () => {
       .toBeGreaterThanOrEqual(40);
     await expect(feed(page).group("KEYWORD 20")).toHaveCount(0);
     await page.waitForTimeout(1000);
-    expect(await sections(page).count()).toBeLessThan(50);
+    expect(await feed(page).groups.count()).toBeLessThan(50);
     expect(await nodes()).toBeLessThan(5000);
     expect(pictures.size).toBeLessThan(200);
-    const shownOrder = await sections(page).evaluateAll((shown) =>
+    const shownOrder = await feed(page).groups.evaluateAll((shown) =>
       shown.map((section) => Number(section.getAttribute("data-testid")?.replace("news-group:KEYWORD ", ""))),
     );
     expect(shownOrder).toEqual([...shownOrder].sort((a, b) => a - b));

@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
-import { feed, player, podcasts, profile, snackMessage, tabs } from "./screens";
+import { archive, feed, player, podcasts, profile, snackMessage, tabs } from "./screens";
 
 // Where snack messages show and what they leave reachable: above the bottom
 // bar and the player bar, passing taps through, and a burst of failures kept
@@ -66,7 +66,7 @@ test.describe("snack messages", () => {
 
     await tabs(page).open("Archives");
     await expect(tabs(page).tab("Archives")).toHaveAttribute("aria-selected", "true");
-    await expect(page.getByRole("tablist", { name: "Archive groups" })).toBeVisible();
+    await expect(archive(page).groups).toBeVisible();
     await expect(snackMessage(page)).toHaveText(ourEnd("recent_article"));
     await page.clock.resume();
   });

@@ -1,8 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 
-// What every screen of the app shares: the bottom bar's tabs, the Back
-// button, the messages that tell of a failure, and the archive and profile
-// tabs. Controls are found by role and accessible name, as a reader using
+// The launch, and what every screen of the app shares: the bottom bar's
+// tabs, the Back button, the messages that tell of a failure, the in-app web
+// page; and the archive and profile tabs. Controls are found by role and accessible name, as a reader using
 // assistive technology finds them; an area with no role of its own by its
 // test id.
 
@@ -95,6 +95,8 @@ export function archive(page: Page) {
   const groups = page.getByRole("tablist", { name: "Archive groups" });
   return {
     open: () => tabs(page).open("Archives"),
+    /** The chips' tab list. */
+    groups,
     chips: groups.getByRole("tab"),
     chip: (note: string) => groups.getByRole("tab", { name: note }),
     issue: (name: string) => page.getByRole("link", { name, exact: true }),
