@@ -1,9 +1,10 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 
 import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
 import { tabTo } from "./tabOrder";
+import { archive, failure, player, podcasts, profile, tabs, webPage } from "./screens";
 
 // Keyboard use of the web build, the screens no other file runs axe-core on,
 // and the largest text step in the bottom bar and the full player.
@@ -37,42 +38,38 @@ function clippedTexts(area: Locator): Promise<string[]> {
   });
 }
 
-const tab = (page: Page, name: string) => page.getByRole("tab", { name });
-
 test.describe("keyboard", () => {
   test("Tab reaches the bottom bar with a visible focus, and Enter and Space select a tab", async ({
     page,
     channels,
   }) => {
     await openShell(page, channels.appLog);
-    await tabTo(page, tab(page, "Podcasts"));
-    expect(await focusIsVisible(tab(page, "Podcasts"))).toBe(true);
+    await tabTo(page, tabs(page).tab("Podcasts"));
+    expect(await focusIsVisible(tabs(page).tab("Podcasts"))).toBe(true);
     await page.keyboard.press("Enter");
-    await expect(tab(page, "Podcasts")).toHaveAttribute("aria-selected", "true");
-    await expect(page.getByRole("heading", { name: "PODCAST CHANNELS" })).toBeVisible();
+    await expect(tabs(page).tab("Podcasts")).toHaveAttribute("aria-selected", "true");
+    await expect(podcasts(page).heading).toBeVisible();
 
-    await tabTo(page, tab(page, "Profile"));
+    await tabTo(page, tabs(page).tab("Profile"));
     await page.keyboard.press(" ");
-    await expect(tab(page, "Profile")).toHaveAttribute("aria-selected", "true");
-    await expect(page.getByRole("button", { name: "About" })).toBeVisible();
+    await expect(tabs(page).tab("Profile")).toHaveAttribute("aria-selected", "true");
+    await expect(profile(page).about).toBeVisible();
   });
 
   test("Enter and Space select an archive group's chip", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
-    await tab(page, "Archives").click();
-    const chip = (note: string) =>
-      page.getByRole("tablist", { name: "Archive groups" }).getByRole("tab", { name: note });
-    await expect(chip("Magazine")).toHaveAttribute("aria-selected", "true");
+    await tabs(page).open("Archives");
+    await expect(archive(page).chip("Magazine")).toHaveAttribute("aria-selected", "true");
 
-    await chip("Special Editions").focus();
+    await archive(page).chip("Special Editions").focus();
     await page.keyboard.press(" ");
-    await expect(chip("Special Editions")).toHaveAttribute("aria-selected", "true");
+    await expect(archive(page).chip("Special Editions")).toHaveAttribute("aria-selected", "true");
     await expect(page.getByRole("link", { name: "Coastal Path Reopening", exact: true })).toBeVisible();
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
 
-    await chip("Magazine").focus();
+    await archive(page).chip("Magazine").focus();
     await page.keyboard.press("Enter");
-    await expect(chip("Magazine")).toHaveAttribute("aria-selected", "true");
+    await expect(archive(page).chip("Magazine")).toHaveAttribute("aria-selected", "true");
   });
 
   test("the tab order runs from the page's controls down to the bottom bar, in bar order", async ({
@@ -100,8 +97,8 @@ test.describe("axe-core", () => {
   test("passes on a failed screen with its snack bar and error icon", async ({ page, channels, faults }) => {
     await openShell(page, channels.appLog);
     await faults.set({ path: "/service/corvane_get_podcasts.php", drop: true });
-    await tab(page, "Podcasts").click();
-    await expect(page.getByLabel("Error", { exact: true }).locator("visible=true")).toBeVisible();
+    await tabs(page).open("Podcasts");
+    await expect(failure(page).icon).toBeVisible();
     await expect(page.getByText("Uh oh, we've run into an issue on our end (get_podcasts)")).toBeVisible();
     await expectNoAxeViolations(page);
   });
@@ -116,9 +113,9 @@ test.describe("axe-core", () => {
       }),
     );
     await openShell(page, channels.appLog);
-    await tab(page, "Archives").click();
+    await tabs(page).open("Archives");
     await page.getByRole("link", { name: "Winter 2026 · No. 48", exact: true }).click();
-    await expect(page.frameLocator('iframe[title="Web page"]').locator("h1")).toBeVisible();
+    await expect(webPage(page).content.locator("h1")).toBeVisible();
     await expectNoAxeViolations(page);
   });
 });
@@ -126,15 +123,15 @@ test.describe("axe-core", () => {
 test.describe("the largest text step", () => {
   test("cuts no text in the bottom bar or the full player", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
-    await tab(page, "Profile").click();
+    await tabs(page).open("Profile");
     // One step up from the middle: the largest of the three.
-    await page.getByRole("button", { name: "Change font size" }).click();
-    const bar = page.getByTestId("bottom-nav-bar").locator("visible=true");
+    await profile(page).fontSize.click();
+    const bar = tabs(page).bar;
     expect(await clippedTexts(bar)).toEqual([]);
 
-    await tab(page, "Podcasts").click();
-    await page.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
-    const playerBar = page.getByTestId("player-bar").locator("visible=true");
+    await tabs(page).open("Podcasts");
+    await podcasts(page).card("Corvane Pioneers Rails to the Coast").click();
+    const playerBar = player(page).bar;
     await expect(playerBar.getByRole("button", { name: "Pause" })).toBeVisible();
     await playerBar.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
     await expect(page.getByText("x1.0")).toBeVisible();

@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { article, feed, keywordPage, player, podcasts, profile, tabs, video } from "./screens";
 
 // Accessible names of the app's controls against what they show: axe-core's
 // name rules on every screen, and a stricter check of our own that a
@@ -86,39 +87,37 @@ async function expectNamesMatchText(page: Page): Promise<void> {
   }).toPass({ timeout: 20_000 });
 }
 
-const tab = (page: Page, name: string) => page.getByRole("tab", { name });
-
 test.describe("accessible names begin with the visible text", () => {
   test("on the news feed, an article and a keyword page", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
-    const news = page.getByTestId("news-group:NEWS");
+    const news = feed(page).news;
     await expect(news.getByRole("link").first()).toBeVisible();
     await expectNamesMatchText(page);
 
     await news.getByRole("link", { name: "Council approves the Old Quay flood wall" }).first().click();
-    await expect(page.getByTestId("article").getByRole("heading").first()).toBeVisible();
+    await expect(article(page).body.getByRole("heading").first()).toBeVisible();
     await expectNamesMatchText(page);
 
-    await page.getByTestId("related-stories").getByRole("link", { name: "MORE FROM NEWS" }).click();
-    await expect(page.getByTestId("keyword-feed").getByRole("link").first()).toBeVisible();
+    await article(page).relatedStory("MORE FROM NEWS").click();
+    await expect(keywordPage(page).list.getByRole("link").first()).toBeVisible();
     await expectNamesMatchText(page);
   });
 
   test("on the archive", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
-    await tab(page, "Archives").click();
+    await tabs(page).open("Archives");
     await expect(page.getByRole("link", { name: "Winter 2026 · No. 48", exact: true })).toBeVisible();
     await expectNamesMatchText(page);
   });
 
   test("on the podcasts tab, a channel page and an episode page, with the player bar", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
-    await tab(page, "Podcasts").click();
-    await page.getByTestId("latest-episodes-strip").getByRole("button", { name: "Harbour Lights" }).click();
-    await expect(page.getByTestId("player-bar").locator("visible=true")).toBeVisible();
+    await tabs(page).open("Podcasts");
+    await podcasts(page).card("Harbour Lights").click();
+    await expect(player(page).bar).toBeVisible();
     await expectNamesMatchText(page);
 
-    await page.getByTestId("podcast-channel-rows").getByRole("link", { name: "Harbour Lights" }).click();
+    await podcasts(page).rows.getByRole("link", { name: "Harbour Lights" }).click();
     const row = page.getByRole("link", { name: "Harbour Lights Winter Moorings Dec 11" });
     await expect(row).toBeVisible();
     await expectNamesMatchText(page);
@@ -130,8 +129,8 @@ test.describe("accessible names begin with the visible text", () => {
 
   test("on the video tab and a playlist page", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
-    await tab(page, "Video").click();
-    const cards = page.getByTestId("video-playlist-cards");
+    await tabs(page).open("Video");
+    const cards = video(page).cards;
     await expect(cards.getByRole("link").first()).toBeVisible();
     await expectNamesMatchText(page);
 
@@ -142,8 +141,8 @@ test.describe("accessible names begin with the visible text", () => {
 
   test("on the profile tab, whose hidden debug button Tab never reaches", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
-    await tab(page, "Profile").click();
-    await expect(page.getByRole("button", { name: "About" })).toBeVisible();
+    await tabs(page).open("Profile");
+    await expect(profile(page).about).toBeVisible();
     await expectNamesMatchText(page);
 
     const debugButton = page.getByTestId("hidden-debug-button");

@@ -4,7 +4,8 @@ import type { SampleService } from "../sample-service/server";
 import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolationsWhilePaused, openShell } from "./launchSequence";
-import { startPrivateRelay } from "./privateRelay";
+import { pushThroughRelay, startPrivateRelay } from "./privateRelay";
+import { article, feed, keywordPage, player, podcasts, profile, tabs, video } from "./screens";
 
 // Every screen of the app, settled, under all of axe-core's rules (see
 // e2e/axe.ts), in both contrast modes: high contrast changes the colour of
@@ -12,8 +13,6 @@ import { startPrivateRelay } from "./privateRelay";
 
 type ContrastMode = "normal contrast" | "high contrast";
 const contrastModes: ContrastMode[] = ["normal contrast", "high contrast"];
-
-const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 
 /** A description link, so that the episode page shows one in its link colour. */
 const descriptionLink = "https://www.corvane.org/lantern-parade";
@@ -45,13 +44,13 @@ async function openShellIn(page: Page, appLog: string[], mode: ContrastMode): Pr
   await page.route("https://www.youtube.com/**", (route) => route.abort());
   await openShell(page, appLog);
   if (mode === "high contrast") {
-    await tab(page, "Profile").click();
-    const toggle = page.getByRole("switch", { name: "High contrast" });
+    await tabs(page).open("Profile");
+    const toggle = profile(page).highContrast;
     await toggle.click();
     await expect(toggle).toHaveAttribute("aria-checked", "true");
-    await tab(page, "News").click();
+    await tabs(page).open("News");
   }
-  await expect(page.getByTestId("news-group:NEWS")).toBeVisible();
+  await expect(feed(page).news).toBeVisible();
 }
 
 // Rows are found by the texts they show, whatever separates them in their names.
@@ -59,24 +58,24 @@ const episodeRow = (page: Page) => page.getByRole("link", { name: /^The Kitchen 
 const videoRow = (page: Page) => page.getByRole("link", { name: /^Around Corvane\W+Building Wren/ });
 
 async function openPodcastsTab(page: Page): Promise<void> {
-  await tab(page, "Podcasts").click();
-  await expect(page.getByTestId("podcast-channel-rows").getByRole("link").first()).toBeVisible();
+  await tabs(page).open("Podcasts");
+  await expect(podcasts(page).rows.getByRole("link").first()).toBeVisible();
 }
 
 async function openChannelPage(page: Page): Promise<void> {
   await openPodcastsTab(page);
-  await page.getByTestId("podcast-channel-rows").getByText("The Kitchen Table", { exact: true }).click();
+  await podcasts(page).rows.getByText("The Kitchen Table", { exact: true }).click();
   await expect(episodeRow(page)).toBeVisible();
 }
 
 async function openVideoTab(page: Page): Promise<void> {
-  await tab(page, "Video").click();
-  await expect(page.getByTestId("video-playlist-cards").getByRole("link").first()).toBeVisible();
+  await tabs(page).open("Video");
+  await expect(video(page).cards.getByRole("link").first()).toBeVisible();
 }
 
 async function openPlaylistPage(page: Page): Promise<void> {
   await openVideoTab(page);
-  await page.getByTestId("video-playlist-cards").getByText("Around Corvane", { exact: true }).click();
+  await video(page).cards.getByText("Around Corvane", { exact: true }).click();
   await expect(videoRow(page)).toBeVisible();
 }
 
@@ -87,14 +86,14 @@ async function openVideoPage(page: Page): Promise<void> {
 }
 
 async function openProfileTab(page: Page): Promise<void> {
-  await tab(page, "Profile").click();
-  await expect(page.getByRole("button", { name: "About" })).toBeVisible();
+  await tabs(page).open("Profile");
+  await expect(profile(page).about).toBeVisible();
 }
 
 async function openAboutBox(page: Page): Promise<void> {
   await openProfileTab(page);
-  await page.getByRole("button", { name: "About" }).click();
-  await expect(page.getByTestId("about-box").getByText("Connection:")).toBeVisible();
+  await profile(page).about.click();
+  await expect(profile(page).aboutBox.getByText("Connection:")).toBeVisible();
 }
 
 /** Keeps the screen's accessibility tree (its ARIA snapshot) with the test's results, for reading by hand. */
@@ -109,21 +108,21 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   [
     "an article with a link in its body",
     async (page) => {
-      await page.getByTestId("news-group:NEWS").getByText("Council approves the Old Quay flood wall").first().click();
-      await expect(page.getByTestId("article").getByRole("link", { name: "council agenda" })).toBeVisible();
+      await feed(page).news.getByText("Council approves the Old Quay flood wall").first().click();
+      await expect(article(page).body.getByRole("link", { name: "council agenda" })).toBeVisible();
     },
   ],
   [
     "a keyword page",
     async (page) => {
-      await page.getByTestId("news-group:NEWS").getByRole("link", { name: "MORE FROM NEWS" }).click();
-      await expect(page.getByTestId("keyword-feed").getByRole("link").first()).toBeVisible();
+      await feed(page).moreFrom("NEWS").click();
+      await expect(keywordPage(page).list.getByRole("link").first()).toBeVisible();
     },
   ],
   [
     "the archive",
     async (page) => {
-      await tab(page, "Archives").click();
+      await tabs(page).open("Archives");
       await expect(page.getByRole("link", { name: "Winter 2026 · No. 48", exact: true })).toBeVisible();
     },
   ],
@@ -140,9 +139,9 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   [
     "the full player",
     async (page) => {
-      await tab(page, "Podcasts").click();
+      await tabs(page).open("Podcasts");
       await page.getByRole("button", { name: /Corvane Pioneers.*Rails to the Coast/ }).click();
-      const bar = page.getByTestId("player-bar").locator("visible=true");
+      const bar = player(page).bar;
       await expect(bar.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
       await bar.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
       await expect(page.getByText("x1.0")).toBeVisible();
@@ -165,15 +164,15 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     "the licences page",
     async (page) => {
       await openAboutBox(page);
-      await page.getByTestId("about-box").getByRole("button", { name: "View licences" }).click();
-      await expect(page.getByTestId("licences-list").getByRole("heading", { name: "Licences" })).toBeVisible();
+      await profile(page).viewLicences.click();
+      await expect(profile(page).licences.getByRole("heading", { name: "Licences" })).toBeVisible();
     },
   ],
   [
     "the privacy policy",
     async (page) => {
       await openProfileTab(page);
-      await page.getByRole("button", { name: "Privacy Policy" }).click();
+      await profile(page).privacyPolicy.click();
       await expect(page.getByRole("link", { name: "corvane.news/contact" })).toBeVisible();
     },
   ],
@@ -181,7 +180,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     "the terms of use",
     async (page) => {
       await openProfileTab(page);
-      await page.getByRole("button", { name: "Terms Of Use" }).click();
+      await profile(page).termsOfUse.click();
       await expect(page.getByRole("heading", { name: "Terms of Use" })).toBeVisible();
     },
   ],
@@ -222,12 +221,7 @@ test.describe("axe-core at every impact on the push dialog", () => {
       body: "Boats, music and food on the quay this Saturday.",
       imageUrl: `${relay.url}/media/news/1001.png`,
     };
-    await expect
-      .poll(async () => {
-        const reply = await request.post(`${relay.url}/dev/push`, { data: { messageId, notification } });
-        return ((await reply.json()) as { listeners: number }).listeners;
-      })
-      .toBe(1);
+    await pushThroughRelay(request, relay, { messageId, notification });
   }
 
   for (const mode of contrastModes) {

@@ -3,25 +3,19 @@ import type { Page } from "@playwright/test";
 import { expect, test, type ConsoleChannels, type Fault } from "./fixtures";
 import { openShell, throughLaunch } from "./launchSequence";
 import { offlineWorkerInCharge } from "./offlineWorker";
+import { article, failure, feed } from "./screens";
 
 // A page opened by its address says its record is gone only when the content
 // came and the record is not in it; content that failed to come, or did not
 // come at all, is a failure the reader can ask again about. Offline, the app
 // does not blame the service: no server message, no crash report.
 
-const failureLine = "Couldn't load this. Check your connection and try again.";
 const story = { id: "1002", title: "Lantern Festival draws record crowds" };
 const feedPath = "/service/corvane_get_news_feed.php";
 const serverMessage = "SNACK: Uh oh, we've run into an issue on our end";
 
-const shown = (page: Page) => ({
-  failure: page.getByText(failureLine, { exact: true }).locator("visible=true"),
-  tryAgain: page.getByRole("button", { name: "Try again", exact: true }).locator("visible=true"),
-  gone: page.getByText(/is no longer available\.$/),
-});
-
 const articleHeading = (page: Page, title: string) =>
-  page.getByTestId("article").getByRole("heading", { level: 1, name: title });
+  article(page).body.getByRole("heading", { level: 1, name: title });
 
 /** Forgets the content the app kept, so that a start offline finds nothing saved. */
 async function forgetKeptContent(page: Page): Promise<void> {
@@ -70,21 +64,21 @@ test.describe("a page opened by its address whose content failed", () => {
     }) => {
       await faults.set({ path: feedPath, ...fault });
       await openShell(page, channels.appLog, `/news/${story.id}`);
-      const { failure, tryAgain, gone } = shown(page);
-      await expect(failure).toBeVisible();
+      const { line, tryAgain, gone } = failure(page);
+      await expect(line).toBeVisible();
       await expect(gone).toHaveCount(0);
 
       await faults.clear();
       await tryAgain.click();
       await expect(articleHeading(page, story.title)).toBeVisible();
-      await expect(failure).toHaveCount(0);
+      await expect(line).toHaveCount(0);
     });
   }
 
   test("a story that the feed which came does not hold is gone", async ({ page, channels }) => {
     await openShell(page, channels.appLog, "/news/999999");
     await expect(page.getByText("This story is no longer available.")).toBeVisible();
-    await expect(shown(page).failure).toHaveCount(0);
+    await expect(failure(page).line).toHaveCount(0);
   });
 
   for (const { address, heading } of [
@@ -98,14 +92,14 @@ test.describe("a page opened by its address whose content failed", () => {
     }) => {
       await faults.set({ path: "/feeds/pioneers.xml", status: 500, body: "<html>oops</html>" });
       await openShell(page, channels.appLog, address);
-      const { failure, tryAgain, gone } = shown(page);
-      await expect(failure).toBeVisible();
+      const { line, tryAgain, gone } = failure(page);
+      await expect(line).toBeVisible();
       await expect(gone).toHaveCount(0);
 
       await faults.clear();
       await tryAgain.click();
       await expect(page.getByRole("heading", { name: heading }).first()).toBeVisible();
-      await expect(failure).toHaveCount(0);
+      await expect(line).toHaveCount(0);
     });
   }
 });
@@ -124,8 +118,8 @@ test.describe("offline", () => {
     await throughLaunch(page);
 
     await expect(page.getByText("You're offline. Showing what was saved.")).toBeVisible();
-    const { failure, tryAgain } = shown(page);
-    await expect(failure).toBeVisible();
+    const { line, tryAgain } = failure(page);
+    await expect(line).toBeVisible();
     await expect(tryAgain).toBeVisible();
     // The start's questions have all failed by now; their log lines stay.
     await expect
@@ -137,8 +131,8 @@ test.describe("offline", () => {
     // Back online, the feed that failed is asked again, once.
     const asked = countRequests(page, feedPath);
     await context.setOffline(false);
-    await expect(page.getByTestId("news-group:NEWS")).toBeVisible();
-    await expect(failure).toHaveCount(0);
+    await expect(feed(page).news).toBeVisible();
+    await expect(line).toHaveCount(0);
     await page.waitForTimeout(500);
     expect(asked()).toBe(1);
   });
@@ -151,8 +145,8 @@ test.describe("offline", () => {
     await installedWithNothingKept(page, channels);
     await context.setOffline(true);
     await throughLaunch(page, `/news/${story.id}`);
-    const { failure, gone } = shown(page);
-    await expect(failure).toBeVisible();
+    const { line, gone } = failure(page);
+    await expect(line).toBeVisible();
     await expect(gone).toHaveCount(0);
 
     await context.setOffline(false);

@@ -3,19 +3,13 @@ import type { Locator, Page } from "@playwright/test";
 import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { article, failure, feed, podcasts, tabs, video } from "./screens";
 
 // A screen whose data failed says so under the error icon and offers to ask
 // again; once the service is sound, "Try again" brings the content.
 
-const failureLine = "Couldn't load this. Check your connection and try again.";
 const storyTitle = "Council approves the Old Quay flood wall";
 const snack = (text: string) => "SNACK: " + text;
-
-const visible = (page: Page) => ({
-  line: page.getByText(failureLine, { exact: true }).locator("visible=true"),
-  tryAgain: page.getByRole("button", { name: "Try again", exact: true }).locator("visible=true"),
-  errorIcon: page.getByLabel("Error", { exact: true }).locator("visible=true"),
-});
 
 /** The character an icon shows, and whether a loaded face of its font family draws it. */
 function drawnGlyph(icon: Locator): Promise<{ text: string | null; fontLoaded: boolean }> {
@@ -37,16 +31,16 @@ test("an article whose body fails keeps its heading over the failure, and Try ag
 }) => {
   await openShell(page, channels.appLog);
   await faults.set({ path: "/service/corvane_get_body.php", status: 500, body: "<html>oops</html>" });
-  await page.getByTestId("news-group:NEWS").getByRole("link", { name: storyTitle }).first().click();
+  await feed(page).story(storyTitle).first().click();
 
-  const shown = visible(page);
+  const shown = failure(page);
   await expect(page.getByRole("heading", { level: 1, name: storyTitle }).locator("visible=true")).toBeVisible();
-  await expect(shown.errorIcon).toBeVisible();
+  await expect(shown.icon).toBeVisible();
   // The icon font's error glyph, drawn once the font is in.
-  await expect.poll(() => drawnGlyph(shown.errorIcon)).toEqual({ text: "\ue000", fontLoaded: true });
+  await expect.poll(() => drawnGlyph(shown.icon)).toEqual({ text: "\ue000", fontLoaded: true });
   await expect(shown.line).toBeVisible();
   await expect(shown.tryAgain).toBeVisible();
-  await expect(page.getByTestId("article")).toHaveCount(0);
+  await expect(article(page).body).toHaveCount(0);
   await expect.poll(() => channels.developer).toContain(snack("Uh oh, we've run into an issue on our end (#4)"));
   await expectNoAxeViolations(page);
 
@@ -59,31 +53,31 @@ test("an article whose body fails keeps its heading over the failure, and Try ag
 
   await faults.clear();
   await shown.tryAgain.click();
-  await expect(page.getByTestId("article").locator("visible=true")).toBeVisible();
-  await expect(page.getByLabel("Loading the article")).toHaveCount(0);
+  await expect(article(page).body.locator("visible=true")).toBeVisible();
+  await expect(article(page).loading).toHaveCount(0);
   await expect(shown.line).toHaveCount(0);
   await expect(page.getByRole("heading", { level: 1, name: storyTitle }).locator("visible=true")).toBeVisible();
 });
 
 for (const { tab, path, content } of [
   {
-    tab: "Podcasts",
+    tab: "Podcasts" as const,
     path: "/service/corvane_get_podcasts.php",
-    content: (page: Page) => page.getByTestId("podcast-channel-rows").getByRole("link").first(),
+    content: (page: Page) => podcasts(page).rows.getByRole("link").first(),
   },
   {
-    tab: "Video",
+    tab: "Video" as const,
     path: "/service/corvane_get_playlists.php",
-    content: (page: Page) => page.getByTestId("video-playlist-cards").getByRole("link").first(),
+    content: (page: Page) => video(page).cards.getByRole("link").first(),
   },
 ]) {
   test(`the ${tab} tab whose list fails says so, and Try again shows the list`, async ({ page, channels, faults }) => {
     await openShell(page, channels.appLog);
     await faults.set({ path, drop: true });
-    await page.getByRole("tab", { name: tab }).click();
+    await tabs(page).open(tab);
 
-    const shown = visible(page);
-    await expect(shown.errorIcon).toBeVisible();
+    const shown = failure(page);
+    await expect(shown.icon).toBeVisible();
     await expect(shown.line).toBeVisible();
     await expect(shown.tryAgain).toBeVisible();
     await expectNoAxeViolations(page);

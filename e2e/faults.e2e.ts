@@ -2,6 +2,20 @@ import type { APIRequestContext, Page } from "@playwright/test";
 
 import { expect, test, type ConsoleChannels, type Fault } from "./fixtures";
 import { advanceTo, handOverSlackMs, openShell, openWithPausedClock } from "./launchSequence";
+import {
+  archive,
+  article,
+  backButton,
+  failure,
+  feed,
+  keywordPage,
+  launch,
+  player,
+  podcasts,
+  profile,
+  tabs,
+  video,
+} from "./screens";
 
 // Every way a reply can go wrong, for every endpoint, the podcast feeds and
 // the episode audio: the app tells the reader what its failure rules say,
@@ -73,17 +87,10 @@ interface Target {
 
 const json = "application/json; charset=utf-8";
 const servicePath = (endpoint: string) => async () => `/service/corvane_${endpoint}.php`;
-const errorIcon = (page: Page) => page.getByLabel("Error", { exact: true }).locator("visible=true");
-const newsGroup = (page: Page) => page.getByTestId("news-group:NEWS");
 const currentIssue = "Winter 2026 · No. 48";
 
-async function revisitNewsTab(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: "Profile" }).click();
-  await page.getByRole("tab", { name: "News" }).click();
-}
-
 async function feedShown(page: Page): Promise<void> {
-  await expect(newsGroup(page).getByRole("link").first()).toBeVisible();
+  await expect(feed(page).firstStory).toBeVisible();
   await expect(page.getByRole("link", { name: currentIssue })).toBeVisible();
 }
 
@@ -92,18 +99,13 @@ function errorIconUnlessSuccess(success: (page: Page) => Promise<void>) {
   return async (page: Page, outcome: Outcome) => {
     if (outcome === "success") {
       await success(page);
-      await expect(errorIcon(page)).toHaveCount(0);
+      await expect(failure(page).icon).toHaveCount(0);
     } else {
-      await expect(errorIcon(page)).toBeVisible();
+      await expect(failure(page).icon).toBeVisible();
     }
   };
 }
 
-const openPodcasts = (page: Page) => page.getByRole("tab", { name: "Podcasts" }).click();
-const openVideos = (page: Page) => page.getByRole("tab", { name: "Video" }).click();
-const openArchives = (page: Page) => page.getByRole("tab", { name: "Archives" }).click();
-const channelRows = (page: Page) => page.getByTestId("podcast-channel-rows").getByRole("link");
-const archiveChips = (page: Page) => page.getByRole("tablist", { name: "Archive groups" }).getByRole("tab");
 const episodeCard = "Corvane Pioneers Rails to the Coast";
 
 /** The address path of a Pioneers episode's audio, as its feed gives it. */
@@ -123,7 +125,7 @@ const targets: Target[] = [
     failureMessage: ourEnd("#2"),
     limitMs: 5000,
     prepare: feedShown,
-    trigger: revisitNewsTab,
+    trigger: (page) => tabs(page).revisitNews(),
     expectShown: async (page) => feedShown(page),
   },
   {
@@ -133,7 +135,7 @@ const targets: Target[] = [
     failureMessage: ourEnd("recent_article"),
     limitMs: 5000,
     prepare: feedShown,
-    trigger: revisitNewsTab,
+    trigger: (page) => tabs(page).revisitNews(),
     expectShown: async (page) => feedShown(page),
   },
   {
@@ -143,10 +145,10 @@ const targets: Target[] = [
     failureMessage: ourEnd("#4"),
     limitMs: 5000,
     prepare: feedShown,
-    trigger: (page) => newsGroup(page).getByRole("link").first().click(),
+    trigger: (page) => feed(page).firstStory.click(),
     expectShown: errorIconUnlessSuccess(async (page) => {
-      await expect(page.getByTestId("article")).toBeVisible();
-      await expect(page.getByLabel("Loading the article")).toHaveCount(0);
+      await expect(article(page).body).toBeVisible();
+      await expect(article(page).loading).toHaveCount(0);
     }),
   },
   {
@@ -156,9 +158,9 @@ const targets: Target[] = [
     failureMessage: ourEnd("get news feed"),
     limitMs: 5000,
     prepare: feedShown,
-    trigger: (page) => newsGroup(page).getByRole("link", { name: "MORE FROM NEWS" }).click(),
+    trigger: (page) => feed(page).moreFrom("NEWS").click(),
     expectShown: errorIconUnlessSuccess(async (page) => {
-      await expect(page.getByTestId("keyword-feed").getByRole("link").first()).toBeVisible();
+      await expect(keywordPage(page).list.getByRole("link").first()).toBeVisible();
     }),
   },
   {
@@ -167,12 +169,12 @@ const targets: Target[] = [
     contentType: json,
     failureMessage: ourEnd("notes"),
     limitMs: 5000,
-    trigger: openArchives,
+    trigger: (page) => archive(page).open(),
     expectShown: async (page, outcome) => {
       if (outcome === "success") {
-        await expect(archiveChips(page).first()).toBeVisible();
+        await expect(archive(page).chips.first()).toBeVisible();
       } else {
-        await expect(archiveChips(page)).toHaveCount(0);
+        await expect(archive(page).chips).toHaveCount(0);
       }
     },
   },
@@ -182,7 +184,7 @@ const targets: Target[] = [
     contentType: json,
     failureMessage: ourEnd("get_articles"),
     limitMs: 5000,
-    trigger: openArchives,
+    trigger: (page) => archive(page).open(),
     expectShown: errorIconUnlessSuccess(async (page) => {
       await expect(page.getByRole("link", { name: currentIssue, exact: true })).toBeVisible();
     }),
@@ -193,9 +195,9 @@ const targets: Target[] = [
     contentType: json,
     failureMessage: ourEnd("get_podcasts"),
     limitMs: 5000,
-    trigger: openPodcasts,
+    trigger: (page) => podcasts(page).open(),
     expectShown: errorIconUnlessSuccess(async (page) => {
-      await expect(channelRows(page)).toHaveCount(3);
+      await expect(podcasts(page).rows.getByRole("link")).toHaveCount(3);
     }),
   },
   {
@@ -204,9 +206,9 @@ const targets: Target[] = [
     contentType: json,
     failureMessage: ourEnd("playlist query"),
     limitMs: 5000,
-    trigger: openVideos,
+    trigger: (page) => video(page).open(),
     expectShown: errorIconUnlessSuccess(async (page) => {
-      await expect(page.getByTestId("video-playlist-cards").getByRole("link").first()).toBeVisible();
+      await expect(video(page).cards.getByRole("link").first()).toBeVisible();
     }),
   },
   {
@@ -215,7 +217,7 @@ const targets: Target[] = [
     contentType: json,
     failureMessage: ourEnd("video query"),
     limitMs: 5000,
-    trigger: openVideos,
+    trigger: (page) => video(page).open(),
     expectShown: errorIconUnlessSuccess(async (page) => {
       await expect(page.getByRole("heading", { name: "LATEST VIDEOS" })).toBeVisible();
     }),
@@ -227,15 +229,15 @@ const targets: Target[] = [
     // A feed that fails drops its channel without a word; the others still show.
     failureMessage: null,
     limitMs: 5000,
-    trigger: openPodcasts,
+    trigger: (page) => podcasts(page).open(),
     othersArrived: async (channels) => {
       await expect
         .poll(() => channels.appLog.filter((line) => line.startsWith("Got podcast item")).length)
         .toBeGreaterThanOrEqual(2);
     },
     expectShown: async (page, outcome) => {
-      await expect(channelRows(page).getByText("Harbour Lights", { exact: true })).toBeVisible();
-      await expect(channelRows(page).getByText("Corvane Pioneers", { exact: true })).toHaveCount(
+      await expect(podcasts(page).rows.getByRole("link").getByText("Harbour Lights", { exact: true })).toBeVisible();
+      await expect(podcasts(page).rows.getByRole("link").getByText("Corvane Pioneers", { exact: true })).toHaveCount(
         outcome === "success" ? 1 : 0,
       );
     },
@@ -253,12 +255,12 @@ const targets: Target[] = [
         ? "success"
         : kind.outcome,
     prepare: async (page) => {
-      await openPodcasts(page);
-      await expect(page.getByRole("button", { name: episodeCard })).toBeVisible();
+      await podcasts(page).open();
+      await expect(podcasts(page).card(episodeCard)).toBeVisible();
     },
-    trigger: (page) => page.getByRole("button", { name: episodeCard }).click(),
+    trigger: (page) => podcasts(page).card(episodeCard).click(),
     expectShown: async (page, outcome) => {
-      const bar = page.getByTestId("player-bar").locator("visible=true");
+      const bar = player(page).bar;
       await expect(bar).toBeVisible();
       if (outcome === "success") {
         await expect(bar.getByRole("button", { name: "Pause" })).toBeVisible();
@@ -275,13 +277,13 @@ const snacks = (channels: ConsoleChannels) =>
 
 /** With the service sound again: tabs switch, and a story opens and closes. */
 async function expectUsable(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: "Profile" }).click();
-  await expect(page.getByRole("button", { name: "About" })).toBeVisible();
-  await page.getByRole("tab", { name: "News" }).click();
-  await newsGroup(page).getByRole("link").first().click();
-  await expect(page.getByTestId("article")).toBeVisible();
-  await page.getByRole("button", { name: "Back" }).locator("visible=true").click();
-  await expect(newsGroup(page)).toBeVisible();
+  await tabs(page).open("Profile");
+  await expect(profile(page).about).toBeVisible();
+  await tabs(page).open("News");
+  await feed(page).firstStory.click();
+  await expect(article(page).body).toBeVisible();
+  await backButton(page).click();
+  await expect(feed(page).news).toBeVisible();
 }
 
 /** The message a fault of this outcome should have shown at `target`, or null for none. */
@@ -349,10 +351,10 @@ test.describe("the sponsor picture at launch", () => {
       } else {
         await expect.poll(() => channels.appLog.some((line) => line.startsWith("[Launch1] Receiving JSON"))).toBe(true);
         await advanceTo(page, 3000);
-        await expect(page.getByTestId("sponsor-page")).toBeAttached();
+        await expect(launch(page).sponsor).toBeAttached();
         await advanceTo(page, 3000 + 6500 + 1250 + handOverSlackMs);
       }
-      await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
+      await expect(tabs(page).tab("News")).toBeVisible();
       await page.clock.resume();
       await faults.clear();
       await expectUsable(page);

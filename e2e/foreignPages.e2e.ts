@@ -6,6 +6,7 @@ import type { Page } from "@playwright/test";
 import { chromiumArgs, chromiumExecutable } from "./chromium";
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { launch } from "./screens";
 
 // A page of another origin on this machine, served from another loopback
 // port, tries to drive the sample service the app runs against: switch on a
@@ -150,7 +151,7 @@ test("a page of another origin on this machine can neither drive the sample serv
 
   // The app loads as before, and the test's own faults still go in.
   await page.reload();
-  await expect(page.getByTestId("launch-screen")).toBeVisible();
+  await expect(launch(page).screen).toBeVisible();
   await expect(page.getByText("Taken over")).toHaveCount(0);
   await faults.set({ path: "/service/corvane_get_recent.php", status: 502 });
   const listed = (await (await request.get(`${service}/control/faults`)).json()) as { scope?: string }[];

@@ -2,6 +2,7 @@ import type { Page, Request } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { archive, failureLine, keywordPage } from "./screens";
 
 // Keywords and notes travel in request headers. One that a header cannot
 // carry as it is (outside Latin-1, a control character such as a line break)
@@ -11,7 +12,6 @@ import { openShell } from "./launchSequence";
 
 const keywordPath = "/service/corvane_get_news_feed_for_keyword.php";
 const articlesPath = "/service/corvane_get_articles.php";
-const failureLine = "Couldn't load this. Check your connection and try again.";
 
 /** The first request of the page to `path` from now on. */
 function nextRequest(page: Page, path: string): Promise<Request> {
@@ -47,7 +47,7 @@ test.describe("keywords and notes outside Latin-1", () => {
     const asked = nextRequest(page, articlesPath);
     await openShell(page, channels.appLog, "/archives/%E2%80%94");
     expect(await (await asked).headerValue("note")).toBe("UTF-8''%E2%80%94");
-    await expect(page.getByRole("tab", { name: "Magazine" })).toHaveAttribute("aria-selected", "true");
+    await expect(archive(page).chip("Magazine")).toHaveAttribute("aria-selected", "true");
     await expect(page.getByRole("link", { name: "Winter 2026 · No. 48", exact: true })).toBeVisible();
     expect(channels.crashReports).toEqual([]);
 
@@ -79,7 +79,7 @@ test.describe("the empty keyword's page", () => {
     });
     await openShell(page, channels.appLog, "/news/keyword");
     await expect(page.getByRole("heading", { level: 1, name: "Stories without a keyword" })).toBeVisible();
-    await expect(page.getByTestId("keyword-feed").getByRole("link", { name: title })).toBeVisible();
+    await expect(keywordPage(page).list.getByRole("link", { name: title })).toBeVisible();
     await expect(page.getByText("No story is filed without a keyword.")).toHaveCount(0);
   });
 });

@@ -3,14 +3,13 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
 import { expectAddress } from "./addressBar";
+import { article, backButton, feed, launch } from "./screens";
 
 // The browser's history where the app's own run meets what it does not
 // drive: a reload, Back pressed during the launch, and a frame's own entries.
 
 const topStory = { id: "1001", title: "Council approves the Old Quay flood wall" };
 const relatedStory = { id: "1002", title: "Lantern Festival draws record crowds" };
-
-const articleHeading = (page: Page, title: string) => page.getByTestId("article").getByRole("heading", { name: title });
 
 /** Back and Forward as the browser's buttons do them, within the page (a same-document move). */
 async function historyStep(page: Page, steps: number): Promise<void> {
@@ -21,24 +20,24 @@ async function historyStep(page: Page, steps: number): Promise<void> {
 async function reloadPaused(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.reload();
-  await expect(page.getByTestId("launch-screen")).toBeVisible();
+  await expect(launch(page).screen).toBeVisible();
 }
 
 /** Runs the launch of a reload on to the shell, then lets time flow again. */
 async function runLaunch(page: Page): Promise<void> {
   await page.clock.runFor(3000 + 6500 + 1250 + 100);
-  await expect(page.getByTestId("launch-screen")).toHaveCount(0);
+  await expect(launch(page).screen).toHaveCount(0);
   await page.clock.resume();
 }
 
 /** From the feed: the top story, a related story, and the keyword page of NEWS. */
 async function storyStoryKeyword(page: Page): Promise<void> {
-  await page.getByTestId("news-group:NEWS").getByRole("link", { name: topStory.title }).click();
-  await expect(articleHeading(page, topStory.title)).toBeVisible();
-  await page.getByTestId("related-stories").getByRole("link", { name: relatedStory.title }).click();
-  await expect(articleHeading(page, relatedStory.title)).toBeVisible();
+  await feed(page).story(topStory.title).click();
+  await expect(article(page).heading(topStory.title)).toBeVisible();
+  await article(page).relatedStory(relatedStory.title).click();
+  await expect(article(page).heading(relatedStory.title)).toBeVisible();
   await expectAddress(page, `/news/${relatedStory.id}`);
-  await page.getByTestId("related-stories").getByRole("link", { name: "MORE FROM NEWS" }).click();
+  await article(page).relatedStory("MORE FROM NEWS").click();
   await expectAddress(page, "/news/keyword/NEWS");
 }
 
@@ -57,14 +56,14 @@ test.describe("the history across a reload", () => {
     expect(await page.evaluate(() => history.length)).toBe(length);
 
     // The page's own Back returns to the story under it, as before the reload.
-    await page.getByRole("button", { name: "Back" }).click();
-    await expect(articleHeading(page, relatedStory.title)).toBeVisible();
+    await backButton(page).click();
+    await expect(article(page).heading(relatedStory.title)).toBeVisible();
     await expectAddress(page, `/news/${relatedStory.id}`);
     await historyStep(page, -1);
-    await expect(articleHeading(page, topStory.title)).toBeVisible();
+    await expect(article(page).heading(topStory.title)).toBeVisible();
     await expectAddress(page, `/news/${topStory.id}`);
     await historyStep(page, -1);
-    await expect(page.getByTestId("article")).toHaveCount(0);
+    await expect(article(page).body).toHaveCount(0);
     await expectAddress(page, "/");
     await historyStep(page, 3);
     await expectAddress(page, "/news/keyword/NEWS");
@@ -77,19 +76,19 @@ test.describe("the history across a reload", () => {
     channels,
   }) => {
     await openShell(page, channels.appLog);
-    await page.getByTestId("news-group:NEWS").getByRole("link", { name: topStory.title }).click();
+    await feed(page).story(topStory.title).click();
     await expectAddress(page, `/news/${topStory.id}`);
 
     await reloadPaused(page);
     await historyStep(page, -1);
     await expectAddress(page, "/");
     await runLaunch(page);
-    await expect(page.getByTestId("news-group:NEWS")).toBeVisible();
-    await expect(page.getByTestId("article")).toHaveCount(0);
+    await expect(feed(page).news).toBeVisible();
+    await expect(article(page).body).toHaveCount(0);
     await expectAddress(page, "/");
 
     await historyStep(page, 1);
-    await expect(articleHeading(page, topStory.title)).toBeVisible();
+    await expect(article(page).heading(topStory.title)).toBeVisible();
     await expectAddress(page, `/news/${topStory.id}`);
     expect(channels.errors).toEqual([]);
   });
@@ -113,18 +112,18 @@ test.describe("the in-app web page", () => {
       route.fulfill({ contentType: "text/html; charset=utf-8", body: framed("Item 4", "") }),
     );
     await openShell(page, channels.appLog, `/news/${topStory.id}`);
-    await page.getByTestId("article").getByRole("link", { name: "council agenda" }).click();
+    await article(page).body.getByRole("link", { name: "council agenda" }).click();
     await expect(page.locator("iframe")).toHaveAttribute("src", `${baseURL}/media/pages/council-agenda.html`);
     await expectAddress(page, `/web?address=${encodeURIComponent(`${baseURL}/media/pages/council-agenda.html`)}`);
     await page.frameLocator("iframe").getByRole("link", { name: "Item 4" }).click();
     await expect(page.frameLocator("iframe").getByRole("heading", { name: "Item 4" })).toBeVisible();
 
-    await page.getByRole("button", { name: "Back" }).click();
-    await expect(articleHeading(page, topStory.title)).toBeVisible();
+    await backButton(page).click();
+    await expect(article(page).heading(topStory.title)).toBeVisible();
     await expectAddress(page, `/news/${topStory.id}`);
     await historyStep(page, -1);
     await expectAddress(page, "/");
-    await expect(page.getByTestId("article")).toHaveCount(0);
+    await expect(article(page).body).toHaveCount(0);
     expect(channels.errors).toEqual([]);
   });
 });

@@ -3,15 +3,13 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test, type ConsoleChannels } from "./fixtures";
 import { advanceTo, handOverSlackMs, openShell, openToSponsor } from "./launchSequence";
 import { exposedControls } from "./accessibleName";
+import { article, feed, launch, player, podcasts, profile, tabs } from "./screens";
 import { isFocused, tabTo } from "./tabOrder";
 
 // The web build by keyboard alone, and with the system asking for reduced motion.
 
 const firstStory = "Council approves the Old Quay flood wall";
 const episodeCard = "Corvane Pioneers Rails to the Coast";
-
-const tab = (page: Page, name: string) => page.getByRole("tab", { name });
-const visibleBar = (page: Page) => page.getByTestId("player-bar").locator("visible=true");
 
 /** Whether the focused element is drawn differently from the same element without the focus. */
 function focusIsVisible(target: Locator): Promise<boolean> {
@@ -25,11 +23,11 @@ function focusIsVisible(target: Locator): Promise<boolean> {
 /** Plays the 20-second episode from the podcasts tab, pauses it and opens the full player. */
 async function openPausedPlayer(page: Page, channels: ConsoleChannels): Promise<void> {
   await openShell(page, channels.appLog);
-  await tab(page, "Podcasts").click();
-  await page.getByTestId("latest-episodes-strip").getByRole("button", { name: episodeCard }).click();
-  await visibleBar(page).getByRole("button", { name: "Pause", exact: true }).click();
-  await expect(visibleBar(page).getByRole("button", { name: "Play", exact: true })).toBeVisible();
-  await visibleBar(page).getByRole("button", { name: episodeCard }).click();
+  await tabs(page).open("Podcasts");
+  await podcasts(page).card(episodeCard).click();
+  await player(page).pause.click();
+  await expect(player(page).play).toBeVisible();
+  await player(page).bar.getByRole("button", { name: episodeCard }).click();
   await expect(page.getByText("x1.0")).toBeVisible();
 }
 
@@ -42,20 +40,16 @@ test.describe("keyboard only", () => {
     baseURL,
   }) => {
     await openShell(page, channels.appLog);
-    const story = page.getByTestId("news-group:NEWS").getByRole("link", { name: firstStory });
+    const story = feed(page).story(firstStory);
     await expect(story).toBeVisible();
     await tabTo(page, story);
     expect(await focusIsVisible(story)).toBe(true);
     await page.keyboard.press("Enter");
 
-    const article = page.getByTestId("article");
-    await expect(article.getByRole("heading", { name: firstStory })).toBeVisible();
-    await tabTo(
-      page,
-      page.getByTestId("related-stories").getByRole("link", { name: "Lantern Festival draws record crowds" }),
-    );
+    await expect(article(page).heading(firstStory)).toBeVisible();
+    await tabTo(page, article(page).relatedStory("Lantern Festival draws record crowds"));
     // Back up to a link in the body, which is text, not a box.
-    await tabTo(page, article.getByRole("link", { name: "council agenda" }), { backwards: true, limit: 40 });
+    await tabTo(page, article(page).body.getByRole("link", { name: "council agenda" }), { backwards: true, limit: 40 });
     await page.keyboard.press("Enter");
     await expect(page.locator("iframe")).toHaveAttribute("src", `${baseURL}/media/pages/council-agenda.html`);
     expect(channels.errors).toEqual([]);
@@ -66,8 +60,8 @@ test.describe("keyboard only", () => {
     channels,
   }) => {
     await openPausedPlayer(page, channels);
-    const seek = page.getByRole("slider", { name: "Playback position" });
-    const volume = page.getByRole("slider", { name: "Volume" });
+    const seek = player(page).position;
+    const volume = player(page).volume;
     await tabTo(page, seek);
     expect(await focusIsVisible(seek)).toBe(true);
 
@@ -118,8 +112,8 @@ test.describe("keyboard only", () => {
     channels,
   }) => {
     await openShell(page, channels.appLog);
-    await tab(page, "Profile").click();
-    const about = page.getByRole("button", { name: "About" });
+    await tabs(page).open("Profile");
+    const about = profile(page).about;
     await tabTo(page, about);
     await page.keyboard.press("Enter");
     const box = page.getByRole("dialog", { name: "Corvane News" });
@@ -142,9 +136,9 @@ test.describe("keyboard only", () => {
     await expect.poll(() => isFocused(box.getByRole("button", { name: "Close" }))).toBe(true);
 
     await page.keyboard.press("Escape");
-    await expect(page.getByTestId("about-box")).toHaveCount(0);
+    await expect(profile(page).aboutBox).toHaveCount(0);
     await expect.poll(() => isFocused(about)).toBe(true);
-    await expect(tab(page, "News")).toBeVisible();
+    await expect(tabs(page).tab("News")).toBeVisible();
     expect(channels.errors).toEqual([]);
   });
 });
@@ -175,9 +169,9 @@ test.describe("reduced motion", () => {
       }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-testid"] });
     });
     await openShell(page, channels.appLog);
-    await tab(page, "Profile").click();
-    await page.getByRole("button", { name: "Terms Of Use" }).click();
-    const terms = page.getByTestId("legal-document");
+    await tabs(page).open("Profile");
+    await profile(page).termsOfUse.click();
+    const terms = profile(page).legalDocument;
     await expect(page.getByTestId("confetti-waiting")).toBeAttached();
     await terms.hover();
     await page.mouse.wheel(0, 100_000);
@@ -196,12 +190,9 @@ test.describe("reduced motion", () => {
       await route.fulfill({ response: reply, body: feed });
     });
     await openShell(page, channels.appLog);
-    await tab(page, "Podcasts").click();
-    await page
-      .getByTestId("latest-episodes-strip")
-      .getByRole("button", { name: `Corvane Pioneers ${longTitle}` })
-      .click();
-    const title = visibleBar(page).getByText(longTitle);
+    await tabs(page).open("Podcasts");
+    await podcasts(page).card(`Corvane Pioneers ${longTitle}`).click();
+    const title = player(page).bar.getByText(longTitle);
     await expect(title).toBeVisible();
 
     const where = () => title.evaluate((element) => element.getBoundingClientRect().left);
@@ -224,15 +215,15 @@ test.describe("reduced motion", () => {
   }) => {
     await openToSponsor(page, channels.appLog);
     await advanceTo(page, 3000 + 6500 - handOverSlackMs);
-    await expect(tab(page, "News")).toHaveCount(0);
+    await expect(tabs(page).tab("News")).toHaveCount(0);
     await advanceTo(page, 3000 + 6500 + handOverSlackMs);
-    await expect(tab(page, "News")).toBeAttached();
-    expect(await shownOpacity(tab(page, "News"))).toBe(1);
-    await expect(page.getByTestId("sponsor-page")).toHaveCount(0);
+    await expect(tabs(page).tab("News")).toBeAttached();
+    expect(await shownOpacity(tabs(page).tab("News"))).toBe(1);
+    await expect(launch(page).sponsor).toHaveCount(0);
 
     await page.clock.resume();
-    await page.getByTestId("news-group:NEWS").getByRole("link", { name: firstStory }).click();
-    const heading = page.getByTestId("article").getByRole("heading", { name: firstStory });
+    await feed(page).story(firstStory).click();
+    const heading = article(page).heading(firstStory);
     await expect(heading).toBeVisible();
     expect(await shownOpacity(heading)).toBe(1);
     expect(channels.errors).toEqual([]);

@@ -4,7 +4,20 @@ import type { Locator, Page } from "@playwright/test";
 import type { SampleService } from "../sample-service/server";
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
-import { startPrivateRelay } from "./privateRelay";
+import { pushThroughRelay, startPrivateRelay } from "./privateRelay";
+import {
+  article,
+  backButton,
+  channel,
+  feed,
+  keywordPage,
+  openFeed,
+  player,
+  podcasts,
+  profile,
+  tabs,
+  video,
+} from "./screens";
 
 // The landmarks and headings of every screen as assistive technology finds
 // them, and the keyboard focus as pages open and close.
@@ -84,15 +97,7 @@ async function expectPageLandmarks(page: Page): Promise<void> {
   }).toPass({ timeout: 20_000 });
 }
 
-const tab = (page: Page, name: string) => page.getByRole("tab", { name });
-const back = (page: Page) => page.getByRole("button", { name: "Back" }).locator("visible=true");
-const newsGroup = (page: Page) => page.getByTestId("news-group:NEWS");
 const firstStory = "Council approves the Old Quay flood wall";
-
-async function openFeed(page: Page, appLog: readonly string[]): Promise<void> {
-  await openShell(page, appLog);
-  await expect(newsGroup(page)).toBeVisible();
-}
 
 /** Whether the focused element is `target` or lies inside it. */
 function holdsFocus(target: Locator): Promise<boolean> {
@@ -103,23 +108,23 @@ test.describe("landmarks and headings", () => {
   test("the news feed, an article and a keyword page", async ({ page, channels }) => {
     await openFeed(page, channels.appLog);
     await expect(page.getByRole("heading", { level: 1, name: "News" })).toHaveCount(1);
-    await expect(newsGroup(page).getByRole("heading", { level: 2, name: "NEWS" })).toBeVisible();
+    await expect(feed(page).news.getByRole("heading", { level: 2, name: "NEWS" })).toBeVisible();
     await expectPageLandmarks(page);
 
-    await newsGroup(page).getByText(firstStory).first().click();
-    await expect(page.getByTestId("article").getByRole("heading", { level: 1, name: firstStory })).toBeVisible();
+    await feed(page).news.getByText(firstStory).first().click();
+    await expect(article(page).heading(firstStory)).toBeVisible();
     await expect(page.getByRole("heading", { level: 2, name: "RELATED STORIES" })).toBeVisible();
     await expectPageLandmarks(page);
 
-    await back(page).click();
-    await newsGroup(page).getByRole("link", { name: "MORE FROM NEWS" }).click();
-    await expect(page.getByTestId("keyword-feed").getByRole("heading", { level: 1, name: "NEWS" })).toBeVisible();
+    await backButton(page).click();
+    await feed(page).moreFrom("NEWS").click();
+    await expect(keywordPage(page).list.getByRole("heading", { level: 1, name: "NEWS" })).toBeVisible();
     await expectPageLandmarks(page);
   });
 
   test("the archive, its years under the selected group", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
-    await tab(page, "Archives").click();
+    await tabs(page).open("Archives");
     await expect(page.getByRole("heading", { level: 3 })).toHaveText(["2026", "2025", "2024"]);
     await expect(page.getByRole("heading", { level: 2, name: "Magazine" })).toHaveCount(1);
     await expectPageLandmarks(page);
@@ -127,11 +132,11 @@ test.describe("landmarks and headings", () => {
 
   test("the podcasts tab, a channel, an episode and the full player", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
-    await tab(page, "Podcasts").click();
+    await tabs(page).open("Podcasts");
     await expect(page.getByRole("heading", { level: 2, name: "PODCAST CHANNELS" })).toBeVisible();
     await expectPageLandmarks(page);
 
-    await page.getByTestId("podcast-channel-rows").getByText("Harbour Lights", { exact: true }).click();
+    await podcasts(page).rows.getByText("Harbour Lights", { exact: true }).click();
     await expect(page.getByRole("heading", { level: 1, name: "Harbour Lights" })).toHaveCount(1);
     await expectPageLandmarks(page);
 
@@ -143,8 +148,8 @@ test.describe("landmarks and headings", () => {
     await expect(page.getByRole("heading", { level: 2, name: "Summary" })).toBeVisible();
     await expectPageLandmarks(page);
 
-    await page.getByRole("button", { name: "Play Winter Moorings" }).click();
-    const playerBar = page.getByTestId("player-bar").locator("visible=true");
+    await channel(page).play("Winter Moorings").click();
+    const playerBar = player(page).bar;
     await expect(playerBar.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
     await playerBar.getByRole("button", { name: "Harbour Lights Winter Moorings" }).click();
     await expect(page.getByRole("heading", { level: 1, name: "Harbour Lights" }).locator("visible=true")).toBeVisible();
@@ -153,11 +158,11 @@ test.describe("landmarks and headings", () => {
 
   test("the video tab, a playlist and a video's page", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
-    await tab(page, "Video").click();
+    await tabs(page).open("Video");
     await expect(page.getByRole("heading", { level: 2, name: "VIDEO CHANNELS" })).toBeVisible();
     await expectPageLandmarks(page);
 
-    await page.getByTestId("video-playlist-cards").getByText("Around Corvane", { exact: true }).click();
+    await video(page).cards.getByText("Around Corvane", { exact: true }).click();
     await expect(page.getByRole("heading", { level: 1, name: "Around Corvane" })).toHaveCount(1);
     await expectPageLandmarks(page);
 
@@ -171,12 +176,12 @@ test.describe("landmarks and headings", () => {
 
   test("the profile tab, the about box, the licences and both legal documents", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
-    await tab(page, "Profile").click();
+    await tabs(page).open("Profile");
     await expect(page.getByRole("heading", { level: 1, name: "Profile" })).toHaveCount(1);
     await expectPageLandmarks(page);
 
     await page.getByText("About", { exact: true }).click();
-    const aboutBox = page.getByTestId("about-box");
+    const aboutBox = profile(page).aboutBox;
     await expect(aboutBox.getByRole("heading", { level: 1 })).toBeVisible();
     // A modal dialog: all that assistive technology finds, headed by its title.
     await expect(async () => {
@@ -189,12 +194,12 @@ test.describe("landmarks and headings", () => {
     await expect(page.getByRole("heading", { level: 1, name: "Licences" })).toBeVisible();
     await expectPageLandmarks(page);
 
-    await back(page).click();
+    await backButton(page).click();
     await page.getByText("Privacy Policy", { exact: true }).click();
     await expect(page.getByRole("heading", { level: 1, name: "Privacy Policy" })).toBeVisible();
     await expectPageLandmarks(page);
 
-    await back(page).click();
+    await backButton(page).click();
     await page.getByText("Terms Of Use", { exact: true }).click();
     await expect(page.getByRole("heading", { level: 1, name: "Terms of Use" })).toBeVisible();
     await expectPageLandmarks(page);
@@ -216,14 +221,10 @@ test.describe("the push dialog", () => {
 
   test("is all assistive technology finds over the shell, headed by its title", async ({ page, request, channels }) => {
     await openShell(page, channels.appLog);
-    await expect
-      .poll(async () => {
-        const reply = await request.post(`${relay.url}/dev/push`, {
-          data: { messageId: "landmarks-1", notification: { title: "Harbour festival", body: "On the quay." } },
-        });
-        return ((await reply.json()) as { listeners: number }).listeners;
-      })
-      .toBe(1);
+    await pushThroughRelay(request, relay, {
+      messageId: "landmarks-1",
+      notification: { title: "Harbour festival", body: "On the quay." },
+    });
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByRole("heading", { level: 1, name: "Harbour festival" })).toBeVisible();
 
@@ -258,11 +259,11 @@ test.describe("focus", () => {
     channels,
   }) => {
     await openFeed(page, channels.appLog);
-    const card = newsGroup(page).getByRole("link").first();
+    const card = feed(page).firstStory;
     await card.click();
     await expect(page.getByRole("heading", { level: 1 })).toBeFocused();
 
-    await back(page).click();
+    await backButton(page).click();
     await expect(card).toBeFocused();
   });
 
@@ -271,8 +272,8 @@ test.describe("focus", () => {
     channels,
   }) => {
     await openFeed(page, channels.appLog);
-    await newsGroup(page).getByText(firstStory).first().click();
-    const related = page.getByTestId("related-stories").getByRole("link").first();
+    await feed(page).news.getByText(firstStory).first().click();
+    const related = article(page).related.getByRole("link").first();
     await related.click();
     await expect(page.getByRole("heading", { level: 1 })).toBeFocused();
 
@@ -280,7 +281,7 @@ test.describe("focus", () => {
     await page.keyboard.press("Enter");
     await expect.poll(() => holdsFocus(page.getByRole("main"))).toBe(true);
 
-    await back(page).click();
+    await backButton(page).click();
     await expect(related).toBeFocused();
   });
 });

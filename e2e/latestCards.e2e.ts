@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { podcasts, profile, tabs } from "./screens";
 
 const longEpisodeTitle =
   "The Oyster Question: why the beds below Gannet Point came back after forty years, what the growers " +
@@ -66,11 +67,11 @@ test.describe("the latest episodes strip at the largest text step", () => {
     test(`${name}: the card's last line is whole and ends in an ellipsis`, async ({ page, channels }) => {
       await renameKitchenTable(page, { channel, episode: longEpisodeTitle });
       await openShell(page, channels.appLog);
-      await page.getByRole("tab", { name: "Profile" }).click();
-      await page.getByRole("button", { name: "Change font size" }).click();
-      await page.getByRole("tab", { name: "Podcasts" }).click();
+      await tabs(page).open("Profile");
+      await profile(page).fontSize.click();
+      await tabs(page).open("Podcasts");
 
-      const card = page.getByTestId("latest-episodes-strip").getByRole("button").first();
+      const card = podcasts(page).strip.getByRole("button").first();
       // Named by what it shows: a channel title that takes the card's text room leaves the episode out.
       await expect(card).toHaveAccessibleName(
         lastIsTitle ? (channel ?? "") : `${channel ?? "The Kitchen Table"} ${longEpisodeTitle}`,

@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
 import { advanceTo, expectNoAxeViolationsWhilePaused, handOverSlackMs, openWithPausedClock } from "./launchSequence";
+import { anyBackButton, launch, tabs } from "./screens";
 
 const sponsorPath = "/service/corvane_get_sponsor_image.php";
 const sponsorBackgrounds = ["rgb(29, 53, 87)", "rgb(244, 227, 193)", "rgb(42, 111, 78)"];
@@ -13,26 +14,24 @@ test.describe("launch sequence", () => {
     await expect
       .poll(() => channels.appLog.some((line) => line.startsWith("[Launch1] Receiving JSON (3) ")))
       .toBe(true);
-    await expect(page.getByRole("img", { name: "Corvane News" })).toBeVisible();
+    await expect(launch(page).logo).toBeVisible();
     await expectNoAxeViolationsWhilePaused(page);
 
     await advanceTo(page, 2999);
-    await expect(page.getByTestId("sponsor-page")).toHaveCount(0);
-    await expect(page.getByTestId("launch-screen")).toBeVisible();
+    await expect(launch(page).sponsor).toHaveCount(0);
+    await expect(launch(page).screen).toBeVisible();
 
     await advanceTo(page, 3000);
-    const sponsor = page.getByTestId("sponsor-page");
+    const sponsor = launch(page).sponsor;
     await expect(sponsor).toBeAttached();
     await advanceTo(page, 3000 + 750 + handOverSlackMs);
     await expect(sponsor).toBeVisible();
-    await expect(page.getByTestId("launch-screen")).toHaveCount(0);
+    await expect(launch(page).screen).toHaveCount(0);
     expect(sponsorBackgrounds).toContain(
       await sponsor.evaluate((element) => getComputedStyle(element).backgroundColor),
     );
     // While the picture fades in over its placeholder, both carry the label.
-    await expect(
-      page.getByRole("img", { name: "Our sponsor" }).and(page.locator('[src*="/media/sponsors/"]')),
-    ).toBeVisible();
+    await expect(launch(page).sponsorPicture.and(page.locator('[src*="/media/sponsors/"]'))).toBeVisible();
     await expectNoAxeViolationsWhilePaused(page);
 
     await advanceTo(page, 3000 + 6499);
@@ -42,44 +41,36 @@ test.describe("launch sequence", () => {
     await advanceTo(page, 3000 + 6500);
     await expect(page.getByRole("tablist")).toBeAttached();
     await advanceTo(page, 3000 + 6500 + 1250 + handOverSlackMs);
-    await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
+    await expect(tabs(page).tab("News")).toBeVisible();
     await expect(sponsor).toHaveCount(0);
 
     // Nothing lies under the shell, and the launch added no browser history to go back through.
-    await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
+    await expect(anyBackButton(page)).toHaveCount(0);
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
     expect(channels.errors).toEqual([]);
   });
 
-  // Every app start asks for the sponsor, so this fault is on only from just
-  // before this page loads until its time-out has shown; it is then replaced
-  // by a fault that changes nothing (clearing all faults would clear other
-  // tests' faults too).
   test("a sponsor reply slower than 3 s goes straight to the shell with the slow-connection message", async ({
     page,
     channels,
-    request,
-    baseURL,
+    faults,
   }) => {
-    await request.post(`${baseURL}/control/faults`, { data: { path: sponsorPath, delayMs: 4000 } });
-    try {
-      await openWithPausedClock(page);
-      await advanceTo(page, 2999);
-      await expect(page.getByTestId("launch-screen")).toBeVisible();
-      expect(channels.developer).not.toContain("SNACK: " + slowConnection);
+    await faults.set({ path: sponsorPath, delayMs: 4000 });
+    await openWithPausedClock(page);
+    await advanceTo(page, 2999);
+    await expect(launch(page).screen).toBeVisible();
+    expect(channels.developer).not.toContain("SNACK: " + slowConnection);
 
-      await advanceTo(page, 3000);
-      await expect(page.getByText(slowConnection)).toBeVisible();
-    } finally {
-      await request.post(`${baseURL}/control/faults`, { data: { path: sponsorPath } });
-    }
+    await advanceTo(page, 3000);
+    await expect(page.getByText(slowConnection)).toBeVisible();
+    await faults.clear();
     expect(channels.developer).toContain("SNACK: " + slowConnection);
     expect(channels.appLog).toContain("query_sponsor timeout");
 
     await advanceTo(page, 3000 + 1250 + handOverSlackMs);
-    await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
-    await expect(page.getByTestId("launch-screen")).toHaveCount(0);
-    await expect(page.getByTestId("sponsor-page")).toHaveCount(0);
+    await expect(tabs(page).tab("News")).toBeVisible();
+    await expect(launch(page).screen).toHaveCount(0);
+    await expect(launch(page).sponsor).toHaveCount(0);
     expect(channels.crashReports.filter((report) => report.reason.includes("sponsor"))).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 
 import { appAxe, violationTexts } from "./axe";
+import { launch, tabs } from "./screens/shell";
 
 /** The fake clock's time when the app loads; it stays paused there until a test moves it. */
 export const clockStart = new Date("2026-03-02T09:00:00");
@@ -16,7 +17,7 @@ export async function openWithPausedClock(page: Page, path = "/"): Promise<void>
   await page.clock.install({ time: clockStart.getTime() - clockLead });
   await page.clock.pauseAt(clockStart);
   await page.goto(path);
-  await expect(page.getByTestId("launch-screen")).toBeVisible();
+  await expect(launch(page).screen).toBeVisible();
 }
 
 /** Frames the stack takes past a fade's length to start it and to drop the page it replaced. */
@@ -64,7 +65,7 @@ export async function openToSponsor(page: Page, appLog: readonly string[], path 
     .poll(() => appLog.some((line) => line.startsWith("[Launch1] Receiving JSON")), { timeout: 15_000 })
     .toBe(true);
   await advanceTo(page, 3000);
-  await expect(page.getByTestId("sponsor-page")).toBeAttached();
+  await expect(launch(page).sponsor).toBeAttached();
 }
 
 /**
@@ -74,7 +75,7 @@ export async function openToSponsor(page: Page, appLog: readonly string[], path 
 export async function openShell(page: Page, appLog: readonly string[], path = "/"): Promise<void> {
   await openToSponsor(page, appLog, path);
   await advanceTo(page, 3000 + 6500);
-  await expect(page.getByRole("tab", { name: "News" })).toBeAttached();
+  await expect(tabs(page).tab("News")).toBeAttached();
   await advanceTo(page, 3000 + 6500 + 1250 + handOverSlackMs);
   await page.clock.resume();
 }
@@ -86,7 +87,7 @@ export async function openShell(page: Page, appLog: readonly string[], path = "/
 export async function throughLaunch(page: Page, path = "/"): Promise<void> {
   await openWithPausedClock(page, path);
   await advanceTo(page, 3000 + 6500 + 1250 + handOverSlackMs);
-  await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
-  await expect(page.getByTestId("launch-screen")).toHaveCount(0);
+  await expect(tabs(page).tab("News")).toBeVisible();
+  await expect(launch(page).screen).toHaveCount(0);
   await page.clock.resume();
 }

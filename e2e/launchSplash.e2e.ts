@@ -3,6 +3,7 @@ import { PNG } from "pngjs";
 
 import { expect, test } from "./fixtures";
 import { openWithPausedClock } from "./launchSequence";
+import { launch } from "./screens";
 
 // Whole device pixels, so that both pages put the logo's edges on the same pixels.
 const phone = { ...devices["Pixel 7"], viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 };
@@ -60,7 +61,7 @@ test.describe("launch splash", () => {
     page.on("pageerror", (error) => errors.push(error.message));
     await openWithPausedClock(page);
     await expect(page.locator(splash)).toHaveCount(0);
-    const logo = page.getByRole("img", { name: "Corvane News" });
+    const logo = launch(page).logo;
     await expect(logo).toBeVisible();
     expect(await logo.boundingBox()).toEqual({ x: 95, y: 322, width: 200, height: 200 });
     expect(differingShare(splashShot, await page.screenshot())).toBe(0);

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
-import { lastPlayedPaused, openChannel, playerBar, recordPlayedMedia } from "./mediaSteps";
+import { backButton, channel, lastPlayedPaused, openChannel, player, recordPlayedMedia } from "./screens";
 
 // The sample feeds give every item an itunes:duration of its generated audio
 // (5 to 20 s), which the lists round to "1 min". "Rails to the Coast" of the
@@ -81,11 +81,11 @@ test("an episode paused within its last 30 s says Played on its row, and a fresh
 
   // Paused 6 s into its 20 s: 14 s before the end, inside the end margin.
   await page.getByRole("link", { name: railsRow }).click();
-  await page.getByRole("button", { name: "Play Rails to the Coast" }).click();
+  await channel(page).play("Rails to the Coast").click();
   await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(6);
-  await playerBar(page).getByRole("button", { name: "Pause", exact: true }).click();
+  await player(page).pause.click();
   await expect.poll(() => lastPlayedPaused(page)).toBe(true);
-  await page.getByRole("button", { name: "Back" }).click();
+  await backButton(page).click();
   await expect(page.getByRole("link", { name: railsRow })).toHaveAccessibleName(/· Played$/);
 
   // Another episode, then this one afresh: it starts at 0, as its row says.
@@ -111,7 +111,7 @@ test("the media session shows the position while playing, seeks on seekto, and i
 }) => {
   await openShell(page, channels.appLog);
   await openChannel(page, "Corvane Pioneers");
-  await page.getByRole("button", { name: "Play Rails to the Coast" }).click();
+  await channel(page).play("Rails to the Coast").click();
 
   await expect.poll(async () => (await sessionFacts(page)).playbackState).toBe("playing");
   const playing = await sessionFacts(page);
@@ -132,7 +132,7 @@ test("the media session shows the position while playing, seeks on seekto, and i
   await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(12);
   await expect.poll(async () => (await sessionFacts(page)).positions.at(-1)?.position ?? 0).toBeGreaterThanOrEqual(12);
 
-  await playerBar(page).getByRole("button", { name: "Pause", exact: true }).click();
+  await player(page).pause.click();
   await expect.poll(async () => (await sessionFacts(page)).playbackState).toBe("paused");
   expect(channels.errors).toEqual([]);
 });

@@ -2,24 +2,16 @@ import type { Page } from "@playwright/test";
 
 import type { SampleService } from "../sample-service/server";
 import { expect, test, type ConsoleChannels } from "./fixtures";
-import { openShell } from "./launchSequence";
 import { pushThroughRelay, startPrivateRelay } from "./privateRelay";
+import { article, backButton, feed, openFeed } from "./screens";
 
 const story = { id: "1001", title: "Council approves the Old Quay flood wall" };
 const storyBody = /^Corvane Town Council last night approved/;
 
-const newsGroup = (page: Page) => page.getByTestId("news-group:NEWS");
-
-/** Opens the shell and waits for the news feed's stories. */
-async function openFeed(page: Page, channels: ConsoleChannels): Promise<void> {
-  await openShell(page, channels.appLog);
-  await expect(newsGroup(page)).toBeVisible();
-}
-
 async function openStory(page: Page, channels: ConsoleChannels): Promise<void> {
-  await openFeed(page, channels);
-  await newsGroup(page).getByRole("link", { name: story.title }).click();
-  await expect(page.getByTestId("article").getByText(storyBody)).toBeVisible();
+  await openFeed(page, channels.appLog);
+  await feed(page).story(story.title).click();
+  await expect(article(page).body.getByText(storyBody)).toBeVisible();
 }
 
 const origin = (baseURL: string | undefined) => new URL(baseURL ?? "").origin;
@@ -30,23 +22,20 @@ test.describe("links with addresses", () => {
     context,
     channels,
   }) => {
-    await openFeed(page, channels);
-    const link = newsGroup(page).getByRole("link", { name: story.title });
+    await openFeed(page, channels.appLog);
+    const link = feed(page).story(story.title);
     await expect(link).toHaveAttribute("href", `/news/${story.id}`);
     expect(await link.evaluate((element) => element.tagName)).toBe("A");
-    await expect(newsGroup(page).getByRole("link", { name: "MORE FROM NEWS" })).toHaveAttribute(
-      "href",
-      "/news/keyword/NEWS",
-    );
+    await expect(feed(page).moreFrom("NEWS")).toHaveAttribute("href", "/news/keyword/NEWS");
 
     const [opened] = await Promise.all([context.waitForEvent("page"), link.click({ modifiers: ["ControlOrMeta"] })]);
     expect(new URL(opened.url()).pathname).toBe(`/news/${story.id}`);
     await opened.close();
     // The feed stayed; the app opened nothing itself.
-    await expect(page.getByTestId("article")).toHaveCount(0);
+    await expect(article(page).body).toHaveCount(0);
 
     await link.click();
-    await expect(page.getByTestId("article").getByText(storyBody)).toBeVisible();
+    await expect(article(page).body.getByText(storyBody)).toBeVisible();
     expect(channels.errors).toEqual([]);
   });
 });
@@ -63,7 +52,7 @@ test.describe("sharing a story", () => {
     });
     await openStory(page, channels);
 
-    await page.getByRole("banner").getByRole("button", { name: "Share" }).click();
+    await article(page).share.click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
       .toEqual([{ title: story.title, url: `${origin(baseURL)}/news/${story.id}` }]);
@@ -82,11 +71,11 @@ test.describe("sharing a story", () => {
     });
     await openStory(page, channels);
 
-    await page.getByRole("banner").getByRole("button", { name: "Share" }).click();
+    await article(page).share.click();
     await expect(page.getByText("Link copied")).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin(baseURL)}/news/${story.id}`);
     // The story stays open under the snack.
-    await expect(page.getByTestId("article").getByText(storyBody)).toBeVisible();
+    await expect(article(page).body.getByText(storyBody)).toBeVisible();
   });
 
   test("the reader closing the share sheet is no failure: nothing is copied", async ({ page, channels }) => {
@@ -98,8 +87,8 @@ test.describe("sharing a story", () => {
     });
     await openStory(page, channels);
 
-    await page.getByRole("banner").getByRole("button", { name: "Share" }).click();
-    await expect(page.getByRole("banner").getByRole("button", { name: "Share" })).toBeFocused();
+    await article(page).share.click();
+    await expect(article(page).share).toBeFocused();
     expect(channels.developer).not.toContain("SNACK: Link copied");
     expect(channels.errors).toEqual([]);
   });
@@ -119,7 +108,7 @@ test.describe("a push message that names a story", () => {
   });
 
   test("offers Read, which closes the dialog and opens the story", async ({ page, request, channels }) => {
-    await openFeed(page, channels);
+    await openFeed(page, channels.appLog);
     await pushThroughRelay(request, relay, {
       messageId: "links-read-1",
       notification: { title: "Flood wall approved", body: "The council voted last night." },
@@ -130,23 +119,23 @@ test.describe("a push message that names a story", () => {
     await dialog.getByRole("button", { name: "Read" }).click();
 
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId("article").getByText(storyBody)).toBeVisible();
+    await expect(article(page).body.getByText(storyBody)).toBeVisible();
     await expect.poll(() => new URL(page.url()).pathname).toBe(`/news/${story.id}`);
-    await page.getByRole("button", { name: "Back" }).click();
-    await expect(newsGroup(page)).toBeVisible();
+    await backButton(page).click();
+    await expect(feed(page).news).toBeVisible();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/");
 
     // The story took the dialog's entry: the browser's Back from it is the feed, with no dialog again.
     await page.goForward();
-    await expect(page.getByTestId("article").getByText(storyBody)).toBeVisible();
+    await expect(article(page).body.getByText(storyBody)).toBeVisible();
     await page.evaluate(() => history.back());
-    await expect(newsGroup(page)).toBeVisible();
+    await expect(feed(page).news).toBeVisible();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/");
     await expect(dialog).toHaveCount(0);
   });
 
   test("a message that names no story has only Dismiss", async ({ page, request, channels }) => {
-    await openFeed(page, channels);
+    await openFeed(page, channels.appLog);
     await pushThroughRelay(request, relay, {
       messageId: "links-read-2",
       notification: { title: "Harbour festival", body: "Saturday on the quay." },

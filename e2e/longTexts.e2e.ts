@@ -2,6 +2,7 @@ import type { Locator } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { feed, profile, tabs } from "./screens";
 
 const feedPath = "/service/corvane_get_news_feed.php";
 const custid = "100234";
@@ -55,23 +56,23 @@ test.describe("a news title of a megabyte", () => {
     });
 
     await openShell(page, channels.appLog);
-    const news = page.getByTestId("news-group:NEWS");
+    const news = feed(page).news;
     const lead = news.getByRole("link").first();
     await expect(lead).toBeVisible();
     const shown = title.slice(0, shownTitleLength - 1) + "…";
     await expect(lead).toHaveAccessibleName(beginsWith(shown));
     await expect(lead.getByText(shown, { exact: true })).toBeVisible();
 
-    const ownGroup = page.getByTestId(`news-group:${keyword}`);
+    const ownGroup = feed(page).group(keyword);
     await expect(ownGroup.getByRole("heading")).toHaveText(keyword.slice(0, shownTitleLength - 1) + "…");
     expect(await wideBoxes(news)).toEqual([]);
     expect(await wideBoxes(ownGroup)).toEqual([]);
 
-    await page.getByRole("tab", { name: "Profile" }).click();
-    await expect(page.getByRole("button", { name: "Change font size" })).toBeVisible();
-    await page.getByRole("tab", { name: "News" }).click();
-    await expect(page.getByTestId("news-group:NEWS").getByRole("link").first().getByText(shown)).toBeVisible();
-    await expect(page.getByTestId("news-group:NEWS").getByRole("link").first()).toHaveAccessibleName(beginsWith(shown));
+    await tabs(page).open("Profile");
+    await expect(profile(page).fontSize).toBeVisible();
+    await tabs(page).open("News");
+    await expect(feed(page).firstStory.getByText(shown)).toBeVisible();
+    await expect(feed(page).firstStory).toHaveAccessibleName(beginsWith(shown));
     expect(channels.errors).toEqual([]);
   });
 });

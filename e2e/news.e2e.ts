@@ -2,8 +2,8 @@ import type { APIRequestContext, Page, Request } from "@playwright/test";
 
 import { expect, test, type ConsoleChannels } from "./fixtures";
 import { expectNoAxeViolations } from "./axe";
-import { openShell } from "./launchSequence";
 import { pullDown } from "./pullDown";
+import { anyBackButton, article, backButton, feed, keywordPage, openFeed, storyTitles, tabs } from "./screens";
 
 const feedPath = "/service/corvane_get_news_feed.php";
 const bodyPath = "/service/corvane_get_body.php";
@@ -20,13 +20,11 @@ const newsStories = [
   "Bus route 7 returns to Braddock Hill in January",
   "Gannet Point lighthouse gets a new lamp",
   "Budget consultation: where the money goes",
-];
+] as const;
 const currentIssueName = "Winter 2026 · No. 48";
 
 const snack = (text: string) => "SNACK: " + text;
 const slowConnection = snack("Uh oh! Looks like your internet may be a bit slow.");
-
-/** axe-core's WCAG rules on the page. */
 
 /** The app's requests to one path, as they are sent. */
 function requestsTo(page: Page, path: string): Request[] {
@@ -39,65 +37,54 @@ function requestsTo(page: Page, path: string): Request[] {
   return seen;
 }
 
-/** Opens the shell and waits until both feed fetches of the start (root and news tab) have stored their reply. */
-async function openFeed(page: Page, channels: ConsoleChannels): Promise<void> {
-  await openShell(page, channels.appLog);
+/** Opens the feed and waits until both feed fetches of the start (root and news tab) have stored their reply. */
+async function openStoredFeed(page: Page, channels: ConsoleChannels): Promise<void> {
+  await openFeed(page, channels.appLog);
   await expect.poll(() => channels.appLog.filter((line) => line.startsWith("Query took ")).length).toBe(2);
-  await expect(page.getByTestId("news-group:NEWS")).toBeVisible();
 }
-
-const group = (page: Page, keyword: string) => page.getByTestId(`news-group:${keyword}`);
-/** The title of each story link, the text that its name begins with; the keyword's link is none. */
-const storyLinks = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .getByRole("link", { name: /^(?!MORE FROM )/ })
-    .evaluateAll((links) => links.map((link) => (link as HTMLElement).innerText.split("\n")[0]));
 
 test.describe("news feed, article and keyword page", () => {
   test("the feed shows the current issue, then the groups newest first with NEWS on top", async ({
     page,
     channels,
   }) => {
-    await openFeed(page, channels);
-    await expect(page.getByRole("heading", { name: "CURRENT ISSUE" })).toBeVisible();
+    await openStoredFeed(page, channels);
+    await expect(feed(page).currentIssueHeading).toBeVisible();
     await expect(page.getByRole("link", { name: currentIssueName })).toBeVisible();
 
     // The feed is drawn a few groups at first and the rest in the frames after.
     const groups = () =>
-      page
-        .locator('[data-testid^="news-group:"]')
-        .evaluateAll((sections) => sections.map((section) => section.getAttribute("data-testid")));
+      feed(page).groups.evaluateAll((sections) => sections.map((section) => section.getAttribute("data-testid")));
     await expect.poll(groups).toEqual(groupOrder.map((keyword) => `news-group:${keyword}`));
 
     // Each group: its heading, its lead story and at most four rows.
-    expect(await storyLinks(page, "news-group:NEWS")).toEqual(newsStories.slice(0, 5));
+    expect(await storyTitles(feed(page).news)).toEqual(newsStories.slice(0, 5));
     for (const keyword of groupOrder) {
-      await expect(group(page, keyword).getByRole("heading", { name: keyword, exact: true })).toBeVisible();
-      const links = await storyLinks(page, `news-group:${keyword}`);
+      await expect(feed(page).group(keyword).getByRole("heading", { name: keyword, exact: true })).toBeVisible();
+      const links = await storyTitles(feed(page).group(keyword));
       expect(links.length).toBeGreaterThanOrEqual(1);
       expect(links.length).toBeLessThanOrEqual(5);
     }
-    await expect(group(page, "NEWS").getByRole("button", { name: "READ FULL ARTICLE" })).toBeVisible();
+    await expect(feed(page).readFullArticle).toBeVisible();
     await expectNoAxeViolations(page);
   });
 
   test('"MORE FROM " opens every story of the keyword, asked for by its keyword', async ({ page, channels }) => {
-    await openFeed(page, channels);
+    await openStoredFeed(page, channels);
     const asked = requestsTo(page, keywordPath);
-    await group(page, "NEWS").getByRole("link", { name: "MORE FROM NEWS" }).click();
+    await feed(page).moreFrom("NEWS").click();
 
-    const list = page.getByTestId("keyword-feed");
+    const list = keywordPage(page).list;
     await expect(list.getByRole("heading", { name: "NEWS" })).toBeVisible();
     await expect(list.getByRole("link")).toHaveCount(9);
-    expect((await storyLinks(page, "keyword-feed")).slice(0, 6)).toEqual(newsStories);
+    expect((await storyTitles(keywordPage(page).list)).slice(0, 6)).toEqual(newsStories);
     expect(asked.map((request) => request.headers()["keyword"])).toEqual(["NEWS"]);
     expect(channels.appLog).toContain("Making news item group expanded query");
     await expectNoAxeViolations(page);
 
-    await page.getByRole("button", { name: "Back" }).click();
-    await group(page, "NEWS").getByRole("link", { name: "MORE FROM NEWS" }).click();
-    await expect(page.getByTestId("keyword-feed").getByRole("link")).toHaveCount(9);
+    await backButton(page).click();
+    await feed(page).moreFrom("NEWS").click();
+    await expect(keywordPage(page).stories).toHaveCount(9);
     expect(asked).toHaveLength(2);
   });
 
@@ -105,63 +92,52 @@ test.describe("news feed, article and keyword page", () => {
     page,
     channels,
   }) => {
-    await openFeed(page, channels);
+    await openStoredFeed(page, channels);
     const bodyRequests = requestsTo(page, bodyPath);
-    await group(page, "NEWS").getByRole("link", { name: newsStories[0] }).click();
+    await feed(page).story(newsStories[0]).click();
 
-    const article = page.getByTestId("article");
-    await expect(article.getByRole("heading", { name: newsStories[0] })).toBeVisible();
+    const body = article(page).body;
+    await expect(article(page).heading(newsStories[0])).toBeVisible();
     await expect(
-      article.getByText("A £2.4m scheme will raise the quayside by 60 centimetres before next winter"),
+      body.getByText("A £2.4m scheme will raise the quayside by 60 centimetres before next winter"),
     ).toBeVisible();
-    await expect(article.getByText("MORWENNA TREGEAR")).toBeVisible();
-    await expect(article.getByText(/^Corvane Town Council last night approved/)).toBeVisible();
-    await expect(article.getByText("What will be built")).toBeVisible();
-    await expect(article.getByRole("img", { name: "alt text" })).toBeVisible();
-    expect(await storyLinks(page, "related-stories")).toEqual(newsStories.slice(1, 4));
-    await expect(page.getByTestId("related-stories").getByRole("link", { name: "MORE FROM NEWS" })).toBeVisible();
+    await expect(body.getByText("MORWENNA TREGEAR")).toBeVisible();
+    await expect(body.getByText(/^Corvane Town Council last night approved/)).toBeVisible();
+    await expect(body.getByText("What will be built")).toBeVisible();
+    await expect(body.getByRole("img", { name: "alt text" })).toBeVisible();
+    expect(await storyTitles(article(page).related)).toEqual(newsStories.slice(1, 4));
+    await expect(article(page).relatedStory("MORE FROM NEWS")).toBeVisible();
     expect(bodyRequests.map((request) => request.headers()["articleid"])).toEqual(["1001"]);
     await expectNoAxeViolations(page);
 
-    await page.getByRole("button", { name: "Back" }).click();
-    await group(page, "NEWS").getByRole("button", { name: "READ FULL ARTICLE" }).click();
-    await expect(page.getByTestId("article").getByText(/^Corvane Town Council last night approved/)).toBeVisible();
+    await backButton(page).click();
+    await feed(page).readFullArticle.click();
+    await expect(article(page).body.getByText(/^Corvane Town Council last night approved/)).toBeVisible();
     expect(bodyRequests).toHaveLength(1);
     // The button inside the card opened one page, not two.
-    await page.getByRole("button", { name: "Back" }).click();
-    await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
-    await group(page, "NEWS").getByRole("link", { name: newsStories[0] }).click();
+    await backButton(page).click();
+    await expect(anyBackButton(page)).toHaveCount(0);
+    await feed(page).story(newsStories[0]).click();
 
     // A related story's own related stories leave out both articles of the chain.
-    await page.getByTestId("related-stories").getByRole("link", { name: newsStories[1] }).click();
-    await expect(page.getByTestId("article").getByRole("heading", { name: newsStories[1] })).toBeVisible();
+    await article(page).relatedStory(newsStories[1]).click();
+    await expect(article(page).heading(newsStories[1])).toBeVisible();
     await expect
-      .poll(() => storyLinks(page, "related-stories"))
+      .poll(() => storyTitles(article(page).related))
       .toEqual([newsStories[2], newsStories[3], newsStories[4]]);
     expect(bodyRequests.map((request) => request.headers()["articleid"])).toEqual(["1001", "1002"]);
   });
 
   test("a link in a Markdown body opens in the in-app web page", async ({ page, channels, baseURL }) => {
-    await openFeed(page, channels);
-    await group(page, "NEWS").getByRole("link", { name: newsStories[0] }).click();
-    await page.getByTestId("article").getByRole("link", { name: "council agenda" }).click();
+    await openStoredFeed(page, channels);
+    await feed(page).story(newsStories[0]).click();
+    await article(page).body.getByRole("link", { name: "council agenda" }).click();
     await expect(page.locator("iframe")).toHaveAttribute("src", `${baseURL}/media/pages/council-agenda.html`);
     await expect(page.frameLocator("iframe").locator("body")).not.toBeEmpty();
   });
 });
 
-// These switch faults on endpoints every test of the app asks, so they run
-// one after another, each fault only for as long as its request needs.
 test.describe("news feed faults", () => {
-  test.describe.configure({ mode: "serial" });
-
-  /** Switches a fault on for `path`; `clear` switches it off again, leaving other paths' faults alone. */
-  function faults(request: APIRequestContext, baseURL: string | undefined) {
-    const post = async (data: object) =>
-      expect((await request.post(`${baseURL}/control/faults`, { data })).ok()).toBe(true);
-    return { set: (path: string, fault: object) => post({ path, ...fault }), clear: (path: string) => post({ path }) };
-  }
-
   async function replyOf(request: APIRequestContext, baseURL: string | undefined, path: string) {
     return (await (await request.get(`${baseURL}${path}`, { headers: { custid } })).json()) as Record<
       string,
@@ -171,42 +147,29 @@ test.describe("news feed faults", () => {
 
   const json = (value: unknown) => ({ body: JSON.stringify(value), contentType: "application/json; charset=utf-8" });
 
-  /** Leaves the news tab and comes back: the feed screen is made anew and asks for the feed and the issue once each. */
-  async function revisitNewsTab(page: Page): Promise<void> {
-    await page.getByRole("tab", { name: "Profile" }).click();
-    await page.getByRole("tab", { name: "News" }).click();
-  }
-
-  test.afterEach(async ({ request, baseURL }) => {
-    const { clear } = faults(request, baseURL);
-    for (const path of [feedPath, bodyPath, recentPath]) {
-      await clear(path);
-    }
-  });
-
   test("a news element that does not parse is dropped with one (#1); the others show", async ({
     page,
     channels,
+    faults,
     request,
     baseURL,
   }) => {
-    const { set, clear } = faults(request, baseURL);
-    await openFeed(page, channels);
+    await openStoredFeed(page, channels);
     const reply = await replyOf(request, baseURL, feedPath);
-    await set(
-      feedPath,
-      json(reply.map((element) => (element.articleid === "1004" ? { ...element, abstractsummary: 5 } : element))),
-    );
+    await faults.set({
+      path: feedPath,
+      ...json(reply.map((element) => (element.articleid === "1004" ? { ...element, abstractsummary: 5 } : element))),
+    });
     const answered = page.waitForResponse((response) => new URL(response.url()).pathname === feedPath);
-    await revisitNewsTab(page);
+    await tabs(page).revisitNews();
     await answered;
-    await clear(feedPath);
+    await faults.clear();
 
-    await expect(group(page, "NEWS").getByRole("link", { name: newsStories[3] })).toHaveCount(0);
+    await expect(feed(page).story(newsStories[3])).toHaveCount(0);
     await expect
-      .poll(() => storyLinks(page, "news-group:NEWS"))
+      .poll(() => storyTitles(feed(page).news))
       .toEqual([...newsStories.slice(0, 3), ...newsStories.slice(4, 6)]);
-    await expect(group(page, "HARBOUR")).toBeVisible();
+    await expect(feed(page).group("HARBOUR")).toBeVisible();
     expect(
       channels.developer.filter((line) => line === snack("Uh oh, we've run into an issue on our end (#1)")),
     ).toHaveLength(1);
@@ -216,43 +179,44 @@ test.describe("news feed faults", () => {
   test("a news request that times out keeps the feed and shows the slow-connection message once", async ({
     page,
     channels,
-    request,
-    baseURL,
+    faults,
   }) => {
-    const { set, clear } = faults(request, baseURL);
-    await openFeed(page, channels);
-    await set(feedPath, { delayMs: 8000 });
+    await openStoredFeed(page, channels);
+    await faults.set({ path: feedPath, delayMs: 8000 });
     const sent = page.waitForRequest((sentRequest) => new URL(sentRequest.url()).pathname === feedPath);
-    await revisitNewsTab(page);
+    await tabs(page).revisitNews();
     await sent;
     // The service takes a request's fault when the request arrives.
     await page.waitForTimeout(300);
-    await clear(feedPath);
+    await faults.clear();
 
     await page.clock.fastForward(5000);
     await expect.poll(() => channels.developer.filter((line) => line === slowConnection)).toHaveLength(1);
     await page.clock.fastForward(5000);
     expect(channels.developer.filter((line) => line === slowConnection)).toHaveLength(1);
-    await expect(group(page, "NEWS").getByRole("link", { name: newsStories[0] })).toBeVisible();
-    expect(await page.locator('[data-testid^="news-group:"]').count()).toBe(groupOrder.length);
+    await expect(feed(page).story(newsStories[0])).toBeVisible();
+    expect(await feed(page).groups.count()).toBe(groupOrder.length);
     expect(channels.crashReports.filter((report) => report.reason === "get_news_feed query failure")).toEqual([]);
   });
 
   test('a current issue reply of two elements leaves the issue and names "recent_article"', async ({
     page,
     channels,
+    faults,
     request,
     baseURL,
   }) => {
-    const { set, clear } = faults(request, baseURL);
-    await openFeed(page, channels);
+    await openStoredFeed(page, channels);
     await expect(page.getByRole("link", { name: currentIssueName })).toBeVisible();
     const [issue] = await replyOf(request, baseURL, recentPath);
-    await set(recentPath, json([issue, { ...issue, issuelistid: 999, issuename: "Another issue" }]));
+    await faults.set({
+      path: recentPath,
+      ...json([issue, { ...issue, issuelistid: 999, issuename: "Another issue" }]),
+    });
     const answered = page.waitForResponse((response) => new URL(response.url()).pathname === recentPath);
-    await revisitNewsTab(page);
+    await tabs(page).revisitNews();
     await answered;
-    await clear(recentPath);
+    await faults.clear();
 
     const message = snack("Uh oh, we've run into an issue on our end (recent_article)");
     await expect.poll(() => channels.developer.filter((line) => line === message)).toHaveLength(1);
@@ -267,28 +231,26 @@ test.describe("news feed faults", () => {
   test("a body's raw HTML is never run and its tags never shown, and neither a link without address nor a script link does anything", async ({
     page,
     channels,
-    request,
-    baseURL,
+    faults,
   }) => {
-    const { set, clear } = faults(request, baseURL);
-    await openFeed(page, channels);
+    await openStoredFeed(page, channels);
     const body =
       "<b>Bold</b> words<script>window.ranScript = true</script>\n\n" +
       '<img src=x onerror="window.ranScript = true">\n\n' +
       "[No address]() and [a script](javascript:window.ranScript=true)";
-    await set(bodyPath, json([{ articleid: "1004", bodyformat: "markdown", body }]));
+    await faults.set({ path: bodyPath, ...json([{ articleid: "1004", bodyformat: "markdown", body }]) });
     const answered = page.waitForResponse((response) => new URL(response.url()).pathname === bodyPath);
-    await group(page, "NEWS").getByRole("link", { name: newsStories[3] }).click();
+    await feed(page).story(newsStories[3]).click();
     await answered;
-    await clear(bodyPath);
+    await faults.clear();
 
-    const article = page.getByTestId("article");
-    await expect(article.getByText("Bold words", { exact: true })).toBeVisible();
-    await expect(article.getByText(/<b>|<script|<img|ranScript/)).toHaveCount(0);
-    await article.getByText("No address").click();
-    await article.getByRole("link", { name: "a script" }).click();
+    const shown = article(page).body;
+    await expect(shown.getByText("Bold words", { exact: true })).toBeVisible();
+    await expect(shown.getByText(/<b>|<script|<img|ranScript/)).toHaveCount(0);
+    await shown.getByText("No address").click();
+    await shown.getByRole("link", { name: "a script" }).click();
     await expect(page.locator("iframe")).toHaveCount(0);
-    await expect(article.getByRole("heading", { name: newsStories[3] })).toBeVisible();
+    await expect(article(page).heading(newsStories[3])).toBeVisible();
     expect(await page.evaluate(() => (window as { ranScript?: boolean }).ranScript)).toBeUndefined();
     // Refused quietly: a log line, no uncaught error.
     expect(channels.appLog).toContain(
@@ -300,11 +262,9 @@ test.describe("news feed faults", () => {
   test("pulling the feed down refreshes the feed, then the issue, the spinner showing until both end", async ({
     page,
     channels,
-    request,
-    baseURL,
+    faults,
   }) => {
-    const { set, clear } = faults(request, baseURL);
-    await openFeed(page, channels);
+    await openStoredFeed(page, channels);
     const order: string[] = [];
     page.on("request", (sent) => {
       const path = new URL(sent.url()).pathname;
@@ -312,14 +272,14 @@ test.describe("news feed faults", () => {
         order.push(path);
       }
     });
-    await set(recentPath, { delayMs: 1500 });
+    await faults.set({ path: recentPath, delayMs: 1500 });
 
     await pullDown(page);
 
     const spinner = page.getByRole("progressbar", { name: "Refreshing" });
     await expect(spinner).toBeVisible();
     await expect.poll(() => order).toEqual([feedPath, recentPath]);
-    await clear(recentPath);
+    await faults.clear();
     await expect(spinner).toBeVisible();
     await expect(spinner).toHaveCount(0, { timeout: 5000 });
     expect(order).toEqual([feedPath, recentPath]);

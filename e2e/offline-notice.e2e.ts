@@ -1,16 +1,12 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 
 import { expectNoAxeViolations } from "./axe";
-import { expect, test, type ConsoleChannels } from "./fixtures";
-import { openShell } from "./launchSequence";
+import { expect, test } from "./fixtures";
 import { pullDown } from "./pullDown";
+import { article, feed, offlineNotice, offlineNoticeText, openFeed } from "./screens";
 
-const noticeText = "You're offline. Showing what was saved.";
 const firstStory = "Council approves the Old Quay flood wall";
 const snack = (text: string) => "SNACK: " + text;
-
-/** The offline notice as assistive technology finds it: the status region of the page on top, with its line. */
-const notice = (page: Page) => page.getByRole("status").filter({ hasText: noticeText });
 
 async function topOf(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();
@@ -20,47 +16,41 @@ async function topOf(locator: Locator): Promise<number> {
   return box.y;
 }
 
-/** Opens the shell and waits until the feed shows. */
-async function openFeed(page: Page, channels: ConsoleChannels): Promise<void> {
-  await openShell(page, channels.appLog);
-  await expect(page.getByTestId("news-group:NEWS")).toBeVisible();
-}
-
 test.describe("offline notice", () => {
   test("shows under the app bar on the feed and on an article while offline, moving the page down, and goes when back online", async ({
     page,
     context,
     channels,
   }) => {
-    await openFeed(page, channels);
+    await openFeed(page, channels.appLog);
     const heading = page.getByRole("heading", { name: "CURRENT ISSUE" });
     const onlineTop = await topOf(heading);
     const bar = page.getByRole("banner");
-    await expect(page.getByText(noticeText)).toHaveCount(0);
+    await expect(page.getByText(offlineNoticeText)).toHaveCount(0);
 
     await context.setOffline(true);
-    await expect(notice(page)).toBeVisible();
+    await expect(offlineNotice(page)).toBeVisible();
     const barBox = await bar.boundingBox();
-    const noticeBox = await notice(page).boundingBox();
+    const noticeBox = await offlineNotice(page).boundingBox();
     expect(noticeBox?.y).toBe((barBox?.y ?? 0) + (barBox?.height ?? 0));
     await expect.poll(() => topOf(heading)).toBe(onlineTop + (noticeBox?.height ?? 0));
     await expectNoAxeViolations(page);
 
     await context.setOffline(false);
-    await expect(page.getByText(noticeText)).toHaveCount(0);
+    await expect(page.getByText(offlineNoticeText)).toHaveCount(0);
     await expect.poll(() => topOf(heading)).toBe(onlineTop);
 
-    await page.getByTestId("news-group:NEWS").getByRole("link", { name: firstStory }).click();
-    const title = page.getByTestId("article").getByRole("heading", { name: firstStory });
+    await feed(page).story(firstStory).click();
+    const title = article(page).heading(firstStory);
     await expect(title).toBeVisible();
     const articleTop = await topOf(title);
     await context.setOffline(true);
-    await expect(notice(page)).toBeVisible();
+    await expect(offlineNotice(page)).toBeVisible();
     await expect.poll(() => topOf(title)).toBeGreaterThan(articleTop);
-    await expect(page.getByRole("main")).not.toContainText(noticeText);
+    await expect(page.getByRole("main")).not.toContainText(offlineNoticeText);
     await expectNoAxeViolations(page);
     await context.setOffline(false);
-    await expect(page.getByText(noticeText)).toHaveCount(0);
+    await expect(page.getByText(offlineNoticeText)).toHaveCount(0);
     await expect.poll(() => topOf(title)).toBe(articleTop);
   });
 
@@ -69,9 +59,9 @@ test.describe("offline notice", () => {
     context,
     channels,
   }) => {
-    await openFeed(page, channels);
+    await openFeed(page, channels.appLog);
     await context.setOffline(true);
-    await expect(notice(page)).toBeVisible();
+    await expect(offlineNotice(page)).toBeVisible();
     // With the clock held, no time limit can run out: whatever is told, the request failed by itself.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const messagesBefore = channels.developer.length;
@@ -88,6 +78,6 @@ test.describe("offline notice", () => {
     );
     expect(channels.developer).not.toContain(snack("Uh oh! Looks like your internet may be a bit slow."));
     expect(channels.crashReports.slice(reportsBefore)).toEqual([]);
-    await expect(page.getByTestId("news-group:NEWS").getByRole("link", { name: firstStory })).toBeVisible();
+    await expect(feed(page).story(firstStory)).toBeVisible();
   });
 });

@@ -5,6 +5,7 @@ import { offlineWorkerPath } from "../src/platform/offlineWorker/workerAddress";
 import { offlineWorkerInCharge } from "./offlineWorker";
 import { expect, test } from "./fixtures";
 import { openShell, throughLaunch } from "./launchSequence";
+import { launch } from "./screens";
 
 /** Every address the page's origin keeps in its caches, by cache. */
 function cachedAddresses(page: Page): Promise<Record<string, string[]>> {
@@ -98,7 +99,7 @@ test.describe("the web app without a connection", () => {
     const deepPage = await context.newPage();
     const answer = await deepPage.goto("/news/40123");
     expect(answer?.fromServiceWorker()).toBe(true);
-    await expect(deepPage.getByTestId("launch-screen")).toBeVisible();
+    await expect(launch(deepPage).screen).toBeVisible();
     expect(errors).toEqual([]);
   });
 

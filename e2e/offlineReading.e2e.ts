@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openShell, throughLaunch } from "./launchSequence";
 import { offlineWorkerInCharge } from "./offlineWorker";
+import { article, feed } from "./screens";
 
 // The first story of the sample service's feed, and words of its body.
 const readStory = { id: "1001", title: "Council approves the Old Quay flood wall" };
@@ -10,12 +11,11 @@ const bodyWords = "ending two years of consultation";
 const freshTitle = "Harbour master names the new pilot boat";
 const feedPath = "/service/corvane_get_news_feed.php";
 
-const newsGroup = (page: Page) => page.getByTestId("news-group:NEWS");
-const storyLink = (page: Page, title: string) => newsGroup(page).getByRole("link", { name: title }).first();
+const storyLink = (page: Page, title: string) => feed(page).story(title).first();
 
 async function readTheStory(page: Page): Promise<void> {
   await storyLink(page, readStory.title).click();
-  await expect(page.getByTestId("article").getByText(bodyWords, { exact: false })).toBeVisible();
+  await expect(article(page).body.getByText(bodyWords, { exact: false })).toBeVisible();
 }
 
 test.describe("reading without a connection", () => {
@@ -38,7 +38,7 @@ test.describe("reading without a connection", () => {
     await readTheStory(page);
     // A story opened from its address finds the kept story too.
     await throughLaunch(page, `/news/${readStory.id}`);
-    await expect(page.getByTestId("article").getByText(bodyWords, { exact: false })).toBeVisible();
+    await expect(article(page).body.getByText(bodyWords, { exact: false })).toBeVisible();
 
     // Online again, the service now answers with one fresh story.
     const reply = await request.get(`${baseURL}${feedPath}`, { headers: { custid: "100234" } });
@@ -51,13 +51,13 @@ test.describe("reading without a connection", () => {
     await context.setOffline(false);
     await openShell(page, channels.appLog);
     await expect(storyLink(page, freshTitle)).toBeVisible();
-    await expect(newsGroup(page).getByRole("link", { name: readStory.title })).toHaveCount(0);
+    await expect(feed(page).story(readStory.title)).toHaveCount(0);
 
     // What is kept now is that reply: offline, the fresh story is what shows.
     await context.setOffline(true);
     await throughLaunch(page);
     await expect(storyLink(page, freshTitle)).toBeVisible();
-    await expect(newsGroup(page).getByRole("link", { name: readStory.title })).toHaveCount(0);
+    await expect(feed(page).story(readStory.title)).toHaveCount(0);
   });
 });
 
@@ -76,9 +76,9 @@ test("a javascript: link in a kept article body is refused quietly, as in a fres
   await offlineWorkerInCharge(page);
   const tapTheLink = async () => {
     await storyLink(page, readStory.title).click();
-    const link = page.getByTestId("article").getByRole("link", { name: "the trap" });
+    const link = article(page).body.getByRole("link", { name: "the trap" });
     await link.click();
-    await expect(page.getByTestId("article")).toBeVisible();
+    await expect(article(page).body).toBeVisible();
   };
   await tapTheLink();
 

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { advanceTo, handOverSlackMs, openShell, openToSponsor, openWithPausedClock } from "./launchSequence";
+import { article, failure, feed, launch, podcasts, tabs, video } from "./screens";
 
 // The offline worker would answer the pages' scripts from its cache, out of the tests' reach.
 test.use({ serviceWorkers: "block" });
@@ -10,10 +11,6 @@ test.use({ serviceWorkers: "block" });
 const firstPagesScript = /\/firstPages-[0-9a-f]+\.js$/;
 const deferredPagesScript = /\/deferredPages-[0-9a-f]+\.js$/;
 
-const newsGroup = (page: Page) => page.getByTestId("news-group:NEWS");
-const tab = (page: Page, name: string) => page.getByRole("tab", { name });
-const errorIcon = (page: Page) => page.getByLabel("Error", { exact: true }).locator("visible=true");
-const podcastChannels = (page: Page) => page.getByRole("heading", { name: "PODCAST CHANNELS" });
 const topStory = { id: "1001", title: "Council approves the Old Quay flood wall" };
 
 /** The paths of the scripts the page has asked for, as it asks. */
@@ -51,22 +48,22 @@ test.describe("the pages' scripts", () => {
     await openToSponsor(page, channels.appLog);
     await advanceTo(page, 3000 + 6500);
     // The shell is fading in over the sponsor, the news feed drawn.
-    await expect(newsGroup(page)).toBeVisible();
+    await expect(feed(page).news).toBeVisible();
     expect(asked(scripts, firstPagesScript)).toBe(true);
     expect(asked(scripts, deferredPagesScript)).toBe(false);
 
     await advanceTo(page, 3000 + 6500 + 1250 + handOverSlackMs);
     await page.clock.resume();
     await expect.poll(() => asked(scripts, deferredPagesScript)).toBe(true);
-    await tab(page, "Podcasts").click();
-    await expect(podcastChannels(page)).toBeVisible();
+    await tabs(page).open("Podcasts");
+    await expect(podcasts(page).heading).toBeVisible();
   });
 
   test("an address of another page asks for the other pages while the launch screen shows", async ({ page }) => {
     const scripts = scriptsAskedFor(page);
     await openWithPausedClock(page, "/podcasts");
     await expect.poll(() => asked(scripts, deferredPagesScript)).toBe(true);
-    await expect(page.getByTestId("launch-screen")).toBeVisible();
+    await expect(launch(page).screen).toBeVisible();
   });
 
   test("a story opened on its address before the other pages have come shows once they do", async ({
@@ -75,25 +72,25 @@ test.describe("the pages' scripts", () => {
   }) => {
     const { release } = await holdDeferredPages(page);
     await openShell(page, channels.appLog, `/news/${topStory.id}`);
-    await expect(page.getByTestId("launch-screen")).toHaveCount(0);
-    await expect(page.getByTestId("article")).toHaveCount(0);
-    await expect(errorIcon(page)).toHaveCount(0);
+    await expect(launch(page).screen).toHaveCount(0);
+    await expect(article(page).body).toHaveCount(0);
+    await expect(failure(page).icon).toHaveCount(0);
 
     release();
-    await expect(page.getByTestId("article").getByRole("heading", { name: topStory.title })).toBeVisible();
+    await expect(article(page).heading(topStory.title)).toBeVisible();
   });
 
   test("a tab tapped while the other pages are on their way shows once they come", async ({ page, channels }) => {
     const { release } = await holdDeferredPages(page);
     await openShell(page, channels.appLog);
-    await expect(newsGroup(page)).toBeVisible();
-    await tab(page, "Podcasts").click();
-    await expect(tab(page, "Podcasts")).toHaveAttribute("aria-selected", "true");
-    await expect(podcastChannels(page)).toHaveCount(0);
-    await expect(errorIcon(page)).toHaveCount(0);
+    await expect(feed(page).news).toBeVisible();
+    await tabs(page).open("Podcasts");
+    await expect(tabs(page).tab("Podcasts")).toHaveAttribute("aria-selected", "true");
+    await expect(podcasts(page).heading).toHaveCount(0);
+    await expect(failure(page).icon).toHaveCount(0);
 
     release();
-    await expect(podcastChannels(page)).toBeVisible();
+    await expect(podcasts(page).heading).toBeVisible();
   });
 
   test("when the other pages cannot be fetched, a tab shows the error icon and the next one fetches them again", async ({
@@ -105,13 +102,13 @@ test.describe("the pages' scripts", () => {
       reachable ? route.continue() : route.abort("internetdisconnected"),
     );
     await openShell(page, channels.appLog);
-    await expect(newsGroup(page)).toBeVisible();
-    await tab(page, "Podcasts").click();
-    await expect(errorIcon(page)).toBeVisible();
+    await expect(feed(page).news).toBeVisible();
+    await tabs(page).open("Podcasts");
+    await expect(failure(page).icon).toBeVisible();
 
     reachable = true;
-    await tab(page, "Video").click();
-    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
-    await expect(errorIcon(page)).toHaveCount(0);
+    await tabs(page).open("Video");
+    await expect(video(page).heading).toBeVisible();
+    await expect(failure(page).icon).toHaveCount(0);
   });
 });

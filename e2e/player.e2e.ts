@@ -3,7 +3,18 @@ import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test, type Fault } from "./fixtures";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
-import { channelRow, openChannel, openPodcastsTab, playerBar, playStripEpisode, recordPlayedMedia } from "./mediaSteps";
+import {
+  anyBackButton,
+  backButton,
+  channel,
+  failure,
+  openChannel,
+  playStripEpisode,
+  player,
+  podcasts,
+  recordPlayedMedia,
+  tabs,
+} from "./screens";
 
 // "Rails to the Coast" of the Corvane Pioneers channel is the sample service's
 // longest episode (20 s of generated WAV) and the strip's third card.
@@ -86,31 +97,31 @@ test.describe("player", () => {
     expect(channels.appLog.filter((line) => line === "-".repeat(32) + "SETUP" + "-".repeat(32))).toHaveLength(20);
     expect(channels.appLog).toContain("Updating");
 
-    const bar = playerBar(page);
+    const bar = player(page).bar;
     await expect(bar).toHaveCount(1);
     await expect(bar.getByText(channelTitle)).toBeVisible();
     await expect(bar.getByText(episodeTitle)).toBeAttached();
 
-    await page.getByRole("tab", { name: "News" }).click();
-    await expect(playerBar(page)).toHaveCount(1);
+    await tabs(page).open("News");
+    await expect(player(page).bar).toHaveCount(1);
     await openChannel(page, "Harbour Lights");
-    await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
-    await expect(playerBar(page)).toHaveCount(1);
+    await expect(anyBackButton(page)).toBeVisible();
+    await expect(player(page).bar).toHaveCount(1);
 
-    await playerBar(page).getByRole("button", { name: "Pause", exact: true }).click();
+    await player(page).pause.click();
     await expect.poll(async () => (await audio(page))?.paused).toBe(true);
     const pausedAt = (await audio(page))?.currentTime ?? 0;
-    await playerBar(page).getByRole("button", { name: "Play", exact: true }).click();
+    await player(page).play.click();
     await expect.poll(async () => (await audio(page))?.currentTime ?? 0).toBeGreaterThan(pausedAt + 0.2);
 
-    await swipe(page, playerBar(page), -300);
+    await swipe(page, player(page).bar, -300);
     await expect.poll(async () => (await audio(page))?.paused).toBe(true);
-    await expect(page.getByTestId("player-bar")).toHaveCount(0);
+    await expect(player(page).anyBar).toHaveCount(0);
     expect(channels.appLog.filter((line) => line === "-".repeat(32) + "DISPOSE" + "-".repeat(32))).toHaveLength(20);
     await expect.poll(() => mediaSession(page)).toBeNull();
-    await page.getByRole("button", { name: "Back" }).click();
-    await expect(page.getByRole("heading", { name: "PODCAST CHANNELS" })).toBeVisible();
-    await expect(page.getByTestId("player-bar")).toHaveCount(0);
+    await backButton(page).click();
+    await expect(podcasts(page).heading).toBeVisible();
+    await expect(player(page).anyBar).toHaveCount(0);
     expect(channels.errors).toEqual([]);
   });
 
@@ -119,12 +130,12 @@ test.describe("player", () => {
     channels,
   }) => {
     await startEpisode(page, channels.appLog);
-    await playerBar(page).getByRole("button", { name: episodeCard }).click();
+    await player(page).bar.getByRole("button", { name: episodeCard }).click();
     await expect(page.getByText("x1.0")).toBeVisible();
-    await expect(playerBar(page)).toHaveCount(0);
+    await expect(player(page).bar).toHaveCount(0);
 
-    const seek = page.getByRole("slider", { name: "Playback position" });
-    const volume = page.getByRole("slider", { name: "Volume" });
+    const seek = player(page).position;
+    const volume = player(page).volume;
     await expect(seek).toHaveAttribute("aria-valuemax", "20");
     await expect(seek).toHaveAttribute("aria-valuetext", /^\d:\d\d of 0:20$/);
     await expect(volume).toHaveAttribute("aria-valuenow", "100");
@@ -151,21 +162,21 @@ test.describe("player", () => {
     await expect.poll(async () => (await audio(page))?.paused).toBe(false);
     expect((await audio(page))?.currentTime).toBeGreaterThan(12);
 
-    await page.getByRole("button", { name: "Faster" }).click();
+    await player(page).faster.click();
     await expect(page.getByText("x1.25")).toBeVisible();
     await expect.poll(async () => (await audio(page))?.playbackRate).toBe(1.25);
-    await page.getByRole("button", { name: "Slower" }).click();
-    await page.getByRole("button", { name: "Slower" }).click();
+    await player(page).slower.click();
+    await player(page).slower.click();
     await expect(page.getByText("x0.5")).toBeVisible();
     await expect.poll(async () => (await audio(page))?.playbackRate).toBe(0.5);
 
-    await page.getByRole("button", { name: "Back" }).click();
-    await expect(playerBar(page)).toHaveCount(1);
+    await backButton(page).click();
+    await expect(player(page).bar).toHaveCount(1);
     expect((await audio(page))?.paused).toBe(false);
 
-    await swipe(page, playerBar(page), 300);
+    await swipe(page, player(page).bar, 300);
     await expect.poll(async () => (await audio(page))?.paused).toBe(true);
-    await expect(page.getByTestId("player-bar")).toHaveCount(0);
+    await expect(player(page).anyBar).toHaveCount(0);
     expect(channels.errors).toEqual([]);
   });
 });
@@ -175,13 +186,13 @@ test.describe("the full player's own state", () => {
 
   test("opened anew after the speed was changed shows the speed in effect", async ({ page, channels }) => {
     await startEpisode(page, channels.appLog);
-    await playerBar(page).getByRole("button", { name: episodeCard }).click();
+    await player(page).episode(episodeCard).click();
     for (let press = 0; press < 7; press += 1) {
-      await page.getByRole("button", { name: "Faster" }).click();
+      await player(page).faster.click();
     }
     await expect(page.getByText("x10.0")).toBeVisible();
-    await page.getByRole("button", { name: "Back" }).click();
-    await playerBar(page).getByRole("button", { name: episodeCard }).click();
+    await backButton(page).click();
+    await player(page).episode(episodeCard).click();
     await expect(page.getByText("x10.0")).toBeVisible();
     expect((await audio(page))?.playbackRate).toBe(10);
     expect(channels.errors).toEqual([]);
@@ -213,24 +224,17 @@ async function episodeAudioAddress(request: APIRequestContext, baseURL: string):
 
 type Tap = (page: Page) => Promise<void>;
 
-const tapCard: Tap = (page) =>
-  page.getByTestId("latest-episodes-strip").getByRole("button", { name: episodeCard }).click();
+const tapCard: Tap = (page) => podcasts(page).card(episodeCard).click();
 
 const tapRowPlayButton: Tap = async (page) => {
-  await channelRow(page, channelTitle).click();
-  await page
-    .getByRole("button", { name: `Play ${episodeTitle}` })
-    .locator("visible=true")
-    .click();
+  await podcasts(page).row(channelTitle).click();
+  await channel(page).play(episodeTitle).locator("visible=true").click();
 };
 
 const tapDetailPlayButton: Tap = async (page) => {
-  await channelRow(page, channelTitle).click();
+  await podcasts(page).row(channelTitle).click();
   await page.getByRole("link", { name: new RegExp(`^${channelTitle} ${episodeTitle}`) }).click();
-  await page
-    .getByRole("button", { name: `Play ${episodeTitle}` })
-    .locator("visible=true")
-    .click();
+  await channel(page).play(episodeTitle).locator("visible=true").click();
 };
 
 // Bytes that no audio decoder takes: a lone continuation byte, a UTF-16 byte-order mark, NUL.
@@ -291,15 +295,15 @@ test.describe("an episode whose audio cannot be had", () => {
         }
       });
       await openShell(page, channels.appLog);
-      await openPodcastsTab(page);
+      await podcasts(page).open();
       if (soundFirst) {
-        await page.getByRole("button", { name: "Harbour Lights Winter Moorings" }).click();
-        await expect(playerBar(page).getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+        await podcasts(page).card("Harbour Lights Winter Moorings").click();
+        await expect(player(page).pause).toBeVisible();
       }
 
       await faults.set({ path: address.pathname, ...fault });
       await tapCard(page);
-      const bar = playerBar(page);
+      const bar = player(page).bar;
       await expect(bar.getByLabel("Error", { exact: true })).toBeVisible();
       await expect(bar.getByRole("button", { name: /^(Play|Pause)$/ })).toHaveCount(0);
       if (axe) {
@@ -309,14 +313,14 @@ test.describe("an episode whose audio cannot be had", () => {
       expect(channels.appLog.some((line) => line.startsWith(`Couldn't load ${address.href}: `))).toBe(true);
 
       await bar.getByRole("button", { name: "Open the player" }).click();
-      await expect(page.getByLabel("Error", { exact: true }).locator("visible=true")).toBeVisible();
-      await expect(page.getByRole("button", { name: "Faster" })).toHaveCount(0);
-      await page.getByRole("button", { name: "Back" }).locator("visible=true").click();
+      await expect(failure(page).icon).toBeVisible();
+      await expect(player(page).faster).toHaveCount(0);
+      await backButton(page).click();
 
       await faults.clear();
       await tapAgain(page);
-      await expect(playerBar(page).getByRole("button", { name: "Pause", exact: true })).toBeVisible();
-      await expect(playerBar(page).getByLabel("Error", { exact: true })).toHaveCount(0);
+      await expect(player(page).pause).toBeVisible();
+      await expect(player(page).bar.getByLabel("Error", { exact: true })).toHaveCount(0);
       const played = await audio(page);
       expect(played?.src).toBe(address.href);
       await expect

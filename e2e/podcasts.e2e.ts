@@ -1,11 +1,11 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { expect, test } from "./fixtures";
+import { expect, test, type Faults } from "./fixtures";
 import { accessibleNames } from "./accessibleName";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
-import { buttonNames, linkNames, openChannel, openPodcastsTab, playerBar } from "./mediaSteps";
 import { pullDown } from "./pullDown";
+import { channel, openChannel, player, podcasts, tabs } from "./screens";
 
 // The sample service's three channels, in the order get_podcasts lists them,
 // and their strip cards, newest latest episode first.
@@ -18,8 +18,8 @@ const stripCards = [
 const podcastsEndpoint = "**/service/corvane_get_podcasts.php";
 
 async function leavePodcastsTab(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: "News" }).click();
-  await expect(page.getByRole("heading", { name: "PODCAST CHANNELS" })).toHaveCount(0);
+  await tabs(page).open("News");
+  await expect(podcasts(page).heading).toHaveCount(0);
 }
 
 /** Serves this page's copy of a sample feed with `change` applied; other pages keep the real feed. */
@@ -38,10 +38,9 @@ async function changeFeed(page: Page, slug: string, change: (feed: string) => st
  * sample service delay that path: other tests, running at the same time
  * against the same service, keep the real feeds.
  */
-async function delayChannelFeed(page: Page, request: APIRequestContext, baseURL: string, id: number): Promise<void> {
+async function delayChannelFeed(page: Page, faults: Faults, baseURL: string, id: number): Promise<void> {
   const path = `/feeds/e2e-podcasts-${id}-${Date.now()}-${Math.floor(Math.random() * 1e9)}.xml`;
-  const posted = await request.post(`${baseURL}/control/faults`, { data: { path, delayMs: 30_000 } });
-  expect(posted.ok()).toBe(true);
+  await faults.set({ path, delayMs: 30_000 });
   await page.route(podcastsEndpoint, async (route) => {
     const response = await route.fetch();
     const entries = (await response.json()) as { idpodcast: number; rssurl: string }[];
@@ -50,26 +49,21 @@ async function delayChannelFeed(page: Page, request: APIRequestContext, baseURL:
   });
 }
 
-/** Switches off every fault of the sample service, as the cases that delay a feed need after them. */
-async function clearFaults({ request, baseURL }: { request: APIRequestContext; baseURL: string | undefined }) {
-  await request.delete(`${baseURL}/control/faults`);
-}
-
 /** Opens the podcasts tab with channel 3's feed held back until its time runs out, and waits for the other two. */
 async function openTabWithThirdFeedTimedOut(
   page: Page,
   appLog: string[],
-  request: APIRequestContext,
+  faults: Faults,
   baseURL: string,
 ): Promise<void> {
   await openShell(page, appLog);
   // Switched on just before the tab asks, so that little else runs while it is on.
-  await delayChannelFeed(page, request, baseURL, 3);
-  await openPodcastsTab(page);
-  await expect(page.getByLabel("Loading podcasts")).toBeVisible();
+  await delayChannelFeed(page, faults, baseURL, 3);
+  await podcasts(page).open();
+  await expect(podcasts(page).loading).toBeVisible();
   await expect.poll(() => appLog).toContain("Got podcast item 2");
   await page.clock.fastForward(5000);
-  await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
+  await expect.poll(() => podcasts(page).rowNames()).toEqual(["Corvane Pioneers", "Harbour Lights"]);
 }
 
 test.describe("podcasts tab", () => {
@@ -78,12 +72,12 @@ test.describe("podcasts tab", () => {
     channels,
   }) => {
     await openShell(page, channels.appLog);
-    await openPodcastsTab(page);
+    await podcasts(page).open();
 
     await expect(page.getByRole("heading", { name: "LATEST PODCAST EPISODES" })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "PODCAST CHANNELS" })).toBeVisible();
-    await expect.poll(() => buttonNames(page, "latest-episodes-strip")).toEqual(stripCards);
-    await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    await expect(podcasts(page).heading).toBeVisible();
+    await expect.poll(() => podcasts(page).cardNames()).toEqual(stripCards);
+    await expect.poll(() => podcasts(page).rowNames()).toEqual(channelRows);
     for (const id of [1, 2, 3]) {
       expect(channels.appLog).toContain("Got podcast item " + id);
     }
@@ -99,42 +93,40 @@ test.describe("podcasts tab", () => {
         asked.push(request.url());
       }
     });
-    await openPodcastsTab(page);
-    await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    await podcasts(page).open();
+    await expect.poll(() => podcasts(page).rowNames()).toEqual(channelRows);
     expect(asked).toHaveLength(4);
 
     await leavePodcastsTab(page);
-    await openPodcastsTab(page);
+    await podcasts(page).open();
     // Visible in the very next frames: no progress indicator, while the question goes out anew.
-    await expect(page.getByLabel("Loading podcasts")).toHaveCount(0);
-    expect(await linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    await expect(podcasts(page).loading).toHaveCount(0);
+    expect(await podcasts(page).rowNames()).toEqual(channelRows);
     await expect.poll(() => asked.length).toBe(8);
     expect(asked.filter((url) => url.includes("corvane_get_podcasts.php"))).toHaveLength(2);
-    expect(await linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    expect(await podcasts(page).rowNames()).toEqual(channelRows);
   });
 
   test("keeps the held channels when the next visit's question fails", async ({ page, channels, faults }) => {
     await openShell(page, channels.appLog);
-    await openPodcastsTab(page);
-    await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
+    await podcasts(page).open();
+    await expect.poll(() => podcasts(page).rowNames()).toEqual(channelRows);
 
     await leavePodcastsTab(page);
     await faults.set({ path: "/service/corvane_get_podcasts.php", drop: true });
-    await openPodcastsTab(page);
+    await podcasts(page).open();
     await expect
       .poll(() => channels.developer)
       .toContain("SNACK: Uh oh, we've run into an issue on our end (get_podcasts)");
-    expect(await linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
-    expect(await buttonNames(page, "latest-episodes-strip")).toEqual(stripCards);
+    expect(await podcasts(page).rowNames()).toEqual(channelRows);
+    expect(await podcasts(page).cardNames()).toEqual(stripCards);
   });
 });
 
 test.describe("a feed that times out", () => {
-  test.afterEach(clearFaults);
-
-  test("drops just the channel whose feed times out", async ({ page, channels, request, baseURL }) => {
-    await openTabWithThirdFeedTimedOut(page, channels.appLog, request, baseURL ?? "");
-    expect(await buttonNames(page, "latest-episodes-strip")).toEqual([
+  test("drops just the channel whose feed times out", async ({ page, channels, faults, baseURL }) => {
+    await openTabWithThirdFeedTimedOut(page, channels.appLog, faults, baseURL ?? "");
+    expect(await podcasts(page).cardNames()).toEqual([
       "Harbour Lights Winter Moorings",
       "Corvane Pioneers Rails to the Coast",
     ]);
@@ -149,15 +141,13 @@ test.describe("a feed that times out", () => {
 });
 
 test.describe("the next visit of the tab", () => {
-  test.afterEach(clearFaults);
-
   test("brings back, without a pull, a channel whose feed had timed out", async ({
     page,
     channels,
-    request,
+    faults,
     baseURL,
   }) => {
-    await openTabWithThirdFeedTimedOut(page, channels.appLog, request, baseURL ?? "");
+    await openTabWithThirdFeedTimedOut(page, channels.appLog, faults, baseURL ?? "");
     await leavePodcastsTab(page);
 
     // The next visit's question waits until the held channels have been seen.
@@ -168,32 +158,30 @@ test.describe("the next visit of the tab", () => {
       await answered;
       await route.continue();
     });
-    await openPodcastsTab(page);
-    await expect(page.getByLabel("Loading podcasts")).toHaveCount(0);
-    expect(await linkNames(page, "podcast-channel-rows")).toEqual(["Corvane Pioneers", "Harbour Lights"]);
+    await podcasts(page).open();
+    await expect(podcasts(page).loading).toHaveCount(0);
+    expect(await podcasts(page).rowNames()).toEqual(["Corvane Pioneers", "Harbour Lights"]);
     answer();
 
-    await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
-    expect(await buttonNames(page, "latest-episodes-strip")).toEqual(stripCards);
+    await expect.poll(() => podcasts(page).rowNames()).toEqual(channelRows);
+    expect(await podcasts(page).cardNames()).toEqual(stripCards);
   });
 });
 
 test.describe("pulling the tab down", () => {
-  test.afterEach(clearFaults);
-
   test("asks for every channel again, bringing back one whose feed had timed out", async ({
     page,
     channels,
-    request,
+    faults,
     baseURL,
   }) => {
-    await openTabWithThirdFeedTimedOut(page, channels.appLog, request, baseURL ?? "");
+    await openTabWithThirdFeedTimedOut(page, channels.appLog, faults, baseURL ?? "");
 
     await page.unroute(podcastsEndpoint);
     await pullDown(page);
 
-    await expect.poll(() => linkNames(page, "podcast-channel-rows")).toEqual(channelRows);
-    expect(await buttonNames(page, "latest-episodes-strip")).toEqual(stripCards);
+    await expect.poll(() => podcasts(page).rowNames()).toEqual(channelRows);
+    expect(await podcasts(page).cardNames()).toEqual(stripCards);
   });
 });
 
@@ -221,7 +209,7 @@ test.describe("channel and episode pages", () => {
     await expect(
       page.getByText("The harbourmaster walks the pontoons before a gale. Double your lines."),
     ).toBeVisible();
-    await expect(page.getByRole("button", { name: "Play Winter Moorings" })).toBeVisible();
+    await expect(channel(page).play("Winter Moorings")).toBeVisible();
     await expectNoAxeViolations(page);
     expect(channels.errors).toEqual([]);
   });
@@ -309,9 +297,9 @@ test.describe("channel and episode pages", () => {
 test.describe("playback from the podcast screens", () => {
   test("a card of the strip starts its episode", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
-    await openPodcastsTab(page);
-    await page.getByRole("button", { name: "Harbour Lights Winter Moorings" }).click();
-    await expect(playerBar(page)).toBeVisible();
+    await podcasts(page).open();
+    await podcasts(page).card("Harbour Lights Winter Moorings").click();
+    await expect(player(page).bar).toBeVisible();
   });
 
   test("a pending live row does nothing when tapped, but its play button plays", async ({ page, channels }) => {
@@ -325,10 +313,10 @@ test.describe("playback from the podcast screens", () => {
     await expect(page.getByRole("img", { name: "Coming up" })).toBeVisible();
     await expect(page.getByRole("link", { name: /Live from the Lantern Parade Coming up/ })).toHaveCount(0);
     await pendingRow.click();
-    await expect(playerBar(page)).toHaveCount(0);
+    await expect(player(page).bar).toHaveCount(0);
 
-    await page.getByRole("button", { name: "Play Live from the Lantern Parade" }).click();
-    await expect(playerBar(page)).toBeVisible();
+    await channel(page).play("Live from the Lantern Parade").click();
+    await expect(player(page).bar).toBeVisible();
     // Still the channel page: the tap on the row opened nothing.
     await expect(page.getByRole("link", { name: "Harbour Lights Winter Moorings Dec 11" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Summary" })).toHaveCount(0);

@@ -3,11 +3,12 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test, type ConsoleChannels } from "./fixtures";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
+import { backButton, profile, tabs, webPage } from "./screens";
 
 async function openProfileTab(page: Page, channels: ConsoleChannels): Promise<void> {
   await openShell(page, channels.appLog);
-  await page.getByRole("tab", { name: "Profile" }).click();
-  await expect(page.getByRole("button", { name: "Change font size" })).toBeVisible();
+  await tabs(page).open("Profile");
+  await expect(profile(page).fontSize).toBeVisible();
 }
 
 /** The computed font size of the text of `locator`, in pixels. */
@@ -23,7 +24,7 @@ function nextFrames(page: Page): Promise<void> {
 }
 
 async function scrollDocumentTo(page: Page, where: "end" | "top"): Promise<void> {
-  const document = page.getByTestId("legal-document");
+  const document = profile(page).legalDocument;
   await document.hover();
   await page.mouse.wheel(0, where === "end" ? 100_000 : -100_000);
   await expect
@@ -56,7 +57,7 @@ test.describe("profile tab", () => {
     channels,
   }) => {
     await openProfileTab(page, channels);
-    const row = page.getByRole("button", { name: "Change font size" });
+    const row = profile(page).fontSize;
     const label = page.getByText("Change font size", { exact: true });
     const normal = await fontSize(label);
     expect(normal).toBeGreaterThan(0);
@@ -70,7 +71,7 @@ test.describe("profile tab", () => {
 
     await page.reload();
     await page.clock.runFor(3000 + 6500 + 1500);
-    await page.getByRole("tab", { name: "Profile" }).click();
+    await tabs(page).open("Profile");
     await expect.poll(() => fontSize(page.getByText("Change font size", { exact: true }))).toBeCloseTo(normal * 1.3, 1);
   });
 
@@ -78,7 +79,7 @@ test.describe("profile tab", () => {
     await openProfileTab(page, channels);
     const barLabel = page.getByText("PROFILE", { exact: true });
     const colour = () => barLabel.evaluate((element) => getComputedStyle(element).color);
-    const toggle = page.getByRole("switch", { name: "High contrast" });
+    const toggle = profile(page).highContrast;
     expect(await colour()).toBe("rgb(73, 93, 107)");
     await expect(toggle).toHaveAttribute("aria-checked", "false");
 
@@ -108,9 +109,9 @@ test.describe("profile tab", () => {
     await hidden.click();
     await expect(debugArea).toBeVisible();
 
-    await page.getByRole("tab", { name: "News" }).click();
+    await tabs(page).open("News");
     await expect(debugArea).toHaveCount(0);
-    await page.getByRole("tab", { name: "Profile" }).click();
+    await tabs(page).open("Profile");
     await expect(debugArea).toBeVisible();
     await expectNoAxeViolations(page);
   });
@@ -119,8 +120,8 @@ test.describe("profile tab", () => {
 test.describe("about box", () => {
   test("tells the version line and the connection, and leads to the licences", async ({ page, channels }) => {
     await openProfileTab(page, channels);
-    await page.getByRole("button", { name: "About" }).click();
-    const box = page.getByTestId("about-box");
+    await profile(page).about.click();
+    const box = profile(page).aboutBox;
     await expect(box.getByText("Corvane News", { exact: true })).toBeVisible();
     // The web app's build number is 1 unless the build sets another: an odd one, meant for the testing database.
     await expect(box.getByText("1.0.0+1 (Testing database)")).toBeVisible();
@@ -132,7 +133,7 @@ test.describe("about box", () => {
 
     await box.getByRole("button", { name: "View licences" }).click();
     await expect(box).toHaveCount(0);
-    const list = page.getByTestId("licences-list");
+    const list = profile(page).licences;
     await expect(list.getByRole("heading", { name: "Licences" })).toBeVisible();
     await expect(list.getByText(/^Corvane News is built with \d{3,} open-source libraries\.$/)).toBeVisible();
     await expect(list.getByText(/^\d+\.\d+\.\d+.* · (MIT|Apache-2\.0|ISC|BSD-\d-Clause)/).first()).toBeVisible();
@@ -143,8 +144,8 @@ test.describe("about box", () => {
   test("shows only the no-internet icon when the device is offline", async ({ page, channels, context }) => {
     await openProfileTab(page, channels);
     await context.setOffline(true);
-    await page.getByRole("button", { name: "About" }).click();
-    const box = page.getByTestId("about-box");
+    await profile(page).about.click();
+    const box = profile(page).aboutBox;
     await expect(box.getByText("Connection:")).toBeVisible();
     await expect(box.getByRole("img", { name: "No connection" })).toBeVisible();
     await box.getByRole("button", { name: "Close", exact: true }).click();
@@ -156,7 +157,7 @@ test.describe("about box", () => {
 test.describe("legal documents", () => {
   test("the terms play the confetti once at their end, and again only on a new opening", async ({ page, channels }) => {
     await openProfileTab(page, channels);
-    await page.getByRole("button", { name: "Terms Of Use" }).click();
+    await profile(page).termsOfUse.click();
     await expect(page.getByRole("heading", { name: "Terms of Use" })).toBeVisible();
     await expect(page.getByTestId("confetti-waiting")).toBeAttached();
     await expectNoAxeViolations(page);
@@ -178,8 +179,8 @@ test.describe("legal documents", () => {
     await expect(page.getByTestId("confetti-played")).toBeAttached();
     await expect(page.getByTestId("confetti-particles")).toHaveCount(0);
 
-    await page.getByRole("button", { name: "Back" }).click();
-    await page.getByRole("button", { name: "Terms Of Use" }).click();
+    await backButton(page).click();
+    await profile(page).termsOfUse.click();
     await expect(page.getByTestId("confetti-waiting")).toBeAttached();
     await scrollDocumentTo(page, "end");
     await expect(page.getByTestId("confetti-playing")).toBeAttached();
@@ -191,16 +192,14 @@ test.describe("legal documents", () => {
       route.fulfill({ contentType: "text/html", body: "<title>Contact</title><h1>Contact us</h1>" }),
     );
     await openProfileTab(page, channels);
-    await page.getByRole("button", { name: "Privacy Policy" }).click();
+    await profile(page).privacyPolicy.click();
     await expect(page.getByRole("heading", { name: "Privacy Policy" })).toBeVisible();
     await expectNoAxeViolations(page);
 
     await page.getByRole("link", { name: "corvane.news/contact" }).click();
-    const frame = page.locator('iframe[title="Web page"]');
+    const frame = webPage(page).frame;
     await expect(frame).toHaveAttribute("src", "https://corvane.news/contact");
-    await expect(
-      page.frameLocator('iframe[title="Web page"]').getByRole("heading", { name: "Contact us" }),
-    ).toBeVisible();
+    await expect(webPage(page).content.getByRole("heading", { name: "Contact us" })).toBeVisible();
     expect(channels.errors).toEqual([]);
   });
 });

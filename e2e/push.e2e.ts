@@ -6,6 +6,7 @@ import { expect, test } from "./fixtures";
 import { expectNoAxeViolationsWhilePaused, openShell, openWithPausedClock } from "./launchSequence";
 import { pushThroughRelay, startPrivateRelay, type RelayMessage } from "./privateRelay";
 import { exposedControls } from "./accessibleName";
+import { feed, profile, tabs } from "./screens";
 import { isFocused, tabTo } from "./tabOrder";
 
 // The relay sends every message to every page that listens, and the tests of
@@ -52,7 +53,7 @@ test.describe("push messages through the relay", () => {
     channels,
   }) => {
     await openShell(page, channels.appLog);
-    const news = page.getByRole("tab", { name: "News" });
+    const news = tabs(page).tab("News");
     await expect(news).toBeVisible();
 
     const imageUrl = `${relay.url}/media/news/1001.png`;
@@ -83,7 +84,7 @@ test.describe("push messages through the relay", () => {
     await shown.getByRole("button", { name: "Dismiss" }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(news).toBeVisible();
-    await expect(page.getByTestId("news-group:NEWS")).toBeVisible();
+    await expect(feed(page).news).toBeVisible();
     expect(channels.errors).toEqual([]);
   });
 
@@ -98,7 +99,7 @@ test.describe("push messages through the relay", () => {
     await expect(dialog(page)).toBeVisible();
     await page.keyboard.press("Escape");
     await expect(dialog(page)).toHaveCount(0);
-    await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
+    await expect(tabs(page).tab("News")).toBeVisible();
   });
 
   test("the browser's Back while the dialog shows closes only the dialog; the page under it stays", async ({
@@ -211,8 +212,8 @@ test.describe("push messages through the relay", () => {
     expect(channels.appLog.filter((line) => line === "Showing dialog")).toHaveLength(6);
 
     // The app answers at once afterwards.
-    await page.getByRole("tab", { name: "Profile" }).click();
-    await expect(page.getByRole("button", { name: "About" })).toBeVisible();
+    await tabs(page).open("Profile");
+    await expect(profile(page).about).toBeVisible();
     expect(channels.errors).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import type { SampleService } from "../sample-service/server";
 import { expect, test } from "./fixtures";
 import { pushThroughRelay, startPrivateRelay } from "./privateRelay";
+import { tabs } from "./screens";
 
 /**
  * A tab of the context opened at the app, with the app's log gathered from
@@ -15,7 +16,7 @@ async function openTab(pages: { newPage(): Promise<Page> }): Promise<{ tab: Page
   const log: string[] = [];
   tab.on("console", (message) => message.type() === "log" && log.push(message.text()));
   await tab.goto("/");
-  await expect(tab.getByRole("tab", { name: "News" })).toBeVisible({ timeout: 30_000 });
+  await expect(tabs(tab).tab("News")).toBeVisible({ timeout: 30_000 });
   return { tab, log };
 }
 

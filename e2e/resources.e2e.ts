@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { backButton, feed, player, podcasts, tabs, video } from "./screens";
 
 // Leaving a page stops what it started: the full player's watchers and the
 // video page's frame greetings and message listener. The page's timers and
@@ -90,8 +91,6 @@ async function settledCounts(page: Page): Promise<Counts> {
 }
 
 const embedHost = "https://www.youtube-nocookie.com";
-const playerBar = (page: Page) => page.getByTestId("player-bar").locator("visible=true");
-const back = (page: Page) => page.getByRole("button", { name: "Back" }).locator("visible=true");
 
 test("the full player and the video page stop their timers and listeners when left, ten times over", async ({
   page,
@@ -106,27 +105,27 @@ test("the full player and the video page stop their timers and listeners when le
     );
   await page.goto("/");
   // The launch logo and the sponsor take their 9.5 seconds on the real clock.
-  await expect(page.getByRole("tab", { name: "News" })).toBeVisible({ timeout: 20_000 });
-  await page.getByRole("tab", { name: "Podcasts" }).click();
-  await page.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
-  await expect(playerBar(page).getByRole("button", { name: "Pause" })).toBeVisible();
+  await expect(tabs(page).tab("News")).toBeVisible({ timeout: 20_000 });
+  await tabs(page).open("Podcasts");
+  await podcasts(page).card("Corvane Pioneers Rails to the Coast").click();
+  await expect(player(page).bar.getByRole("button", { name: "Pause" })).toBeVisible();
 
   const openAndLeavePlayer = async () => {
-    await playerBar(page).getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
+    await player(page).bar.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
     await expect(page.getByText("x1.0")).toBeVisible();
     const shown = await counts(page);
-    await back(page).click();
-    await expect(playerBar(page)).toBeVisible();
+    await backButton(page).click();
+    await expect(player(page).bar).toBeVisible();
     return shown;
   };
   const openAndLeaveVideo = async () => {
-    await page.getByRole("tab", { name: "Video" }).click();
-    await page.getByRole("button", { name: "Around Corvane The Lantern Parade 2026" }).click();
+    await tabs(page).open("Video");
+    await video(page).stripCard("Around Corvane The Lantern Parade 2026").click();
     await expect(page.locator(`iframe[src^="${embedHost}"]`)).toBeVisible();
     const shown = await counts(page);
-    await back(page).click();
-    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
-    await page.getByRole("tab", { name: "Podcasts" }).click();
+    await backButton(page).click();
+    await expect(video(page).heading).toBeVisible();
+    await tabs(page).open("Podcasts");
     return shown;
   };
 
@@ -160,7 +159,7 @@ test("the full player and the video page stop their timers and listeners when le
 test.describe("size limits", () => {
   const tooLarge = 50_000_000;
   const sizeFailure = /^ReplyTooLargeError: the reply is larger than 16777216 bytes$/;
-  const channelRows = (page: Page) => page.getByTestId("podcast-channel-rows").getByRole("link");
+  const channelRows = (page: Page) => podcasts(page).rows.getByRole("link");
 
   test("two feeds over the limit drop their channels without a word; the healthy channel shows", async ({
     page,
@@ -170,7 +169,7 @@ test.describe("size limits", () => {
     await faults.set({ path: "/feeds/pioneers.xml", sizeBytes: tooLarge });
     await faults.set({ path: "/feeds/kitchen-table.xml", sizeBytes: tooLarge });
     await openShell(page, channels.appLog);
-    await page.getByRole("tab", { name: "Podcasts" }).click();
+    await tabs(page).open("Podcasts");
 
     await expect(channelRows(page).getByText("Harbour Lights", { exact: true })).toBeVisible();
     await expect(channelRows(page)).toHaveCount(1);
@@ -191,22 +190,21 @@ test.describe("size limits", () => {
     faults,
   }) => {
     await openShell(page, channels.appLog);
-    await expect(page.getByTestId("news-group:NEWS")).toBeVisible();
+    await expect(feed(page).news).toBeVisible();
     await faults.set({ path: "/service/corvane_get_news_feed.php", sizeBytes: 4 * tooLarge });
-    await page.getByRole("tab", { name: "Profile" }).click();
-    await page.getByRole("tab", { name: "News" }).click();
+    await tabs(page).open("Profile");
+    await tabs(page).open("News");
 
     await expect.poll(() => channels.developer).toContain("SNACK: Uh oh, we've run into an issue on our end (#2)");
     const report = channels.crashReports.find((sent) => sent.reason === "get_news_feed query failure");
     expect(report?.information[0]).toMatch(sizeFailure);
-    await expect(page.getByTestId("news-group:NEWS").getByRole("link").first()).toBeVisible();
+    await expect(feed(page).firstStory).toBeVisible();
     expect(channels.errors).toEqual([]);
   });
 });
 
 test.describe("a feed of 3,000 keyword groups", () => {
   const groupCount = 3000;
-  const sections = (page: Page) => page.locator('[data-testid^="news-group:"]');
 
   test("draws only the groups near the screen and scrolls through them", async ({
     page,
@@ -241,22 +239,22 @@ test.describe("a feed of 3,000 keyword groups", () => {
       }
     });
     await openShell(page, channels.appLog);
-    await expect(page.getByTestId("news-group:KEYWORD 0")).toBeVisible();
+    await expect(feed(page).group("KEYWORD 0")).toBeVisible();
     await page.waitForTimeout(1000);
 
     const nodes = () => page.evaluate(() => document.getElementsByTagName("*").length);
-    expect(await sections(page).count()).toBeLessThan(50);
+    expect(await feed(page).groups.count()).toBeLessThan(50);
     expect(await nodes()).toBeLessThan(5000);
     expect(pictures.size).toBeLessThan(100);
 
     // Scrolling on brings later groups in, in feed order, while the page stays small.
-    const list = page.getByTestId("news-group:KEYWORD 0");
+    const list = feed(page).group("KEYWORD 0");
     const box = await list.boundingBox();
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
     // The list drops what scrolls far out of sight, so the test asks for the
     // first group on screen rather than holding on to one group's element.
     const firstOnScreen = () =>
-      sections(page).evaluateAll((shown) => {
+      feed(page).groups.evaluateAll((shown) => {
         const onScreen = shown.filter((section) => {
           const { top, bottom } = section.getBoundingClientRect();
           return bottom > 0 && top < window.innerHeight;
@@ -274,12 +272,12 @@ test.describe("a feed of 3,000 keyword groups", () => {
         { timeout: 30_000, intervals: [200] },
       )
       .toBeGreaterThanOrEqual(40);
-    await expect(page.getByTestId("news-group:KEYWORD 20")).toHaveCount(0);
+    await expect(feed(page).group("KEYWORD 20")).toHaveCount(0);
     await page.waitForTimeout(1000);
-    expect(await sections(page).count()).toBeLessThan(50);
+    expect(await feed(page).groups.count()).toBeLessThan(50);
     expect(await nodes()).toBeLessThan(5000);
     expect(pictures.size).toBeLessThan(200);
-    const shownOrder = await sections(page).evaluateAll((shown) =>
+    const shownOrder = await feed(page).groups.evaluateAll((shown) =>
       shown.map((section) => Number(section.getAttribute("data-testid")?.replace("news-group:KEYWORD ", ""))),
     );
     expect(shownOrder).toEqual([...shownOrder].sort((a, b) => a - b));

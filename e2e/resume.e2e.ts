@@ -2,7 +2,7 @@ import type { Page, Route } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
-import { openChannel, playerBar, playStripEpisode, recordPlayedMedia } from "./mediaSteps";
+import { backButton, openChannel, playStripEpisode, player, recordPlayedMedia } from "./screens";
 
 // "Rails to the Coast" is served here as a minute of real audio (the sample's
 // episodes are all shorter than the 30 s that a resumed episode must have left).
@@ -79,7 +79,7 @@ async function pauseAfter(page: Page, seconds: number): Promise<number> {
   await expect
     .poll(async () => (await lastPlayed(page))?.currentTime ?? 0, { timeout: 20_000 })
     .toBeGreaterThan(seconds);
-  await playerBar(page).getByRole("button", { name: "Pause", exact: true }).click();
+  await player(page).pause.click();
   await expect.poll(async () => (await lastPlayed(page))?.paused).toBe(true);
   return (await lastPlayed(page))?.currentTime ?? Number.NaN;
 }
@@ -134,8 +134,8 @@ test.describe("resuming an episode", () => {
     const afterRestartAt = await startAt(restarted, longCard);
     expect(Math.abs(afterRestartAt - pausedAgainAt)).toBeLessThanOrEqual(1);
 
-    await playerBar(restarted).getByRole("button", { name: longCard }).click();
-    const position = restarted.getByRole("slider", { name: "Playback position" });
+    await player(restarted).bar.getByRole("button", { name: longCard }).click();
+    const position = player(restarted).position;
     await expect(position).toHaveAttribute("aria-valuemax", String(longSeconds));
     // To the end (where the audio stops) and 5 s back, from where it plays on to the end.
     await position.focus();
@@ -145,10 +145,12 @@ test.describe("resuming an episode", () => {
     await expect(position).toHaveAttribute("aria-valuenow", String(longSeconds - 5));
     await restarted.getByRole("button", { name: "Play", exact: true }).locator("visible=true").click();
     await expect.poll(() => keptRecord(restarted), { timeout: 20_000 }).toMatchObject({ played: true, positionMs: 0 });
-    await restarted.getByRole("button", { name: "Back" }).locator("visible=true").click();
+    await backButton(restarted).click();
     await openChannel(restarted, "Corvane Pioneers");
-    await expect(restarted.getByRole("link", { name: /^Corvane Pioneers Rails to the Coast .* · Played$/ })).toBeVisible();
-    await restarted.getByRole("button", { name: "Back" }).locator("visible=true").click();
+    await expect(
+      restarted.getByRole("link", { name: /^Corvane Pioneers Rails to the Coast .* · Played$/ }),
+    ).toBeVisible();
+    await backButton(restarted).click();
 
     await startAt(restarted, otherCard);
     expect(await startAt(restarted, longCard)).toBeLessThan(1);

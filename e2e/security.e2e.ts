@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { expectNoAxeViolations } from "./axe";
 import { expect, test, type Faults } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { anyBackButton, article, feed, keywordPage, player, podcasts, profile, tabs, video, webPage } from "./screens";
 
 // The web build under its Content-Security-Policy, and pages in the in-app
 // web page that try to reach the app around their frame.
@@ -28,14 +29,14 @@ async function followArticleLink(page: Page, faults: Faults, address: string): P
     body: JSON.stringify([{ body: `Read [the outside page](${address}).`, bodyformat: "markdown" }]),
     contentType: "application/json; charset=utf-8",
   });
-  await page.getByTestId("news-group:NEWS").getByRole("link").first().click();
+  await feed(page).firstStory.click();
   await page.getByText("the outside page").click();
 }
 
 /** An article whose body links to `address`, opened from the news feed, and the link opened in the app. */
 async function openArticleLinking(page: Page, faults: Faults, address: string): Promise<void> {
   await followArticleLink(page, faults, address);
-  await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
+  await expect(webPage(page).frame).toBeVisible();
 }
 
 test.describe("the Content-Security-Policy", () => {
@@ -48,24 +49,23 @@ test.describe("the Content-Security-Policy", () => {
     expect(policy).toContain("frame-ancestors 'none'");
 
     // Every tab, a page of each, the player and the in-app web page.
-    await page.getByTestId("news-group:NEWS").getByRole("link").first().click();
-    await expect(page.getByTestId("article")).toBeVisible();
-    await page.getByRole("tab", { name: "Archives" }).click();
+    await feed(page).firstStory.click();
+    await expect(article(page).body).toBeVisible();
+    await tabs(page).open("Archives");
     await page.getByRole("link", { name: "Winter 2026 · No. 48", exact: true }).click();
-    await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
-    await page.getByRole("tab", { name: "Podcasts" }).click();
-    await page.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
-    await page
-      .getByTestId("player-bar")
-      .getByRole("button", { name: "Corvane Pioneers Rails to the Coast" })
+    await expect(webPage(page).frame).toBeVisible();
+    await tabs(page).open("Podcasts");
+    await podcasts(page).card("Corvane Pioneers Rails to the Coast").click();
+    await player(page)
+      .anyBar.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" })
       .locator("visible=true")
       .click();
     await expect(page.getByRole("button", { name: "Pause" }).locator("visible=true").first()).toBeVisible();
-    await page.getByRole("tab", { name: "Video" }).click();
-    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
-    await page.getByRole("tab", { name: "Profile" }).click();
-    await page.getByRole("button", { name: "Terms Of Use" }).click();
-    await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
+    await tabs(page).open("Video");
+    await expect(video(page).heading).toBeVisible();
+    await tabs(page).open("Profile");
+    await profile(page).termsOfUse.click();
+    await expect(anyBackButton(page)).toBeVisible();
 
     expect(await violations()).toEqual([]);
     expect(channels.errors.filter((line) => line.includes("Content Security Policy"))).toEqual([]);
@@ -115,7 +115,7 @@ test.describe("a page in the in-app web page", () => {
     const appAddress = `${new URL(page.url()).origin}/web?address=${encodeURIComponent(`${outsidePage}/framed.html`)}`;
     await openArticleLinking(page, faults, `${outsidePage}/framed.html`);
 
-    const frame = page.frameLocator('iframe[title="Web page"]');
+    const frame = webPage(page).content;
     await expect(frame.locator("#reach")).toHaveText("read refused, navigation refused");
     const opened = page.context().waitForEvent("page");
     await frame.getByText("Open a window").click();
@@ -123,8 +123,8 @@ test.describe("a page in the in-app web page", () => {
     await expect(popup).toHaveTitle("refused");
 
     expect(page.url()).toBe(appAddress);
-    await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
-    await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
+    await expect(webPage(page).frame).toBeVisible();
+    await expect(tabs(page).tab("News")).toBeVisible();
   });
 
   test("of the app's own origin opens windows that cannot script the app or read its storage", async ({
@@ -157,15 +157,15 @@ test.describe("a page in the in-app web page", () => {
     const appAddress = `${new URL(page.url()).origin}/web?address=${encodeURIComponent(`${pagesBase}/framed.html`)}`;
     await openArticleLinking(page, faults, `${pagesBase}/framed.html`);
 
-    const frame = page.frameLocator('iframe[title="Web page"]');
+    const frame = webPage(page).content;
     const opened = page.context().waitForEvent("page");
     await frame.getByText("Open a window").click();
     const popup = await opened;
     await expect(popup).toHaveTitle("no opener, app refused, navigation refused, storage refused");
 
     expect(page.url()).toBe(appAddress);
-    await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
-    await expect(page.getByRole("tab", { name: "News" })).toBeVisible();
+    await expect(webPage(page).frame).toBeVisible();
+    await expect(tabs(page).tab("News")).toBeVisible();
   });
 
   test("of plain http on another host opens in a browser tab of its own, without an opener", async ({
@@ -188,8 +188,8 @@ test.describe("a page in the in-app web page", () => {
     expect(tab.url()).toBe(plainPage);
     await expect(tab).toHaveTitle("no opener");
 
-    await expect(page.getByTestId("article")).toBeVisible();
-    await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
+    await expect(article(page).body).toBeVisible();
+    await expect(webPage(page).frame).toHaveCount(0);
     expect(await violations()).toEqual([]);
   });
 });
@@ -208,15 +208,15 @@ test.describe("an address from outside the app", () => {
       }),
     );
     await openShell(page, channels.appLog, `/web?address=${encodeURIComponent(loginPage)}`);
-    await expect(page.getByTestId("outside-page-notice")).toBeVisible();
+    await expect(webPage(page).outsideNotice).toBeVisible();
     await expect(page.locator("iframe")).toHaveCount(0);
-    await expect(page.getByTestId("app-bar-host")).toHaveText("evil.corvane.test");
+    await expect(webPage(page).host).toHaveText("evil.corvane.test");
     await expect(page.getByRole("banner").getByRole("img", { name: "Corvane News" })).toHaveCount(0);
     await expect(page).toHaveTitle("Web page: evil.corvane.test · Corvane News");
     await expectNoAxeViolations(page);
 
     const opened = page.context().waitForEvent("page");
-    await page.getByRole("button", { name: "Open in browser: evil.corvane.test" }).click();
+    await webPage(page).openInBrowser("evil.corvane.test").click();
     const tab = await opened;
     expect(tab.url()).toBe(loginPage);
     await expect(tab).toHaveTitle("no opener");
@@ -225,8 +225,8 @@ test.describe("an address from outside the app", () => {
   test("of the app's own pages frames them, its host in the app bar", async ({ page, channels, baseURL }) => {
     const volunteer = `${baseURL}/media/pages/volunteer.html`;
     await openShell(page, channels.appLog, `/web?address=${encodeURIComponent(volunteer)}`);
-    await expect(page.locator('iframe[title="Web page"]')).toHaveAttribute("src", volunteer);
-    await expect(page.getByTestId("app-bar-host")).toHaveText(new URL(volunteer).host);
+    await expect(webPage(page).frame).toHaveAttribute("src", volunteer);
+    await expect(webPage(page).host).toHaveText(new URL(volunteer).host);
   });
 
   test("of a page the app's content framed, reloaded, no longer frames it", async ({ page, channels, faults }) => {
@@ -237,10 +237,10 @@ test.describe("an address from outside the app", () => {
       );
     await openShell(page, channels.appLog);
     await openArticleLinking(page, faults, `${outsidePage}/issue.html`);
-    await expect(page.getByTestId("app-bar-host")).toHaveText(new URL(outsidePage).host);
+    await expect(webPage(page).host).toHaveText(new URL(outsidePage).host);
 
     await page.reload();
-    await expect(page.getByTestId("outside-page-notice")).toBeVisible({ timeout: 20_000 });
+    await expect(webPage(page).outsideNotice).toBeVisible({ timeout: 20_000 });
     await expect(page.locator("iframe")).toHaveCount(0);
   });
 });
@@ -253,7 +253,7 @@ test("a link in an article to one of the app's own addresses opens that page, no
 }) => {
   await openShell(page, channels.appLog);
   await followArticleLink(page, faults, `${baseURL}/news/keyword/SPORT`);
-  await expect(page.getByTestId("keyword-feed")).toBeVisible();
+  await expect(keywordPage(page).list).toBeVisible();
   await expect(page.locator("iframe")).toHaveCount(0);
   await expect.poll(() => new URL(page.url()).pathname).toBe("/news/keyword/SPORT");
 });

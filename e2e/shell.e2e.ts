@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
+import { anyBackButton, article, feed, podcasts, tabs } from "./screens";
 
 const tabLabels = ["NEWS", "ARCHIVES", "PODCASTS", "VIDEO", "PROFILE"];
 const barColour = "rgb(73, 93, 107)";
@@ -31,7 +32,7 @@ async function storeSettings(page: Page, values: Record<string, number | boolean
 
 /** The bottom bar's labels with their colour and size, and each icon's colour. */
 async function barLook(page: Page) {
-  const bar = page.getByTestId("bottom-nav-bar").filter({ visible: true });
+  const bar = tabs(page).bar;
   const labels = await bar.getByText(/^[A-Z]+$/).evaluateAll((texts) =>
     texts.map((text) => ({
       text: text.textContent,
@@ -46,9 +47,8 @@ async function barLook(page: Page) {
 test.describe("the navigation shell", () => {
   test("opens on the news tab with five upper-case tabs, none highlighted", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
-    const tabs = page.getByRole("tab");
-    await expect(tabs).toHaveCount(5);
-    await expect(page.getByRole("tab", { name: "News" })).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByRole("tab")).toHaveCount(5);
+    await expect(tabs(page).tab("News")).toHaveAttribute("aria-selected", "true");
 
     const { labels, icons } = await barLook(page);
     expect(labels.map((label) => label.text)).toEqual(tabLabels);
@@ -68,9 +68,9 @@ test.describe("the navigation shell", () => {
       await openShell(page, channels.appLog);
       await storeSettings(page, { fontSize: step, highContrast });
       await page.reload();
-      await page.getByRole("tab", { name: "Podcasts" }).click();
+      await tabs(page).open("Podcasts");
 
-      const title = page.getByTestId("podcast-channel-rows").getByText("Corvane Pioneers", { exact: true });
+      const title = podcasts(page).rows.getByText("Corvane Pioneers", { exact: true });
       await expect(title).toHaveCSS("font-size", tileTitle);
       const { labels, icons } = await barLook(page);
       expect(labels.map((label) => [label.colour, label.size])).toEqual(tabLabels.map(() => [colour, "8px"]));
@@ -80,13 +80,13 @@ test.describe("the navigation shell", () => {
 
   test("a tab tapped on a pushed page returns to the shell on that tab", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
-    await page.getByTestId("news-group:NEWS").getByRole("link").first().click();
-    await expect(page.getByTestId("article")).toBeVisible();
-    await expect(page.getByRole("tab", { name: "Video" })).toBeVisible();
+    await feed(page).firstStory.click();
+    await expect(article(page).body).toBeVisible();
+    await expect(tabs(page).tab("Video")).toBeVisible();
 
-    await page.getByRole("tab", { name: "Video" }).click();
-    await expect(page.getByRole("tab", { name: "Video" })).toHaveAttribute("aria-selected", "true");
-    await expect(page.getByTestId("article")).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
+    await tabs(page).open("Video");
+    await expect(tabs(page).tab("Video")).toHaveAttribute("aria-selected", "true");
+    await expect(article(page).body).toHaveCount(0);
+    await expect(anyBackButton(page)).toHaveCount(0);
   });
 });

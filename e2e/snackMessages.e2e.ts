@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { archive, feed, player, podcasts, profile, snackMessage, tabs } from "./screens";
 
 // Where snack messages show and what they leave reachable: above the bottom
 // bar and the player bar, passing taps through, and a burst of failures kept
@@ -17,16 +18,6 @@ const serverError = {
   contentType: "text/html; charset=utf-8",
 };
 const episodeCard = "Corvane Pioneers Rails to the Coast";
-
-const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
-const message = (page: Page) => page.getByTestId("snack-message");
-const bottomBar = (page: Page) => page.getByTestId("bottom-nav-bar").locator("visible=true");
-const playerBar = (page: Page) => page.getByTestId("player-bar").locator("visible=true");
-
-async function revisitNewsTab(page: Page): Promise<void> {
-  await tab(page, "Profile").click();
-  await tab(page, "News").click();
-}
 
 /** Stops the page's clock a moment from now, so the message on screen stays there until the test moves it. */
 async function holdTheClock(page: Page): Promise<void> {
@@ -61,49 +52,47 @@ async function expectTapsGoThrough(shown: Locator): Promise<void> {
   expect(caught).toBe(false);
 }
 
-const allTabs = (page: Page) => ["News", "Archives", "Podcasts", "Video", "Profile"].map((name) => tab(page, name));
-
 test.describe("snack messages", () => {
   test("sit above the bottom bar, whose tabs stay tappable while one shows", async ({ page, channels, faults }) => {
     await openShell(page, channels.appLog);
     await faults.set({ path: recentPath, ...serverError });
-    await revisitNewsTab(page);
-    await expect(message(page)).toHaveText(ourEnd("recent_article"));
+    await tabs(page).revisitNews();
+    await expect(snackMessage(page)).toHaveText(ourEnd("recent_article"));
     await holdTheClock(page);
 
-    await expectAbove(message(page), bottomBar(page));
-    await expectTappable(allTabs(page));
-    await expectTapsGoThrough(message(page));
+    await expectAbove(snackMessage(page), tabs(page).bar);
+    await expectTappable(tabs(page).all());
+    await expectTapsGoThrough(snackMessage(page));
 
-    await tab(page, "Archives").click();
-    await expect(tab(page, "Archives")).toHaveAttribute("aria-selected", "true");
-    await expect(page.getByRole("tablist", { name: "Archive groups" })).toBeVisible();
-    await expect(message(page)).toHaveText(ourEnd("recent_article"));
+    await tabs(page).open("Archives");
+    await expect(tabs(page).tab("Archives")).toHaveAttribute("aria-selected", "true");
+    await expect(archive(page).groups).toBeVisible();
+    await expect(snackMessage(page)).toHaveText(ourEnd("recent_article"));
     await page.clock.resume();
   });
 
   test("sit above the player bar while it shows, and block neither bar", async ({ page, channels, faults }) => {
     await openShell(page, channels.appLog);
-    await tab(page, "Podcasts").click();
-    await page.getByRole("button", { name: episodeCard }).click();
-    await expect(playerBar(page).getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+    await tabs(page).open("Podcasts");
+    await podcasts(page).card(episodeCard).click();
+    await expect(player(page).pause).toBeVisible();
 
     await faults.set({ path: recentPath, ...serverError });
-    await tab(page, "News").click();
-    await expect(message(page)).toHaveText(ourEnd("recent_article"));
+    await tabs(page).open("News");
+    await expect(snackMessage(page)).toHaveText(ourEnd("recent_article"));
     await holdTheClock(page);
 
-    await expectAbove(message(page), playerBar(page));
+    await expectAbove(snackMessage(page), player(page).bar);
     await expectTappable([
-      ...allTabs(page),
-      playerBar(page).getByRole("button", { name: "Pause", exact: true }),
-      playerBar(page).getByRole("button", { name: episodeCard }),
+      ...tabs(page).all(),
+      player(page).pause,
+      player(page).bar.getByRole("button", { name: episodeCard }),
     ]);
-    await expectTapsGoThrough(message(page));
+    await expectTapsGoThrough(snackMessage(page));
 
-    await tab(page, "Profile").click();
-    await expect(page.getByRole("button", { name: "About" })).toBeVisible();
-    await expectAbove(message(page), playerBar(page));
+    await tabs(page).open("Profile");
+    await expect(profile(page).about).toBeVisible();
+    await expectAbove(snackMessage(page), player(page).bar);
     await page.clock.resume();
   });
 
@@ -129,10 +118,10 @@ test.describe("snack messages", () => {
     });
     const bad = Array.from({ length: 300 }, (_, index) => ({ articleid: String(9000 + index), abstractsummary: 5 }));
     await faults.set({ path: feedPath, body: JSON.stringify(bad), contentType: "application/json; charset=utf-8" });
-    await revisitNewsTab(page);
+    await tabs(page).revisitNews();
     const logged = () => channels.developer.filter((line) => line === "SNACK: " + ourEnd("#1")).length;
     await expect.poll(logged).toBe(300);
-    await expect(message(page)).toHaveText(ourEnd("#1"));
+    await expect(snackMessage(page)).toHaveText(ourEnd("#1"));
 
     await holdTheClock(page);
     for (let turn = 0; turn < 4; turn += 1) {
@@ -140,15 +129,15 @@ test.describe("snack messages", () => {
       // The page draws the next message, if any, before the clock moves on.
       await page.waitForTimeout(100);
     }
-    await expect(message(page)).toHaveCount(0);
+    await expect(snackMessage(page)).toHaveCount(0);
     await page.clock.resume();
     const shown = await page.evaluate(() => (window as unknown as { shownSnacks: string[] }).shownSnacks);
     expect(shown).toEqual([ourEnd("#1"), ourEnd("#1")]);
 
     await faults.clear();
-    await tab(page, "Profile").click();
-    await expect(page.getByRole("button", { name: "About" })).toBeVisible();
-    await tab(page, "News").click();
-    await expect(page.getByTestId("news-group:NEWS").getByRole("link").first()).toBeVisible();
+    await tabs(page).open("Profile");
+    await expect(profile(page).about).toBeVisible();
+    await tabs(page).open("News");
+    await expect(feed(page).firstStory).toBeVisible();
   });
 });

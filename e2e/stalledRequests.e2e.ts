@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { expect, test, type Fault } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { backButton, failure, podcasts, tabs } from "./screens";
 
 // A service that stalls must cost the app nothing once its time limit has
 // run out: the browser opens at most six connections to one host, and every
@@ -12,7 +13,6 @@ import { openShell } from "./launchSequence";
 const bodyPath = "/service/corvane_get_body.php";
 const storyLinks = (page: Page) =>
   page.locator('[data-testid^="news-group:"] a[href^="/news/"]:not([href^="/news/keyword"])');
-const errorIcon = (page: Page) => page.getByLabel("Error", { exact: true }).locator("visible=true");
 
 const stalls: { name: string; fault: Omit<Fault, "path"> }[] = [
   // Far longer than the test: only a cancelled request frees its connection.
@@ -37,14 +37,14 @@ for (const { name, fault } of stalls) {
       // The service takes a request's fault when the request arrives.
       await page.waitForTimeout(300);
       await page.clock.fastForward(5000);
-      await expect(errorIcon(page)).toBeVisible();
-      await page.getByRole("button", { name: "Back" }).locator("visible=true").click();
-      await expect(errorIcon(page)).toHaveCount(0);
+      await expect(failure(page).icon).toBeVisible();
+      await backButton(page).click();
+      await expect(failure(page).icon).toHaveCount(0);
     }
 
-    await page.getByRole("tab", { name: "Podcasts" }).click();
-    await expect(page.getByTestId("podcast-channel-rows").getByRole("link")).toHaveCount(3, { timeout: 15_000 });
-    await expect(errorIcon(page)).toHaveCount(0);
+    await tabs(page).open("Podcasts");
+    await expect(podcasts(page).rows.getByRole("link")).toHaveCount(3, { timeout: 15_000 });
+    await expect(failure(page).icon).toHaveCount(0);
     expect(channels.appLog).not.toContain("get_podcasts timeout");
   });
 }

@@ -4,15 +4,7 @@ import { expect, test } from "./fixtures";
 import { accessibleNames } from "./accessibleName";
 import { expectNoAxeViolations } from "./axe";
 import { openShell } from "./launchSequence";
-import {
-  buttonNames,
-  linkNames,
-  lastPlayedPaused,
-  openVideoTab,
-  playerBar,
-  playStripEpisode,
-  recordPlayedMedia,
-} from "./mediaSteps";
+import { backButton, lastPlayedPaused, playStripEpisode, player, recordPlayedMedia, tabs, video } from "./screens";
 
 // The sample service's playlists in reply order, and the strip's cards: each
 // playlist's newest video, the newest first.
@@ -25,10 +17,6 @@ const stripCards = [
 const videosPath = "/service/corvane_get_videos_v2.php";
 const playlistsPath = "/service/corvane_get_playlists.php";
 const embedHost = "https://www.youtube-nocookie.com";
-
-// Everything in this file asks for the videos, and one case switches a fault
-// on for them in the shared sample service: the cases run one after another.
-test.describe.configure({ mode: "serial" });
 
 /**
  * Stands in for YouTube's embedded player (there is no internet here): a
@@ -119,21 +107,16 @@ async function playerFrame(page: Page): Promise<Frame> {
 /** Opens the shell with the stand-ins, then the video of the Video tab's button `name`, and waits for its player. */
 async function openVideo(page: Page, appLog: string[], name: string): Promise<Frame> {
   await openShellWithStandIns(page, appLog);
-  await openVideoTab(page);
-  await page.getByRole("button", { name }).click();
+  await video(page).open();
+  await video(page).stripCard(name).click();
   return playerFrame(page);
 }
 
 /** Opens the shell with the stand-ins, then the page of the Video tab's playlist `title`. */
 async function openPlaylist(page: Page, appLog: string[], title: string): Promise<void> {
   await openShellWithStandIns(page, appLog);
-  await openVideoTab(page);
-  await page.getByTestId("video-playlist-cards").getByRole("link", { name: title }).click();
-}
-
-/** The box the player is drawn in on the page on top. */
-function playerBox(page: Page) {
-  return page.getByTestId("video-player-box").locator("visible=true").boundingBox();
+  await video(page).open();
+  await video(page).playlist(title).click();
 }
 
 test.describe("video tab", () => {
@@ -142,13 +125,13 @@ test.describe("video tab", () => {
     channels,
   }) => {
     await openShellWithStandIns(page, channels.appLog);
-    await openVideoTab(page);
+    await video(page).open();
 
     await expect(page.getByRole("heading", { name: "LATEST VIDEOS" })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
-    await expect.poll(() => buttonNames(page, "latest-videos-strip")).toEqual(stripCards);
-    await expect.poll(() => linkNames(page, "video-playlist-cards")).toEqual(playlistCards);
-    await expect(page.getByTestId("video-playlist-cards").getByLabel("Error")).toHaveCount(0);
+    await expect(video(page).heading).toBeVisible();
+    await expect.poll(() => video(page).stripNames()).toEqual(stripCards);
+    await expect.poll(() => video(page).cardNames()).toEqual(playlistCards);
+    await expect(video(page).cards.getByLabel("Error")).toHaveCount(0);
     await expectNoAxeViolations(page);
     expect(channels.errors).toEqual([]);
   });
@@ -156,16 +139,16 @@ test.describe("video tab", () => {
   test("shows the lists at once on a second visit, without asking again", async ({ page, channels }) => {
     await openShellWithStandIns(page, channels.appLog);
     const counts = countVideoRequests(page);
-    await openVideoTab(page);
-    await expect.poll(() => linkNames(page, "video-playlist-cards")).toEqual(playlistCards);
+    await video(page).open();
+    await expect.poll(() => video(page).cardNames()).toEqual(playlistCards);
     expect(counts).toEqual({ videos: 1, playlists: 1 });
 
-    await page.getByRole("tab", { name: "News" }).click();
-    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toHaveCount(0);
-    await openVideoTab(page);
+    await tabs(page).open("News");
+    await expect(video(page).heading).toHaveCount(0);
+    await video(page).open();
     await expect(page.getByLabel("Loading videos")).toHaveCount(0);
     // A strip card shows its episode line once it has measured its text area, a frame after it mounts.
-    await expect.poll(() => buttonNames(page, "latest-videos-strip")).toEqual(stripCards);
+    await expect.poll(() => video(page).stripNames()).toEqual(stripCards);
     expect(counts).toEqual({ videos: 1, playlists: 1 });
   });
 
@@ -227,13 +210,13 @@ test.describe("video player", () => {
       "Aspect ratio: 0.46208530805687204",
     ]);
 
-    const box = await playerBox(page);
+    const box = await video(page).playerBox.boundingBox();
     expect(box?.width).toBe(390);
     expect(box?.height).toBeCloseTo((390 * 9) / 16, 0);
     await expectNoAxeViolations(page);
 
-    await page.getByRole("button", { name: "Back" }).locator("visible=true").click();
-    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
+    await backButton(page).click();
+    await expect(video(page).heading).toBeVisible();
     await expect.poll(() => page.frames().some((each) => each.url().startsWith(embedHost))).toBe(false);
     expect(channels.errors).toEqual([]);
   });
@@ -243,12 +226,12 @@ test.describe("video player", () => {
     await openShellWithStandIns(page, channels.appLog);
     await playStripEpisode(page, "Corvane Pioneers Rails to the Coast");
 
-    await openVideoTab(page);
-    await page.getByRole("button", { name: "Council Chamber The flood wall vote" }).click();
+    await video(page).open();
+    await video(page).stripCard("Council Chamber The flood wall vote").click();
     await expect.poll(() => lastPlayedPaused(page)).toBe(true);
     await playerFrame(page);
     // The player page leaves the compact audio bar out.
-    await expect(playerBar(page)).toHaveCount(0);
+    await expect(player(page).bar).toHaveCount(0);
   });
 
   test("a Short's full-screen button never asks for an orientation and fills the upright screen", async ({
@@ -261,13 +244,13 @@ test.describe("video player", () => {
     await expect(page.getByText("0:12", { exact: true })).toBeVisible();
     await clearOrientationRequests(page);
 
-    await page.getByRole("button", { name: "Full screen" }).click();
-    await expect(page.getByRole("button", { name: "Exit full screen" })).toBeVisible();
+    await video(page).fullScreen.click();
+    await expect(video(page).exitFullScreen).toBeVisible();
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(0);
-    expect(await playerBox(page)).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    expect(await video(page).playerBox.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
 
-    await page.getByRole("button", { name: "Exit full screen" }).click();
-    await expect(page.getByRole("button", { name: "Full screen" })).toBeVisible();
+    await video(page).exitFullScreen.click();
+    await expect(video(page).fullScreen).toBeVisible();
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(1);
     expect(await orientationRequests(page)).toEqual([]);
     expect(channels.errors).toEqual([]);
@@ -281,12 +264,12 @@ test.describe("video player", () => {
     await expect(frame.getByText("Stand-in player for crvLanterns")).toBeVisible();
     await clearOrientationRequests(page);
 
-    await page.getByRole("button", { name: "Full screen" }).click();
-    await expect(page.getByRole("button", { name: "Exit full screen" })).toBeVisible();
+    await video(page).fullScreen.click();
+    await expect(video(page).exitFullScreen).toBeVisible();
     await expect.poll(() => orientationRequests(page)).toEqual(["lock landscape"]);
 
-    await page.getByRole("button", { name: "Exit full screen" }).click();
-    await expect(page.getByRole("button", { name: "Full screen" })).toBeVisible();
+    await video(page).exitFullScreen.click();
+    await expect(video(page).fullScreen).toBeVisible();
     await expect.poll(() => orientationRequests(page)).toEqual(["lock landscape", "lock portrait-primary"]);
     // The same frame played on throughout: full screen never reloads the video.
     expect(frame.isDetached()).toBe(false);
@@ -296,12 +279,12 @@ test.describe("video player", () => {
 
 test.describe("leaving the video page", () => {
   const waysOut: [string, (page: Page) => Promise<void>][] = [
-    ["its Back button", (page) => page.getByRole("button", { name: "Back" }).locator("visible=true").click()],
-    ["the tab it was opened from", (page) => page.getByRole("tab", { name: "Video" }).locator("visible=true").click()],
+    ["its Back button", (page) => backButton(page).click()],
+    ["the tab it was opened from", (page) => tabs(page).tab("Video").locator("visible=true").click()],
     [
       "Escape in full screen",
       async (page) => {
-        await page.getByRole("button", { name: "Full screen" }).click();
+        await video(page).fullScreen.click();
         await expect.poll(() => orientationRequests(page)).toEqual(["lock landscape"]);
         await clearOrientationRequests(page);
         await page.keyboard.press("Escape");
@@ -312,17 +295,17 @@ test.describe("leaving the video page", () => {
   for (const [wayOut, leave] of waysOut) {
     test(`by ${wayOut} asks for portrait again as the shell shows`, async ({ page, channels }) => {
       await openShellWithStandIns(page, channels.appLog);
-      await openVideoTab(page);
+      await video(page).open();
       await expect.poll(() => orientationRequests(page)).toContain("lock portrait-primary");
       await clearOrientationRequests(page);
-      await page.getByRole("button", { name: "Around Corvane The Lantern Parade 2026" }).click();
+      await video(page).stripCard("Around Corvane The Lantern Parade 2026").click();
       await expect((await playerFrame(page)).getByText("Stand-in player for crvLanterns")).toBeVisible();
       // Opening let the screen turn: the page first settles upright, then frees it.
       await expect.poll(() => orientationRequests(page)).toEqual(["unlock", "lock portrait-primary", "unlock"]);
       await clearOrientationRequests(page);
 
       await leave(page);
-      await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
+      await expect(video(page).heading).toBeVisible();
       await expect.poll(() => orientationRequests(page)).toEqual(["lock portrait-primary"]);
       expect(channels.errors).toEqual([]);
     });
@@ -363,8 +346,8 @@ test.describe("videos whose addresses are not plain https YouTube ones", () => {
     await openShellWithStandIns(page, channels.appLog);
     await playStripEpisode(page, "Corvane Pioneers Rails to the Coast");
 
-    await openVideoTab(page);
-    await page.getByRole("button", { name: "Council Chamber The flood wall vote" }).click();
+    await video(page).open();
+    await video(page).stripCard("Council Chamber The flood wall vote").click();
     await expect(page.getByText("This video can't be played here.")).toBeVisible();
     await expect.poll(() => lastPlayedPaused(page)).toBe(true);
     expect(page.frames().some((frame) => frame.url().startsWith(embedHost))).toBe(false);
@@ -377,17 +360,17 @@ test.describe("video player without YouTube", () => {
     await page.route(`${embedHost}/**`, (route) => route.abort("internetdisconnected"));
     await recordOrientationRequests(page);
     await openShell(page, channels.appLog);
-    await openVideoTab(page);
-    await page.getByRole("button", { name: "Council Chamber The flood wall vote" }).click();
+    await video(page).open();
+    await video(page).stripCard("Council Chamber The flood wall vote").click();
 
     const frame = page.getByTitle("YouTube video player: The flood wall vote");
     await expect(frame).toHaveAttribute("src", new RegExp(`^${embedHost}/embed/crvFloodWal\\?`));
     await expect(page.getByRole("button", { name: "Play video" })).toBeVisible();
     await expect(page.getByText("0:00", { exact: true })).toBeVisible();
-    await page.getByRole("button", { name: "Full screen" }).click();
-    await page.getByRole("button", { name: "Exit full screen" }).click();
-    await page.getByRole("button", { name: "Back" }).locator("visible=true").click();
-    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
+    await video(page).fullScreen.click();
+    await video(page).exitFullScreen.click();
+    await backButton(page).click();
+    await expect(video(page).heading).toBeVisible();
     expect(channels.errors).toEqual([]);
   });
 });
@@ -401,13 +384,13 @@ test.describe("video player turned sideways", () => {
     await clearOrientationRequests(page);
 
     await page.setViewportSize({ width: 844, height: 390 });
-    await expect(page.getByRole("button", { name: "Exit full screen" })).toBeVisible();
+    await expect(video(page).exitFullScreen).toBeVisible();
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(0);
-    await expect.poll(() => playerBox(page)).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+    await expect.poll(() => video(page).playerBox.boundingBox()).toEqual({ x: 0, y: 0, width: 844, height: 390 });
     expect(channels.appLog).toContain("Aspect ratio: 2.164102564102564");
 
     await page.setViewportSize({ width: 390, height: 844 });
-    await expect(page.getByRole("button", { name: "Full screen" })).toBeVisible();
+    await expect(video(page).fullScreen).toBeVisible();
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(1);
     await expect.poll(() => orientationRequests(page)).toEqual(["lock portrait-primary", "unlock"]);
     expect(channels.errors).toEqual([]);
@@ -418,40 +401,34 @@ test.describe("video player in a wide browser window", () => {
   test("Escape leaves the page, which shows the player alone", async ({ page, channels }) => {
     await page.setViewportSize({ width: 844, height: 390 });
     await openVideo(page, channels.appLog, "Harbour Sessions Corvane Silver Band: the centenary march");
-    await expect(page.getByRole("button", { name: "Exit full screen" })).toBeVisible();
+    await expect(video(page).exitFullScreen).toBeVisible();
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(0);
 
     await page.keyboard.press("Escape");
     await expect(page.getByRole("tablist").locator("visible=true")).toHaveCount(1);
-    await expect(page.getByRole("tab", { name: "Video" })).toHaveAttribute("aria-selected", "true");
+    await expect(tabs(page).tab("Video")).toHaveAttribute("aria-selected", "true");
   });
 });
 
 test.describe("an empty videos reply", () => {
-  test.afterEach(async ({ request, baseURL }) => {
-    await request.delete(`${baseURL}/control/faults`);
-  });
-
   test("shows both headings and the playlists, and asks no more during the visit", async ({
     page,
     channels,
-    request,
-    baseURL,
+    faults,
   }) => {
     await openShellWithStandIns(page, channels.appLog);
     const counts = countVideoRequests(page);
-    const posted = await request.post(`${baseURL}/control/faults`, { data: { path: videosPath, body: "[]" } });
-    expect(posted.ok()).toBe(true);
+    await faults.set({ path: videosPath, body: "[]" });
     const reply = page.waitForResponse((response) => new URL(response.url()).pathname === videosPath);
-    await openVideoTab(page);
+    await video(page).open();
     // The app reads replies as a stream, after which Chromium may no longer
     // hand the body to the test; the empty strip below shows what came.
     expect((await reply).ok()).toBe(true);
 
     await expect(page.getByRole("heading", { name: "LATEST VIDEOS" })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "VIDEO CHANNELS" })).toBeVisible();
-    await expect.poll(() => linkNames(page, "video-playlist-cards")).toEqual(playlistCards);
-    expect(await buttonNames(page, "latest-videos-strip")).toEqual([]);
+    await expect(video(page).heading).toBeVisible();
+    await expect.poll(() => video(page).cardNames()).toEqual(playlistCards);
+    expect(await video(page).stripNames()).toEqual([]);
     // Long enough for a loop of questions to show itself many times over.
     await page.waitForTimeout(1500);
     expect(counts).toEqual({ videos: 1, playlists: 1 });
