@@ -1,39 +1,51 @@
 import * as fc from "fast-check";
 
 import { addressOf, appOrigins, ownPageAt, pageAt, routeOf, type AddressedPage } from "./addresses";
+import { pageEntry, pageNames } from "./routes";
+import { tabs } from "./tabs";
+
+// Each tab and each page of the page table that has an address, in each of the address's forms.
+const addressCases: readonly [AddressedPage, string][] = [
+  [{ name: "Tab", tab: "news" }, "/"],
+  [{ name: "Tab", tab: "archives" }, "/archives"],
+  [{ name: "Tab", tab: "archives", note: "Spring 2024" }, "/archives/Spring%202024"],
+  [{ name: "Tab", tab: "podcasts" }, "/podcasts"],
+  [{ name: "Tab", tab: "video" }, "/video"],
+  [{ name: "Tab", tab: "profile" }, "/profile"],
+  [{ name: "ArticlePage", articleId: "40123" }, "/news/40123"],
+  [{ name: "ArticlePage", articleId: "keyword" }, "/news/article/keyword"],
+  [{ name: "KeywordFeedPage", keyword: "Town Hall" }, "/news/keyword/Town%20Hall"],
+  [{ name: "KeywordFeedPage", keyword: "arts, culture" }, "/news/keyword/arts,%20culture"],
+  [{ name: "KeywordFeedPage", keyword: "Ærø/Øst" }, "/news/keyword/%C3%86r%C3%B8%2F%C3%98st"],
+  [{ name: "KeywordFeedPage", keyword: " NEWS " }, "/news/keyword/%20NEWS%20"],
+  [{ name: "KeywordFeedPage", keyword: "" }, "/news/keyword"],
+  [{ name: "ChannelPage", podcastId: 7 }, "/podcasts/7"],
+  [{ name: "EpisodeDetailPage", podcastId: 7, episode: "e0k3x9q2m7ab" }, "/podcasts/7/episode/e0k3x9q2m7ab"],
+  [{ name: "EpisodeDetailPage", podcastId: 7, episode: "0" }, "/podcasts/7/episode/0"],
+  [{ name: "PlaylistPage", playlistId: 31 }, "/video/playlist/31"],
+  [{ name: "VideoDetailPage", videoId: "dQw4w9WgXcQ" }, "/video/watch/dQw4w9WgXcQ"],
+  [{ name: "VideoPlayerPage", videoId: "dQw4w9WgXcQ" }, "/video/watch/dQw4w9WgXcQ/player"],
+  [
+    { name: "InAppWebPage", address: "https://corvane.example/a?b=c" },
+    "/web?address=https%3A%2F%2Fcorvane.example%2Fa%3Fb%3Dc",
+  ],
+  [{ name: "PrivacyPolicyPage" }, "/privacy"],
+  [{ name: "TermsOfUsePage" }, "/terms"],
+  [{ name: "LicencesPage" }, "/licences"],
+  [{ name: "PlayerScreen" }, "/player"],
+];
 
 describe("the address table", () => {
-  it.each<[AddressedPage, string]>([
-    [{ name: "Tab", tab: "news" }, "/"],
-    [{ name: "Tab", tab: "archives" }, "/archives"],
-    [{ name: "Tab", tab: "archives", note: "Spring 2024" }, "/archives/Spring%202024"],
-    [{ name: "Tab", tab: "podcasts" }, "/podcasts"],
-    [{ name: "Tab", tab: "video" }, "/video"],
-    [{ name: "Tab", tab: "profile" }, "/profile"],
-    [{ name: "ArticlePage", articleId: "40123" }, "/news/40123"],
-    [{ name: "ArticlePage", articleId: "keyword" }, "/news/article/keyword"],
-    [{ name: "KeywordFeedPage", keyword: "Town Hall" }, "/news/keyword/Town%20Hall"],
-    [{ name: "KeywordFeedPage", keyword: "arts, culture" }, "/news/keyword/arts,%20culture"],
-    [{ name: "KeywordFeedPage", keyword: "Ærø/Øst" }, "/news/keyword/%C3%86r%C3%B8%2F%C3%98st"],
-    [{ name: "KeywordFeedPage", keyword: " NEWS " }, "/news/keyword/%20NEWS%20"],
-    [{ name: "KeywordFeedPage", keyword: "" }, "/news/keyword"],
-    [{ name: "ChannelPage", podcastId: 7 }, "/podcasts/7"],
-    [{ name: "EpisodeDetailPage", podcastId: 7, episode: "e0k3x9q2m7ab" }, "/podcasts/7/episode/e0k3x9q2m7ab"],
-    [{ name: "EpisodeDetailPage", podcastId: 7, episode: "0" }, "/podcasts/7/episode/0"],
-    [{ name: "PlaylistPage", playlistId: 31 }, "/video/playlist/31"],
-    [{ name: "VideoDetailPage", videoId: "dQw4w9WgXcQ" }, "/video/watch/dQw4w9WgXcQ"],
-    [{ name: "VideoPlayerPage", videoId: "dQw4w9WgXcQ" }, "/video/watch/dQw4w9WgXcQ/player"],
-    [
-      { name: "InAppWebPage", address: "https://corvane.example/a?b=c" },
-      "/web?address=https%3A%2F%2Fcorvane.example%2Fa%3Fb%3Dc",
-    ],
-    [{ name: "PrivacyPolicyPage" }, "/privacy"],
-    [{ name: "TermsOfUsePage" }, "/terms"],
-    [{ name: "LicencesPage" }, "/licences"],
-    [{ name: "PlayerScreen" }, "/player"],
-  ])("%j is at %s and back", (page, address) => {
+  it.each(addressCases)("%j is at %s and back", (page, address) => {
     expect(addressOf(page)).toBe(address);
     expect(pageAt(address)).toEqual(page);
+  });
+
+  it("holds every tab and every page of the page table with an address", () => {
+    const named = (name: string) => addressCases.some(([page]) => page.name === name);
+    const tabShown = (key: string) => addressCases.some(([page]) => page.name === "Tab" && page.tab === key);
+    expect(tabs.map((tab) => tab.key).filter((key) => !tabShown(key))).toEqual([]);
+    expect(pageNames.filter((name) => pageEntry(name)?.address !== undefined && !named(name))).toEqual([]);
   });
 
   it("keeps any keyword exactly, case and spaces included, through its address", () => {
