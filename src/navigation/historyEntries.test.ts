@@ -55,7 +55,11 @@ describe("shownView", () => {
     ["the privacy policy", [home, { key: "P", name: "PrivacyPolicyPage" }], 4, null, "/privacy"],
     [
       "the push dialog leaves the page below its address",
-      [home, article("40123"), { key: "D", name: "PushDialogPage", params: { title: "t", body: null, imageUrl: null } }],
+      [
+        home,
+        article("40123"),
+        { key: "D", name: "PushDialogPage", params: { title: "t", body: null, imageUrl: null } },
+      ],
       0,
       null,
       "/news/40123",

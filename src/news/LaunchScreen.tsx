@@ -40,7 +40,9 @@ export function LaunchScreen({ navigation }: StackScreenProps<RootStackParamList
       },
       () => {
         if (shown) {
-          cancelHandOver = replaceWithFade(navigation, remainingLaunchTime(startedAt, Date.now()), { name: "HomeShell" });
+          cancelHandOver = replaceWithFade(navigation, remainingLaunchTime(startedAt, Date.now()), {
+            name: "HomeShell",
+          });
         }
       },
     );

@@ -17,8 +17,9 @@ function WebPageStandIn({ route }: { route: { params: RootStackParamList["InAppW
   return <Text>web page {route.params.address}</Text>;
 }
 
-type Start = { [Name in "HomeShell" | "ArticlePage" | "KeywordFeedPage"]: { name: Name; params: RootStackParamList[Name] } }[
-  "HomeShell" | "ArticlePage" | "KeywordFeedPage"];
+type Start = {
+  [Name in "HomeShell" | "ArticlePage" | "KeywordFeedPage"]: { name: Name; params: RootStackParamList[Name] };
+}["HomeShell" | "ArticlePage" | "KeywordFeedPage"];
 
 /**
  * Renders the news screens in a stack of their own, starting at `start`

@@ -37,7 +37,12 @@ const pushCalls: CallLog = [];
 pushMessagingService.set(fakePushMessaging(pushCalls, { token: () => mockTokenAnswer() }));
 const { clipboardCalls } = jest.requireMock<{ clipboardCalls: CallLog }>("../platform/clipboard");
 
-type TestStack = { HomeShell: undefined; PrivacyPolicyPage: undefined; TermsOfUsePage: undefined; LicencesPage: undefined };
+type TestStack = {
+  HomeShell: undefined;
+  PrivacyPolicyPage: undefined;
+  TermsOfUsePage: undefined;
+  LicencesPage: undefined;
+};
 const Stack = createStackNavigator<TestStack>();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Page = ({ name }: { name: string }) => <Text>{`${name} page`}</Text>;

@@ -171,7 +171,11 @@ describe("showPushDialog", () => {
     showApp();
     show(dialogContent({ title: "First" }));
     show(dialogContent({ title: "Second" }));
-    expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual(["HomeShell", "PushDialogPage", "PushDialogPage"]);
+    expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual([
+      "HomeShell",
+      "PushDialogPage",
+      "PushDialogPage",
+    ]);
 
     // Only the top dialog is open to the reader; the one under it is hidden meanwhile.
     fireEvent.press(screen.getByRole("button", { name: "Dismiss" }));

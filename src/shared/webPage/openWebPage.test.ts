@@ -16,13 +16,19 @@ describe("openWebPage", () => {
       [
         {
           type: "PUSH",
-          payload: { name: "InAppWebPage", params: { address: "https://corvane.example/issue/1", withPlayerBar: true } },
+          payload: {
+            name: "InAppWebPage",
+            params: { address: "https://corvane.example/issue/1", withPlayerBar: true },
+          },
         },
       ],
       [
         {
           type: "PUSH",
-          payload: { name: "InAppWebPage", params: { address: "https://corvane.example/issue/1", withPlayerBar: false } },
+          payload: {
+            name: "InAppWebPage",
+            params: { address: "https://corvane.example/issue/1", withPlayerBar: false },
+          },
         },
       ],
     ]);
@@ -62,7 +68,10 @@ describe("openWebPage", () => {
     [
       "a file the app's origin serves",
       "http://localhost:8090/media/pages/volunteer.html",
-      { name: "InAppWebPage", params: { address: "http://localhost:8090/media/pages/volunteer.html", withPlayerBar: true } },
+      {
+        name: "InAppWebPage",
+        params: { address: "http://localhost:8090/media/pages/volunteer.html", withPlayerBar: true },
+      },
     ],
   ])("opens the app's own page for %s, not a frame of it", (_case, address, route) => {
     const navigation = { dispatch: jest.fn() };
