@@ -59,6 +59,7 @@ export function RootNavigator(): ReactElement {
     loadPagesOfOpeningAddress();
   }, []);
 
+  // The stack opens on the table's first page, the launch screen.
   return (
     <Stack.Navigator
       initialRouteName={pageNames[0]}
