@@ -39,7 +39,7 @@ function show(view: ReactElement, store: AppStore = createStore()): void {
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-            <Stack.Screen name="Home">{() => view}</Stack.Screen>
+            <Stack.Screen name="HomeShell">{() => view}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -113,7 +113,7 @@ const cases: Case[] = [
   },
   {
     control: "the pill button",
-    view: <PillButton label="MORE FROM NEWS" onPress={noop} page={{ name: "KeywordFeed", keyword: "NEWS" }} />,
+    view: <PillButton label="MORE FROM NEWS" onPress={noop} page={{ name: "KeywordFeedPage", keyword: "NEWS" }} />,
     role: "link",
     shows: "MORE FROM NEWS",
     name: "MORE FROM NEWS",
@@ -148,7 +148,7 @@ const cases: Case[] = [
         pictureAddress={null}
         title="Harbour Lights"
         onPress={noop}
-        page={{ name: "PodcastChannel", podcastId: 7 }}
+        page={{ name: "ChannelPage", podcastId: 7 }}
       />
     ),
     role: "link",
@@ -165,7 +165,7 @@ const cases: Case[] = [
         dateLabel="Dec 11"
         liveStatus={null}
         onPress={noop}
-        page={{ name: "PodcastEpisode", podcastId: 7, episode: "1" }}
+        page={{ name: "EpisodeDetailPage", podcastId: 7, episode: "1" }}
         onPlay={noop}
       />
     ),
@@ -183,7 +183,7 @@ const cases: Case[] = [
         dateLabel={null}
         liveStatus="live"
         onPress={noop}
-        page={{ name: "PodcastEpisode", podcastId: 7, episode: "0" }}
+        page={{ name: "EpisodeDetailPage", podcastId: 7, episode: "0" }}
         onPlay={noop}
       />
     ),

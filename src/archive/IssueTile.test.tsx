@@ -26,8 +26,8 @@ function renderTile(item: ArticleItem, showName: boolean) {
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-        <Stack.Screen name="Home">{() => <IssueTile item={item} showName={showName} />}</Stack.Screen>
-        <Stack.Screen name="WebPage">{({ route }) => <Text>web page {route.params.address}</Text>}</Stack.Screen>
+        <Stack.Screen name="HomeShell">{() => <IssueTile item={item} showName={showName} />}</Stack.Screen>
+        <Stack.Screen name="InAppWebPage">{({ route }) => <Text>web page {route.params.address}</Text>}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );

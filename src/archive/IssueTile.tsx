@@ -41,7 +41,7 @@ export function IssueTile({ item, showName }: IssueTileProps): ReactElement {
     openWebPage(navigation, true, item.url);
   };
 
-  const issuePage = checkWebAddress(item.url).ok ? ({ name: "WebPage", address: item.url } as const) : undefined;
+  const issuePage = checkWebAddress(item.url).ok ? ({ name: "InAppWebPage", address: item.url } as const) : undefined;
   return (
     <Pressable {...linkOrButtonProps(issuePage, open)} accessibilityLabel={item.name} style={styles.tile}>
       <View style={styles.coverBox}>

@@ -52,7 +52,7 @@ export function PlayerBar(): ReactElement {
           accessibilityLabel={showsTitles ? undefined : "Open the player"}
           accessibilityHint="Swipe sideways to stop playback"
           testID="player-bar-button"
-          onPress={() => navigation.dispatch(StackActions.push("Player"))}
+          onPress={() => navigation.dispatch(StackActions.push("PlayerScreen"))}
         >
           {/* Beside the titles the picture is decoration; without them the spinner or error icon stands alone. */}
           <View style={styles.leading} aria-hidden={showsTitles}>

@@ -33,7 +33,7 @@ const episode: PodcastEpisode = {
 const minute = 60_000;
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-type TestStack = { Home: undefined; Player: undefined };
+type TestStack = { HomeShell: undefined; PlayerScreen: undefined };
 const Stack = createStackNavigator<TestStack>();
 
 let commits = 0;
@@ -72,12 +72,12 @@ function setUp({ live = false, full = false, measured = true } = {}) {
         <NavigationContainer ref={navigation}>
           <Profiler id="player" onRender={() => (commits += 1)}>
             <Stack.Navigator
-              initialRouteName={full ? "Player" : "Home"}
+              initialRouteName={full ? "PlayerScreen" : "HomeShell"}
               screenOptions={{ headerShown: false, animation: "none" }}
             >
-              <Stack.Screen name="Home" component={PlayerBar} />
+              <Stack.Screen name="HomeShell" component={PlayerBar} />
               {/* The full player's body without its page frame, whose bars belong to the shell. */}
-              <Stack.Screen name="Player" component={PlayerScreenBody} />
+              <Stack.Screen name="PlayerScreen" component={PlayerScreenBody} />
             </Stack.Navigator>
           </Profiler>
         </NavigationContainer>
@@ -143,7 +143,7 @@ describe("PlayerBar", () => {
     expect(screen.queryByText("Harbour Lights")).toBeNull();
     expect(screen.queryByRole("button", { name: "Play" })).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "Open the player" }));
-    expect(navigation.getCurrentRoute()?.name).toBe("Player");
+    expect(navigation.getCurrentRoute()?.name).toBe("PlayerScreen");
     expect(screen.getByLabelText("Error")).toBeTruthy();
   });
 
@@ -165,7 +165,7 @@ describe("PlayerBar", () => {
     expect(screen.queryByText("Harbour Lights")).toBeNull();
 
     fireEvent.press(screen.getByRole("button", { name: "Open the player" }));
-    expect(navigation.getCurrentRoute()?.name).toBe("Player");
+    expect(navigation.getCurrentRoute()?.name).toBe("PlayerScreen");
     layOutFullPlayer();
     expect(screen.getByLabelText("Error")).toBeTruthy();
     expect(screen.queryByText("x1.0")).toBeNull();
@@ -195,7 +195,7 @@ describe("PlayerBar", () => {
     expect(visibleText(bar)).toBe("Harbour Lights Winter Moorings");
     expect(accessibleName(bar)).toBe("Harbour Lights Winter Moorings");
     fireEvent.press(bar);
-    expect(navigation.getCurrentRoute()?.name).toBe("Player");
+    expect(navigation.getCurrentRoute()?.name).toBe("PlayerScreen");
   });
 
   it("when dismissed stops its three watchers and disposes of the player", async () => {

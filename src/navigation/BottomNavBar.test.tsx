@@ -18,7 +18,7 @@ jest.mock("../look/tabIcons", () => {
   return { tabIcons: { news: icon, archives: icon, podcasts: icon, video: icon, profile: icon } };
 });
 
-type TestStack = { Home: undefined; Page: { n: number } };
+type TestStack = { HomeShell: undefined; Page: { n: number } };
 const Stack = createStackNavigator<TestStack>();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -30,7 +30,7 @@ function setUp() {
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-            <Stack.Screen name="Home">
+            <Stack.Screen name="HomeShell">
               {() => (
                 <>
                   <Text>shell</Text>
@@ -110,7 +110,7 @@ describe("BottomNavBar", () => {
     const { store, routes } = setUp();
     fireEvent.press(screen.getByRole("tab", { name: "Archives" }));
     expect(store.get(selectedTab)).toBe(1);
-    expect(routes()).toEqual(["Home"]);
+    expect(routes()).toEqual(["HomeShell"]);
     fireEvent.press(screen.getByRole("tab", { name: "Archives" }));
     expect(store.get(selectedTab)).toBe(1);
   });
@@ -119,11 +119,11 @@ describe("BottomNavBar", () => {
     const { store, routes, push } = setUp();
     push(1);
     push(2);
-    expect(routes()).toEqual(["Home", "Page", "Page"]);
+    expect(routes()).toEqual(["HomeShell", "Page", "Page"]);
     const tabsOnTop = screen.getAllByRole("tab", { name: "Podcasts" });
     fireEvent.press(tabsOnTop[tabsOnTop.length - 1] as NonNullable<(typeof tabsOnTop)[number]>);
     expect(store.get(selectedTab)).toBe(2);
-    expect(routes()).toEqual(["Home"]);
+    expect(routes()).toEqual(["HomeShell"]);
     expect(screen.getByText("shell")).toBeTruthy();
   });
 });

@@ -7,7 +7,7 @@ function press(click: LinkClick | undefined) {
   const open = jest.fn();
   const preventDefault = jest.fn();
   const event = click === undefined ? undefined : ({ ...click, preventDefault } as unknown as GestureResponderEvent);
-  addressLinkProps({ name: "Article", articleId: "40123" }, open).onPress(event);
+  addressLinkProps({ name: "ArticlePage", articleId: "40123" }, open).onPress(event);
   return { opened: open.mock.calls.length, prevented: preventDefault.mock.calls.length };
 }
 

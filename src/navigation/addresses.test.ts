@@ -1,45 +1,57 @@
 import * as fc from "fast-check";
 
 import { addressOf, appOrigins, ownPageAt, pageAt, routeOf, type AddressedPage } from "./addresses";
+import { pageEntry, pageNames } from "./routes";
+import { tabs } from "./tabs";
+
+// Each tab and each page of the page table that has an address, in each of the address's forms.
+const addressCases: readonly [AddressedPage, string][] = [
+  [{ name: "Tab", tab: "news" }, "/"],
+  [{ name: "Tab", tab: "archives" }, "/archives"],
+  [{ name: "Tab", tab: "archives", note: "Spring 2024" }, "/archives/Spring%202024"],
+  [{ name: "Tab", tab: "podcasts" }, "/podcasts"],
+  [{ name: "Tab", tab: "video" }, "/video"],
+  [{ name: "Tab", tab: "profile" }, "/profile"],
+  [{ name: "ArticlePage", articleId: "40123" }, "/news/40123"],
+  [{ name: "ArticlePage", articleId: "keyword" }, "/news/article/keyword"],
+  [{ name: "KeywordFeedPage", keyword: "Town Hall" }, "/news/keyword/Town%20Hall"],
+  [{ name: "KeywordFeedPage", keyword: "arts, culture" }, "/news/keyword/arts,%20culture"],
+  [{ name: "KeywordFeedPage", keyword: "Ærø/Øst" }, "/news/keyword/%C3%86r%C3%B8%2F%C3%98st"],
+  [{ name: "KeywordFeedPage", keyword: " NEWS " }, "/news/keyword/%20NEWS%20"],
+  [{ name: "KeywordFeedPage", keyword: "" }, "/news/keyword"],
+  [{ name: "ChannelPage", podcastId: 7 }, "/podcasts/7"],
+  [{ name: "EpisodeDetailPage", podcastId: 7, episode: "e0k3x9q2m7ab" }, "/podcasts/7/episode/e0k3x9q2m7ab"],
+  [{ name: "EpisodeDetailPage", podcastId: 7, episode: "0" }, "/podcasts/7/episode/0"],
+  [{ name: "PlaylistPage", playlistId: 31 }, "/video/playlist/31"],
+  [{ name: "VideoDetailPage", videoId: "dQw4w9WgXcQ" }, "/video/watch/dQw4w9WgXcQ"],
+  [{ name: "VideoPlayerPage", videoId: "dQw4w9WgXcQ" }, "/video/watch/dQw4w9WgXcQ/player"],
+  [
+    { name: "InAppWebPage", address: "https://corvane.example/a?b=c" },
+    "/web?address=https%3A%2F%2Fcorvane.example%2Fa%3Fb%3Dc",
+  ],
+  [{ name: "PrivacyPolicyPage" }, "/privacy"],
+  [{ name: "TermsOfUsePage" }, "/terms"],
+  [{ name: "LicencesPage" }, "/licences"],
+  [{ name: "PlayerScreen" }, "/player"],
+];
 
 describe("the address table", () => {
-  it.each<[AddressedPage, string]>([
-    [{ name: "Tab", tab: "news" }, "/"],
-    [{ name: "Tab", tab: "archives" }, "/archives"],
-    [{ name: "Tab", tab: "archives", note: "Spring 2024" }, "/archives/Spring%202024"],
-    [{ name: "Tab", tab: "podcasts" }, "/podcasts"],
-    [{ name: "Tab", tab: "video" }, "/video"],
-    [{ name: "Tab", tab: "profile" }, "/profile"],
-    [{ name: "Article", articleId: "40123" }, "/news/40123"],
-    [{ name: "Article", articleId: "keyword" }, "/news/article/keyword"],
-    [{ name: "KeywordFeed", keyword: "Town Hall" }, "/news/keyword/Town%20Hall"],
-    [{ name: "KeywordFeed", keyword: "arts, culture" }, "/news/keyword/arts,%20culture"],
-    [{ name: "KeywordFeed", keyword: "Ærø/Øst" }, "/news/keyword/%C3%86r%C3%B8%2F%C3%98st"],
-    [{ name: "KeywordFeed", keyword: " NEWS " }, "/news/keyword/%20NEWS%20"],
-    [{ name: "KeywordFeed", keyword: "" }, "/news/keyword"],
-    [{ name: "PodcastChannel", podcastId: 7 }, "/podcasts/7"],
-    [{ name: "PodcastEpisode", podcastId: 7, episode: "e0k3x9q2m7ab" }, "/podcasts/7/episode/e0k3x9q2m7ab"],
-    [{ name: "PodcastEpisode", podcastId: 7, episode: "0" }, "/podcasts/7/episode/0"],
-    [{ name: "VideoPlaylist", playlistId: 31 }, "/video/playlist/31"],
-    [{ name: "VideoDetail", videoId: "dQw4w9WgXcQ" }, "/video/watch/dQw4w9WgXcQ"],
-    [{ name: "VideoPlayer", videoId: "dQw4w9WgXcQ" }, "/video/watch/dQw4w9WgXcQ/player"],
-    [
-      { name: "WebPage", address: "https://corvane.example/a?b=c" },
-      "/web?address=https%3A%2F%2Fcorvane.example%2Fa%3Fb%3Dc",
-    ],
-    [{ name: "PrivacyPolicy" }, "/privacy"],
-    [{ name: "TermsOfUse" }, "/terms"],
-    [{ name: "Licences" }, "/licences"],
-    [{ name: "Player" }, "/player"],
-  ])("%j is at %s and back", (page, address) => {
+  it.each(addressCases)("%j is at %s and back", (page, address) => {
     expect(addressOf(page)).toBe(address);
     expect(pageAt(address)).toEqual(page);
+  });
+
+  it("holds every tab and every page of the page table with an address", () => {
+    const named = (name: string) => addressCases.some(([page]) => page.name === name);
+    const tabShown = (key: string) => addressCases.some(([page]) => page.name === "Tab" && page.tab === key);
+    expect(tabs.map((tab) => tab.key).filter((key) => !tabShown(key))).toEqual([]);
+    expect(pageNames.filter((name) => pageEntry(name)?.address !== undefined && !named(name))).toEqual([]);
   });
 
   it("keeps any keyword exactly, case and spaces included, through its address", () => {
     fc.assert(
       fc.property(fc.string({ unit: "grapheme", maxLength: 30 }), (keyword) => {
-        expect(pageAt(addressOf({ name: "KeywordFeed", keyword }))).toEqual({ name: "KeywordFeed", keyword });
+        expect(pageAt(addressOf({ name: "KeywordFeedPage", keyword }))).toEqual({ name: "KeywordFeedPage", keyword });
       }),
     );
   });
@@ -64,10 +76,10 @@ describe("the address table", () => {
   });
 
   it("keeps the empty keyword's page apart from the article whose id is keyword, and takes the longer form for any article", () => {
-    expect(pageAt("/news/keyword")).toEqual({ name: "KeywordFeed", keyword: "" });
-    expect(pageAt("/news/article/keyword")).toEqual({ name: "Article", articleId: "keyword" });
-    expect(pageAt("/news/article/40123")).toEqual({ name: "Article", articleId: "40123" });
-    expect(pageAt("/news/article")).toEqual({ name: "Article", articleId: "article" });
+    expect(pageAt("/news/keyword")).toEqual({ name: "KeywordFeedPage", keyword: "" });
+    expect(pageAt("/news/article/keyword")).toEqual({ name: "ArticlePage", articleId: "keyword" });
+    expect(pageAt("/news/article/40123")).toEqual({ name: "ArticlePage", articleId: "40123" });
+    expect(pageAt("/news/article")).toEqual({ name: "ArticlePage", articleId: "article" });
   });
 
   it("keeps any article id exactly through its address", () => {
@@ -75,26 +87,26 @@ describe("the address table", () => {
       fc.property(
         fc.oneof(fc.constant("keyword"), fc.string({ unit: "grapheme", minLength: 1, maxLength: 20 })),
         (articleId) => {
-          expect(pageAt(addressOf({ name: "Article", articleId }))).toEqual({ name: "Article", articleId });
+          expect(pageAt(addressOf({ name: "ArticlePage", articleId }))).toEqual({ name: "ArticlePage", articleId });
         },
       ),
     );
   });
 
   it("ignores the query and the fragment of a page's address", () => {
-    expect(pageAt("/news/40123?utm_source=mail#top")).toEqual({ name: "Article", articleId: "40123" });
+    expect(pageAt("/news/40123?utm_source=mail#top")).toEqual({ name: "ArticlePage", articleId: "40123" });
   });
 
   it("opens an addressed page as its root stack route", () => {
-    expect(routeOf({ name: "Article", articleId: "40123" })).toEqual({
-      name: "Article",
+    expect(routeOf({ name: "ArticlePage", articleId: "40123" })).toEqual({
+      name: "ArticlePage",
       params: { articleId: "40123" },
     });
-    expect(routeOf({ name: "WebPage", address: "https://corvane.example/" })).toEqual({
-      name: "WebPage",
+    expect(routeOf({ name: "InAppWebPage", address: "https://corvane.example/" })).toEqual({
+      name: "InAppWebPage",
       params: { address: "https://corvane.example/", withPlayerBar: true, fromOutside: true },
     });
-    expect(routeOf({ name: "TermsOfUse" })).toEqual({ name: "TermsOfUse", params: undefined });
+    expect(routeOf({ name: "TermsOfUsePage" })).toEqual({ name: "TermsOfUsePage", params: undefined });
   });
 });
 
@@ -103,17 +115,17 @@ describe("addresses of the app's own pages", () => {
   const origins = [own, "http://localhost:8090"];
 
   it.each<[string, string, AddressedPage | null]>([
-    ["a story, as Share makes it", `${own}/news/40123`, { name: "Article", articleId: "40123" }],
+    ["a story, as Share makes it", `${own}/news/40123`, { name: "ArticlePage", articleId: "40123" }],
     [
       "a keyword page with a query",
       `${own}/news/keyword/Town%20Hall?utm=1`,
-      { name: "KeywordFeed", keyword: "Town Hall" },
+      { name: "KeywordFeedPage", keyword: "Town Hall" },
     ],
     ["a tab", `${own}/podcasts`, { name: "Tab", tab: "podcasts" }],
     [
       "the in-app web page",
       `${own}/web?address=https%3A%2F%2Fx.example%2F`,
-      { name: "WebPage", address: "https://x.example/" },
+      { name: "InAppWebPage", address: "https://x.example/" },
     ],
     ["a file the app's origin serves", `${own}/media/pages/volunteer.html`, null],
     ["a page of another origin", "https://elsewhere.example/news/40123", null],
@@ -128,16 +140,16 @@ describe("addresses of the app's own pages", () => {
   });
 
   it.each<[string, AddressedPage | null]>([
-    ["http://localhost:8090/news/1001", { name: "Article", articleId: "1001" }],
+    ["http://localhost:8090/news/1001", { name: "ArticlePage", articleId: "1001" }],
     [
       "http://localhost:8090/web?address=https%3A%2F%2Fx.example%2F",
-      { name: "WebPage", address: "https://x.example/" },
+      { name: "InAppWebPage", address: "https://x.example/" },
     ],
     [
       "http://localhost:8090/media/pages/volunteer.html",
-      { name: "WebPage", address: "http://localhost:8090/media/pages/volunteer.html" },
+      { name: "InAppWebPage", address: "http://localhost:8090/media/pages/volunteer.html" },
     ],
-    ["https://elsewhere.example/news/1001", { name: "WebPage", address: "https://elsewhere.example/news/1001" }],
+    ["https://elsewhere.example/news/1001", { name: "InAppWebPage", address: "https://elsewhere.example/news/1001" }],
   ])("open as that page when a web page's address names one: %s", (address, page) => {
     expect(pageAt(`/web?address=${encodeURIComponent(address)}`)).toEqual(page);
   });

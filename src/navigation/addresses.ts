@@ -3,115 +3,62 @@ import { getPathFromState, getStateFromPath, type PathConfigMap } from "@react-n
 import { shareBase } from "../base/settings";
 import type { TabKey } from "../look/tabIcons";
 import { ownOrigin } from "../platform/share/ownOrigin";
-import { checkWebAddress } from "../service/webAddress";
-import type { RootStackParamList } from "./routes";
+import { pageEntry, pageNames, type AddressedName, type NamedBy, type RootStackParamList } from "./routes";
+import { tabs } from "./tabs";
+
+/** A page pushed over the shell as an address names it: the page's name and what the address carries of its params. */
+export type PushedPage = { [Name in AddressedName]: { name: Name } & NamedBy<Name> }[AddressedName];
 
 /** What an address names: a tab of the shell (the archive on a note) or a page pushed over it. */
-export type AddressedPage =
-  | { name: "Tab"; tab: TabKey; note?: string }
-  | { name: "Article"; articleId: string }
-  | { name: "KeywordFeed"; keyword: string }
-  | { name: "PodcastChannel"; podcastId: number }
-  | { name: "PodcastEpisode"; podcastId: number; episode: string }
-  | { name: "VideoPlaylist"; playlistId: number }
-  | { name: "VideoDetail"; videoId: string }
-  | { name: "VideoPlayer"; videoId: string }
-  | { name: "WebPage"; address: string }
-  | { name: "PrivacyPolicy" }
-  | { name: "TermsOfUse" }
-  | { name: "Licences" }
-  | { name: "Player" };
-
-type PushedName = Exclude<AddressedPage["name"], "Tab">;
-
-// The empty keyword has an address of its own. The one article id that would
-// take it from it, "keyword", gets the longer form of an article's address.
-const emptyKeywordPath = "news/keyword";
-const articleIdTakingEmptyKeyword = "keyword";
-
-const tabPaths: Readonly<Record<TabKey, string>> = {
-  news: "",
-  archives: "archives",
-  podcasts: "podcasts",
-  video: "video",
-  profile: "profile",
-};
+export type AddressedPage = { name: "Tab"; tab: TabKey; note?: string } | PushedPage;
 
 const wholeNumber = (text: string): number => (/^(0|[1-9][0-9]{0,14})$/.test(text) ? Number(text) : Number.NaN);
 
-// An episode is named by its key (a letter, then letters and digits) or, in
-// addresses written before episodes had keys, by its index on the channel page.
-const episodeName = /^(?:0|[1-9][0-9]{0,14}|[a-z][0-9a-z]{1,31})$/;
+// The address table, from the page table (routes.ts) and the tabs: each form
+// of a page's address under a name of its own, the page's name for its first
+// form and the name and the form's index for the others ("ArticlePage:1");
+// each tab under its screen's name, the archive on a note as the archives
+// tab's second form.
+const formName = (name: string, form: number): string => (form === 0 ? name : `${name}:${form}`);
 
-// Route names of the address table: the tabs and the archive's note get names
-// of their own here; every other name is the page's route name.
+const archivesTab = tabs.find((tab) => tab.key === "archives") ?? tabs[1];
+const noteForm = formName(archivesTab.screen, 1);
+
+const formOfName = new Map<string, { name: AddressedName; form: number }>();
 const config: PathConfigMap<Record<string, object | undefined>> = {
-  NewsTab: tabPaths.news,
-  ArchivesTab: tabPaths.archives,
-  ArchiveNote: "archives/:note",
-  PodcastsTab: tabPaths.podcasts,
-  VideoTab: tabPaths.video,
-  ProfileTab: tabPaths.profile,
-  Article: "news/:articleId",
-  ArticleById: "news/article/:articleId",
-  EmptyKeywordFeed: emptyKeywordPath,
-  KeywordFeed: "news/keyword/:keyword",
-  PodcastChannel: { path: "podcasts/:podcastId", parse: { podcastId: wholeNumber } },
-  PodcastEpisode: { path: "podcasts/:podcastId/episode/:episode", parse: { podcastId: wholeNumber } },
-  VideoPlaylist: { path: "video/playlist/:playlistId", parse: { playlistId: wholeNumber } },
-  VideoDetail: "video/watch/:videoId",
-  VideoPlayer: "video/watch/:videoId/player",
-  WebPage: "web",
-  PrivacyPolicy: "privacy",
-  TermsOfUse: "terms",
-  Licences: "licences",
-  Player: "player",
+  ...Object.fromEntries(tabs.map((tab) => [tab.screen, tab.path])),
+  [noteForm]: `${archivesTab.path}/:note`,
 };
+for (const name of pageNames) {
+  const address = pageEntry(name)?.address;
+  address?.paths.forEach((path, form) => {
+    const numbers = address.numbers ?? [];
+    formOfName.set(formName(name, form), { name: name as AddressedName, form });
+    config[formName(name, form)] =
+      numbers.length === 0 ? path : { path, parse: Object.fromEntries(numbers.map((part) => [part, wholeNumber])) };
+  });
+}
 
-const tabOfRoute: Readonly<Record<string, TabKey>> = {
-  NewsTab: "news",
-  ArchivesTab: "archives",
-  PodcastsTab: "podcasts",
-  VideoTab: "video",
-  ProfileTab: "profile",
-};
+const tabOfScreen: ReadonlyMap<string, TabKey> = new Map(tabs.map((tab) => [tab.screen, tab.key]));
 
+/** The address table's route of an addressed page: the name of its address's form, and the parts. */
 function tableRoute(page: AddressedPage): { name: string; params?: object } {
-  switch (page.name) {
-    case "Tab":
-      if (page.tab === "archives" && page.note !== undefined) {
-        return { name: "ArchiveNote", params: { note: page.note } };
-      }
-      return { name: `${page.tab.charAt(0).toUpperCase()}${page.tab.slice(1)}Tab` };
-    case "KeywordFeed":
-      return page.keyword === ""
-        ? { name: "EmptyKeywordFeed" }
-        : { name: page.name, params: { keyword: page.keyword } };
-    case "Article":
-      return {
-        name: page.articleId === articleIdTakingEmptyKeyword ? "ArticleById" : page.name,
-        params: { articleId: page.articleId },
-      };
-    default: {
-      const { name, ...params } = page;
-      return Object.keys(params).length === 0 ? { name } : { name, params };
+  if (page.name === "Tab") {
+    if (page.tab === "archives" && page.note !== undefined) {
+      return { name: noteForm, params: { note: page.note } };
     }
+    return { name: tabs.find((tab) => tab.key === page.tab)?.screen ?? tabs[0].screen };
   }
+  const { name, ...named } = page;
+  const { form, parts } = pageEntry(name)?.address?.write?.(named) ?? { form: 0, parts: named };
+  return Object.keys(parts).length === 0
+    ? { name: formName(name, form) }
+    : { name: formName(name, form), params: parts };
 }
 
 /** The address of a page: a path from the root, its parts encoded, as "/news/keyword/Town%20hall". */
 export function addressOf(page: AddressedPage): string {
   return getPathFromState({ routes: [tableRoute(page)] }, { screens: config });
-}
-
-function text(params: Record<string, unknown>, key: string): string | null {
-  const value = params[key];
-  return typeof value === "string" && value !== "" ? value : null;
-}
-
-function count(params: Record<string, unknown>, key: string): number | null {
-  const value = params[key];
-  return typeof value === "number" && Number.isSafeInteger(value) ? value : null;
 }
 
 /** The page an address names; null for an address of no page. The query and the fragment are ignored, but for a web page's address. */
@@ -126,68 +73,24 @@ export function pageAt(path: string): AddressedPage | null {
   if (route === undefined || route.state !== undefined) {
     return null;
   }
-  const params = (route.params ?? {}) as Record<string, unknown>;
-  const tab = tabOfRoute[route.name];
+  const parts = (route.params ?? {}) as Record<string, unknown>;
+  const tab = tabOfScreen.get(route.name);
   if (tab !== undefined) {
     return { name: "Tab", tab };
   }
-  switch (route.name as PushedName | "ArchiveNote" | "ArticleById" | "EmptyKeywordFeed") {
-    case "ArchiveNote": {
-      const note = text(params, "note");
-      return note === null ? null : { name: "Tab", tab: "archives", note };
-    }
-    case "Article":
-    case "ArticleById": {
-      const articleId = text(params, "articleId");
-      return articleId === null ? null : { name: "Article", articleId };
-    }
-    case "EmptyKeywordFeed":
-      return { name: "KeywordFeed", keyword: "" };
-    case "KeywordFeed": {
-      const keyword = text(params, "keyword");
-      return keyword === null ? null : { name: "KeywordFeed", keyword };
-    }
-    case "PodcastChannel": {
-      const podcastId = count(params, "podcastId");
-      return podcastId === null ? null : { name: "PodcastChannel", podcastId };
-    }
-    case "PodcastEpisode": {
-      const podcastId = count(params, "podcastId");
-      const episode = text(params, "episode");
-      return podcastId === null || episode === null || !episodeName.test(episode)
-        ? null
-        : { name: "PodcastEpisode", podcastId, episode };
-    }
-    case "VideoPlaylist": {
-      const playlistId = count(params, "playlistId");
-      return playlistId === null ? null : { name: "VideoPlaylist", playlistId };
-    }
-    case "VideoDetail": {
-      const videoId = text(params, "videoId");
-      return videoId === null ? null : { name: "VideoDetail", videoId };
-    }
-    case "VideoPlayer": {
-      const videoId = text(params, "videoId");
-      return videoId === null ? null : { name: "VideoPlayer", videoId };
-    }
-    case "WebPage": {
-      // The address comes from outside the app: it opens only what the app's
-      // own openers would, an http or https page, and an address of one of
-      // the app's own pages opens that page.
-      const checked = checkWebAddress(text(params, "address") ?? "");
-      return checked.ok ? (ownPageAt(checked.address) ?? { name: "WebPage", address: checked.address }) : null;
-    }
-    case "PrivacyPolicy":
-      return { name: "PrivacyPolicy" };
-    case "TermsOfUse":
-      return { name: "TermsOfUse" };
-    case "Licences":
-      return { name: "Licences" };
-    case "Player":
-      return { name: "Player" };
-    default:
-      return null;
+  if (route.name === noteForm) {
+    const note = parts.note;
+    return typeof note === "string" && note !== "" ? { name: "Tab", tab: archivesTab.key, note } : null;
   }
+  const found = formOfName.get(route.name);
+  const named = found === undefined ? null : pageEntry(found.name)?.address?.read(parts, found.form);
+  if (found === undefined || named === null || named === undefined) {
+    return null;
+  }
+  const page = { name: found.name, ...named } as PushedPage;
+  // A web page's address comes from outside the app: an address of one of the
+  // app's own pages opens that page.
+  return page.name === "InAppWebPage" ? (ownPageAt(page.address) ?? page) : page;
 }
 
 /** The origins the app's own pages are at: the web app's own and the share base's (the addresses Share makes). */
@@ -219,24 +122,26 @@ export function ownPageAt(address: string, origins: readonly string[] = appOrigi
   return origins.includes(url.origin) ? pageAt(url.pathname + url.search) : null;
 }
 
+type RootRoute = {
+  [Name in keyof RootStackParamList]: { name: Name; params: RootStackParamList[Name] };
+}[keyof RootStackParamList];
+
 /**
  * The root stack's route that shows an addressed page other than a tab. A
  * web page opened so came from outside the app (an address, a link).
  */
-export function routeOf(
-  page: Exclude<AddressedPage, { name: "Tab" }>,
-): { [K in keyof RootStackParamList]: { name: K; params: RootStackParamList[K] } }[keyof RootStackParamList] {
-  switch (page.name) {
-    case "WebPage":
-      return { name: "WebPage", params: { address: page.address, withPlayerBar: true, fromOutside: true } };
-    case "PrivacyPolicy":
-    case "TermsOfUse":
-    case "Licences":
-    case "Player":
-      return { name: page.name, params: undefined };
-    default: {
-      const { name, ...params } = page;
-      return { name, params } as ReturnType<typeof routeOf>;
-    }
+export function routeOf(page: PushedPage): RootRoute {
+  const { name, ...named } = page;
+  const open = pageEntry(name)?.address?.open;
+  return { name, params: open === undefined ? named : open(named) } as RootRoute;
+}
+
+/** What the address of a route of the root stack names; null for a route of a page without an address of its own. */
+export function pageOfRoute(route: { name: string; params?: object }): PushedPage | null {
+  const address = pageEntry(route.name)?.address;
+  if (address === undefined) {
+    return null;
   }
+  const params = route.params ?? {};
+  return { name: route.name, ...(address.named === undefined ? params : address.named(params)) } as PushedPage;
 }

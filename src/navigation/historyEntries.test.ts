@@ -13,10 +13,10 @@ import {
   type StackRoute,
 } from "./historyEntries";
 
-const home: StackRoute = { key: "Home-1", name: "Home" };
+const home: StackRoute = { key: "Home-1", name: "HomeShell" };
 const article = (id: string, key = `Article-${id}`): StackRoute => ({
   key,
-  name: "Article",
+  name: "ArticlePage",
   params: { articleId: id },
 });
 
@@ -30,8 +30,8 @@ const view = (routes: StackRoute[], tab = 0, note: string | null = null): ShownV
 
 describe("shownView", () => {
   test.each<[string, StackRoute[], number, string | null, string | null]>([
-    ["the launch screen keeps the opening address", [{ key: "L", name: "Launch" }], 0, null, null],
-    ["the sponsor page keeps it too", [{ key: "S", name: "Sponsor", params: {} }], 0, null, null],
+    ["the launch screen keeps the opening address", [{ key: "L", name: "LaunchScreen" }], 0, null, null],
+    ["the sponsor page keeps it too", [{ key: "S", name: "SponsorPage", params: {} }], 0, null, null],
     ["the shell on the news tab", [home], 0, null, "/"],
     ["the shell on the podcasts tab", [home], 2, null, "/podcasts"],
     ["the archive before a note is chosen", [home], 1, null, "/archives"],
@@ -40,22 +40,26 @@ describe("shownView", () => {
     ["a story over the shell", [home, article("40123")], 3, "Magazine", "/news/40123"],
     [
       "a keyword page, its keyword encoded",
-      [home, { key: "K", name: "KeywordFeed", params: { keyword: "Town Hall" } }],
+      [home, { key: "K", name: "KeywordFeedPage", params: { keyword: "Town Hall" } }],
       0,
       null,
       "/news/keyword/Town%20Hall",
     ],
     [
       "an episode",
-      [home, { key: "E", name: "PodcastEpisode", params: { podcastId: 7, episode: "0" } }],
+      [home, { key: "E", name: "EpisodeDetailPage", params: { podcastId: 7, episode: "0" } }],
       2,
       null,
       "/podcasts/7/episode/0",
     ],
-    ["the privacy policy", [home, { key: "P", name: "PrivacyPolicy" }], 4, null, "/privacy"],
+    ["the privacy policy", [home, { key: "P", name: "PrivacyPolicyPage" }], 4, null, "/privacy"],
     [
       "the push dialog leaves the page below its address",
-      [home, article("40123"), { key: "D", name: "PushDialog", params: { title: "t", body: null, imageUrl: null } }],
+      [
+        home,
+        article("40123"),
+        { key: "D", name: "PushDialogPage", params: { title: "t", body: null, imageUrl: null } },
+      ],
       0,
       null,
       "/news/40123",
@@ -65,7 +69,7 @@ describe("shownView", () => {
   });
 
   it("keeps the push dialog among the view's routes, so that the view can be shown again", () => {
-    const dialog = { key: "D", name: "PushDialog", params: { title: null, body: null, imageUrl: null } };
+    const dialog = { key: "D", name: "PushDialogPage", params: { title: null, body: null, imageUrl: null } };
     expect(view([home, dialog]).routes).toEqual([home, dialog]);
   });
 });
@@ -86,7 +90,7 @@ const archiveOnNote = view([home], 1, "Specials");
 const storyAgain = view([home, article("1", "Article-again")]);
 const dialog = (key: string): StackRoute => ({
   key,
-  name: "PushDialog",
+  name: "PushDialogPage",
   params: { title: key, body: null, imageUrl: null, articleId: null },
 });
 const storyWithDialog = view([home, article("1"), dialog("D1")]);
@@ -239,7 +243,7 @@ describe("entry state", () => {
   );
 
   it("keeps the pages of the entry's view and of the one below it, dialogs left out", () => {
-    const keyword = { key: "K", name: "KeywordFeed", params: { keyword: "Town Hall" } };
+    const keyword = { key: "K", name: "KeywordFeedPage", params: { keyword: "Town Hall" } };
     const state = entryState(3, view([home, article("1"), keyword, dialog("D")], 2), view([home, article("1")], 2));
     expect(recordsOfState(JSON.parse(JSON.stringify(state)))).toEqual({
       view: { shell: "/podcasts", pages: ["/news/1", "/news/keyword/Town%20Hall"] },
@@ -258,7 +262,7 @@ describe("entry state", () => {
     const entry = viewOfRecord({ shell: "/archives/Specials", pages: ["/news/1", "/news/keyword/Harbour"] }, "Home-2");
     const below = viewOfRecord({ shell: "/archives/Specials", pages: ["/news/1"] }, "Home-2");
     expect(entry).toMatchObject({ tab: 1, address: "/news/keyword/Harbour", shell: "/archives/Specials" });
-    expect(entry?.routes.map((route) => route.name)).toEqual(["Home", "Article", "KeywordFeed"]);
+    expect(entry?.routes.map((route) => route.name)).toEqual(["HomeShell", "ArticlePage", "KeywordFeedPage"]);
     expect(below !== null && entry !== null && sameView(below, { ...entry, routes: entry.routes.slice(0, 2) })).toBe(
       true,
     );
@@ -268,7 +272,7 @@ describe("entry state", () => {
     expect(viewOfRecord({ shell: "/nowhere", pages: ["/no/such/page"] }, "Home-2")).toMatchObject({
       tab: 0,
       address: "/",
-      routes: [{ key: "Home-2", name: "Home" }],
+      routes: [{ key: "Home-2", name: "HomeShell" }],
     });
   });
 });

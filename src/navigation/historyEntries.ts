@@ -1,5 +1,5 @@
-import { addressOf, pageAt, routeOf, type AddressedPage } from "./addresses";
-import type { RootStackParamList } from "./routes";
+import { addressOf, pageAt, pageOfRoute, routeOf, type AddressedPage } from "./addresses";
+import { pageEntry, pageNames, type PageName } from "./routes";
 import { tabs } from "./tabs";
 
 /** A route of the root stack as its state holds it. */
@@ -55,37 +55,10 @@ export type PopStep =
   /** The entry is from before this run (a reload): build its view from its address. */
   | { kind: "rebuild" };
 
-const noAddressOwn: ReadonlySet<string> = new Set<keyof RootStackParamList>(["PushDialog"]);
-const beforeShell: ReadonlySet<string> = new Set<keyof RootStackParamList>(["Launch", "Sponsor"]);
-
-function pageOfRoute(route: StackRoute): Exclude<AddressedPage, { name: "Tab" }> | null {
-  const params = (route.params ?? {}) as Record<string, unknown>;
-  switch (route.name as keyof RootStackParamList) {
-    case "Article":
-      return { name: "Article", articleId: String(params.articleId) };
-    case "KeywordFeed":
-      return { name: "KeywordFeed", keyword: String(params.keyword) };
-    case "PodcastChannel":
-      return { name: "PodcastChannel", podcastId: Number(params.podcastId) };
-    case "PodcastEpisode":
-      return { name: "PodcastEpisode", podcastId: Number(params.podcastId), episode: String(params.episode) };
-    case "VideoPlaylist":
-      return { name: "VideoPlaylist", playlistId: Number(params.playlistId) };
-    case "VideoDetail":
-      return { name: "VideoDetail", videoId: String(params.videoId) };
-    case "VideoPlayer":
-      return { name: "VideoPlayer", videoId: String(params.videoId) };
-    case "WebPage":
-      return { name: "WebPage", address: String(params.address) };
-    case "PrivacyPolicy":
-    case "TermsOfUse":
-    case "Licences":
-    case "Player":
-      return { name: route.name as "PrivacyPolicy" | "TermsOfUse" | "Licences" | "Player" };
-    default:
-      return null;
-  }
-}
+// Where each route stands in the history, by the page table's places (routes.ts).
+const placeOf = (route: StackRoute) => pageEntry(route.name)?.place;
+const shellName = pageNames.find((name) => pageEntry(name)?.place === "shell") as PageName;
+const hasNoAddressOwn = (route: StackRoute) => placeOf(route) === "dialog";
 
 /**
  * The view of the root stack's routes with the shell on `tab` and the archive
@@ -94,7 +67,7 @@ function pageOfRoute(route: StackRoute): Exclude<AddressedPage, { name: "Tab" }>
  * sequence shows, which keeps the opening address.
  */
 export function shownView(routes: readonly StackRoute[], tab: number, archiveNote: string | null): ShownView | null {
-  if (routes.length === 0 || routes.some((route) => beforeShell.has(route.name))) {
+  if (routes.length === 0 || routes.some((route) => placeOf(route) === "launch")) {
     return null;
   }
   const key = tabs[tab]?.key ?? "news";
@@ -103,13 +76,13 @@ export function shownView(routes: readonly StackRoute[], tab: number, archiveNot
       ? { name: "Tab", tab: key, note: archiveNote }
       : { name: "Tab", tab: key },
   );
-  const kept = routes.filter((route) => !noAddressOwn.has(route.name));
+  const kept = routes.filter((route) => !hasNoAddressOwn(route));
   const top = kept[kept.length - 1];
   if (top === undefined) {
     return null;
   }
   let address = shell;
-  if (top.name !== "Home") {
+  if (placeOf(top) !== "shell") {
     const page = pageOfRoute(top);
     if (page === null) {
       return null;
@@ -124,8 +97,8 @@ export function shownView(routes: readonly StackRoute[], tab: number, archiveNot
   };
 }
 
-const pageRoutes = (view: ShownView) => view.routes.filter((route) => !noAddressOwn.has(route.name));
-const showsDialog = (view: ShownView) => view.routes.some((route) => noAddressOwn.has(route.name));
+const pageRoutes = (view: ShownView) => view.routes.filter((route) => !hasNoAddressOwn(route));
+const showsDialog = (view: ShownView) => view.routes.some(hasNoAddressOwn);
 
 /**
  * Whether two views show the same pages: the same routes (by key) and, under
@@ -177,7 +150,7 @@ export function shellOfRecord(record: ViewRecord): Extract<AddressedPage, { name
  * below it), is the same route.
  */
 export function routesOfRecord(record: ViewRecord, shellKey: string): StackRoute[] {
-  const routes: StackRoute[] = [{ key: shellKey, name: "Home" }];
+  const routes: StackRoute[] = [{ key: shellKey, name: shellName }];
   for (const address of record.pages) {
     const page = pageAt(address);
     if (page !== null && page.name !== "Tab") {

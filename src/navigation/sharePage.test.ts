@@ -28,7 +28,7 @@ afterEach(() => {
 
 describe("sharePage", () => {
   it("hands the share sheet the title and the address on the share base", async () => {
-    await sharePage({ page: { name: "Article", articleId: "40123" }, title: "Town hall reopens" });
+    await sharePage({ page: { name: "ArticlePage", articleId: "40123" }, title: "Town hall reopens" });
     expect(mockShared).toEqual(["Town hall reopens http://localhost:8090/news/40123"]);
   });
 
@@ -38,7 +38,7 @@ describe("sharePage", () => {
     ["dismissed", []],
   ])("says so in a snack only when the address was copied (%s)", async (outcome, snacks) => {
     mockOutcome = outcome;
-    await sharePage({ page: { name: "VideoDetail", videoId: "dQw4w9WgXcQ" }, title: "A video" });
+    await sharePage({ page: { name: "VideoDetailPage", videoId: "dQw4w9WgXcQ" }, title: "A video" });
     expect(jest.mocked(console.debug).mock.calls.map(([text]) => text)).toEqual(snacks);
   });
 });

@@ -58,14 +58,14 @@ async function openArticle(item: NewsItem, feed: readonly NewsItem[] = [item]) {
   const store = createStore();
   store.set(newsItems, feed);
   store.set(newsFeedOutcome, "arrived");
-  const pages = renderNewsPages({ name: "Article", params: { articleId: item.articleId, group: fromFeed } }, store);
+  const pages = renderNewsPages({ name: "ArticlePage", params: { articleId: item.articleId, group: fromFeed } }, store);
   await settle();
   return pages;
 }
 
 /** Opens the page of `articleId` as its address does: with no group. */
 async function openByAddress(articleId: string, store = createStore()) {
-  const pages = renderNewsPages({ name: "Article", params: { articleId } }, store);
+  const pages = renderNewsPages({ name: "ArticlePage", params: { articleId } }, store);
   await settle();
   return pages;
 }
@@ -109,11 +109,11 @@ describe("ArticlePage", () => {
       story("1", "markdown", "See [the agenda](https://corvane.example/agenda) or [nothing]()."),
     );
     fireEvent.press(screen.getByText("nothing"));
-    expect(routes().map((route) => route.name)).toEqual(["Article"]);
+    expect(routes().map((route) => route.name)).toEqual(["ArticlePage"]);
 
     fireEvent.press(screen.getByRole("link", { name: "the agenda" }));
     expect(routes().at(-1)).toEqual({
-      name: "WebPage",
+      name: "InAppWebPage",
       params: { address: "https://corvane.example/agenda", withPlayerBar: true },
     });
   });
@@ -156,7 +156,7 @@ describe("ArticlePage", () => {
     fireEvent.press(screen.getByRole("link", { name: "Story 3" }));
     await settle();
     expect(routes().at(-1)).toEqual({
-      name: "Article",
+      name: "ArticlePage",
       params: { articleId: "3", group: { keyword: "NEWS", from: "feed", excludedIds: ["1"] } },
     });
     expect(related()).toEqual(["Story 2", "Story 4", "Story 5"]);
@@ -303,7 +303,7 @@ describe("ArticlePage opened by its address", () => {
     fireEvent.press(screen.getByRole("link", { name: "Story 4" }));
     await settle();
     expect(routes().at(-1)).toEqual({
-      name: "Article",
+      name: "ArticlePage",
       params: { articleId: "4", group: { keyword: "SPORT", from: "feed", excludedIds: ["3"] } },
     });
   });

@@ -131,7 +131,7 @@ function FoundArticle({
   return (
     <PageScaffold
       backgroundColor={screenBackground}
-      shared={{ page: { name: "Article", articleId: item.articleId }, title: item.title }}
+      shared={{ page: { name: "ArticlePage", articleId: item.articleId }, title: item.title }}
     >
       <BodyWithPlayerBar>{content}</BodyWithPlayerBar>
     </PageScaffold>
@@ -174,7 +174,7 @@ function useMissingStoryStatus(): RecordStatus {
  * opened before a news feed of this run has come, the page waits for it,
  * and says the story is gone only when a feed came without it.
  */
-export function ArticlePage({ route }: StackScreenProps<RootStackParamList, "Article">): ReactElement {
+export function ArticlePage({ route }: StackScreenProps<RootStackParamList, "ArticlePage">): ReactElement {
   const { articleId, group: source } = route.params;
   const held = useHeldNews();
   const missing = useMissingStoryStatus();

@@ -33,7 +33,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function openKeywordPage() {
-  const pages = renderNewsPages({ name: "KeywordFeed", params: { keyword: "SPORT" } });
+  const pages = renderNewsPages({ name: "KeywordFeedPage", params: { keyword: "SPORT" } });
   await settle();
   return pages;
 }
@@ -54,7 +54,7 @@ describe("KeywordFeedPage", () => {
     fireEvent.press(screen.getByRole("link", { name: "Story b" }));
     await settle();
     expect(routes().at(-1)).toEqual({
-      name: "Article",
+      name: "ArticlePage",
       params: { articleId: "b", group: { keyword: "SPORT", from: "keywordFeed", excludedIds: [] } },
     });
     expect(store.get(keywordReplies).get("SPORT")).toBe(reply);
@@ -77,7 +77,7 @@ describe("KeywordFeedPage", () => {
     const second = [story("a", "2020-01-01"), story("d", "2026-02-01")];
     keywordFetch.mockResolvedValueOnce(first).mockResolvedValueOnce(second);
     const { navigation, store } = await openKeywordPage();
-    await act(async () => navigation.dispatch(StackActions.push("KeywordFeed", { keyword: "SPORT" })));
+    await act(async () => navigation.dispatch(StackActions.push("KeywordFeedPage", { keyword: "SPORT" })));
     await settle();
     expect(keywordFetch).toHaveBeenCalledTimes(2);
     expect(store.get(keywordReplies).get("SPORT")).toBe(second);

@@ -81,7 +81,7 @@ function NoStoriesLine(): ReactElement {
  * under no keyword, has a heading that says so, and a line when there are none. A story opened here has the other stories of this list as
  * its related ones.
  */
-export function KeywordFeedPage({ route }: StackScreenProps<RootStackParamList, "KeywordFeed">): ReactElement {
+export function KeywordFeedPage({ route }: StackScreenProps<RootStackParamList, "KeywordFeedPage">): ReactElement {
   const { keyword } = route.params;
   const { feed, tryAgain } = useKeywordFeed(keyword);
   const heading = keyword === "" ? noKeywordHeading : keyword;

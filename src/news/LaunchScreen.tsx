@@ -23,7 +23,7 @@ const logoSide = 200;
  * a sponsor, the navigation shell) replaces it. The page is the main content,
  * named by a hidden level-one heading.
  */
-export function LaunchScreen({ navigation }: StackScreenProps<RootStackParamList, "Launch">): ReactElement {
+export function LaunchScreen({ navigation }: StackScreenProps<RootStackParamList, "LaunchScreen">): ReactElement {
   useLaunchTitle();
   useEffect(() => {
     const startedAt = Date.now();
@@ -33,14 +33,16 @@ export function LaunchScreen({ navigation }: StackScreenProps<RootStackParamList
       ({ imageUrl, backgroundColour }) => {
         if (shown) {
           cancelHandOver = replaceWithFade(navigation, remainingLaunchTime(startedAt, Date.now()), {
-            name: "Sponsor",
+            name: "SponsorPage",
             params: { imageUrl, backgroundColour },
           });
         }
       },
       () => {
         if (shown) {
-          cancelHandOver = replaceWithFade(navigation, remainingLaunchTime(startedAt, Date.now()), { name: "Home" });
+          cancelHandOver = replaceWithFade(navigation, remainingLaunchTime(startedAt, Date.now()), {
+            name: "HomeShell",
+          });
         }
       },
     );

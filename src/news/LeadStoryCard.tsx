@@ -32,7 +32,7 @@ export interface StoryProps {
 export function LeadStoryCard({ item, source }: StoryProps): ReactElement {
   const navigation = useNavigation<NewsNavigation>();
   const textStyles = useNewsTextStyles();
-  const link = addressLinkProps({ name: "Article", articleId: item.articleId }, () =>
+  const link = addressLinkProps({ name: "ArticlePage", articleId: item.articleId }, () =>
     openArticle(navigation, item.articleId, source),
   );
   const title = shownTitle(item.title);

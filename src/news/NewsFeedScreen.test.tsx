@@ -71,7 +71,7 @@ describe("NewsFeedScreen", () => {
     const store = createStore();
     store.set(newsItems, [story("1", "ARTS", "2026-03-01"), story("2", "NEWS,ARTS", "2026-01-01")]);
     store.set(currentIssue, issue);
-    renderNewsPages({ name: "Home", params: undefined }, store);
+    renderNewsPages({ name: "HomeShell", params: undefined }, store);
     await settle();
 
     expect(feedFetch).toHaveBeenCalledTimes(1);
@@ -83,7 +83,7 @@ describe("NewsFeedScreen", () => {
   it("regroups when a new feed is stored while it is shown", async () => {
     const store = createStore();
     store.set(newsItems, [story("1", "NEWS", "2026-03-01")]);
-    renderNewsPages({ name: "Home", params: undefined }, store);
+    renderNewsPages({ name: "HomeShell", params: undefined }, store);
     await settle();
     expect(headings()).toEqual(["NEWS"]);
 
@@ -97,7 +97,7 @@ describe("NewsFeedScreen", () => {
     const keywords = ["NEWS", ...Array.from({ length: 11 }, (_, index) => `GROUP ${index + 1}`)];
     const store = createStore();
     store.set(newsItems, feedOf(keywords));
-    renderNewsPages({ name: "Home", params: undefined }, store);
+    renderNewsPages({ name: "HomeShell", params: undefined }, store);
     await act(async () => undefined);
 
     const drawn = [headings()];
@@ -112,7 +112,7 @@ describe("NewsFeedScreen", () => {
   it("regroups a new feed at once in its own order; a group more than were drawn follows a frame later", async () => {
     const store = createStore();
     store.set(newsItems, feedOf(["NEWS", "A", "B", "C", "D", "E"]));
-    renderNewsPages({ name: "Home", params: undefined }, store);
+    renderNewsPages({ name: "HomeShell", params: undefined }, store);
     await settle();
     for (let frame = 0; frame < 8; frame += 1) {
       nextFrame();
@@ -128,7 +128,7 @@ describe("NewsFeedScreen", () => {
   it("does not draw its groups again when only the current issue changes", async () => {
     const store = createStore();
     store.set(newsItems, feedOf(["NEWS", "A"]));
-    renderNewsPages({ name: "Home", params: undefined }, store);
+    renderNewsPages({ name: "HomeShell", params: undefined }, store);
     await settle();
     const drawn = jest.mocked(sectionStories).mock.calls.length;
     expect(drawn).toBeGreaterThanOrEqual(2);
@@ -142,7 +142,7 @@ describe("NewsFeedScreen", () => {
     const store = createStore();
     store.set(newsItems, [story("1", "NEWS", "2026-03-01")]);
     issueFetch.mockRejectedValue(new Error("no service"));
-    renderNewsPages({ name: "Home", params: undefined }, store);
+    renderNewsPages({ name: "HomeShell", params: undefined }, store);
     await settle();
     expect(headings()).toEqual(["NEWS"]);
   });
@@ -150,7 +150,7 @@ describe("NewsFeedScreen", () => {
   it("with nothing held and the feed failed shows the failure, whose Try again asks for both again", async () => {
     feedFetch.mockResolvedValue(false);
     issueFetch.mockRejectedValue(new Error("no service"));
-    renderNewsPages({ name: "Home", params: undefined });
+    renderNewsPages({ name: "HomeShell", params: undefined });
     await settle();
     expect(screen.getByText("Couldn't load this. Check your connection and try again.")).toBeTruthy();
 
@@ -165,14 +165,14 @@ describe("NewsFeedScreen", () => {
     feedFetch.mockResolvedValue(false);
     const store = createStore();
     store.set(newsItems, [story("1", "NEWS", "2026-03-01")]);
-    renderNewsPages({ name: "Home", params: undefined }, store);
+    renderNewsPages({ name: "HomeShell", params: undefined }, store);
     await settle();
     expect(headings()).toEqual(["NEWS"]);
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });
 
   it("refreshes the feed, then the current issue, and spins until both have ended", async () => {
-    renderNewsPages({ name: "Home", params: undefined });
+    renderNewsPages({ name: "HomeShell", params: undefined });
     await settle();
     feedFetch.mockClear();
     issueFetch.mockClear();

@@ -66,7 +66,7 @@ export const NewsGroupSection = memo(function NewsGroupSection({
           <PillButton
             label={"MORE FROM " + keyword.toUpperCase()}
             onPress={() => openKeywordFeed(navigation, group.keyword)}
-            page={{ name: "KeywordFeed", keyword: group.keyword }}
+            page={{ name: "KeywordFeedPage", keyword: group.keyword }}
           />
         </>
       )}

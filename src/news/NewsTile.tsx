@@ -37,7 +37,7 @@ export function NewsTile({ item, source }: StoryProps): ReactElement {
   const title = shownTitle(item.title);
   return (
     <Pressable
-      {...addressLinkProps({ name: "Article", articleId: item.articleId }, () =>
+      {...addressLinkProps({ name: "ArticlePage", articleId: item.articleId }, () =>
         openArticle(navigation, item.articleId, source),
       )}
     >

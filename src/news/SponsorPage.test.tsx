@@ -5,14 +5,14 @@ import { act, render, screen } from "@testing-library/react-native";
 import type { RootStackParamList } from "../navigation/routes";
 import { SponsorPage } from "./SponsorPage";
 
-type Props = StackScreenProps<RootStackParamList, "Sponsor">;
+type Props = StackScreenProps<RootStackParamList, "SponsorPage">;
 
 function sponsorProps(dispatch: jest.Mock, imageUrl = "https://sponsors.test/cafe.png"): Props {
   // The page uses nothing of the navigation but its dispatch.
   const navigation = { dispatch } as unknown as Props["navigation"];
   return {
     navigation,
-    route: { key: "Sponsor-1", name: "Sponsor", params: { imageUrl, backgroundColour: 0xfff4e3c1 } },
+    route: { key: "Sponsor-1", name: "SponsorPage", params: { imageUrl, backgroundColour: 0xfff4e3c1 } },
   };
 }
 
@@ -31,7 +31,7 @@ describe("SponsorPage", () => {
     act(() => jest.advanceTimersByTime(3499));
     expect(dispatch).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(dispatch.mock.calls).toEqual([[StackActions.replace("Home")]]);
+    expect(dispatch.mock.calls).toEqual([[StackActions.replace("HomeShell")]]);
     act(() => jest.advanceTimersByTime(20_000));
     expect(dispatch).toHaveBeenCalledTimes(1);
   });

@@ -22,11 +22,11 @@ const pictureFadeInMs = 700;
  * does not load leaves the colour alone on the page. The page is the main
  * content, named by a hidden level-one heading.
  */
-export function SponsorPage({ navigation, route }: StackScreenProps<RootStackParamList, "Sponsor">): ReactElement {
+export function SponsorPage({ navigation, route }: StackScreenProps<RootStackParamList, "SponsorPage">): ReactElement {
   const { imageUrl, backgroundColour } = route.params;
   useLaunchTitle();
 
-  useEffect(() => replaceWithFade(navigation, sponsorShowMs, { name: "Home" }), [navigation]);
+  useEffect(() => replaceWithFade(navigation, sponsorShowMs, { name: "HomeShell" }), [navigation]);
 
   return (
     <View style={[styles.page, { backgroundColor: cssColourOf(backgroundColour) }]} role="main" testID="sponsor-page">

@@ -6,10 +6,10 @@ export type NewsNavigation = Pick<NavigationProp<RootStackParamList>, "dispatch"
 
 /** Pushes the article page of `articleId`, whose related stories come from the group `group` names. */
 export function openArticle(navigation: NewsNavigation, articleId: string, group: ArticleGroupSource): void {
-  navigation.dispatch(StackActions.push("Article", { articleId, group }));
+  navigation.dispatch(StackActions.push("ArticlePage", { articleId, group }));
 }
 
 /** Pushes the page with all news of the keyword. */
 export function openKeywordFeed(navigation: NewsNavigation, keyword: string): void {
-  navigation.dispatch(StackActions.push("KeywordFeed", { keyword }));
+  navigation.dispatch(StackActions.push("KeywordFeedPage", { keyword }));
 }

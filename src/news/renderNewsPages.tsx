@@ -13,16 +13,17 @@ import { NewsFeedScreen } from "./NewsFeedScreen";
 const Stack = createStackNavigator<RootStackParamList>();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-function WebPageStandIn({ route }: { route: { params: RootStackParamList["WebPage"] } }) {
+function WebPageStandIn({ route }: { route: { params: RootStackParamList["InAppWebPage"] } }) {
   return <Text>web page {route.params.address}</Text>;
 }
 
-type Start = { [Name in "Home" | "Article" | "KeywordFeed"]: { name: Name; params: RootStackParamList[Name] } }[
-  "Home" | "Article" | "KeywordFeed"];
+type Start = {
+  [Name in "HomeShell" | "ArticlePage" | "KeywordFeedPage"]: { name: Name; params: RootStackParamList[Name] };
+}["HomeShell" | "ArticlePage" | "KeywordFeedPage"];
 
 /**
  * Renders the news screens in a stack of their own, starting at `start`
- * ("Home" is the news feed), with the web page as a stand-in that shows its
+ * ("HomeShell" is the news feed), with the web page as a stand-in that shows its
  * address. Gives the state store and the navigator's handle.
  */
 export function renderNewsPages(start: Start, store = createStore()) {
@@ -32,18 +33,18 @@ export function renderNewsPages(start: Start, store = createStore()) {
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName={start.name} screenOptions={{ headerShown: false, animation: "none" }}>
-            <Stack.Screen name="Home" component={NewsFeedScreen} />
+            <Stack.Screen name="HomeShell" component={NewsFeedScreen} />
             <Stack.Screen
-              name="Article"
+              name="ArticlePage"
               component={ArticlePage}
-              initialParams={start.name === "Article" ? start.params : undefined}
+              initialParams={start.name === "ArticlePage" ? start.params : undefined}
             />
             <Stack.Screen
-              name="KeywordFeed"
+              name="KeywordFeedPage"
               component={KeywordFeedPage}
-              initialParams={start.name === "KeywordFeed" ? start.params : undefined}
+              initialParams={start.name === "KeywordFeedPage" ? start.params : undefined}
             />
-            <Stack.Screen name="WebPage" component={WebPageStandIn} />
+            <Stack.Screen name="InAppWebPage" component={WebPageStandIn} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>

@@ -3,7 +3,8 @@ import { StackActions, type NavigationProp } from "@react-navigation/native";
 import type { RootStackParamList } from "../navigation/routes";
 
 /** A page the launch sequence hands over to; its fade is set with its screen in the root stack. */
-type HandOverPage = { name: "Sponsor"; params: RootStackParamList["Sponsor"] } | { name: "Home"; params?: undefined };
+type HandOverPage =
+  { name: "SponsorPage"; params: RootStackParamList["SponsorPage"] } | { name: "HomeShell"; params?: undefined };
 
 /**
  * After `delayMs` (at once, on the next turn of the event loop, when it is zero

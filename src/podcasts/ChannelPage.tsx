@@ -38,7 +38,7 @@ function Channel({ channel }: { channel: PodcastChannel }): ReactElement {
   usePageTitle(heading);
   const rows = channelEpisodes(channel).map((episode, index) => {
     const page = {
-      name: "PodcastEpisode",
+      name: "EpisodeDetailPage",
       podcastId: channel.podcastId,
       episode: episodeSegment(channel, index),
     } as const;
@@ -76,7 +76,7 @@ function Channel({ channel }: { channel: PodcastChannel }): ReactElement {
  * item in feed order. The channel is found by its id among the held ones,
  * which a page opened with none held asks for first.
  */
-export function ChannelPage({ route }: StackScreenProps<RootStackParamList, "PodcastChannel">): ReactElement {
+export function ChannelPage({ route }: StackScreenProps<RootStackParamList, "ChannelPage">): ReactElement {
   const found = useChannel(route.params.podcastId);
   const { channel } = found;
   if (channel !== null) {

@@ -70,10 +70,10 @@ const harbour: PodcastChannel = {
   liveItem: null,
 };
 
-type Opened = OpenedPage<"PodcastChannel" | "PodcastEpisode">;
+type Opened = OpenedPage<"ChannelPage" | "EpisodeDetailPage">;
 
 const openPage = (page: Opened, store: AppStore = createStore()) =>
-  openPageOverShell({ PodcastChannel: ChannelPage, PodcastEpisode: EpisodeDetailPage }, page, store);
+  openPageOverShell({ ChannelPage, EpisodeDetailPage }, page, store);
 
 const routes = (navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>) =>
   (navigation.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
@@ -88,23 +88,23 @@ describe("podcast pages opened by id", () => {
   it("finds a held channel at once, asks nothing, and opens an episode by its key", async () => {
     const store = createStore();
     store.set(podcastChannels, [harbour]);
-    const navigation = await openPage({ name: "PodcastChannel", params: { podcastId: 7 } }, store);
+    const navigation = await openPage({ name: "ChannelPage", params: { podcastId: 7 } }, store);
     expect(fetches).toEqual([]);
     expect(titleCalls.at(-1)).toBe("documentTitle.set(Harbour Lights · Corvane News)");
 
     fireEvent.press(screen.getByText("Spring Tides", { exact: false }));
     await act(async () => undefined);
     const key = itemKey(item("Spring Tides"));
-    expect(routes(navigation).at(-1)).toEqual({ name: "PodcastEpisode", params: { podcastId: 7, episode: key } });
+    expect(routes(navigation).at(-1)).toEqual({ name: "EpisodeDetailPage", params: { podcastId: 7, episode: key } });
     expect(screen.getByText("About Spring Tides")).toBeTruthy();
     expect(titleCalls.at(-1)).toBe("documentTitle.set(Spring Tides · Corvane News)");
   });
 
   it.each([
-    ["a channel", { name: "PodcastChannel", params: { podcastId: 7 } } as const, "Winter Moorings", "Harbour Lights"],
+    ["a channel", { name: "ChannelPage", params: { podcastId: 7 } } as const, "Winter Moorings", "Harbour Lights"],
     [
       "an episode",
-      { name: "PodcastEpisode", params: { podcastId: 7, episode: "0" } } as const,
+      { name: "EpisodeDetailPage", params: { podcastId: 7, episode: "0" } } as const,
       "About Winter Moorings",
       "Winter Moorings",
     ],
@@ -122,14 +122,14 @@ describe("podcast pages opened by id", () => {
     const store = createStore();
     store.set(podcastChannels, [{ ...harbour, items: [item("Neap Tides"), ...harbour.items] }]);
     const key = itemKey(item("Winter Moorings")) ?? "";
-    await openPage({ name: "PodcastEpisode", params: { podcastId: 7, episode: key } }, store);
+    await openPage({ name: "EpisodeDetailPage", params: { podcastId: 7, episode: key } }, store);
     expect(screen.getByText("About Winter Moorings")).toBeTruthy();
   });
 
   it("opens an older address's index as before, then names the episode by its key", async () => {
     const store = createStore();
     store.set(podcastChannels, [harbour]);
-    const navigation = await openPage({ name: "PodcastEpisode", params: { podcastId: 7, episode: "1" } }, store);
+    const navigation = await openPage({ name: "EpisodeDetailPage", params: { podcastId: 7, episode: "1" } }, store);
     expect(screen.getByText("About Spring Tides")).toBeTruthy();
     expect(routes(navigation).at(-1)?.params).toEqual({ podcastId: 7, episode: itemKey(item("Spring Tides")) });
   });
@@ -137,19 +137,19 @@ describe("podcast pages opened by id", () => {
   it.each([
     [
       "a channel the reply lacks",
-      { name: "PodcastChannel", params: { podcastId: 8 } } as const,
+      { name: "ChannelPage", params: { podcastId: 8 } } as const,
       true,
       "This podcast is no longer available.",
     ],
     [
       "an episode past the channel's end",
-      { name: "PodcastEpisode", params: { podcastId: 7, episode: "2" } } as const,
+      { name: "EpisodeDetailPage", params: { podcastId: 7, episode: "2" } } as const,
       true,
       "This episode is no longer available.",
     ],
     [
       "an episode of a missing channel",
-      { name: "PodcastEpisode", params: { podcastId: 8, episode: "0" } } as const,
+      { name: "EpisodeDetailPage", params: { podcastId: 8, episode: "0" } } as const,
       true,
       "This episode is no longer available.",
     ],
@@ -164,10 +164,10 @@ describe("podcast pages opened by id", () => {
   });
 
   it.each([
-    ["a channel", { name: "PodcastChannel", params: { podcastId: 7 } } as const, "Winter Moorings"],
+    ["a channel", { name: "ChannelPage", params: { podcastId: 7 } } as const, "Winter Moorings"],
     [
       "an episode",
-      { name: "PodcastEpisode", params: { podcastId: 7, episode: "0" } } as const,
+      { name: "EpisodeDetailPage", params: { podcastId: 7, episode: "0" } } as const,
       "About Winter Moorings",
     ],
   ])("shows the failure of %s whose feed failed, not that it is gone; Try again shows it", async (_c, page, shown) => {
@@ -186,10 +186,10 @@ describe("podcast pages opened by id", () => {
   });
 
   it.each([
-    ["a channel", { name: "PodcastChannel", params: { podcastId: 7 } } as const, "Winter Moorings"],
+    ["a channel", { name: "ChannelPage", params: { podcastId: 7 } } as const, "Winter Moorings"],
     [
       "an episode",
-      { name: "PodcastEpisode", params: { podcastId: 7, episode: "0" } } as const,
+      { name: "EpisodeDetailPage", params: { podcastId: 7, episode: "0" } } as const,
       "About Winter Moorings",
     ],
   ])(
@@ -241,7 +241,7 @@ describe("the date lines say what the listener has heard", () => {
 
   it("on each row, after the date: the time left, the length, or Played; and follows the records", async () => {
     const store = heldStore();
-    await openPage({ name: "PodcastChannel", params: { podcastId: 7 } }, store);
+    await openPage({ name: "ChannelPage", params: { podcastId: 7 } }, store);
     expect(screen.getByText(/^Winter Moorings \w{3} 11( 2026)? · 12 min left$/)).toBeTruthy();
     expect(screen.getByText(/^Spring Tides \w{3} 11( 2026)? · 1 h 5 min$/)).toBeTruthy();
     expect(screen.getByText(/^Neap Tides \w{3} 11( 2026)? · Played$/)).toBeTruthy();
@@ -256,14 +256,14 @@ describe("the date lines say what the listener has heard", () => {
   });
 
   it("on the episode page, after the long date", async () => {
-    await openPage({ name: "PodcastEpisode", params: { podcastId: 7, episode: "0" } }, heldStore());
+    await openPage({ name: "EpisodeDetailPage", params: { podcastId: 7, episode: "0" } }, heldStore());
     expect(screen.getByText(/^December 11th 2026 · 12 min left$/)).toBeTruthy();
   });
 
   it("alone on a row without a date", async () => {
     const store = heldStore();
     store.set(podcastChannels, [{ ...heardChannel, items: [{ ...heardChannel.items[1]!, pubDate: null }] }]);
-    await openPage({ name: "PodcastChannel", params: { podcastId: 7 } }, store);
+    await openPage({ name: "ChannelPage", params: { podcastId: 7 } }, store);
     expect(screen.getByText("Spring Tides 1 h 5 min")).toBeTruthy();
   });
 });

@@ -41,7 +41,7 @@ function Episode({
       description={episode.description === null ? null : plainDescription(episode.description)}
       onPlay={() => playEpisode(store, channel, episode)}
       shared={{
-        page: { name: "PodcastEpisode", podcastId: channel.podcastId, episode: segment },
+        page: { name: "EpisodeDetailPage", podcastId: channel.podcastId, episode: segment },
         title: episode.title ?? channel.title ?? "Podcast episode",
       }}
     />
@@ -57,7 +57,7 @@ function Episode({
 export function EpisodeDetailPage({
   route,
   navigation,
-}: StackScreenProps<RootStackParamList, "PodcastEpisode">): ReactElement {
+}: StackScreenProps<RootStackParamList, "EpisodeDetailPage">): ReactElement {
   const { podcastId, episode: named } = route.params;
   const found = useChannel(podcastId);
   const { channel } = found;

@@ -22,8 +22,8 @@ function ChannelRows({ channels }: { channels: readonly PodcastChannel[] }): Rea
           key={index}
           pictureAddress={channelArtwork(channel.imageUrl, channel.title)}
           title={channel.title}
-          onPress={() => navigation.dispatch(StackActions.push("PodcastChannel", { podcastId: channel.podcastId }))}
-          page={{ name: "PodcastChannel", podcastId: channel.podcastId }}
+          onPress={() => navigation.dispatch(StackActions.push("ChannelPage", { podcastId: channel.podcastId }))}
+          page={{ name: "ChannelPage", podcastId: channel.podcastId }}
         />
       ))}
     </View>

@@ -37,7 +37,12 @@ const pushCalls: CallLog = [];
 pushMessagingService.set(fakePushMessaging(pushCalls, { token: () => mockTokenAnswer() }));
 const { clipboardCalls } = jest.requireMock<{ clipboardCalls: CallLog }>("../platform/clipboard");
 
-type TestStack = { Home: undefined; PrivacyPolicy: undefined; TermsOfUse: undefined; Licences: undefined };
+type TestStack = {
+  HomeShell: undefined;
+  PrivacyPolicyPage: undefined;
+  TermsOfUsePage: undefined;
+  LicencesPage: undefined;
+};
 const Stack = createStackNavigator<TestStack>();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Page = ({ name }: { name: string }) => <Text>{`${name} page`}</Text>;
@@ -50,10 +55,10 @@ function showTab(store: AppStore = createStore()) {
         <OverlayHost>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-              <Stack.Screen name="Home" component={ProfileTab} />
-              <Stack.Screen name="PrivacyPolicy">{() => <Page name="privacy" />}</Stack.Screen>
-              <Stack.Screen name="TermsOfUse">{() => <Page name="terms" />}</Stack.Screen>
-              <Stack.Screen name="Licences">{() => <Page name="licences" />}</Stack.Screen>
+              <Stack.Screen name="HomeShell" component={ProfileTab} />
+              <Stack.Screen name="PrivacyPolicyPage">{() => <Page name="privacy" />}</Stack.Screen>
+              <Stack.Screen name="TermsOfUsePage">{() => <Page name="terms" />}</Stack.Screen>
+              <Stack.Screen name="LicencesPage">{() => <Page name="licences" />}</Stack.Screen>
             </Stack.Navigator>
           </NavigationContainer>
         </OverlayHost>
@@ -128,10 +133,10 @@ describe("ProfileTab", () => {
   it("opens the privacy policy and the terms of use as new pages", () => {
     const { routes, navigation } = showTab();
     fireEvent.press(screen.getByRole("button", { name: "Privacy Policy" }));
-    expect(routes()).toEqual(["Home", "PrivacyPolicy"]);
+    expect(routes()).toEqual(["HomeShell", "PrivacyPolicyPage"]);
     act(() => navigation.goBack());
     fireEvent.press(screen.getByRole("button", { name: "Terms Of Use" }));
-    expect(routes()).toEqual(["Home", "TermsOfUse"]);
+    expect(routes()).toEqual(["HomeShell", "TermsOfUsePage"]);
   });
 
   it("opens the about box, which closes again or gives way to the licences page", async () => {
@@ -144,7 +149,7 @@ describe("ProfileTab", () => {
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "About" })));
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "View licences" })));
     expect(screen.queryByText("Connection:")).toBeNull();
-    expect(routes()).toEqual(["Home", "Licences"]);
+    expect(routes()).toEqual(["HomeShell", "LicencesPage"]);
   });
 });
 

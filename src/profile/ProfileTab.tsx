@@ -36,7 +36,7 @@ export function ProfileTab(): ReactElement {
 
   const showLicences = () => {
     setAboutOpen(false);
-    navigation.dispatch(StackActions.push("Licences"));
+    navigation.dispatch(StackActions.push("LicencesPage"));
   };
 
   return (
@@ -58,8 +58,8 @@ export function ProfileTab(): ReactElement {
         <MenuRow label="High contrast" checked={highContrast} onPress={() => toggleHighContrast(store)}>
           <SwitchLook on={highContrast} />
         </MenuRow>
-        <MenuRow label="Privacy Policy" onPress={() => navigation.dispatch(StackActions.push("PrivacyPolicy"))} />
-        <MenuRow label="Terms Of Use" onPress={() => navigation.dispatch(StackActions.push("TermsOfUse"))} />
+        <MenuRow label="Privacy Policy" onPress={() => navigation.dispatch(StackActions.push("PrivacyPolicyPage"))} />
+        <MenuRow label="Terms Of Use" onPress={() => navigation.dispatch(StackActions.push("TermsOfUsePage"))} />
         <MenuRow label="About" onPress={() => setAboutOpen(true)} />
       </View>
       <View>

@@ -28,7 +28,7 @@ function HomePage() {
   return <Text>Home page</Text>;
 }
 
-function ArticlePage({ route }: StackScreenProps<RootStackParamList, "Article">) {
+function ArticlePage({ route }: StackScreenProps<RootStackParamList, "ArticlePage">) {
   return <Text>{`Story ${route.params.articleId}`}</Text>;
 }
 
@@ -38,9 +38,9 @@ function showApp(store = createStore()) {
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigator}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={HomePage} />
-            <Stack.Screen name="Article" component={ArticlePage} />
-            <Stack.Screen name="PushDialog" component={PushDialogPage} options={pushDialogScreenOptions} />
+            <Stack.Screen name="HomeShell" component={HomePage} />
+            <Stack.Screen name="ArticlePage" component={ArticlePage} />
+            <Stack.Screen name="PushDialogPage" component={PushDialogPage} options={pushDialogScreenOptions} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -132,7 +132,7 @@ describe("showPushDialog", () => {
 
     expect(screen.queryByText("Tap Dismiss")).toBeNull();
     expect(screen.getByText("Home page")).toBeOnTheScreen();
-    expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual(["Home"]);
+    expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual(["HomeShell"]);
   });
 
   it.each<[string, NotificationParts, boolean]>([
@@ -154,8 +154,8 @@ describe("showPushDialog", () => {
     expect(screen.queryByText("Read all about it")).toBeNull();
     expect(screen.getByText("Story 40123")).toBeOnTheScreen();
     expect(navigator.getRootState()?.routes.map(({ name, params }) => [name, params])).toEqual([
-      ["Home", undefined],
-      ["Article", { articleId: "40123" }],
+      ["HomeShell", undefined],
+      ["ArticlePage", { articleId: "40123" }],
     ]);
   });
 
@@ -171,7 +171,11 @@ describe("showPushDialog", () => {
     showApp();
     show(dialogContent({ title: "First" }));
     show(dialogContent({ title: "Second" }));
-    expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual(["Home", "PushDialog", "PushDialog"]);
+    expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual([
+      "HomeShell",
+      "PushDialogPage",
+      "PushDialogPage",
+    ]);
 
     // Only the top dialog is open to the reader; the one under it is hidden meanwhile.
     fireEvent.press(screen.getByRole("button", { name: "Dismiss" }));
@@ -213,7 +217,7 @@ describe("showPushDialog", () => {
 });
 
 describe("the dialogs through the queue", () => {
-  const dialogRoutes = () => navigator.getRootState()?.routes.filter((route) => route.name === "PushDialog").length;
+  const dialogRoutes = () => navigator.getRootState()?.routes.filter((route) => route.name === "PushDialogPage").length;
 
   it("shows one at a time: each close, however it is done, opens the next", () => {
     showApp();

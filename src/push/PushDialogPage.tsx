@@ -22,7 +22,7 @@ const heightShare = 0.8;
 export function PushDialogPage({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, "PushDialog">): ReactElement {
+}: StackScreenProps<RootStackParamList, "PushDialogPage">): ReactElement {
   const { title, body, imageUrl, articleId } = route.params;
   const { height } = useWindowDimensions();
   const close = () => navigation.goBack();
@@ -56,7 +56,7 @@ export function PushDialogPage({
               compact
               onPress={() => {
                 close();
-                navigation.push("Article", { articleId });
+                navigation.push("ArticlePage", { articleId });
               }}
               accessibilityLabel="Read"
               contentStyle={styles.action}

@@ -2,7 +2,7 @@ import { navigatorKey } from "../navigation/navigatorKey";
 import { showPushDialog } from "./showPushDialog";
 import type { OpenDialog } from "./pushDialogQueue";
 
-const dialogRoute = "PushDialog";
+const dialogRoute = "PushDialogPage";
 
 /**
  * Opens the dialog and watches the root navigator until its page has been

@@ -27,7 +27,7 @@ export function showPushDialog({ notification, articleId }: PushDialogContent): 
   AppLog("Image url: " + (imageUrl ?? "null"));
   AppLog("Showing dialog");
   navigator.dispatch(
-    StackActions.push("PushDialog", { title: notification.title, body: notification.body, imageUrl, articleId }),
+    StackActions.push("PushDialogPage", { title: notification.title, body: notification.body, imageUrl, articleId }),
   );
   return true;
 }

@@ -81,7 +81,7 @@ function showShell() {
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-            <Stack.Screen name="Home" component={HomeShell} />
+            <Stack.Screen name="HomeShell" component={HomeShell} />
             <Stack.Screen name="Pushed" component={PushedPage} />
           </Stack.Navigator>
         </NavigationContainer>

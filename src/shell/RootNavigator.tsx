@@ -1,38 +1,40 @@
 import { createStackNavigator } from "@react-navigation/stack";
 import { useStore } from "jotai";
-import { useEffect, useMemo, type ReactElement } from "react";
+import { useEffect, useMemo, type ComponentType, type ReactElement } from "react";
 
 import { screenBackground } from "../look/colours";
 import { shellFadeMs, sponsorFadeMs } from "../news/launchTiming";
 import { LaunchScreen } from "../news/LaunchScreen";
 import { pushDialogScreenOptions } from "../push/pushDialogScreenOptions";
-import { deferredPage, firstPage, loadDeferredPagesWhenIdle, loadFirstPages } from "./deferredPage";
+import { loadDeferredPagesWhenIdle, loadFirstPages } from "./deferredPage";
+import { chunkComponent } from "./pageComponents";
 import { loadPagesOfOpeningAddress } from "./openingAddressPages";
 import { shellSettled } from "../navigation/cells";
 import { fadeTransition, handOverFade, pushedPageFadeMs } from "../navigation/fadeTransition";
 import { pageErrorLayout } from "./pageErrorLayout";
-import type { RootStackParamList } from "../navigation/routes";
+import { pageNames, pages, type PageName, type PagesIn, type RootStackParamList } from "../navigation/routes";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// The pages up to the news tab come with the first pages (firstPages.ts),
-// every other page with the deferred pages (deferredPages.ts).
-const SponsorPage = firstPage((pages) => pages.SponsorPage);
-const HomeShell = firstPage((pages) => pages.HomeShell);
-const InAppWebPage = deferredPage((pages) => pages.InAppWebPage);
-const ArticlePage = deferredPage((pages) => pages.ArticlePage);
-const KeywordFeedPage = deferredPage((pages) => pages.KeywordFeedPage);
-const ChannelPage = deferredPage((pages) => pages.ChannelPage);
-const EpisodeDetailPage = deferredPage((pages) => pages.EpisodeDetailPage);
-const PlaylistPage = deferredPage((pages) => pages.PlaylistPage);
-const VideoDetailPage = deferredPage((pages) => pages.VideoDetailPage);
-const VideoPlayerPage = deferredPage((pages) => pages.VideoPlayerPage);
-const PrivacyPolicyPage = deferredPage((pages) => pages.PrivacyPolicyPage);
-const TermsOfUsePage = deferredPage((pages) => pages.TermsOfUsePage);
-const LicencesPage = deferredPage((pages) => pages.LicencesPage);
-const PlayerScreen = deferredPage((pages) => pages.PlayerScreen);
-// The page below stays drawn while the dialog's page loads.
-const PushDialogPage = deferredPage((pages) => pages.PushDialogPage, { overlay: true });
+// The launch screen comes with the entry script; every other page from the
+// chunk the page table names (pageComponents.ts).
+const entryPages = { LaunchScreen } satisfies Record<PagesIn<"entry">, ComponentType<never>>;
+
+// The pages the launch sequence hands over to fade in over it; a dialog lies
+// over the page below, which stays drawn while the dialog's page loads.
+const handOverFadeMs: Partial<Record<PageName, number>> = { SponsorPage: sponsorFadeMs, HomeShell: shellFadeMs };
+
+const screens = pageNames.map((name) => {
+  const { chunk, place } = pages[name];
+  const component =
+    chunk === "entry"
+      ? (entryPages[name as PagesIn<"entry">] as ComponentType<object>)
+      : chunkComponent(chunk, name, { overlay: place === "dialog" });
+  const fadeMs = handOverFadeMs[name];
+  const options =
+    place === "dialog" ? pushDialogScreenOptions : fadeMs === undefined ? undefined : handOverFade(fadeMs);
+  return { name, component, options };
+});
 
 /**
  * One stack for the whole app: launch, sponsor, shell, then every pushed page,
@@ -42,7 +44,7 @@ const PushDialogPage = deferredPage((pages) => pages.PushDialogPage, { overlay: 
  */
 export function RootNavigator(): ReactElement {
   const store = useStore();
-  const homeListeners = useMemo(
+  const shellListeners = useMemo(
     () => ({
       transitionEnd: () => {
         void loadDeferredPagesWhenIdle().then(() => store.set(shellSettled, true));
@@ -57,9 +59,10 @@ export function RootNavigator(): ReactElement {
     loadPagesOfOpeningAddress();
   }, []);
 
+  // The stack opens on the table's first page, the launch screen.
   return (
     <Stack.Navigator
-      initialRouteName="Launch"
+      initialRouteName={pageNames[0]}
       screenLayout={pageErrorLayout}
       screenOptions={{
         headerShown: false,
@@ -69,22 +72,15 @@ export function RootNavigator(): ReactElement {
         ...fadeTransition(pushedPageFadeMs),
       }}
     >
-      <Stack.Screen name="Launch" component={LaunchScreen} />
-      <Stack.Screen name="Sponsor" component={SponsorPage} options={handOverFade(sponsorFadeMs)} />
-      <Stack.Screen name="Home" component={HomeShell} options={handOverFade(shellFadeMs)} listeners={homeListeners} />
-      <Stack.Screen name="WebPage" component={InAppWebPage} />
-      <Stack.Screen name="Article" component={ArticlePage} />
-      <Stack.Screen name="KeywordFeed" component={KeywordFeedPage} />
-      <Stack.Screen name="PodcastChannel" component={ChannelPage} />
-      <Stack.Screen name="PodcastEpisode" component={EpisodeDetailPage} />
-      <Stack.Screen name="VideoPlaylist" component={PlaylistPage} />
-      <Stack.Screen name="VideoDetail" component={VideoDetailPage} />
-      <Stack.Screen name="VideoPlayer" component={VideoPlayerPage} />
-      <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyPage} />
-      <Stack.Screen name="TermsOfUse" component={TermsOfUsePage} />
-      <Stack.Screen name="Licences" component={LicencesPage} />
-      <Stack.Screen name="Player" component={PlayerScreen} />
-      <Stack.Screen name="PushDialog" component={PushDialogPage} options={pushDialogScreenOptions} />
+      {screens.map(({ name, component, options }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={options}
+          listeners={pages[name].place === "shell" ? shellListeners : undefined}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -69,7 +69,7 @@ describe("a tab screen behind its error boundary", () => {
 });
 
 describe("a page behind the stack's error layout", () => {
-  type Pages = { Home: undefined; Fragile: undefined };
+  type Pages = { HomeShell: undefined; Fragile: undefined };
   const Stack = createStackNavigator<Pages>();
 
   function Home(): ReactElement {
@@ -88,7 +88,7 @@ describe("a page behind the stack's error layout", () => {
         <SafeAreaProvider initialMetrics={metrics}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }} screenLayout={pageErrorLayout}>
-              <Stack.Screen name="Home" component={Home} />
+              <Stack.Screen name="HomeShell" component={Home} />
               <Stack.Screen name="Fragile" component={Fragile} />
             </Stack.Navigator>
           </NavigationContainer>

@@ -20,12 +20,12 @@ const page = (name: string) =>
   function Page() {
     return <Text>{name}</Text>;
   };
-const Launch = page("Launch");
-const Home = page("Home");
-const Article = page("Article");
-const KeywordFeed = page("KeywordFeed");
-const WebPage = page("WebPage");
-const PushDialog = page("PushDialog");
+const Launch = page("LaunchScreen");
+const Home = page("HomeShell");
+const Article = page("ArticlePage");
+const KeywordFeed = page("KeywordFeedPage");
+const WebPage = page("InAppWebPage");
+const PushDialog = page("PushDialogPage");
 
 interface Run {
   calls: CallLog;
@@ -54,13 +54,13 @@ async function start(
   stops.push(stop);
   render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="Launch" screenOptions={{ headerShown: false, animation: "none" }}>
-        <Stack.Screen name="Launch" component={Launch} />
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Article" component={Article} />
-        <Stack.Screen name="KeywordFeed" component={KeywordFeed} />
-        <Stack.Screen name="WebPage" component={WebPage} />
-        <Stack.Screen name="PushDialog" component={PushDialog} />
+      <Stack.Navigator initialRouteName="LaunchScreen" screenOptions={{ headerShown: false, animation: "none" }}>
+        <Stack.Screen name="LaunchScreen" component={Launch} />
+        <Stack.Screen name="HomeShell" component={Home} />
+        <Stack.Screen name="ArticlePage" component={Article} />
+        <Stack.Screen name="KeywordFeedPage" component={KeywordFeed} />
+        <Stack.Screen name="InAppWebPage" component={WebPage} />
+        <Stack.Screen name="PushDialogPage" component={PushDialog} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -89,18 +89,18 @@ function written(run: Run): string[] {
 }
 
 async function handOver(run: Run): Promise<void> {
-  act(() => run.navigation.dispatch(StackActions.replace("Home")));
+  act(() => run.navigation.dispatch(StackActions.replace("HomeShell")));
   await run.settle();
 }
 
 /** The view of the pages at `addresses` over the shell on the news tab, as a run before this one showed it. */
 function earlierView(...addresses: string[]): ShownView {
   const routes: StackRoute[] = [
-    { key: "Home-earlier", name: "Home" },
+    { key: "Home-earlier", name: "HomeShell" },
     ...addresses.map((address, depth) =>
       address.startsWith("/news/keyword/")
-        ? { key: `K${depth}`, name: "KeywordFeed", params: { keyword: decodeURIComponent(address.slice(14)) } }
-        : { key: `A${depth}`, name: "Article", params: { articleId: address.slice(6) } },
+        ? { key: `K${depth}`, name: "KeywordFeedPage", params: { keyword: decodeURIComponent(address.slice(14)) } }
+        : { key: `A${depth}`, name: "ArticlePage", params: { articleId: address.slice(6) } },
     ),
   ];
   const shown = shownView(routes, 0, null);
@@ -139,18 +139,18 @@ describe("startAddressSync", () => {
 
   it("hands over to the addressed page over the shell, so Back goes to the shell", async () => {
     const run = await start("/news/40123");
-    expect(run.routeNames()).toEqual(["Launch"]);
+    expect(run.routeNames()).toEqual(["LaunchScreen"]);
     await handOver(run);
-    expect(run.routeNames()).toEqual(["Home", "Article"]);
+    expect(run.routeNames()).toEqual(["HomeShell", "ArticlePage"]);
     expect(run.navigation.getRootState()?.routes[1]?.params).toEqual({ articleId: "40123" });
     expect(written(run)).toEqual(["browserHistory.replace(/, 0)", "browserHistory.push(/news/40123, 1)"]);
 
     act(() => run.history.go(-1));
     await run.settle();
-    expect(run.routeNames()).toEqual(["Home"]);
+    expect(run.routeNames()).toEqual(["HomeShell"]);
     act(() => run.history.go(1));
     await run.settle();
-    expect(run.routeNames()).toEqual(["Home", "Article"]);
+    expect(run.routeNames()).toEqual(["HomeShell", "ArticlePage"]);
     expect(run.calls).toHaveLength(2);
   });
 
@@ -168,7 +168,7 @@ describe("startAddressSync", () => {
   it("opens the news tab on an address of no page, and says so in the address", async () => {
     const run = await start("/no/such/page");
     await handOver(run);
-    expect(run.routeNames()).toEqual(["Home"]);
+    expect(run.routeNames()).toEqual(["HomeShell"]);
     expect(run.store.get(selectedTab)).toBe(0);
     expect(written(run)).toEqual(["browserHistory.replace(/, 0)"]);
   });
@@ -187,7 +187,7 @@ describe("startAddressSync", () => {
   it("goes back in the browser's history when the page's own Back returns to the previous entry", async () => {
     const run = await start("/");
     await handOver(run);
-    act(() => run.navigation.dispatch(StackActions.push("KeywordFeed", { keyword: "Town Hall" })));
+    act(() => run.navigation.dispatch(StackActions.push("KeywordFeedPage", { keyword: "Town Hall" })));
     await run.settle();
     act(() => run.navigation.dispatch(StackActions.pop()));
     await run.settle();
@@ -195,7 +195,7 @@ describe("startAddressSync", () => {
       "browserHistory.push(/news/keyword/Town%20Hall, 1)",
       "browserHistory.back()",
     ]);
-    expect(run.routeNames()).toEqual(["Home"]);
+    expect(run.routeNames()).toEqual(["HomeShell"]);
   });
 
   it("rebuilds an entry of an earlier run from its address", async () => {
@@ -207,7 +207,7 @@ describe("startAddressSync", () => {
     await run.settle();
     act(() => run.history.go(1));
     await run.settle();
-    expect(run.routeNames()).toEqual(["Home", "KeywordFeed"]);
+    expect(run.routeNames()).toEqual(["HomeShell", "KeywordFeedPage"]);
     expect(run.navigation.getRootState()?.routes[1]?.params).toEqual({ keyword: "Harbour" });
   });
 
@@ -223,9 +223,9 @@ describe("startAddressSync", () => {
 
     it("builds the entry's pages again in its place, with no new entry", async () => {
       const run = await reloadOn(3);
-      expect(run.routeNames()).toEqual(["Launch"]);
+      expect(run.routeNames()).toEqual(["LaunchScreen"]);
       await handOver(run);
-      expect(run.routeNames()).toEqual(["Home", "Article", "Article", "KeywordFeed"]);
+      expect(run.routeNames()).toEqual(["HomeShell", "ArticlePage", "ArticlePage", "KeywordFeedPage"]);
       expect(written(run)).toEqual(["browserHistory.replace(/news/keyword/Harbour, 3)"]);
       expect(run.history.currentPath()).toBe("/news/keyword/Harbour");
     });
@@ -237,16 +237,16 @@ describe("startAddressSync", () => {
       await run.settle();
       expect(written(run).slice(1)).toEqual(["browserHistory.back()"]);
       expect(run.history.currentPath()).toBe("/news/2");
-      expect(run.routeNames()).toEqual(["Home", "Article", "Article"]);
+      expect(run.routeNames()).toEqual(["HomeShell", "ArticlePage", "ArticlePage"]);
 
       act(() => run.history.go(-1));
       await run.settle();
       expect(run.history.currentPath()).toBe("/news/1");
-      expect(run.routeNames()).toEqual(["Home", "Article"]);
+      expect(run.routeNames()).toEqual(["HomeShell", "ArticlePage"]);
       expect(run.navigation.getRootState()?.routes[1]?.params).toEqual({ articleId: "1" });
       act(() => run.history.go(-1));
       await run.settle();
-      expect(run.routeNames()).toEqual(["Home"]);
+      expect(run.routeNames()).toEqual(["HomeShell"]);
       expect(written(run).slice(2)).toEqual([]);
     });
 
@@ -256,7 +256,7 @@ describe("startAddressSync", () => {
         { path: "/podcasts", state: { corvanePosition: 1 } },
       ]);
       await handOver(run);
-      expect(run.routeNames()).toEqual(["Home", "Article"]);
+      expect(run.routeNames()).toEqual(["HomeShell", "ArticlePage"]);
       expect(written(run)).toEqual(["browserHistory.replace(/news/40123, 2)"]);
     });
   });
@@ -267,15 +267,15 @@ describe("startAddressSync", () => {
       const run = await start("/news/1", "/news/1", true, entries[1]?.state, entries.slice(0, 1));
       act(() => run.history.go(-1));
       await run.settle();
-      expect(run.routeNames()).toEqual(["Launch"]);
+      expect(run.routeNames()).toEqual(["LaunchScreen"]);
       await handOver(run);
-      expect(run.routeNames()).toEqual(["Home"]);
+      expect(run.routeNames()).toEqual(["HomeShell"]);
       expect(written(run)).toEqual(["browserHistory.replace(/, 0)"]);
 
       act(() => run.history.go(1));
       await run.settle();
       expect(run.history.currentPath()).toBe("/news/1");
-      expect(run.routeNames()).toEqual(["Home", "Article"]);
+      expect(run.routeNames()).toEqual(["HomeShell", "ArticlePage"]);
       // Built from its state, the entry is named again with its own address, and nothing is pushed.
       expect(written(run).slice(1)).toEqual(["browserHistory.replace(/news/1, 1)"]);
     });
@@ -285,19 +285,19 @@ describe("startAddressSync", () => {
     it("is an entry of its own, so Back closes the dialog alone; a dialog that follows another is the same entry", async () => {
       const run = await start("/news/40123");
       await handOver(run);
-      act(() => run.navigation.dispatch(StackActions.push("PushDialog", dialogParams)));
+      act(() => run.navigation.dispatch(StackActions.push("PushDialogPage", dialogParams)));
       await run.settle();
       expect(written(run).slice(2)).toEqual(["browserHistory.push(/news/40123, 2)"]);
       act(() => {
         run.navigation.dispatch(StackActions.pop());
-        run.navigation.dispatch(StackActions.push("PushDialog", { ...dialogParams, title: "second" }));
+        run.navigation.dispatch(StackActions.push("PushDialogPage", { ...dialogParams, title: "second" }));
       });
       await run.settle();
       expect(written(run).slice(3)).toEqual([]);
 
       act(() => run.history.go(-1));
       await run.settle();
-      expect(run.routeNames()).toEqual(["Home", "Article"]);
+      expect(run.routeNames()).toEqual(["HomeShell", "ArticlePage"]);
       expect(run.history.currentPath()).toBe("/news/40123");
       expect(written(run).slice(3)).toEqual([]);
     });
@@ -305,12 +305,12 @@ describe("startAddressSync", () => {
     it("closed by its own button goes back to the page's entry", async () => {
       const run = await start("/");
       await handOver(run);
-      act(() => run.navigation.dispatch(StackActions.push("PushDialog", dialogParams)));
+      act(() => run.navigation.dispatch(StackActions.push("PushDialogPage", dialogParams)));
       await run.settle();
       act(() => run.navigation.dispatch(StackActions.pop()));
       await run.settle();
       expect(written(run).slice(1)).toEqual(["browserHistory.push(/, 1)", "browserHistory.back()"]);
-      expect(run.routeNames()).toEqual(["Home"]);
+      expect(run.routeNames()).toEqual(["HomeShell"]);
     });
   });
 
@@ -319,10 +319,10 @@ describe("startAddressSync", () => {
     await handOver(run);
     act(() => run.links.open("/news/40123"));
     await run.settle();
-    expect(run.routeNames()).toEqual(["Home", "Article"]);
+    expect(run.routeNames()).toEqual(["HomeShell", "ArticlePage"]);
     act(() => run.links.open("/podcasts"));
     await run.settle();
-    expect(run.routeNames()).toEqual(["Home"]);
+    expect(run.routeNames()).toEqual(["HomeShell"]);
     expect(run.store.get(selectedTab)).toBe(2);
     expect(run.calls).toEqual([]);
   });
@@ -332,12 +332,12 @@ describe("startAddressSync", () => {
     const run = await start(`/web?address=${encodeURIComponent(evil)}`, undefined, false);
     await handOver(run);
     expect(run.navigation.getRootState()?.routes[1]).toMatchObject({
-      name: "WebPage",
+      name: "InAppWebPage",
       params: { address: evil, withPlayerBar: true, fromOutside: true },
     });
     act(() => run.links.open(`/web?address=${encodeURIComponent("http://localhost:8090/news/40123")}`));
     await run.settle();
-    expect(run.routeNames()).toEqual(["Home", "WebPage", "Article"]);
+    expect(run.routeNames()).toEqual(["HomeShell", "InAppWebPage", "ArticlePage"]);
     expect(run.navigation.getRootState()?.routes[2]?.params).toEqual({ articleId: "40123" });
   });
 });

@@ -6,9 +6,10 @@
 // one of them is shown before (a tab tapped, a push message's dialog). One module
 // rather than one per page: the web export moves whatever two chunks share
 // into a common chunk that loads at start (what this one shares with the
-// first pages' chunk goes there too, which the news tab needs anyway). A page
-// added to the stack or the tabs belongs here, named through `deferredPage`
-// (deferredPage.web.tsx), unless the news tab draws it (firstPages.ts).
+// first pages' chunk goes there too, which the news tab needs anyway). Every
+// page that the page table (navigation/routes.ts) or the tabs put in the
+// deferred chunk is exported here under its name (pageComponents.test.ts
+// checks it).
 
 export { ArchivesTab } from "../archive/ArchivesTab";
 export { InAppWebPage } from "../shared/webPage/InAppWebPage";

@@ -5,7 +5,8 @@
 // Only what these pages draw before the news tab shows belongs here; every
 // other page and tab screen goes into deferredPages.ts, and firstPages.test.ts
 // fails when one of them, or a library only they use, is imported on the way
-// to the news tab. They are named through `firstPage` (deferredPage.web.tsx).
+// to the news tab. Each is in the first chunk by the page table
+// (navigation/routes.ts) or the tabs, and exported here under its name.
 
 export { HomeShell } from "./HomeShell";
 export { NewsFeedScreen } from "../news/NewsFeedScreen";

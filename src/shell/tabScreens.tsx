@@ -1,30 +1,21 @@
 import type { ComponentType } from "react";
 
-import type { TabKey } from "../look/tabIcons";
 import { tabs, type Tab } from "../navigation/tabs";
-import { deferredPage, firstPage } from "./deferredPage";
+import { chunkComponent } from "./pageComponents";
 import { behindErrorBoundary } from "./ScreenErrorBoundary";
 
 interface TabScreen extends Tab {
   Screen: ComponentType;
 }
 
-const screens: Record<TabKey, ComponentType> = {
-  news: firstPage((pages) => pages.NewsFeedScreen),
-  archives: deferredPage((pages) => pages.ArchivesTab),
-  podcasts: deferredPage((pages) => pages.PodcastsTab),
-  video: deferredPage((pages) => pages.VideoTab),
-  profile: deferredPage((pages) => pages.ProfileTab),
-};
-
 /**
- * The five tabs in bar order, each behind its own error boundary; the news
- * tab comes with the first pages (firstPages.ts), the others with the
- * deferred pages (deferredPages.ts).
+ * The five tabs in bar order, each behind its own error boundary, each screen
+ * from the chunk the tabs name (the news tab's with the first pages, the
+ * others' with the deferred pages).
  */
 export const TabScreens: readonly TabScreen[] = tabs.map((tab) => ({
   ...tab,
-  Screen: behindErrorBoundary(screens[tab.key]),
+  Screen: behindErrorBoundary(chunkComponent(tab.chunk, tab.screen)),
 }));
 
 /** The tab shown for `index`: the news feed when the index is not in the table. */

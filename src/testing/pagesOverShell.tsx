@@ -9,7 +9,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import type { RootStackParamList } from "../navigation/routes";
 import type { AppStore } from "../service/store";
 
-type PageName = Exclude<keyof RootStackParamList, "Home">;
+type PageName = Exclude<keyof RootStackParamList, "HomeShell">;
 
 /** A route of the root stack with its params, as a push carries it. */
 export type OpenedPage<Name extends PageName> = { [N in Name]: { name: N; params: RootStackParamList[N] } }[Name];
@@ -33,7 +33,7 @@ export async function openPageOverShell<Name extends PageName>(
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-            <Stack.Screen name="Home" component={ShellStandIn} />
+            <Stack.Screen name="HomeShell" component={ShellStandIn} />
             {(Object.keys(pages) as Name[]).map((name) => (
               <Stack.Screen key={name} name={name} component={pages[name]} />
             ))}

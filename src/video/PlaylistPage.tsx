@@ -24,7 +24,7 @@ function Playlist({ playlist, videos }: { playlist: VideoPlaylist; videos: reado
 }
 
 /** A playlist's videos: the undated ones first, then the newest first. */
-export function PlaylistPage({ route }: StackScreenProps<RootStackParamList, "VideoPlaylist">): ReactElement {
+export function PlaylistPage({ route }: StackScreenProps<RootStackParamList, "PlaylistPage">): ReactElement {
   const { playlistId } = route.params;
   const lists = useHeldVideoLists();
   const playlist = useKeptRecord(lists?.playlists.find((held) => held.id === playlistId) ?? null);

@@ -27,7 +27,7 @@ function VideoDetail({ video, playlist }: { video: VideoItem; playlist: VideoPla
       dateLabel={longDateLabel(publishedDate(video))}
       description={video.description}
       onPlay={() => openPlayer(video)}
-      shared={videoId === null ? undefined : { page: { name: "VideoDetail", videoId }, title: video.title }}
+      shared={videoId === null ? undefined : { page: { name: "VideoDetailPage", videoId }, title: video.title }}
     />
   );
 }
@@ -36,7 +36,7 @@ function VideoDetail({ video, playlist }: { video: VideoItem; playlist: VideoPla
  * One video: its thumbnail, playlist, title, long date, a play button and
  * its description. A video whose playlist is not held shows no playlist title.
  */
-export function VideoDetailPage({ route }: StackScreenProps<RootStackParamList, "VideoDetail">): ReactElement {
+export function VideoDetailPage({ route }: StackScreenProps<RootStackParamList, "VideoDetailPage">): ReactElement {
   const { lists, video } = useFoundVideo(route.params.videoId);
   if (lists !== null && video !== null) {
     const playlist = lists.playlists.find((held) => held.id === video.playlistId) ?? null;

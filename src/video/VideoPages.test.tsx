@@ -54,10 +54,10 @@ function answerWith(replies: Record<string, LoopbackAnswer>): void {
   mockService.answer = ({ endpoint }) => replies[endpoint ?? ""] ?? json("{}", 404);
 }
 
-type Opened = OpenedPage<"VideoPlaylist" | "VideoDetail">;
+type Opened = OpenedPage<"PlaylistPage" | "VideoDetailPage">;
 
 const openPage = (page: Opened, store: AppStore = createStore()) =>
-  openPageOverShell({ VideoPlaylist: PlaylistPage, VideoDetail: VideoDetailPage }, page, store);
+  openPageOverShell({ PlaylistPage, VideoDetailPage }, page, store);
 
 const asked = () => mockService.seen.map(({ endpoint }) => endpoint).sort();
 
@@ -70,13 +70,13 @@ describe("video pages opened by id", () => {
   it.each([
     [
       "a playlist",
-      { name: "VideoPlaylist", params: { playlistId: 11 } } as const,
+      { name: "PlaylistPage", params: { playlistId: 11 } } as const,
       "The Lantern Parade",
       "Around Corvane · Corvane News",
     ],
     [
       "a video",
-      { name: "VideoDetail", params: { videoId: "crvLanterns" } } as const,
+      { name: "VideoDetailPage", params: { videoId: "crvLanterns" } } as const,
       "Lanterns on the quay.",
       "The Lantern Parade · Corvane News",
     ],
@@ -94,7 +94,7 @@ describe("video pages opened by id", () => {
     const store = createStore();
     store.set(videoPlaylists, [playlist(11, "Around Corvane")]);
     store.set(videoItems, [video(11, "Repair café", null, { url: "https://youtu.be/crvRepairCf" })]);
-    await openPage({ name: "VideoDetail", params: { videoId: "crvRepairCf" } }, store);
+    await openPage({ name: "VideoDetailPage", params: { videoId: "crvRepairCf" } }, store);
     expect(screen.getByText("Repair café")).toBeTruthy();
     expect(screen.getByText("Around Corvane")).toBeTruthy();
     expect(asked()).toEqual([]);
@@ -103,13 +103,13 @@ describe("video pages opened by id", () => {
   it.each([
     [
       "a playlist the reply lacks",
-      { name: "VideoPlaylist", params: { playlistId: 99 } } as const,
+      { name: "PlaylistPage", params: { playlistId: 99 } } as const,
       {},
       "This playlist is no longer available.",
     ],
     [
       "a video the reply lacks",
-      { name: "VideoDetail", params: { videoId: "crvGone0000" } } as const,
+      { name: "VideoDetailPage", params: { videoId: "crvGone0000" } } as const,
       {},
       "This video is no longer available.",
     ],
@@ -127,13 +127,13 @@ describe("video pages opened by id", () => {
   it.each([
     [
       "a playlist",
-      { name: "VideoPlaylist", params: { playlistId: 11 } } as const,
+      { name: "PlaylistPage", params: { playlistId: 11 } } as const,
       "get_playlists",
       "The Lantern Parade",
     ],
     [
       "a video",
-      { name: "VideoDetail", params: { videoId: "crvLanterns" } } as const,
+      { name: "VideoDetailPage", params: { videoId: "crvLanterns" } } as const,
       "get_videos_v2",
       "Lanterns on the quay.",
     ],
@@ -159,7 +159,7 @@ describe("video pages opened by id", () => {
 
   it("shows a held video even when the playlists' question failed", async () => {
     answerWith({ get_playlists: json("{}", 500), get_videos_v2: json(videosReply) });
-    await openPage({ name: "VideoDetail", params: { videoId: "crvLanterns" } });
+    await openPage({ name: "VideoDetailPage", params: { videoId: "crvLanterns" } });
     expect(await screen.findByText("Lanterns on the quay.")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });

@@ -104,14 +104,14 @@ async function openPlayer(item: VideoItem) {
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-            <Stack.Screen name="Home" component={ShellStandIn} />
-            <Stack.Screen name="VideoPlayer" component={VideoPlayerPage} />
+            <Stack.Screen name="HomeShell" component={ShellStandIn} />
+            <Stack.Screen name="VideoPlayerPage" component={VideoPlayerPage} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
   );
-  await act(async () => navigation.navigate("VideoPlayer", { videoId: videoKeyOf(item) }));
+  await act(async () => navigation.navigate("VideoPlayerPage", { videoId: videoKeyOf(item) }));
   return navigation;
 }
 

@@ -125,7 +125,7 @@ function PlayerPage({ video, videoId }: { video: VideoItem; videoId: string }): 
       withBars={withBars}
       aspectRatio={aspectRatio}
       heading={pageHeading(video)}
-      shared={{ page: { name: "VideoPlayer", videoId }, title: pageHeading(video) }}
+      shared={{ page: { name: "VideoPlayerPage", videoId }, title: pageHeading(video) }}
     >
       <YouTubePlayerView
         controller={controller}
@@ -169,7 +169,7 @@ function FoundVideo({ video }: { video: VideoItem }): ReactElement {
  * which pauses the podcast all the same. The video is found by its id among
  * the held videos, which a page opened with none held asks for first.
  */
-export function VideoPlayerPage({ route }: StackScreenProps<RootStackParamList, "VideoPlayer">): ReactElement {
+export function VideoPlayerPage({ route }: StackScreenProps<RootStackParamList, "VideoPlayerPage">): ReactElement {
   const { lists, video } = useFoundVideo(route.params.videoId);
   if (video !== null) {
     return <FoundVideo video={video} />;

@@ -18,7 +18,7 @@ export function VideoRow({ playlist, video }: { playlist: VideoPlaylist; video: 
       dateLabel={shortDateLabel(publishedDate(video))}
       liveStatus={null}
       onPress={() => openDetail(video)}
-      page={{ name: "VideoDetail", videoId: videoKeyOf(video) }}
+      page={{ name: "VideoDetailPage", videoId: videoKeyOf(video) }}
       onPlay={() => openPlayer(video)}
     />
   );

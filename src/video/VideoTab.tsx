@@ -22,7 +22,7 @@ function PlaylistCards({ playlists }: { playlists: readonly VideoPlaylist[] }): 
           pictureAddress={playlist.thumbnail}
           title={playlist.title}
           onPress={() => openPlaylist(playlist)}
-          page={{ name: "VideoPlaylist", playlistId: playlist.id }}
+          page={{ name: "PlaylistPage", playlistId: playlist.id }}
         />
       ))}
     </View>

@@ -15,9 +15,9 @@ export function useVideoNavigation(): VideoNavigation {
   const navigation = useNavigation();
   return useMemo(
     () => ({
-      openPlayer: (video) => navigation.dispatch(StackActions.push("VideoPlayer", { videoId: videoKeyOf(video) })),
-      openPlaylist: (playlist) => navigation.dispatch(StackActions.push("VideoPlaylist", { playlistId: playlist.id })),
-      openDetail: (video) => navigation.dispatch(StackActions.push("VideoDetail", { videoId: videoKeyOf(video) })),
+      openPlayer: (video) => navigation.dispatch(StackActions.push("VideoPlayerPage", { videoId: videoKeyOf(video) })),
+      openPlaylist: (playlist) => navigation.dispatch(StackActions.push("PlaylistPage", { playlistId: playlist.id })),
+      openDetail: (video) => navigation.dispatch(StackActions.push("VideoDetailPage", { videoId: videoKeyOf(video) })),
     }),
     [navigation],
   );

@@ -8,7 +8,7 @@ import { Text } from "react-native";
 import type { RootStackParamList } from "../../navigation/routes";
 import { LegalDocumentView } from "./LegalDocumentView";
 
-type TestStack = Pick<RootStackParamList, "WebPage"> & { Document: undefined };
+type TestStack = Pick<RootStackParamList, "InAppWebPage"> & { Document: undefined };
 const Stack = createStackNavigator<TestStack>();
 
 const document = `# Terms
@@ -23,7 +23,7 @@ function showDocument() {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
         <Stack.Screen name="Document">{() => <LegalDocumentView text={document} />}</Stack.Screen>
-        <Stack.Screen name="WebPage">{() => <Text>web page</Text>}</Stack.Screen>
+        <Stack.Screen name="InAppWebPage">{() => <Text>web page</Text>}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -36,7 +36,7 @@ describe("LegalDocumentView", () => {
     fireEvent.press(screen.getByText("our contact page"));
     expect(routes()).toEqual([
       { name: "Document", params: undefined },
-      { name: "WebPage", params: { address: "https://corvane.news/contact", withPlayerBar: false } },
+      { name: "InAppWebPage", params: { address: "https://corvane.news/contact", withPlayerBar: false } },
     ]);
   });
 

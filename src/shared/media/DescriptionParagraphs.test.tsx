@@ -8,7 +8,7 @@ import { Text } from "react-native";
 import type { RootStackParamList } from "../../navigation/routes";
 import { DescriptionParagraphs } from "./DescriptionParagraphs";
 
-type TestStack = Pick<RootStackParamList, "WebPage"> & { Episode: undefined };
+type TestStack = Pick<RootStackParamList, "InAppWebPage"> & { Episode: undefined };
 const Stack = createStackNavigator<TestStack>();
 
 function showDescription(text: string) {
@@ -17,7 +17,7 @@ function showDescription(text: string) {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
         <Stack.Screen name="Episode">{() => <DescriptionParagraphs text={text} />}</Stack.Screen>
-        <Stack.Screen name="WebPage">{() => <Text>web page</Text>}</Stack.Screen>
+        <Stack.Screen name="InAppWebPage">{() => <Text>web page</Text>}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -34,7 +34,7 @@ describe("DescriptionParagraphs", () => {
     fireEvent.press(screen.getByRole("link", { name: link }));
     expect(routes()).toEqual([
       { name: "Episode", params: undefined },
-      { name: "WebPage", params: { address, withPlayerBar: false } },
+      { name: "InAppWebPage", params: { address, withPlayerBar: false } },
     ]);
   });
 });

@@ -19,8 +19,8 @@ jest.mock("../../look/tabIcons", () => {
 
 const openAt = (address: string, fromOutside?: boolean) =>
   openPageOverShell(
-    { WebPage: InAppWebPage },
-    { name: "WebPage", params: { address, withPlayerBar: false, fromOutside } },
+    { InAppWebPage },
+    { name: "InAppWebPage", params: { address, withPlayerBar: false, fromOutside } },
     createStore(),
   );
 

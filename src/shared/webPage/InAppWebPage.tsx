@@ -15,7 +15,7 @@ import { WebPageView } from "./WebPageView";
  * came from outside the app is shown only when the app's own content could
  * have opened it; any other is offered to the browser instead.
  */
-export function InAppWebPage({ route }: StackScreenProps<RootStackParamList, "WebPage">): ReactElement {
+export function InAppWebPage({ route }: StackScreenProps<RootStackParamList, "InAppWebPage">): ReactElement {
   const { address, withPlayerBar, fromOutside = false } = route.params;
   const [shownAddress, setShownAddress] = useState(address);
   const host = new URL(shownAddress).host;

@@ -16,13 +16,19 @@ describe("openWebPage", () => {
       [
         {
           type: "PUSH",
-          payload: { name: "WebPage", params: { address: "https://corvane.example/issue/1", withPlayerBar: true } },
+          payload: {
+            name: "InAppWebPage",
+            params: { address: "https://corvane.example/issue/1", withPlayerBar: true },
+          },
         },
       ],
       [
         {
           type: "PUSH",
-          payload: { name: "WebPage", params: { address: "https://corvane.example/issue/1", withPlayerBar: false } },
+          payload: {
+            name: "InAppWebPage",
+            params: { address: "https://corvane.example/issue/1", withPlayerBar: false },
+          },
         },
       ],
     ]);
@@ -47,22 +53,25 @@ describe("openWebPage", () => {
     [
       "a story, as Share makes its address",
       "http://localhost:8090/news/1001",
-      { name: "Article", params: { articleId: "1001" } },
+      { name: "ArticlePage", params: { articleId: "1001" } },
     ],
     [
       "a keyword page",
       "http://localhost:8090/news/keyword/Town%20Hall",
-      { name: "KeywordFeed", params: { keyword: "Town Hall" } },
+      { name: "KeywordFeedPage", params: { keyword: "Town Hall" } },
     ],
     [
       "the app's address of a web page",
       "http://localhost:8090/web?address=https%3A%2F%2Fissues.corvane.example%2F12.html",
-      { name: "WebPage", params: { address: "https://issues.corvane.example/12.html", withPlayerBar: true } },
+      { name: "InAppWebPage", params: { address: "https://issues.corvane.example/12.html", withPlayerBar: true } },
     ],
     [
       "a file the app's origin serves",
       "http://localhost:8090/media/pages/volunteer.html",
-      { name: "WebPage", params: { address: "http://localhost:8090/media/pages/volunteer.html", withPlayerBar: true } },
+      {
+        name: "InAppWebPage",
+        params: { address: "http://localhost:8090/media/pages/volunteer.html", withPlayerBar: true },
+      },
     ],
   ])("opens the app's own page for %s, not a frame of it", (_case, address, route) => {
     const navigation = { dispatch: jest.fn() };

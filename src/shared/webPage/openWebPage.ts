@@ -26,7 +26,7 @@ export function openWebPage(navigation: Navigation, withPlayerBar: boolean, addr
     return;
   }
   const own = ownPageAt(checked.address);
-  if (own?.name === "WebPage") {
+  if (own?.name === "InAppWebPage") {
     openWebPage(navigation, withPlayerBar, own.address);
     return;
   }
@@ -42,5 +42,5 @@ export function openWebPage(navigation: Navigation, withPlayerBar: boolean, addr
   if (openedOutsideApp(checked.address)) {
     return;
   }
-  navigation.dispatch(StackActions.push("WebPage", { address: checked.address, withPlayerBar }));
+  navigation.dispatch(StackActions.push("InAppWebPage", { address: checked.address, withPlayerBar }));
 }
