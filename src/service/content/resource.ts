@@ -1,0 +1,79 @@
+import type { Getter } from "jotai";
+import { atomWithLazy } from "jotai/utils";
+
+import type { AppStore } from "../store";
+
+/**
+ * What a view shows of one piece of content: waiting for it (`retrying`
+ * once it is asked for again after a failure); failed, with a way to ask
+ * again; or shown, fresh (from a reply of this run) or kept (from the last
+ * run's storage). Shown content whose last question failed carries `retry`.
+ */
+export type ContentState<T> =
+  | { readonly kind: "waiting"; readonly retrying: boolean }
+  | { readonly kind: "failed"; readonly retry: () => void }
+  | {
+      readonly kind: "shown";
+      readonly value: T;
+      readonly fresh: boolean;
+      /** Set when the last question for it failed: asks once more. */
+      readonly retry: (() => void) | null;
+    };
+
+/** What the cells hold of one key: the value and whether a reply of this run brought it. */
+export interface Held<T> {
+  readonly value: T;
+  readonly fresh: boolean;
+}
+
+/**
+ * One endpoint or feed, declared once: where its values are held (read from
+ * the cells by `held`), whether a held value answers without a question
+ * (the held-value rule of each kind of content), and how it is asked for.
+ * `request` stores what comes in the cells and keeps what was held when it
+ * fails; its failure has been told of when it rejects. Content is keyed by
+ * ids (`idOf`), never by the objects that hold it.
+ */
+export interface Resource<T, K> {
+  /** Names the resource among the loads under way. */
+  readonly name: string;
+  readonly idOf: (key: K) => string;
+  readonly held: (get: Getter, key: K) => Held<T> | null;
+  readonly reuse: (held: Held<T>) => boolean;
+  /**
+   * Whether a second load of an id while one is under way shares its answer;
+   * otherwise every load sends its own question, the later reply stored last.
+   */
+  readonly shared: boolean;
+  readonly request: (store: AppStore, key: K) => Promise<T>;
+}
+
+/** The loads under way in one store, by resource and id. */
+const loadsUnderWay = atomWithLazy(() => new Map<string, Promise<unknown>>());
+
+/**
+ * The content of `key`: the held value when the resource reuses it, else a
+ * question, shared with the one of the same id already under way when the
+ * resource shares its loads.
+ */
+export function loadContent<T, K>(store: AppStore, resource: Resource<T, K>, key: K): Promise<T> {
+  const held = resource.held(store.get, key);
+  if (held !== null && resource.reuse(held)) {
+    return Promise.resolve(held.value);
+  }
+  if (!resource.shared) {
+    return resource.request(store, key);
+  }
+  const id = resource.name + "/" + resource.idOf(key);
+  const loads = store.get(loadsUnderWay);
+  const running = loads.get(id);
+  if (running !== undefined) {
+    return running as Promise<T>;
+  }
+  const load = resource.request(store, key).finally(() => loads.delete(id));
+  loads.set(id, load);
+  return load;
+}
+
+/** A resource of one value (a list, say) that takes no key. */
+export const noKey = (): string => "";
