@@ -6,7 +6,7 @@ import { archiveItems, archiveNotes, currentIssue, keptArchiveIssues, selectedAr
 import { fetchCurrentIssue } from "../archive/fetchCurrentIssue";
 import { selectArchiveNote } from "../archive/selectArchiveNote";
 import { queryAllArticles } from "../archive/queryAllArticles";
-import { articleBody } from "../news/articleBodies";
+import { articleBody } from "../news/newsContent";
 import { articleBodies, newsItems } from "../news/cells";
 import { fetchNewsFeed } from "../news/fetchNewsFeed";
 import type { CallLog } from "../platform/callLog";

@@ -12,14 +12,14 @@ import { markdownFix, parseNewsItem, type NewsItem } from "../service/records";
 import { decodedElement } from "../testing/testJson";
 import type { CallLog } from "../platform/callLog";
 import type { ArticleGroupSource } from "../navigation/routes";
-import { articleBody } from "./articleBodies";
+import { articleBody } from "./newsContent";
 import { articleBodies, keywordReplies, newsFeedOutcome, newsItems } from "./cells";
 import { fetchNewsFeed } from "./fetchNewsFeed";
 import { renderNewsPages, settle } from "./renderNewsPages";
 
 jest.mock("../navigation/BottomNavBar", () => ({ BottomNavBar: () => null }));
-jest.mock("./articleBodies", () => {
-  const actual = jest.requireActual<typeof import("./articleBodies")>("./articleBodies");
+jest.mock("./newsContent", () => {
+  const actual = jest.requireActual<typeof import("./newsContent")>("./newsContent");
   return { articleBody: { ...actual.articleBody, request: jest.fn(actual.articleBody.request) } };
 });
 const bodyLoads = jest.mocked(articleBody.request);

@@ -18,7 +18,7 @@ import type { ArticleGroupSource, RootStackParamList } from "../navigation/route
 import { useKeptRecord } from "../navigation/useKeptRecord";
 import { usePageTitle } from "../navigation/usePageTitle";
 import { ArticleBody } from "./ArticleBody";
-import { articleBody } from "./articleBodies";
+import { articleBody } from "./newsContent";
 import { findStory, relatedGroup, type HeldNews, type RelatedGroup } from "./articleRecords";
 import { keywordReplies, newsFeedOutcome, newsItems } from "./cells";
 import { fetchNewsFeed } from "./fetchNewsFeed";

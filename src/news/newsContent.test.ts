@@ -9,7 +9,7 @@ import { keptBodies } from "../service/contentStore/keptBodies";
 import { RequestTimeoutError } from "../service/timeLimit";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";
 import { json, LoopbackService } from "../testing/loopbackService";
-import { articleBody } from "./articleBodies";
+import { articleBody } from "./newsContent";
 import { articleBodies } from "./cells";
 
 const mockService = new LoopbackService();

@@ -6,13 +6,14 @@ import { keptBodies } from "../service/contentStore/keptBodies";
 import { endpointAddress, serviceHeaders } from "../service/endpoints";
 import { failedOffline, genericErrorMessage, slowConnectionMessage } from "../service/queryFailure";
 import { RecordFields } from "../service/recordFields";
-import { markdownFix, plainTextFix, textForm, type ArticleBodyText } from "../service/records";
+import { markdownFix, plainTextFix, textForm, type ArticleBodyText, type NewsItem } from "../service/records";
 import { ReplyFormatError } from "../service/reply";
 import { fetchReply } from "../service/serviceReply";
 import { showSnackMessage } from "../service/showSnackMessage";
 import type { AppStore } from "../service/store";
 import { RequestTimeoutError } from "../service/timeLimit";
-import { articleBodies } from "./cells";
+import { articleBodies, keywordReplies } from "./cells";
+import { fetchKeywordFeed } from "./fetchKeywordFeed";
 
 /** The body of element 0 of a `get_body` reply; a failure to read it is told of and reported, then passed on. */
 function takeBody(element: unknown): ArticleBodyText {
@@ -75,4 +76,22 @@ export const articleBody: Resource<ArticleBodyText, string> = {
   reuse: () => true,
   shared: true,
   request: requestBody,
+};
+
+/**
+ * All news of one keyword, asked for each time a keyword page opens and never
+ * shown from what is held; the reply is kept in `keywordReplies`, where the
+ * article page finds the stories opened from that page.
+ */
+export const keywordFeed: Resource<readonly NewsItem[], string> = {
+  name: "keywordFeed",
+  idOf: (keyword) => keyword,
+  held: () => null,
+  reuse: () => false,
+  shared: false,
+  request: async (store, keyword) => {
+    const items = await fetchKeywordFeed(keyword);
+    store.set(keywordReplies, (replies) => new Map(replies).set(keyword, items));
+    return items;
+  },
 };
