@@ -14,7 +14,7 @@ import { longDateLabel } from "../shared/media/dateLabels";
 import { MediaDetailPage } from "../shared/media/MediaDetailPage";
 import { channelEpisodes, episodeDate } from "./episodes";
 import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
-import { missingChannelStatus, useChannel } from "./useChannel";
+import { missingChannelStatus, useChannel } from "./podcastContent";
 
 /** Said in place of an episode that the held channels no longer have. */
 export const episodeGoneMessage = "This episode is no longer available.";

@@ -63,8 +63,8 @@ export function useVideoLists(): ContentState<VideoLists> {
   const playlists = useContent(playlistList, undefined);
   const retry = () => {
     for (const state of [videos, playlists]) {
-      if (state.kind !== "waiting") {
-        state.retry?.();
+      if (state.kind === "failed" || (state.kind === "shown" && state.failed)) {
+        state.retry();
       }
     }
   };
@@ -75,12 +75,12 @@ export function useVideoLists(): ContentState<VideoLists> {
     const retrying = [videos, playlists].some((state) => state.kind === "waiting" && state.retrying);
     return { kind: "waiting", retrying };
   }
-  const failedOnce = videos.retry !== null || playlists.retry !== null;
   return {
     kind: "shown",
     value: { playlists: playlists.value, videos: videos.value },
     fresh: videos.fresh && playlists.fresh,
-    retry: failedOnce ? retry : null,
+    failed: videos.failed || playlists.failed,
+    retry,
   };
 }
 
@@ -96,7 +96,7 @@ export function missingVideoStatus(lists: ContentState<VideoLists>, goneMessage:
   if (lists.kind === "shown" && lists.fresh) {
     return { kind: "gone", message: goneMessage };
   }
-  if (lists.kind === "shown" && lists.retry !== null) {
+  if (lists.kind === "shown" && lists.failed) {
     return { kind: "failed", onTryAgain: lists.retry };
   }
   return { kind: "waiting", label: "Loading videos" };

@@ -7,7 +7,8 @@ import type { AppStore } from "../store";
  * What a view shows of one piece of content: waiting for it (`retrying`
  * once it is asked for again after a failure); failed, with a way to ask
  * again; or shown, fresh (from a reply of this run) or kept (from the last
- * run's storage). Shown content whose last question failed carries `retry`.
+ * run's storage), `failed` when the last question for it failed, and
+ * `retry` to ask once more.
  */
 export type ContentState<T> =
   | { readonly kind: "waiting"; readonly retrying: boolean }
@@ -16,8 +17,8 @@ export type ContentState<T> =
       readonly kind: "shown";
       readonly value: T;
       readonly fresh: boolean;
-      /** Set when the last question for it failed: asks once more. */
-      readonly retry: (() => void) | null;
+      readonly failed: boolean;
+      readonly retry: () => void;
     };
 
 /** What the cells hold of one key: the value and whether a reply of this run brought it. */
@@ -39,7 +40,7 @@ export interface Resource<T, K> {
   readonly name: string;
   readonly idOf: (key: K) => string;
   readonly held: (get: Getter, key: K) => Held<T> | null;
-  readonly reuse: (held: Held<T>) => boolean;
+  readonly reuse: (held: Held<T>, key: K) => boolean;
   /**
    * Whether a second load of an id while one is under way shares its answer;
    * otherwise every load sends its own question, the later reply stored last.
@@ -52,13 +53,13 @@ export interface Resource<T, K> {
 const loadsUnderWay = atomWithLazy(() => new Map<string, Promise<unknown>>());
 
 /**
- * The content of `key`: the held value when the resource reuses it, else a
- * question, shared with the one of the same id already under way when the
- * resource shares its loads.
+ * The content of `key`: the held value when the resource reuses it (unless
+ * `askAgain`), else a question, shared with the one of the same id already
+ * under way when the resource shares its loads.
  */
-export function loadContent<T, K>(store: AppStore, resource: Resource<T, K>, key: K): Promise<T> {
+export function loadContent<T, K>(store: AppStore, resource: Resource<T, K>, key: K, askAgain = false): Promise<T> {
   const held = resource.held(store.get, key);
-  if (held !== null && resource.reuse(held)) {
+  if (!askAgain && held !== null && resource.reuse(held, key)) {
     return Promise.resolve(held.value);
   }
   if (!resource.shared) {

@@ -11,7 +11,8 @@ interface Ended<T> {
 
 /**
  * The one way a view reads content: the resource's value of `key`, loaded
- * when the view appears, when the key changes and at `retry`. What the cells
+ * when the view appears and when the key changes; `retry` asks once more,
+ * even for a value the resource would reuse. What the cells
  * hold shows at once (a kept value while the question is on its way); with
  * nothing held the view waits for the answer or shows the failure.
  */
@@ -26,7 +27,7 @@ export function useContent<T, K>(resource: Resource<T, K>, key: K): ContentState
   const [ended, setEnded] = useState<Ended<T> | null>(null);
   useEffect(() => {
     let shown = true;
-    loadContent(store, resource, key).then(
+    loadContent(store, resource, key, attempt > 0).then(
       (value) => shown && setEnded({ id, attempt, answer: { value } }),
       () => shown && setEnded({ id, attempt, answer: null }),
     );
@@ -39,10 +40,10 @@ export function useContent<T, K>(resource: Resource<T, K>, key: K): ContentState
   const last = ended !== null && ended.id === id && ended.attempt === attempt ? ended : null;
   const failed = last !== null && last.answer === null;
   if (held !== null) {
-    return { kind: "shown", value: held.value, fresh: held.fresh, retry: failed ? retry : null };
+    return { kind: "shown", value: held.value, fresh: held.fresh, failed, retry };
   }
   if (last?.answer != null) {
-    return { kind: "shown", value: last.answer.value, fresh: true, retry: null };
+    return { kind: "shown", value: last.answer.value, fresh: true, failed: false, retry };
   }
   return failed ? { kind: "failed", retry } : { kind: "waiting", retrying: attempt > 0 };
 }
