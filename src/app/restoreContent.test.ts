@@ -12,7 +12,7 @@ import { fetchNewsFeed } from "../news/fetchNewsFeed";
 import type { CallLog } from "../platform/callLog";
 import { fakeContentStorage, type FakeContentStorage } from "../platform/contentStorage/fake";
 import { podcastChannels } from "../podcasts/cells";
-import { loadContent } from "../service/content/resource";
+import { loadContent } from "../service/contentResource";
 import { createContentStore, type ContentStore } from "../service/contentStore/contentStore";
 import type { NewsItem } from "../service/records";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";

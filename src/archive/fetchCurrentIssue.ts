@@ -1,5 +1,5 @@
 import { currentIssue } from "./cells";
-import { askEndpoint } from "../service/content/askEndpoint";
+import { askEndpoint } from "../service/contentResource";
 import { endpointQuery } from "../service/endpoints";
 import { parseArticleItem, type ArticleItem } from "../service/records";
 import type { AppStore } from "../service/store";

@@ -1,6 +1,6 @@
 import { AppLog } from "../base/log";
 import { archiveItems, archiveReloadRequired, keptArchiveIssues, selectedArchiveNote } from "./cells";
-import { askEndpoint } from "../service/content/askEndpoint";
+import { askEndpoint } from "../service/contentResource";
 import { endpointQuery } from "../service/endpoints";
 import { articleItemText, parseArticleItem, type ArticleItem } from "../service/records";
 import type { AppStore } from "../service/store";

@@ -9,7 +9,7 @@ import { headingProps } from "../look/headingProps";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { shownTitle } from "../look/shownText";
-import { useContent } from "../service/content/useContent";
+import { useContent } from "../service/contentResource";
 import type { ArticleBodyText, NewsItem } from "../service/records";
 import { BodyWithPlayerBar } from "../audio";
 import { PageScaffold } from "../navigation/PageScaffold";

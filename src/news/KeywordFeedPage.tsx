@@ -16,7 +16,7 @@ import { BodyWithPlayerBar } from "../audio";
 import { PageScaffold } from "../navigation/PageScaffold";
 import type { RootStackParamList } from "../navigation/routes";
 import { usePageTitle } from "../navigation/usePageTitle";
-import { useContent } from "../service/content/useContent";
+import { useContent } from "../service/contentResource";
 import { keywordFeed } from "./newsContent";
 import { NewsTile } from "./NewsTile";
 

@@ -1,5 +1,5 @@
 import { AppLog } from "../base/log";
-import { askEndpoint } from "../service/content/askEndpoint";
+import { askEndpoint } from "../service/contentResource";
 import { endpointQuery } from "../service/endpoints";
 import { parseNewsItem, type NewsItem } from "../service/records";
 

@@ -1,4 +1,4 @@
-import { askEndpoint } from "../service/content/askEndpoint";
+import { askEndpoint } from "../service/contentResource";
 import { endpointQuery } from "../service/endpoints";
 import { parseSponsorImage, type SponsorImage } from "../service/records";
 

@@ -3,7 +3,7 @@ import type { CallLog } from "../platform/callLog";
 import { fakeContentStorage } from "../platform/contentStorage/fake";
 import { createStore } from "jotai";
 
-import { loadContent } from "../service/content/resource";
+import { loadContent } from "../service/contentResource";
 import { createContentStore } from "../service/contentStore/contentStore";
 import { keptBodies } from "../service/contentStore/keptBodies";
 import { RequestTimeoutError } from "../service/timeLimit";

@@ -1,7 +1,7 @@
 import { AppLog } from "../base/log";
 import { reportNonFatal } from "../base/reportNonFatal";
 import { errorText } from "../platform/crashReporting/errorText";
-import type { Resource } from "../service/content/resource";
+import type { Resource } from "../service/contentResource";
 import { keptBodies } from "../service/contentStore/keptBodies";
 import { endpointAddress, serviceHeaders } from "../service/endpoints";
 import { failedOffline, genericErrorMessage, slowConnectionMessage } from "../service/queryFailure";

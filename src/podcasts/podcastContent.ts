@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import type { RecordStatus } from "../navigation/RecordStatusPage";
 import { useKeptRecord } from "../navigation/useKeptRecord";
-import { loadContent, noKey, type ContentState, type Resource } from "../service/content/resource";
-import { useContent } from "../service/content/useContent";
+import { loadContent, noKey, useContent, type ContentState, type Resource } from "../service/contentResource";
 import type { PodcastChannel } from "../service/podcastRecords";
 import { failedChannelFeeds, podcastChannels } from "./cells";
 import { fetchPodcastChannels } from "./fetchPodcastChannels";

@@ -2,9 +2,7 @@ import { useAtomValue, type PrimitiveAtom } from "jotai";
 
 import type { RecordStatus } from "../navigation/RecordStatusPage";
 import { useKeptRecord } from "../navigation/useKeptRecord";
-import { askEndpoint } from "../service/content/askEndpoint";
-import { noKey, type ContentState, type Resource } from "../service/content/resource";
-import { useContent } from "../service/content/useContent";
+import { askEndpoint, noKey, useContent, type ContentState, type Resource } from "../service/contentResource";
 import { endpointQuery, type QueryEndpointName } from "../service/endpoints";
 import { parseVideoItem, parseVideoPlaylist, type VideoItem, type VideoPlaylist } from "../service/records";
 import { videoItems, videoListsArrived, videoPlaylists } from "./cells";
