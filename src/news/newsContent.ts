@@ -15,7 +15,7 @@ import { RequestTimeoutError } from "../service/timeLimit";
 import { articleBodies, keywordReplies } from "./cells";
 import { fetchKeywordFeed } from "./fetchKeywordFeed";
 
-/** The body of element 0 of a `get_body` reply; a failure to read it is told of and reported, then passed on. */
+/** The body of element 0 of a `get_body` reply; a failure to read it is shown, logged and reported, then passed on. */
 function takeBody(element: unknown): ArticleBodyText {
   try {
     const fields = new RecordFields("NewsItem body", element);
@@ -52,7 +52,7 @@ async function askForBody(articleId: string): Promise<ArticleBodyText> {
 /**
  * The body of one article: from the bodies kept on the device, else from
  * `get_body`; stored in `articleBodies` by its article id either way (which
- * keeps a fetched one on the device). A failure is told of, reported and
+ * keeps a fetched one on the device). A failure is shown, logged, reported and
  * passed on (offline, only logged and passed on), and leaves nothing stored.
  */
 async function requestBody(store: AppStore, articleId: string): Promise<ArticleBodyText> {

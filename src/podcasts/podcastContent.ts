@@ -12,7 +12,7 @@ import { fetchPodcastChannels } from "./fetchPodcastChannels";
  * The podcast channels with their feeds, asked for anew at every visit of
  * the podcasts tab: the held channels (fresh once a reply of this run came,
  * else kept from the last run) show meanwhile; the reply replaces them, a
- * failed question keeps them.
+ * failed request keeps them.
  */
 export const channelList: Resource<readonly PodcastChannel[], void> = {
   name: "podcastChannels",
@@ -98,7 +98,7 @@ export function useChannel(podcastId: number): FoundChannel {
 /**
  * What a channel's page shows while its channel is not found: progress while
  * the channels are asked for; the failure, with a way to ask again, when the
- * question failed or the channel's own feed did; `goneMessage` only when this
+ * request failed or the channel's own feed did; `goneMessage` only when this
  * run's reply came without the channel.
  */
 export function missingChannelStatus(

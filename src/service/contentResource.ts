@@ -10,7 +10,7 @@ import type { AppStore } from "./store";
  * What a view shows of one piece of content: waiting for it (`retrying`
  * once it is asked for again after a failure); failed, with a way to ask
  * again; or shown, fresh (from a reply of this run) or kept (from the last
- * run's storage), `failed` when the last question for it failed, and
+ * run's storage), `failed` when the last request for it failed, and
  * `retry` to ask once more.
  */
 export type ContentState<T> =
@@ -32,10 +32,10 @@ export interface Held<T> {
 
 /**
  * One endpoint or feed, declared once: where its values are held (read from
- * the cells by `held`), whether a held value answers without a question
+ * the cells by `held`), whether a held value answers without a request
  * (the held-value rule of each kind of content), and how it is asked for.
  * `request` stores what comes in the cells and keeps what was held when it
- * fails; its failure has been told of when it rejects. Content is keyed by
+ * fails; its failure has been shown to the reader and logged when it rejects. Content is keyed by
  * ids (`idOf`), never by the objects that hold it.
  */
 export interface Resource<T, K> {
@@ -46,7 +46,7 @@ export interface Resource<T, K> {
   readonly reuse: (held: Held<T>, key: K) => boolean;
   /**
    * Whether a second load of an id while one is under way shares its answer;
-   * otherwise every load sends its own question, the later reply stored last.
+   * otherwise every load sends its own request, the later reply stored last.
    */
   readonly shared: boolean;
   readonly request: (store: AppStore, key: K) => Promise<T>;
@@ -57,7 +57,7 @@ const loadsUnderWay = atomWithLazy(() => new Map<string, Promise<unknown>>());
 
 /**
  * The content of `key`: the held value when the resource reuses it (unless
- * `askAgain`), else a question, shared with the one of the same id already
+ * `askAgain`), else a request, shared with the one of the same id already
  * under way when the resource shares its loads.
  */
 export function loadContent<T, K>(store: AppStore, resource: Resource<T, K>, key: K, askAgain = false): Promise<T> {
@@ -85,7 +85,7 @@ export const noKey = (): string => "";
 /**
  * Asks one endpoint through the content query, with its address, headers,
  * names, expected length and time limit; `cached`, when given, answers
- * instead. A failure has been told of when the promise rejects.
+ * instead. A failure has been shown to the reader and logged when the promise rejects.
  */
 export function askEndpoint<T>(endpoint: EndpointQuery, conversion: Conversion<T>, cached?: T | null): Promise<T> {
   return new ContentQuery<T>().query({ ...endpoint, ...conversion, cached });
@@ -101,7 +101,7 @@ interface Ended<T> {
  * The one way a view reads content: the resource's value of `key`, loaded
  * when the view appears and when the key changes; `retry` asks once more,
  * even for a value the resource would reuse. What the cells
- * hold shows at once (a kept value while the question is on its way); with
+ * hold shows at once (a kept value while the request is on its way); with
  * nothing held the view waits for the answer or shows the failure.
  */
 export function useContent<T, K>(resource: Resource<T, K>, key: K): ContentState<T> {

@@ -10,7 +10,7 @@ import { videoKeyOf } from "./videoKey";
 
 /**
  * A list the video tab holds in `cell`. A held list that a reply of this run
- * brought answers without a question; an empty one, or one kept from the last
+ * brought answers without a request; an empty one, or one kept from the last
  * run, is asked for, and the reply (in reply order) is stored in `cell`
  * before the answer completes. One element that does not parse fails the
  * whole reply, which the content query tells of; the held list stays.
@@ -85,7 +85,7 @@ export function useVideoLists(): ContentState<VideoLists> {
 /**
  * What a video page shows while its record is not found: progress while the
  * lists are on their way; the failure, with a way to ask again, when a
- * question failed; `goneMessage` only once this run's lists came without it.
+ * request failed; `goneMessage` only once this run's lists came without it.
  */
 export function missingVideoStatus(lists: ContentState<VideoLists>, goneMessage: string): RecordStatus {
   if (lists.kind === "failed") {
@@ -111,7 +111,7 @@ interface FoundVideo {
 /**
  * The video whose id (see `videoKeyOf`) is `videoId` among the held videos,
  * once the lists have been asked for: a held video shows even when the
- * playlists' question failed.
+ * playlists' request failed.
  */
 export function useFoundVideo(videoId: string): FoundVideo {
   const lists = useVideoLists();
