@@ -85,7 +85,8 @@ export const noKey = (): string => "";
 /**
  * Asks one endpoint through the content query, with its address, headers,
  * names, expected length and time limit; `cached`, when given, answers
- * instead. A failure has been shown to the reader and logged when the promise rejects.
+ * instead. A failure has been shown to the reader and logged when the
+ * promise rejects.
  */
 export function askEndpoint<T>(endpoint: EndpointQuery, conversion: Conversion<T>, cached?: T | null): Promise<T> {
   return new ContentQuery<T>().query({ ...endpoint, ...conversion, cached });
