@@ -1,5 +1,4 @@
 import { atom, useAtomValue, useStore, type Getter } from "jotai";
-import { atomWithLazy } from "jotai/utils";
 import { useCallback, useEffect, useMemo, useState } from "react";
 
 import { ContentQuery, type Conversion } from "./contentQuery";
@@ -52,8 +51,18 @@ export interface Resource<T, K> {
   readonly request: (store: AppStore, key: K) => Promise<T>;
 }
 
-/** The loads under way in one store, by resource and id. */
-const loadsUnderWay = atomWithLazy(() => new Map<string, Promise<unknown>>());
+/** The loads under way in one store, by resource and id; made at the store's first shared load. */
+const loadsUnderWay = atom<Map<string, Promise<unknown>> | null>(null);
+
+function loadsOf(store: AppStore): Map<string, Promise<unknown>> {
+  const held = store.get(loadsUnderWay);
+  if (held !== null) {
+    return held;
+  }
+  const loads = new Map<string, Promise<unknown>>();
+  store.set(loadsUnderWay, loads);
+  return loads;
+}
 
 /**
  * The content of `key`: the held value when the resource reuses it (unless
@@ -69,7 +78,7 @@ export function loadContent<T, K>(store: AppStore, resource: Resource<T, K>, key
     return resource.request(store, key);
   }
   const id = resource.name + "/" + resource.idOf(key);
-  const loads = store.get(loadsUnderWay);
+  const loads = loadsOf(store);
   const running = loads.get(id);
   if (running !== undefined) {
     return running as Promise<T>;
