@@ -42,12 +42,13 @@ function fill(store: AppStore, stored: StoredContent): void {
  */
 function keepChanges(store: AppStore, content: ContentStore): void {
   store.sub(newsItems, () => content.saveNewsFeed(store.get(newsItems)));
-  // Bodies are only ever added, one by one as they load.
+  // Bodies are only ever added, one id at a time as it loads; one taken
+  // from the storage is kept again as the newest, the last opened.
   let bodiesHeld = store.get(articleBodies);
   store.sub(articleBodies, () => {
     const bodies = store.get(articleBodies);
     for (const [articleId, body] of bodies) {
-      if (bodiesHeld.get(articleId) !== body) {
+      if (!bodiesHeld.has(articleId)) {
         content.saveBody(articleId, body);
       }
     }
