@@ -67,7 +67,7 @@ export async function run(): Promise<BenchRow[]> {
   });
   return [
     row(`news feed: grouping and ordering ${itemCount} items of a new reply`, fresh),
-    row(`news feed: grouping and ordering the same ${itemCount} items again (dates read before)`, again),
+    row(`news feed: grouping and ordering the same ${itemCount} items again`, again),
   ];
 }
 

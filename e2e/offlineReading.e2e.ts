@@ -90,3 +90,26 @@ test("a javascript: link in a kept article body is refused quietly, as in a fres
     .toHaveLength(2);
   expect(channels.errors.filter((line) => line.startsWith("uncaught: "))).toEqual([]);
 });
+
+test("a story read in an earlier run opens offline with its kept body, after this run's feed came online", async ({
+  page,
+  context,
+  channels,
+}) => {
+  await openShell(page, channels.appLog);
+  await offlineWorkerInCharge(page);
+  await readTheStory(page);
+
+  // A new start online: this run's feed replaces the kept one, and its items carry no body.
+  const feedsBefore = channels.appLog.filter((line) => line.startsWith("Query took")).length;
+  await openShell(page, channels.appLog);
+  await expect
+    .poll(() => channels.appLog.filter((line) => line.startsWith("Query took")).length)
+    .toBeGreaterThan(feedsBefore);
+  await expect(storyLink(page, readStory.title)).toBeVisible();
+
+  await context.setOffline(true);
+  await readTheStory(page);
+  await expect(page.getByTestId("failure-notice")).toHaveCount(0);
+  expect(channels.developer.filter((line) => line.includes("(#4)"))).toEqual([]);
+});

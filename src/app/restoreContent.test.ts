@@ -6,11 +6,13 @@ import { archiveItems, archiveNotes, currentIssue, keptArchiveIssues, selectedAr
 import { fetchCurrentIssue } from "../archive/fetchCurrentIssue";
 import { selectArchiveNote } from "../archive/selectArchiveNote";
 import { queryAllArticles } from "../archive/queryAllArticles";
-import { newsItems } from "../news/cells";
+import { articleBody } from "../news/newsContent";
+import { articleBodies, newsItems } from "../news/cells";
 import { fetchNewsFeed } from "../news/fetchNewsFeed";
 import type { CallLog } from "../platform/callLog";
 import { fakeContentStorage, type FakeContentStorage } from "../platform/contentStorage/fake";
 import { podcastChannels } from "../podcasts/cells";
+import { loadContent } from "../service/contentResource";
 import { createContentStore, type ContentStore } from "../service/contentStore/contentStore";
 import type { NewsItem } from "../service/records";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";
@@ -66,21 +68,19 @@ async function firstRun(storage: FakeContentStorage): Promise<{ content: Content
   store.set(selectedArchiveNote, "Magazine");
   await queryAllArticles(store, true);
   const read = store.get(newsItems)[0] as NewsItem;
-  content.saveBody({ ...read, bodyLoaded: true, bodyFormat: "markdown", body: "The *boats* are back." });
+  content.saveBody(read.articleId, { bodyFormat: "markdown", body: "The *boats* are back." });
   await content.settled();
   return { content, read };
 }
 
 describe("restoreContent", () => {
-  it("fills the cells with what the last run kept, the read story with its body", async () => {
+  it("fills the cells with what the last run kept, the read story's body by its id", async () => {
     const storage = fakeContentStorage([]);
     await firstRun(storage);
 
     const { store } = await run(storage);
-    expect(store.get(newsItems).map((item) => [item.articleId, item.bodyLoaded, item.body])).toEqual([
-      ["1", true, "The *boats* are back."],
-      ["2", false, null],
-    ]);
+    expect(store.get(newsItems).map((item) => item.articleId)).toEqual(["1", "2"]);
+    expect([...store.get(articleBodies)]).toEqual([["1", { bodyFormat: "markdown", body: "The *boats* are back." }]]);
     expect(store.get(currentIssue)?.id).toBe("12");
     expect(store.get(archiveNotes)).toEqual(["Magazine", "Specials"]);
     expect(store.get(archiveItems).map((item) => item.id)).toEqual(["1", "2"]);
@@ -112,6 +112,20 @@ describe("restoreContent", () => {
     first.store.set(listeningRecords, { "https://a.test/1.mp3": heard });
     await first.content.settled();
     expect((await run(storage)).store.get(listeningRecords)).toEqual({ "https://a.test/1.mp3": heard });
+  });
+
+  it("keeps each body as it arrives, which a later run reads by its id before asking the service", async () => {
+    const storage = fakeContentStorage([]);
+    const first = await run(storage);
+    mockService.answer = () => json(JSON.stringify([{ bodyformat: "plain", body: "Fresh" }]));
+    await loadContent(first.store, articleBody, "7");
+    await first.content.settled();
+
+    const later = await run(storage);
+    expect(later.store.get(articleBodies).size).toBe(0);
+    mockService.seen.length = 0;
+    await expect(loadContent(later.store, articleBody, "7")).resolves.toEqual({ bodyFormat: "plain", body: "Fresh" });
+    expect(mockService.seen).toEqual([]);
   });
 
   it("keeps no issues for a chip tap, which empties the list without a reply", async () => {

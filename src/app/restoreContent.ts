@@ -1,9 +1,10 @@
 import { listeningRecords } from "../audio/listening";
 import { archiveItems, archiveNotes, currentIssue, keptArchiveIssues } from "../archive/cells";
 import { lastIssuesFetch } from "../archive/issuesReload";
-import { newsItems } from "../news/cells";
+import { articleBodies, newsItems } from "../news/cells";
 import { podcastChannels } from "../podcasts/cells";
 import type { ContentStore, StoredContent } from "../service/contentStore/contentStore";
+import { keptBodies } from "../service/contentStore/keptBodies";
 import type { AppStore } from "../service/store";
 import { withTimeLimit } from "../service/timeLimit";
 import { videoItems, videoPlaylists } from "../video/cells";
@@ -13,6 +14,7 @@ export const storageWaitLimit = 1000;
 
 function fill(store: AppStore, stored: StoredContent): void {
   store.set(newsItems, stored.newsItems);
+  store.set(articleBodies, stored.bodies);
   store.set(currentIssue, stored.currentIssue);
   store.set(archiveNotes, stored.archiveNotes);
   store.set(keptArchiveIssues, stored.archiveIssues);
@@ -40,6 +42,18 @@ function fill(store: AppStore, stored: StoredContent): void {
  */
 function keepChanges(store: AppStore, content: ContentStore): void {
   store.sub(newsItems, () => content.saveNewsFeed(store.get(newsItems)));
+  // Bodies are only ever added, one id at a time as it loads; one taken
+  // from the storage is kept again as the newest, the last opened.
+  let bodiesHeld = store.get(articleBodies);
+  store.sub(articleBodies, () => {
+    const bodies = store.get(articleBodies);
+    for (const [articleId, body] of bodies) {
+      if (!bodiesHeld.has(articleId)) {
+        content.saveBody(articleId, body);
+      }
+    }
+    bodiesHeld = bodies;
+  });
   store.sub(currentIssue, () => {
     const issue = store.get(currentIssue);
     if (issue !== null) {
@@ -63,7 +77,8 @@ function keepChanges(store: AppStore, content: ContentStore): void {
 /**
  * Fills the content cells with what the storage kept, waiting for it at most
  * `waitLimit` milliseconds (what arrives later is dropped), and from then on
- * keeps every change of them. Called before any question is asked, so a
+ * keeps every change of them; a body that is not held is looked for in the
+ * storage before it is asked for. Called before any question is asked, so a
  * reply always replaces what was restored.
  */
 export async function restoreContent(
@@ -76,5 +91,6 @@ export async function restoreContent(
   } catch {
     // A storage that does not answer in time is no worse than an empty one.
   }
+  store.set(keptBodies, { read: (articleId) => content.readBody(articleId) });
   keepChanges(store, content);
 }

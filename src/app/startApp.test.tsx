@@ -105,9 +105,6 @@ const storedItem = (articleId: string): NewsItem => ({
   summaryIsMarkdown: false,
   articleCreate: "2025-03-04",
   keywords: "NEWS",
-  bodyLoaded: false,
-  bodyFormat: null,
-  body: null,
 });
 
 /** A storage holding the feed a last run kept. */

@@ -11,7 +11,6 @@ import type { MessagingBackend } from "../platform/firebase/types";
 import type { OfflineWorker } from "../platform/offlineWorker/types";
 import type { PermissionRequest, PushMessaging } from "../platform/pushMessaging/types";
 import { createContentStore } from "../service/contentStore/contentStore";
-import { keptContent } from "../service/contentStore/keptContent";
 import { appStore } from "../service/store";
 import type { RootStackParamList } from "../navigation/routes";
 import { AppRoot } from "./AppRoot";
@@ -79,7 +78,6 @@ export async function startApp(services: StartServices): Promise<void> {
   crashReporter.set(services.crashReporting.instance());
 
   const content = createContentStore(services.contentStorage);
-  keptContent.set(content);
   const restored = restoreContent(appStore, content);
 
   const analytics = services.analytics.instance();

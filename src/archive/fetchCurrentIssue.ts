@@ -1,5 +1,5 @@
 import { currentIssue } from "./cells";
-import { ContentQuery } from "../service/contentQuery";
+import { askEndpoint } from "../service/contentResource";
 import { endpointQuery } from "../service/endpoints";
 import { parseArticleItem, type ArticleItem } from "../service/records";
 import type { AppStore } from "../service/store";
@@ -11,9 +11,8 @@ import type { AppStore } from "../service/store";
  * so a caller that does not wait for the issue must still catch.
  */
 export function fetchCurrentIssue(store: AppStore): Promise<ArticleItem> {
-  return new ContentQuery<ArticleItem>().query({
-    ...endpointQuery("get_recent"),
-    converter: (reply) => {
+  return askEndpoint(endpointQuery("get_recent"), {
+    converter: (reply): ArticleItem => {
       const issue = parseArticleItem(reply[0]);
       store.set(currentIssue, issue);
       return issue;

@@ -1,6 +1,6 @@
 import { AppLog } from "../base/log";
 import { archiveItems, archiveReloadRequired, keptArchiveIssues, selectedArchiveNote } from "./cells";
-import { ContentQuery } from "../service/contentQuery";
+import { askEndpoint } from "../service/contentResource";
 import { endpointQuery } from "../service/endpoints";
 import { articleItemText, parseArticleItem, type ArticleItem } from "../service/records";
 import type { AppStore } from "../service/store";
@@ -51,10 +51,9 @@ export function queryAllArticles(store: AppStore, forceReload = false): Promise<
   });
   AppLog("Reload required: " + reload);
 
-  return new ContentQuery<readonly ArticleItem[]>()
-    .query({
-      ...query,
-      cached: reload ? null : held,
+  return askEndpoint<readonly ArticleItem[]>(
+    query,
+    {
       converter: (reply) => {
         const items = reply.map(parseArticleItem);
         AppLog("Received from query: " + (items[0] === undefined ? "null" : articleItemText(items[0])));
@@ -70,6 +69,7 @@ export function queryAllArticles(store: AppStore, forceReload = false): Promise<
         AppLog("Articles updated");
         return items;
       },
-    })
-    .catch((failure: unknown) => keptInstead(store, note, failure));
+    },
+    reload ? null : held,
+  ).catch((failure: unknown) => keptInstead(store, note, failure));
 }

@@ -4,7 +4,7 @@ import { Text } from "react-native";
 import { materialColours } from "../look/materialTheme";
 import { useMaterialTheme } from "../look/useMaterialTheme";
 import { useTextScale } from "../look/useTextStyles";
-import type { NewsItem } from "../service/records";
+import type { ArticleBodyText } from "../service/records";
 import { NewsMarkdown } from "./NewsMarkdown";
 import { useNewsTextStyles } from "./useNewsTextStyles";
 
@@ -12,12 +12,12 @@ import { useNewsTextStyles } from "./useNewsTextStyles";
 const paragraphGapFactor = 0.8;
 
 /** A loaded body: Markdown when its format is exactly "markdown", otherwise plain text in the theme's body style. */
-export function ArticleBody({ item }: { item: NewsItem }): ReactElement {
+export function ArticleBody({ body }: { body: ArticleBodyText }): ReactElement {
   const { articleBody } = useNewsTextStyles();
   const scale = useTextScale();
   const { fonts } = useMaterialTheme();
-  const text = item.body ?? "";
-  if (item.bodyFormat !== "markdown") {
+  const text = body.body;
+  if (body.bodyFormat !== "markdown") {
     return <Text style={[fonts.bodyMedium, { color: materialColours.onSurface }]}>{text}</Text>;
   }
   const bodySize = articleBody.fontSize ?? 18 * scale;

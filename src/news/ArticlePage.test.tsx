@@ -1,7 +1,7 @@
 import "react-native-gesture-handler/jestSetup";
 
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { createStore } from "jotai";
+import { createStore as createEmptyStore } from "jotai";
 import { StyleSheet, type TextStyle } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
@@ -12,16 +12,17 @@ import { markdownFix, parseNewsItem, type NewsItem } from "../service/records";
 import { decodedElement } from "../testing/testJson";
 import type { CallLog } from "../platform/callLog";
 import type { ArticleGroupSource } from "../navigation/routes";
-import { keywordReplies, newsFeedOutcome, newsItems } from "./cells";
+import { articleBody } from "./newsContent";
+import { articleBodies, keywordReplies, newsFeedOutcome, newsItems } from "./cells";
 import { fetchNewsFeed } from "./fetchNewsFeed";
-import { loadBody } from "./loadBody";
 import { renderNewsPages, settle } from "./renderNewsPages";
 
 jest.mock("../navigation/BottomNavBar", () => ({ BottomNavBar: () => null }));
-jest.mock("./loadBody", () => ({
-  loadBody: jest.fn(jest.requireActual<typeof import("./loadBody")>("./loadBody").loadBody),
-}));
-const bodyLoads = jest.mocked(loadBody);
+jest.mock("./newsContent", () => {
+  const actual = jest.requireActual<typeof import("./newsContent")>("./newsContent");
+  return { articleBody: { ...actual.articleBody, request: jest.fn(actual.articleBody.request) } };
+});
+const bodyLoads = jest.mocked(articleBody.request);
 jest.mock("./fetchNewsFeed", () => ({ fetchNewsFeed: jest.fn() }));
 const feedFetch = jest.mocked(fetchNewsFeed);
 jest.mock("../platform/documentTitle", () => {
@@ -40,15 +41,30 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** The stores of a test, each of which holds the bodies of the stories made by `story` as loaded. */
+let testStores: ReturnType<typeof createEmptyStore>[] = [];
+let storyBodies = new Map<string, { bodyFormat: string; body: string }>();
+const createStore = () => {
+  const store = createEmptyStore();
+  store.set(articleBodies, storyBodies);
+  testStores.push(store);
+  return store;
+};
+beforeEach(() => {
+  testStores = [];
+  storyBodies = new Map();
+});
+
 /** A story whose body is already loaded, so the page asks nothing. */
 function story(id: string, bodyFormat: string, body: string, extra: object = {}): NewsItem {
-  const item = parseNewsItem(
+  storyBodies = new Map(storyBodies).set(id, {
+    bodyFormat,
+    body: bodyFormat === "markdown" ? markdownFix(body) : body,
+  });
+  testStores.forEach((store) => store.set(articleBodies, storyBodies));
+  return parseNewsItem(
     decodedElement(JSON.stringify({ articleid: id, title: `Story ${id}`, keywordsinternal: "NEWS", ...extra })),
   );
-  item.bodyLoaded = true;
-  item.bodyFormat = bodyFormat;
-  item.body = bodyFormat === "markdown" ? markdownFix(body) : body;
-  return item;
 }
 
 const fromFeed: ArticleGroupSource = { keyword: "NEWS", from: "feed", excludedIds: [] };
@@ -186,13 +202,12 @@ describe("ArticlePage whose body fails", () => {
     let answer: () => void = () => undefined;
     bodyLoads.mockClear();
     bodyLoads.mockRejectedValueOnce(new Error("get body failed")).mockImplementationOnce(
-      () =>
+      (store, articleId) =>
         new Promise((resolve) => {
           answer = () => {
-            item.bodyLoaded = true;
-            item.bodyFormat = "plain";
-            item.body = "The body at last";
-            resolve(item);
+            const body = { bodyFormat: "plain", body: "The body at last" };
+            store.set(articleBodies, (bodies) => new Map(bodies).set(articleId, body));
+            resolve(body);
           };
         }),
     );
@@ -207,7 +222,7 @@ describe("ArticlePage whose body fails", () => {
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
     await settle();
     expect(bodyLoads).toHaveBeenCalledTimes(2);
-    expect(bodyLoads).toHaveBeenLastCalledWith(item);
+    expect(bodyLoads).toHaveBeenLastCalledWith(expect.anything(), "7");
     expect(screen.getByLabelText("Loading the article")).toBeTruthy();
     expect(screen.getByRole("header", { name: "Story 7" })).toBeTruthy();
     expect(screen.queryByText(failureLine)).toBeNull();

@@ -8,10 +8,9 @@ import { FailureNotice } from "../look/FailureNotice";
 import { headingProps } from "../look/headingProps";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import { NarrowColumn } from "../look/NarrowColumn";
-import { useForegroundColour } from "../look/useForegroundColour";
-import { useTextScale } from "../look/useTextStyles";
 import { shownTitle } from "../look/shownText";
-import type { NewsItem } from "../service/records";
+import { useContent } from "../service/contentResource";
+import type { ArticleBodyText, NewsItem } from "../service/records";
 import { BodyWithPlayerBar } from "../audio";
 import { PageScaffold } from "../navigation/PageScaffold";
 import { RecordStatusPage, type RecordStatus } from "../navigation/RecordStatusPage";
@@ -19,12 +18,12 @@ import type { ArticleGroupSource, RootStackParamList } from "../navigation/route
 import { useKeptRecord } from "../navigation/useKeptRecord";
 import { usePageTitle } from "../navigation/usePageTitle";
 import { ArticleBody } from "./ArticleBody";
+import { articleBody } from "./newsContent";
 import { findStory, relatedGroup, type HeldNews, type RelatedGroup } from "./articleRecords";
 import { keywordReplies, newsFeedOutcome, newsItems } from "./cells";
 import { fetchNewsFeed } from "./fetchNewsFeed";
 import { buildNewsGroups } from "./newsGroups";
 import { NewsGroupSection } from "./NewsGroupSection";
-import { useBodyLoad } from "./useBodyLoad";
 import { useNewsTextStyles } from "./useNewsTextStyles";
 
 /** The spinner's size; its stroke is a tenth of it. */
@@ -63,12 +62,20 @@ function ArticleHeading({ item }: { item: NewsItem }): ReactElement {
   );
 }
 
-function Article({ item, related }: { item: NewsItem; related: RelatedGroup | null }): ReactElement {
+function Article({
+  item,
+  body,
+  related,
+}: {
+  item: NewsItem;
+  body: ArticleBodyText;
+  related: RelatedGroup | null;
+}): ReactElement {
   return (
     <ScrollView testID="article" style={styles.list} contentContainerStyle={styles.content}>
       <NarrowColumn>
         <ArticleHeading item={item} />
-        <ArticleBody item={item} />
+        <ArticleBody body={body} />
       </NarrowColumn>
       {related === null ? null : (
         <>
@@ -116,17 +123,18 @@ function FoundArticle({
 }): ReactElement {
   const related = useMemo(() => relatedGroup(item, source, held), [item, source, held]);
   usePageTitle(shownTitle(item.title));
-  const redrawKey = `${useTextScale()}/${useForegroundColour()}`;
-  const { outcome, tryAgain } = useBodyLoad(item, redrawKey);
+  const body = useContent(articleBody, item.articleId);
   let content: ReactElement;
-  if (outcome === "failed") {
-    content = <UnloadedArticle item={item} body={<FailureNotice onTryAgain={tryAgain} />} />;
-  } else if (outcome === "retrying") {
-    content = <UnloadedArticle item={item} body={<Progress centred={false} />} />;
-  } else if (outcome === "waiting" || !item.bodyLoaded) {
-    content = <Progress centred />;
+  if (body.kind === "failed") {
+    content = <UnloadedArticle item={item} body={<FailureNotice onTryAgain={body.retry} />} />;
+  } else if (body.kind === "waiting") {
+    content = body.retrying ? (
+      <UnloadedArticle item={item} body={<Progress centred={false} />} />
+    ) : (
+      <Progress centred />
+    );
   } else {
-    content = <Article item={item} related={related} />;
+    content = <Article item={item} body={body.value} related={related} />;
   }
   return (
     <PageScaffold

@@ -2,12 +2,13 @@ import "react-native-gesture-handler/jestSetup";
 
 import { StackActions } from "@react-navigation/native";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { createStore } from "jotai";
 
 import { accessibleName } from "../../jest/accessibleNames";
 import { audioHandler, AudioPlayerHandler } from "../audio";
 import { parseNewsItem } from "../service/records";
 import { decodedElement } from "../testing/testJson";
-import { keywordReplies } from "./cells";
+import { articleBodies, keywordReplies } from "./cells";
 import { fetchKeywordFeed } from "./fetchKeywordFeed";
 import { renderNewsPages, settle } from "./renderNewsPages";
 
@@ -15,14 +16,18 @@ jest.mock("../navigation/BottomNavBar", () => ({ BottomNavBar: () => null }));
 jest.mock("./fetchKeywordFeed", () => ({ fetchKeywordFeed: jest.fn() }));
 
 const keywordFetch = jest.mocked(fetchKeywordFeed);
+/** The bodies of the stories made by `story`, loaded in the store of the keyword page. */
+let storyBodies = new Map<string, { bodyFormat: string; body: string }>();
+beforeEach(() => {
+  storyBodies = new Map();
+});
+
 /** A story whose body counts as loaded, so opening it asks nothing. */
 function story(id: string, created: string) {
-  const item = parseNewsItem(
+  storyBodies.set(id, { bodyFormat: "plain", body: `Body ${id}` });
+  return parseNewsItem(
     decodedElement(JSON.stringify({ articleid: id, title: `Story ${id}`, article_create: created })),
   );
-  item.bodyLoaded = true;
-  item.body = `Body ${id}`;
-  return item;
 }
 
 beforeAll(() => audioHandler.set(new AudioPlayerHandler()));
@@ -33,7 +38,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function openKeywordPage() {
-  const pages = renderNewsPages({ name: "KeywordFeedPage", params: { keyword: "SPORT" } });
+  const store = createStore();
+  store.set(articleBodies, storyBodies);
+  const pages = renderNewsPages({ name: "KeywordFeedPage", params: { keyword: "SPORT" } }, store);
   await settle();
   return pages;
 }

@@ -1,6 +1,5 @@
 import type { StackScreenProps } from "@react-navigation/stack";
-import { useStore } from "jotai";
-import { useCallback, useEffect, useState, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
@@ -17,48 +16,14 @@ import { BodyWithPlayerBar } from "../audio";
 import { PageScaffold } from "../navigation/PageScaffold";
 import type { RootStackParamList } from "../navigation/routes";
 import { usePageTitle } from "../navigation/usePageTitle";
-import { keywordReplies } from "./cells";
-import { fetchKeywordFeed } from "./fetchKeywordFeed";
-import type { NewsGroup } from "../service/newsGroup";
+import { useContent } from "../service/contentResource";
+import { keywordFeed } from "./newsContent";
 import { NewsTile } from "./NewsTile";
 
 /** The heading of the page of the empty keyword, which stories filed under no keyword carry. */
 export const noKeywordHeading = "Stories without a keyword";
 /** Said on that page when the service has no such story. */
 export const noKeywordStoriesLine = "No story is filed without a keyword.";
-
-type KeywordFeed = { kind: "waiting" } | { kind: "failed" } | { kind: "done"; group: NewsGroup };
-
-/**
- * Asks for all news of the keyword each time the page is opened (a page
- * keeps its keyword) and at each `tryAgain`, and keeps the reply in
- * `keywordReplies`, where the article page finds the stories opened from here.
- */
-function useKeywordFeed(keyword: string): { feed: KeywordFeed; tryAgain: () => void } {
-  const store = useStore();
-  const [feed, setFeed] = useState<KeywordFeed>({ kind: "waiting" });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let shown = true;
-    fetchKeywordFeed(keyword).then(
-      (items) => {
-        store.set(keywordReplies, (replies) => new Map(replies).set(keyword, items));
-        if (shown) {
-          setFeed({ kind: "done", group: { keyword, items } });
-        }
-      },
-      () => shown && setFeed({ kind: "failed" }),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [keyword, store, attempt]);
-  const tryAgain = useCallback(() => {
-    setFeed({ kind: "waiting" });
-    setAttempt((count) => count + 1);
-  }, []);
-  return { feed, tryAgain };
-}
 
 function Row({ item, keyword }: { item: NewsItem; keyword: string }): ReactElement {
   return (
@@ -83,12 +48,12 @@ function NoStoriesLine(): ReactElement {
  */
 export function KeywordFeedPage({ route }: StackScreenProps<RootStackParamList, "KeywordFeedPage">): ReactElement {
   const { keyword } = route.params;
-  const { feed, tryAgain } = useKeywordFeed(keyword);
+  const feed = useContent(keywordFeed, keyword);
   const heading = keyword === "" ? noKeywordHeading : keyword;
   usePageTitle(shownTitle(heading));
   let content: ReactElement;
   if (feed.kind === "failed") {
-    content = <FailureNotice centred onTryAgain={tryAgain} />;
+    content = <FailureNotice centred onTryAgain={feed.retry} />;
   } else if (feed.kind === "waiting") {
     content = (
       <View style={styles.centre}>
@@ -96,11 +61,10 @@ export function KeywordFeedPage({ route }: StackScreenProps<RootStackParamList, 
       </View>
     );
   } else {
-    const { group } = feed;
     content = (
       <FlatList
         testID="keyword-feed"
-        data={group.items}
+        data={feed.value}
         keyExtractor={(item, index) => `${index}/${item.articleId}`}
         ListHeaderComponent={
           <View style={styles.heading}>

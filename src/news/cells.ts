@@ -1,6 +1,6 @@
 import { atom } from "jotai";
 
-import type { NewsItem } from "../service/records";
+import type { ArticleBodyText, NewsItem } from "../service/records";
 
 /** The news feed; every successful fetch replaces the list. */
 export const newsItems = atom<readonly NewsItem[]>([]);
@@ -14,9 +14,11 @@ export type NewsFeedOutcome = "asking" | "failed" | "arrived";
 
 export const newsFeedOutcome = atom<NewsFeedOutcome>("asking");
 
-/**
- * The last reply of each keyword page, by keyword exactly as asked. A page
- * opened from it finds the very item objects the keyword page shows, whose
- * loaded bodies live in them.
- */
+/** The last reply of each keyword page, by keyword exactly as asked, where a story opened from it is found. */
 export const keywordReplies = atom<ReadonlyMap<string, readonly NewsItem[]>>(new Map());
+
+/**
+ * The article bodies loaded in this run, and those kept of the feed's
+ * stories, by article id: once a body is here it is never asked for again.
+ */
+export const articleBodies = atom<ReadonlyMap<string, ArticleBodyText>>(new Map());

@@ -1,13 +1,12 @@
 import { AppLog } from "../base/log";
-import { ContentQuery } from "../service/contentQuery";
+import { askEndpoint } from "../service/contentResource";
 import { endpointQuery } from "../service/endpoints";
 import { parseNewsItem, type NewsItem } from "../service/records";
 
 /** All news of one keyword, in reply order; one element that is not a news item fails the whole question. */
 export function fetchKeywordFeed(keyword: string): Promise<NewsItem[]> {
   AppLog("Making news item group expanded query");
-  return new ContentQuery<NewsItem[]>().query({
-    ...endpointQuery("get_news_feed_for_keyword", { keyword }),
+  return askEndpoint(endpointQuery("get_news_feed_for_keyword", { keyword }), {
     converter: (reply) => reply.map(parseNewsItem),
   });
 }

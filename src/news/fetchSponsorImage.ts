@@ -1,4 +1,4 @@
-import { ContentQuery } from "../service/contentQuery";
+import { askEndpoint } from "../service/contentResource";
 import { endpointQuery } from "../service/endpoints";
 import { parseSponsorImage, type SponsorImage } from "../service/records";
 
@@ -8,8 +8,5 @@ import { parseSponsorImage, type SponsorImage } from "../service/records";
  * shown and logged by the query when the promise rejects.
  */
 export function fetchSponsorImage(): Promise<SponsorImage> {
-  return new ContentQuery<SponsorImage>().query({
-    ...endpointQuery("get_sponsor_image"),
-    converter: (reply) => parseSponsorImage(reply),
-  });
+  return askEndpoint<SponsorImage>(endpointQuery("get_sponsor_image"), { converter: parseSponsorImage });
 }

@@ -9,18 +9,9 @@ export function keywordsOf(item: NewsItem): string[] {
   return item.keywords === null ? [""] : item.keywords.split(",");
 }
 
-// When each item was created, in milliseconds since the epoch (null: no
-// date). Reading the date text is the costly part of grouping, and an item's
-// date never changes, so each item's is read once.
-const createdTimes = new WeakMap<NewsItem, number | null>();
-
+/** When the item was created, in milliseconds since the epoch; null when it has no date. */
 function createdTime(item: NewsItem): number | null {
-  let time = createdTimes.get(item);
-  if (time === undefined) {
-    time = createdDate(item)?.getTime() ?? null;
-    createdTimes.set(item, time);
-  }
-  return time;
+  return createdDate(item)?.getTime() ?? null;
 }
 
 interface Dated {

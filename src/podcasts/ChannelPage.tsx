@@ -15,7 +15,7 @@ import { shownTitle } from "../look/shownText";
 import { TileList } from "../shared/media/TileList";
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
-import { missingChannelStatus, useChannel } from "./useChannel";
+import { missingChannelStatus, useChannel } from "./podcastContent";
 
 /** Said in place of a channel that the held channels no longer have. */
 export const channelGoneMessage = "This podcast is no longer available.";

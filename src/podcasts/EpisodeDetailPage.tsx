@@ -15,7 +15,7 @@ import { MediaDetailPage } from "../shared/media/MediaDetailPage";
 import { episodeAt } from "./episodeKeys";
 import { episodeDate } from "./episodes";
 import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
-import { missingChannelStatus, useChannel } from "./useChannel";
+import { missingChannelStatus, useChannel } from "./podcastContent";
 
 /** Said in place of an episode that the held channels no longer have. */
 export const episodeGoneMessage = "This episode is no longer available.";

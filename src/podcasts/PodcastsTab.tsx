@@ -11,7 +11,7 @@ import { channelArtwork } from "./episodes";
 import { LatestEpisodesStrip } from "./LatestEpisodesStrip";
 import { ThumbnailTile } from "../shared/media/ThumbnailTile";
 import type { PodcastChannel } from "../service/podcastRecords";
-import { usePodcastChannels } from "./usePodcastChannels";
+import { usePodcastChannels } from "./podcastContent";
 
 function ChannelRows({ channels }: { channels: readonly PodcastChannel[] }): ReactElement {
   const navigation = useNavigation();
@@ -36,7 +36,7 @@ function ChannelRows({ channels }: { channels: readonly PodcastChannel[] }): Rea
  * channels and their feeds anew.
  */
 export function PodcastsTab(): ReactElement {
-  const { view, refreshing, refresh, tryAgain } = usePodcastChannels();
+  const { channels: view, refreshing, refresh } = usePodcastChannels();
   const topInset = useBodyTopInset();
 
   if (view.kind === "waiting") {
@@ -55,17 +55,17 @@ export function PodcastsTab(): ReactElement {
         contentContainerStyle={view.kind === "failed" ? styles.centre : styles.list}
       >
         {view.kind === "failed" ? (
-          <FailureNotice centred onTryAgain={tryAgain} />
+          <FailureNotice centred onTryAgain={view.retry} />
         ) : (
           <>
             <View style={styles.heading}>
               <SectionHeading text={"Latest Podcast Episodes".toUpperCase()} size={20} />
             </View>
-            <LatestEpisodesStrip channels={view.channels} />
+            <LatestEpisodesStrip channels={view.value} />
             <View style={styles.heading}>
               <SectionHeading text={"Podcast Channels".toUpperCase()} size={20} />
             </View>
-            <ChannelRows channels={view.channels} />
+            <ChannelRows channels={view.value} />
           </>
         )}
       </RefreshableScroll>

@@ -1,5 +1,5 @@
 import { failedChannelFeeds, podcastChannels } from "./cells";
-import { ContentQuery } from "../service/contentQuery";
+import { askEndpoint } from "../service/contentResource";
 import { endpointQuery } from "../service/endpoints";
 import { parsePodcastFeedEntry } from "../service/records";
 import type { AppStore } from "../service/store";
@@ -40,14 +40,7 @@ export async function channelsFromReply(reply: readonly unknown[]): Promise<Podc
  * content query and fail the result; the held list is then kept.
  */
 export function fetchPodcastChannels(store: AppStore): Promise<readonly PodcastChannel[]> {
-  const { address, headers, queryName, logName, timeout } = endpointQuery("get_podcasts");
-  return new ContentQuery<readonly PodcastChannel[]>().query({
-    cached: null,
-    headers,
-    queryName,
-    logName,
-    address,
-    timeout,
+  return askEndpoint<readonly PodcastChannel[]>(endpointQuery("get_podcasts"), {
     future: async (reply) => {
       const channels = await channelsFromReply(reply);
       const fetched = new Set(channels.map((channel) => channel.podcastId));

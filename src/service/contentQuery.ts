@@ -3,7 +3,7 @@ import { QuantityMismatchError } from "./quantityMismatchError";
 import { defaultTimeout, fetchReply } from "./serviceReply";
 
 /** How a reply array becomes the result: `converter` at once, or `future`, which is awaited. */
-type Conversion<T> =
+export type Conversion<T> =
   | { converter: (reply: unknown[]) => T; future?: undefined }
   | { future: (reply: unknown[]) => Promise<T>; converter?: undefined };
 

@@ -51,7 +51,7 @@ export function serviceHeaders(extra: Readonly<Record<string, string>> = {}): Re
 }
 
 /** Address, headers, names, expected length and time limit of a query to the endpoint. */
-interface EndpointQuery extends QuerySettings {
+export interface EndpointQuery extends QuerySettings {
   address: string;
   headers: Record<string, string>;
 }

@@ -5,7 +5,7 @@ import { textForm } from "./jsonValue";
 import { RecordFields } from "./recordFields";
 import { markdownFix, plainTextFix } from "./textFixes";
 
-/** One news article. The three body fields are filled in later, when the body is loaded. */
+/** One news article, as the feed lists it; its body is loaded apart, by its article id. */
 export interface NewsItem {
   /** Address of the hero picture ("null" when the key is missing, which fails to load). */
   readonly heroImage: string;
@@ -18,9 +18,12 @@ export interface NewsItem {
   readonly articleCreate: string;
   /** Comma-separated keywords, as sent. */
   readonly keywords: string | null;
-  bodyLoaded: boolean;
-  bodyFormat: string | null;
-  body: string | null;
+}
+
+/** An article's body, converted for showing: Markdown when `bodyFormat` is exactly "markdown", else plain text. */
+export interface ArticleBodyText {
+  readonly bodyFormat: string | null;
+  readonly body: string;
 }
 
 function fixedTextOrNull(value: unknown): string | null {
@@ -50,9 +53,6 @@ export function parseNewsItem(element: unknown): NewsItem {
     summaryIsMarkdown,
     articleCreate,
     keywords,
-    bodyLoaded: false,
-    bodyFormat: null,
-    body: null,
   };
 }
 

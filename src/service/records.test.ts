@@ -134,9 +134,6 @@ describe("parseNewsItem", () => {
       summaryIsMarkdown: false,
       articleCreate: "2021-03-04 10:20:30",
       keywords: "NEWS,Sport",
-      bodyLoaded: false,
-      bodyFormat: null,
-      body: null,
     });
   });
 

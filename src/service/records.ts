@@ -2,7 +2,7 @@
 
 export { articleItemText, parseArticleItem, parseArticleNotes, type ArticleItem } from "./articleItem";
 export { isJsonInteger, textForm } from "./jsonValue";
-export { createdDate, parseNewsItem, type NewsItem } from "./newsItem";
+export { createdDate, parseNewsItem, type ArticleBodyText, type NewsItem } from "./newsItem";
 export { parsePodcastFeedEntry, type PodcastFeedEntry } from "./podcastFeedEntry";
 export { RecordFormatError } from "./recordFields";
 export { colourFromText, parseSponsorImage, type SponsorImage } from "./sponsorImage";

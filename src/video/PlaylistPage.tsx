@@ -9,7 +9,7 @@ import { usePageTitle } from "../navigation/usePageTitle";
 import type { VideoItem, VideoPlaylist } from "../service/records";
 import { TileList } from "../shared/media/TileList";
 import { playlistGoneMessage } from "./goneMessages";
-import { missingVideoStatus, useHeldVideoLists } from "./useHeldVideoLists";
+import { missingVideoStatus, useVideoLists } from "./videoContent";
 import { playlistPageOrder, playlistVideos } from "./videoLists";
 import { VideoRow } from "./VideoRow";
 
@@ -26,10 +26,11 @@ function Playlist({ playlist, videos }: { playlist: VideoPlaylist; videos: reado
 /** A playlist's videos: the undated ones first, then the newest first. */
 export function PlaylistPage({ route }: StackScreenProps<RootStackParamList, "PlaylistPage">): ReactElement {
   const { playlistId } = route.params;
-  const lists = useHeldVideoLists();
-  const playlist = useKeptRecord(lists?.playlists.find((held) => held.id === playlistId) ?? null);
-  if (lists !== null && playlist !== null) {
-    return <Playlist playlist={playlist} videos={lists.videos} />;
+  const lists = useVideoLists();
+  const found = lists.kind === "shown" ? lists.value.playlists.find((held) => held.id === playlistId) : undefined;
+  const playlist = useKeptRecord(found ?? null);
+  if (lists.kind === "shown" && playlist !== null) {
+    return <Playlist playlist={playlist} videos={lists.value.videos} />;
   }
   return <RecordStatusPage status={missingVideoStatus(lists, playlistGoneMessage)} />;
 }

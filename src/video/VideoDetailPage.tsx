@@ -9,8 +9,7 @@ import type { VideoItem, VideoPlaylist } from "../service/records";
 import { longDateLabel } from "../shared/media/dateLabels";
 import { MediaDetailPage } from "../shared/media/MediaDetailPage";
 import { publishedDate } from "./publishedDate";
-import { useFoundVideo } from "./useFoundVideo";
-import { missingVideoStatus } from "./useHeldVideoLists";
+import { missingVideoStatus, useFoundVideo } from "./videoContent";
 import { videoGoneMessage } from "./goneMessages";
 import { useVideoNavigation } from "./videoNavigation";
 import { youtubeVideoId } from "./youtubeVideoId";
@@ -37,9 +36,9 @@ function VideoDetail({ video, playlist }: { video: VideoItem; playlist: VideoPla
  * its description. A video whose playlist is not held shows no playlist title.
  */
 export function VideoDetailPage({ route }: StackScreenProps<RootStackParamList, "VideoDetailPage">): ReactElement {
-  const { lists, video } = useFoundVideo(route.params.videoId);
-  if (lists !== null && video !== null) {
-    const playlist = lists.playlists.find((held) => held.id === video.playlistId) ?? null;
+  const { lists, playlists, video } = useFoundVideo(route.params.videoId);
+  if (video !== null) {
+    const playlist = playlists.find((held) => held.id === video.playlistId) ?? null;
     return <VideoDetail video={video} playlist={playlist} />;
   }
   return <RecordStatusPage status={missingVideoStatus(lists, videoGoneMessage)} />;

@@ -10,7 +10,7 @@ import { openPageOverShell, type OpenedPage } from "../testing/pagesOverShell";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";
 import { json, LoopbackService, type LoopbackAnswer } from "../testing/loopbackService";
 import { playlist, video } from "../testing/testVideos";
-import { videoItems, videoPlaylists } from "./cells";
+import { videoItems, videoListsArrived, videoPlaylists } from "./cells";
 import { PlaylistPage } from "./PlaylistPage";
 import { VideoDetailPage } from "./VideoDetailPage";
 
@@ -90,8 +90,9 @@ describe("video pages opened by id", () => {
     expect(titleCalls.at(-1)).toBe(`documentTitle.set(${title})`);
   });
 
-  it("finds a held video at once, without a request", async () => {
+  it("finds a video held from this run's replies at once, without a request", async () => {
     const store = createStore();
+    store.set(videoListsArrived, new Set(["playlists", "videos"] as const));
     store.set(videoPlaylists, [playlist(11, "Around Corvane")]);
     store.set(videoItems, [video(11, "Repair café", null, { url: "https://youtu.be/crvRepairCf" })]);
     await openPage({ name: "VideoDetailPage", params: { videoId: "crvRepairCf" } }, store);

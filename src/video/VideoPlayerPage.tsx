@@ -19,8 +19,7 @@ import { OrientationHandler, pressFullScreen, screenTurn } from "./fullScreenRul
 import { type PlayerValue, videoPlayerOptions, YouTubePlayerController } from "./playerController";
 import { CurrentPosition, FullScreenButton, RemainingDuration, VideoProgressBar } from "./PlayerControls";
 import { PlayerPageFrame } from "./PlayerPageFrame";
-import { useFoundVideo } from "./useFoundVideo";
-import { missingVideoStatus } from "./useHeldVideoLists";
+import { missingVideoStatus, useFoundVideo } from "./videoContent";
 import { usePlayerValue } from "./usePlayerValue";
 import { videoGoneMessage } from "./goneMessages";
 import { YouTubePlayerView } from "./YouTubePlayerView";

@@ -6,7 +6,6 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { accessibleName } from "../../jest/accessibleNames";
 import { layOutCardTexts } from "../../jest/layOutCardTexts";
 import { videoItems, videoPlaylists } from "./cells";
-import { markRestored } from "../service/contentStore/restoredContent";
 import { parseVideoItem, parseVideoPlaylist } from "../service/records";
 import type { AppStore } from "../service/store";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";
@@ -151,8 +150,8 @@ describe("VideoTab", () => {
   describe("with the lists the last run kept", () => {
     function storeWithRestoredLists(): AppStore {
       const store = createStore();
-      store.set(videoPlaylists, markRestored([parseVideoPlaylist(JSON.parse(playlistsReply)[0])]));
-      store.set(videoItems, markRestored([parseVideoItem(videoRecord(11, "Kept lanterns", "2026-12-01T18:00:00Z"))]));
+      store.set(videoPlaylists, [parseVideoPlaylist(JSON.parse(playlistsReply)[0])]);
+      store.set(videoItems, [parseVideoItem(videoRecord(11, "Kept lanterns", "2026-12-01T18:00:00Z"))]);
       return store;
     }
 

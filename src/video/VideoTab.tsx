@@ -9,7 +9,7 @@ import { SectionHeading } from "../look/SectionHeading";
 import type { VideoPlaylist } from "../service/records";
 import { useBodyTopInset } from "../navigation/bodyTopInset";
 import { LatestVideosStrip } from "./LatestVideosStrip";
-import { useVideoLists } from "./useVideoLists";
+import { useVideoLists } from "./videoContent";
 import { useVideoNavigation } from "./videoNavigation";
 
 function PlaylistCards({ playlists }: { playlists: readonly VideoPlaylist[] }): ReactElement {
@@ -49,7 +49,7 @@ export function VideoTab(): ReactElement {
   if (view.kind === "failed") {
     return (
       <View style={[styles.page, insets]}>
-        <FailureNotice centred onTryAgain={view.tryAgain} />
+        <FailureNotice centred onTryAgain={view.retry} />
       </View>
     );
   }
@@ -58,11 +58,11 @@ export function VideoTab(): ReactElement {
       <View style={styles.heading}>
         <SectionHeading text={"Latest Videos".toUpperCase()} size={20} />
       </View>
-      <LatestVideosStrip playlists={view.playlists} videos={view.videos} />
+      <LatestVideosStrip playlists={view.value.playlists} videos={view.value.videos} />
       <View style={styles.heading}>
         <SectionHeading text={"Video Channels".toUpperCase()} size={20} />
       </View>
-      <PlaylistCards playlists={view.playlists} />
+      <PlaylistCards playlists={view.value.playlists} />
     </ScrollView>
   );
 }

@@ -5,7 +5,6 @@ import { fakeCrashReporting } from "../../platform/crashReporting/fake";
 import type { ArticleItem, NewsItem, VideoItem, VideoPlaylist } from "../records";
 import type { PodcastChannel } from "../podcastRecords";
 import { createContentStore, entryVersions, saveFailureReason, type StoredContent } from "./contentStore";
-import { isRestored } from "./restoredContent";
 
 const crashReporting = fakeCrashReporting();
 crashReporter.set(crashReporting.instance());
@@ -14,7 +13,7 @@ beforeEach(() => {
   crashReporting.reports.length = 0;
 });
 
-const newsItem = (articleId: string, body: string | null = null): NewsItem => ({
+const newsItem = (articleId: string): NewsItem => ({
   heroImage: `https://pictures.test/${articleId}.jpg`,
   articleId,
   title: `Story ${articleId}`,
@@ -24,10 +23,11 @@ const newsItem = (articleId: string, body: string | null = null): NewsItem => ({
   summaryIsMarkdown: true,
   articleCreate: "2025-03-04 10:00:00",
   keywords: "NEWS,Harbour",
-  bodyLoaded: body !== null,
-  bodyFormat: body === null ? null : "markdown",
-  body,
 });
+const markdownBody = (body: string) => ({ bodyFormat: "markdown", body });
+/** The kept body texts that a start read, by article id. */
+const bodyTexts = (content: StoredContent) =>
+  Object.fromEntries([...content.bodies].map(([id, { body }]) => [id, body]));
 
 const issue = (id: string, note = "Magazine"): ArticleItem => ({
   id,
@@ -86,6 +86,7 @@ const video: VideoItem = {
 
 const empty: StoredContent = {
   newsItems: [],
+  bodies: new Map(),
   currentIssue: null,
   archiveNotes: [],
   archiveIssues: new Map(),
@@ -115,14 +116,7 @@ async function readAgain(storage: FakeContentStorage): Promise<StoredContent> {
 
 /** An entry as every kind's first version writes it, the one format all kinds once shared. */
 const entry = (value: unknown, version = 1) => ({ version, value });
-const storedFeed = (...ids: string[]) =>
-  entry(
-    ids.map((id) => {
-      const { bodyLoaded, bodyFormat, body, ...kept } = newsItem(id);
-      void [bodyLoaded, bodyFormat, body];
-      return kept;
-    }),
-  );
+const storedFeed = (...ids: string[]) => entry(ids.map(newsItem));
 
 describe("the content store", () => {
   it("reads an empty storage as no content", async () => {
@@ -133,9 +127,9 @@ describe("the content store", () => {
 
   it("brings every kind of record back as it was saved, through JSON", async () => {
     const { storage, store } = await opened();
-    const read = newsItem("7", "# Harbour\n\nThe *boats* are back.");
+    const read = newsItem("7");
     store.saveNewsFeed([read, newsItem("8")]);
-    store.saveBody(read);
+    store.saveBody("7", markdownBody("# Harbour\n\nThe *boats* are back."));
     store.saveCurrentIssue(issue("12"));
     store.saveArchiveNotes(["Magazine", "Specials"]);
     store.saveArchiveIssues("Magazine", [issue("1"), issue("2")]);
@@ -152,6 +146,7 @@ describe("the content store", () => {
     const content = await readAgain(storage);
     expect(content).toEqual({
       newsItems: [read, newsItem("8")],
+      bodies: new Map([["7", markdownBody("# Harbour\n\nThe *boats* are back.")]]),
       currentIssue: issue("12"),
       archiveNotes: ["Magazine", "Specials"],
       archiveIssues: new Map([
@@ -166,8 +161,6 @@ describe("the content store", () => {
         "https://a.test/2.mp3": { positionMs: 0, durationMs: null, played: true },
       },
     });
-    expect(content.newsItems[0]?.bodyLoaded).toBe(true);
-    expect([isRestored(content.videoPlaylists), isRestored(content.videoItems)]).toEqual([true, true]);
   });
 
   it("replaces what is stored with every save, and forgets the issues of notes that are gone", async () => {
@@ -190,9 +183,8 @@ describe("the content store", () => {
       const storage = fakeContentStorage([], {});
       const store = createContentStore(storage, versions);
       await store.read();
-      const read = newsItem("7", "Body");
-      store.saveNewsFeed([read]);
-      store.saveBody(read);
+      store.saveNewsFeed([newsItem("7")]);
+      store.saveBody("7", markdownBody("Body"));
       store.saveCurrentIssue(issue("12"));
       store.saveArchiveNotes(["Magazine"]);
       store.saveArchiveIssues("Magazine", [issue("1"), issue("2")]);
@@ -216,8 +208,8 @@ describe("the content store", () => {
 
         const lost: Partial<Record<keyof typeof entryVersions, unknown>> = {
           newsFeed: content.newsItems.length === 0,
-          body: content.newsItems[0]?.bodyLoaded === false,
-          bodyIndex: content.newsItems[0]?.bodyLoaded === false,
+          body: content.bodies.size === 0,
+          bodyIndex: content.bodies.size === 0,
           currentIssue: content.currentIssue === null,
           archiveNotes: content.archiveNotes.length === 0,
           archiveIssues: content.archiveIssues.size === 0,
@@ -256,7 +248,7 @@ describe("the content store", () => {
           shared,
         ),
       });
-      expect(content.newsItems.map((item) => item.body)).toEqual(["Kept"]);
+      expect(bodyTexts(content)).toEqual({ 3: "Kept" });
       expect(content.currentIssue).toEqual(issue("12"));
       expect(content.archiveIssues.get("Magazine")).toEqual([issue("1")]);
       expect([content.podcastChannels, content.videoPlaylists, content.videoItems]).toEqual([
@@ -273,37 +265,55 @@ describe("the content store", () => {
   describe("bodies", () => {
     it("keeps the last 200, dropping the oldest body from the storage", async () => {
       const { storage, store } = await opened();
-      const items = Array.from({ length: 201 }, (_, at) => newsItem(`a${at}`, `Body ${at}`));
-      items.forEach((item) => store.saveBody(item));
+      const items = Array.from({ length: 201 }, (_, at) => newsItem(`a${at}`));
+      items.forEach((item, at) => store.saveBody(item.articleId, markdownBody(`Body ${at}`)));
       store.saveNewsFeed(items);
       await store.settled();
 
       expect(storage.stored.has("body:a0")).toBe(false);
       expect(storage.stored.has("body:a200")).toBe(true);
       const content = await readAgain(storage);
-      expect(content.newsItems.filter((item) => item.bodyLoaded)).toHaveLength(200);
-      expect(content.newsItems[0]).toEqual(newsItem("a0"));
+      expect(content.bodies.size).toBe(200);
+      expect(content.bodies.has("a0")).toBe(false);
     });
 
     it("keeps at most 20 MB of body text, the oldest going first", async () => {
       const { storage, store } = await opened();
       const eightMegabytes = "x".repeat(8 * 1024 * 1024);
-      const items = ["old", "middle", "new"].map((id) => newsItem(id, eightMegabytes));
-      items.forEach((item) => store.saveBody(item));
+      const items = ["old", "middle", "new"].map(newsItem);
+      items.forEach((item) => store.saveBody(item.articleId, markdownBody(eightMegabytes)));
       store.saveNewsFeed(items);
       await store.settled();
 
       const content = await readAgain(storage);
-      expect(content.newsItems.map((item) => item.bodyLoaded)).toEqual([false, true, true]);
+      expect([...content.bodies.keys()]).toEqual(["middle", "new"]);
       expect(storage.stored.has("body:old")).toBe(false);
     });
 
-    it("keeps nothing of an item whose body is not loaded", async () => {
-      const { calls, store } = await opened();
-      calls.length = 0;
-      store.saveBody(newsItem("1"));
+    it("gives a kept body asked for later in the run, and nothing of one not kept", async () => {
+      const { storage, store } = await opened();
+      store.saveBody("1", markdownBody("Kept"));
       await store.settled();
-      expect(calls).toEqual([]);
+      const later = createContentStore(storage);
+      await later.read();
+      await expect(later.readBody("1")).resolves.toEqual(markdownBody("Kept"));
+      await expect(later.readBody("2")).resolves.toBeNull();
+    });
+
+    it("measures a body asked for later: one over the limits is dropped, an unusable one forgotten", async () => {
+      const { storage, store } = await opened({
+        bodyIndex: entry([
+          { articleId: "1", size: 0 },
+          { articleId: "2", size: 4 },
+        ]),
+        "body:1": entry({ bodyFormat: null, body: "x".repeat(21 * 1024 * 1024) }),
+        "body:2": entry({ body: 4 }),
+      });
+      await expect(store.readBody("1")).resolves.toBeNull();
+      await expect(store.readBody("2")).resolves.toBeNull();
+      await store.settled();
+      expect([storage.stored.has("body:1"), storage.stored.has("body:2")]).toEqual([false, false]);
+      expect(storage.stored.get("bodyIndex")).toEqual(entry([]));
     });
   });
 
@@ -419,7 +429,6 @@ describe("the content store", () => {
     it.each(cases)("$case", async ({ seed, removed }) => {
       const { storage, content } = await opened(seed);
       expect({ ...content, newsItems: [] }).toEqual(empty);
-      expect(content.newsItems.every((item) => !item.bodyLoaded)).toBe(true);
       removed.forEach((key) => expect(storage.stored.has(key)).toBe(false));
       expect(crashReporting.reports).toEqual([]);
     });
@@ -444,10 +453,8 @@ describe("the content store", () => {
         ]),
         "body:2": entry({ bodyFormat: null, body: "Kept" }),
       });
-      expect(content.newsItems.map((item) => [item.articleId, item.body])).toEqual([
-        ["1", null],
-        ["2", "Kept"],
-      ]);
+      expect(content.newsItems.map((item) => item.articleId)).toEqual(["1", "2"]);
+      expect(bodyTexts(content)).toEqual({ 2: "Kept" });
       expect(storage.stored.get("bodyIndex")).toEqual(entry([{ articleId: "2", size: 4 }]));
     });
   });
@@ -461,10 +468,10 @@ describe("the content store", () => {
         bodyIndex: entry([{ articleId: "1", size: 0 }]),
         "body:1": entry({ bodyFormat: null, body: "x".repeat(21 * mebi) }),
       });
-      expect(content.newsItems.map((item) => item.bodyLoaded)).toEqual([false]);
+      expect(content.bodies.size).toBe(0);
       expect(storage.stored.has("body:1")).toBe(false);
       expect(storage.stored.get("bodyIndex")).toEqual(entry([]));
-      expect((await readAgain(storage)).newsItems.map((item) => item.bodyLoaded)).toEqual([false]);
+      expect((await readAgain(storage)).bodies.size).toBe(0);
     });
 
     it("hold the limits with what was measured, the oldest dropped first, and keep the index of bodies not read", async () => {
@@ -479,10 +486,7 @@ describe("the content store", () => {
         "body:1": entry({ bodyFormat: null, body: "1".repeat(11 * mebi) }),
         "body:2": entry({ bodyFormat: null, body: "2".repeat(11 * mebi) }),
       });
-      expect(content.newsItems.map((item) => [item.articleId, item.body?.length ?? null])).toEqual([
-        ["1", null],
-        ["2", 11 * mebi],
-      ]);
+      expect([...content.bodies].map(([id, { body }]) => [id, body.length])).toEqual([["2", 11 * mebi]]);
       expect(storage.stored.has("body:1")).toBe(false);
       expect(storage.stored.get("bodyIndex")).toEqual(
         entry([
@@ -499,7 +503,7 @@ describe("the content store", () => {
       storage.full = true;
       calls.length = 0;
       store.saveNewsFeed([newsItem("1")]);
-      store.saveBody(newsItem("1", "Body"));
+      store.saveBody("1", markdownBody("Body"));
       store.saveVideoItems([video]);
       await store.settled();
 

@@ -5,7 +5,6 @@ import type { NewsItem } from "../newsItem";
 import type { PodcastChannel } from "../podcastRecords";
 import type { VideoItem, VideoPlaylist } from "../video";
 import { withBody, withinBodyLimits } from "./bodyLimits";
-import { markRestored } from "./restoredContent";
 import {
   isArticleItem,
   isBodyEntry,
@@ -22,7 +21,6 @@ import {
   type ListeningEntry,
   type StoredListening,
   type StoredBody,
-  type StoredNewsItem,
   type StoredNoteIssues,
 } from "./storedShapes";
 
@@ -84,14 +82,15 @@ const bodyKey = (articleId: string) => bodyKeyPrefix + articleId;
 
 /** What a start found in the storage; what was missing or unusable is empty. */
 export interface StoredContent {
-  /** The last news feed; an item whose body was kept comes with it loaded. */
+  /** The last news feed. */
   readonly newsItems: readonly NewsItem[];
+  /** The kept bodies of the feed's stories, by article id. */
+  readonly bodies: ReadonlyMap<string, StoredBody>;
   readonly currentIssue: ArticleItem | null;
   readonly archiveNotes: readonly string[];
   /** The issues of each note, by note. */
   readonly archiveIssues: ReadonlyMap<string, readonly ArticleItem[]>;
   readonly podcastChannels: readonly PodcastChannel[];
-  /** Marked as restored (see `isRestored`), like the videos. */
   readonly videoPlaylists: readonly VideoPlaylist[];
   readonly videoItems: readonly VideoItem[];
   /** By audio address, the least recently heard first. */
@@ -115,8 +114,10 @@ export interface ContentStore {
   savePodcastChannels(channels: readonly PodcastChannel[]): void;
   saveVideoPlaylists(playlists: readonly VideoPlaylist[]): void;
   saveVideoItems(videos: readonly VideoItem[]): void;
-  /** Keeps the loaded body of `item`, the newest of the kept bodies. */
-  saveBody(item: NewsItem): void;
+  /** The kept body of the article, or null when none is kept (or it is unusable, which forgets it). */
+  readBody(articleId: string): Promise<StoredBody | null>;
+  /** Keeps the loaded body of the article, the newest of the kept bodies. */
+  saveBody(articleId: string, body: StoredBody): void;
   /** Keeps the listening records (the last given, the most recently heard) of the newest 500 episodes. */
   saveListeningRecords(records: Readonly<Record<string, StoredListening>>): void;
   /** Completes when everything asked for so far has been written or given up. */
@@ -130,11 +131,6 @@ interface Entry {
 
 const isEntry = (stored: unknown): stored is Entry =>
   typeof stored === "object" && stored !== null && "version" in stored && "value" in stored;
-
-function storedNewsItem(item: NewsItem): StoredNewsItem {
-  const { heroImage, articleId, title, subtitle, author, summary, summaryIsMarkdown, articleCreate, keywords } = item;
-  return { heroImage, articleId, title, subtitle, author, summary, summaryIsMarkdown, articleCreate, keywords };
-}
 
 /**
  * The listening records of a kept list: an unusable entry is only that one
@@ -212,13 +208,13 @@ export function createContentStore(
   }
 
   /**
-   * The feed's items, each with its body when one is kept. The index's sizes
+   * The feed's items, and the kept bodies of those items. The index's sizes
    * are not taken on trust: every body read is measured, and the index, with
    * those sizes, is held to the limits again, so a body larger than its entry
    * says is dropped by the limits, not loaded at every start. A kept body
    * that is unusable is forgotten.
    */
-  async function readFeed(): Promise<NewsItem[]> {
+  async function readFeed(): Promise<{ newsItems: readonly NewsItem[]; bodies: ReadonlyMap<string, StoredBody> }> {
     const stored = (await entry("newsFeed", listOf(isStoredNewsItem))) ?? [];
     const inFeed = new Set(stored.map((item) => item.articleId));
     const bodies = new Map<string, StoredBody>();
@@ -249,12 +245,36 @@ export function createContentStore(
     if (changed) {
       put("bodyIndex", bodyIndex);
     }
-    return stored.map((item): NewsItem => {
-      const body = bodies.get(item.articleId);
-      return body === undefined
-        ? { ...item, bodyLoaded: false, bodyFormat: null, body: null }
-        : { ...item, bodyLoaded: true, bodyFormat: body.bodyFormat, body: body.body };
-    });
+    return { newsItems: stored, bodies };
+  }
+
+  /**
+   * A body asked for later in the run: read when the index names it, and
+   * held to the limits with its measured size like the bodies read at start.
+   * An unusable one is forgotten.
+   */
+  async function readOneBody(articleId: string): Promise<StoredBody | null> {
+    await queue;
+    const indexed = bodyIndex.find((entry) => entry.articleId === articleId);
+    if (indexed === undefined) {
+      return null;
+    }
+    const body = await entryAt("body", bodyKey(articleId), isStoredBody);
+    const others = bodyIndex.filter((entry) => entry.articleId !== articleId);
+    if (body === null) {
+      bodyIndex = others;
+      put("bodyIndex", bodyIndex);
+      return null;
+    }
+    if (body.body.length === indexed.size) {
+      return body;
+    }
+    const measured = bodyIndex.map((entry) => (entry === indexed ? { articleId, size: body.body.length } : entry));
+    const { kept, dropped } = withinBodyLimits(measured);
+    bodyIndex = kept;
+    put("bodyIndex", bodyIndex);
+    dropped.forEach((entry) => remove(bodyKey(entry.articleId)));
+    return kept.some((entry) => entry.articleId === articleId) ? body : null;
   }
 
   /**
@@ -271,7 +291,7 @@ export function createContentStore(
   async function readAll(): Promise<StoredContent> {
     await readBodyIndex();
     const [
-      newsItems,
+      feed,
       currentIssue,
       archiveNotes,
       archiveIssues,
@@ -294,13 +314,13 @@ export function createContentStore(
     }
     await removeStrayEntries();
     return {
-      newsItems,
+      ...feed,
       currentIssue,
       archiveNotes: archiveNotes ?? [],
       archiveIssues: new Map(issuesByNote),
       podcastChannels: podcastChannels ?? [],
-      videoPlaylists: markRestored(videoPlaylists ?? []),
-      videoItems: markRestored(videoItems ?? []),
+      videoPlaylists: videoPlaylists ?? [],
+      videoItems: videoItems ?? [],
       listeningRecords,
     };
   }
@@ -317,7 +337,7 @@ export function createContentStore(
       queue = reading.then(() => undefined);
       return reading;
     },
-    saveNewsFeed: (items) => put("newsFeed", items.map(storedNewsItem)),
+    saveNewsFeed: (items) => put("newsFeed", items),
     saveCurrentIssue: (issue) => put("currentIssue", issue),
     saveArchiveNotes(notes) {
       put("archiveNotes", notes);
@@ -334,15 +354,12 @@ export function createContentStore(
     savePodcastChannels: (channels) => put("podcastChannels", channels),
     saveVideoPlaylists: (playlists) => put("videoPlaylists", playlists),
     saveVideoItems: (videos) => put("videoItems", videos),
-    saveBody(item) {
-      if (!item.bodyLoaded || item.body === null) {
-        return;
-      }
-      const body = item.body;
-      const { kept, dropped } = withBody(bodyIndex, { articleId: item.articleId, size: body.length });
+    readBody: readOneBody,
+    saveBody(articleId, body) {
+      const { kept, dropped } = withBody(bodyIndex, { articleId, size: body.body.length });
       bodyIndex = kept;
-      if (kept.some((entry) => entry.articleId === item.articleId)) {
-        putAt("body", bodyKey(item.articleId), { bodyFormat: item.bodyFormat, body });
+      if (kept.some((entry) => entry.articleId === articleId)) {
+        putAt("body", bodyKey(articleId), { bodyFormat: body.bodyFormat, body: body.body });
       }
       put("bodyIndex", kept);
       dropped.forEach((entry) => remove(bodyKey(entry.articleId)));

@@ -39,10 +39,8 @@ export function listOf<T>(check: Check<T>): Check<readonly T[]> {
   return (value): value is readonly T[] => Array.isArray(value) && value.every(check);
 }
 
-/** A news item as kept, without its body fields (bodies are kept apart). */
-export type StoredNewsItem = Omit<NewsItem, "bodyLoaded" | "bodyFormat" | "body">;
-
-export const isStoredNewsItem = recordOf<StoredNewsItem>({
+/** A news item as kept (bodies are kept apart). */
+export const isStoredNewsItem = recordOf<NewsItem>({
   heroImage: isText,
   articleId: isText,
   title: isText,

@@ -1,14 +1,16 @@
 /** @jest-environment node */
 import type { CallLog } from "../platform/callLog";
 import { fakeContentStorage } from "../platform/contentStorage/fake";
+import { createStore } from "jotai";
+
+import { loadContent } from "../service/contentResource";
 import { createContentStore } from "../service/contentStore/contentStore";
-import { keptContent } from "../service/contentStore/keptContent";
-import { parseNewsItem, type NewsItem } from "../service/records";
+import { keptBodies } from "../service/contentStore/keptBodies";
 import { RequestTimeoutError } from "../service/timeLimit";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";
 import { json, LoopbackService } from "../testing/loopbackService";
-import { decodedElement } from "../testing/testJson";
-import { loadBody } from "./loadBody";
+import { articleBody } from "./newsContent";
+import { articleBodies } from "./cells";
 
 const mockService = new LoopbackService();
 jest.mock("../base/settings", () =>
@@ -18,67 +20,84 @@ jest.mock("../base/settings", () =>
 );
 const { logLines, snacks, crashReports } = setUpContentServiceTest(mockService);
 const storageCalls: CallLog = [];
-const contentStore = createContentStore(fakeContentStorage(storageCalls));
-keptContent.set(contentStore);
-beforeEach(() => {
+const storage = fakeContentStorage(storageCalls);
+let contentStore = createContentStore(storage);
+let store = createStore();
+
+/** A run whose bodies are looked for in `storage`, as the start sets it up. */
+async function startRun(): Promise<void> {
+  contentStore = createContentStore(storage);
+  await contentStore.read();
+  store = createStore();
+  store.set(keptBodies, { read: (id) => contentStore.readBody(id) });
+}
+beforeEach(async () => {
+  storage.stored.clear();
+  await startRun();
   storageCalls.length = 0;
 });
 
-const newItem = (): NewsItem => parseNewsItem(decodedElement('{"articleid":4711,"title":"T"}'));
+const articleId = "4711";
+const loadBody = (id = articleId) => loadContent(store, articleBody, id);
 const bodyReply = (element: object) => () => json(JSON.stringify([element]));
-const body = (item: NewsItem) => ({ bodyLoaded: item.bodyLoaded, bodyFormat: item.bodyFormat, body: item.body });
+const held = () => store.get(articleBodies).get(articleId) ?? null;
 
-describe("loadBody", () => {
-  it.each<[string, object, ReturnType<typeof body>]>([
+describe("article bodies", () => {
+  it.each<[string, object, { bodyFormat: string; body: string }]>([
     [
       "a Markdown body gets markdownFix",
       { bodyformat: "markdown", body: 'a<br>b\\nc <img src="https://x.test/p.png" alt="p">' },
-      { bodyLoaded: true, bodyFormat: "markdown", body: "a\nb\nc ![alt text](https://x.test/p.png)" },
+      { bodyFormat: "markdown", body: "a\nb\nc ![alt text](https://x.test/p.png)" },
     ],
     [
       '"Markdown" in another case is plain text, tags and all',
       { bodyformat: "Markdown", body: "a<br>b\\nc" },
-      { bodyLoaded: true, bodyFormat: "Markdown", body: "a<br>b\nc" },
+      { bodyFormat: "Markdown", body: "a<br>b\nc" },
     ],
-    ["missing keys are no failure", {}, { bodyLoaded: true, bodyFormat: "null", body: "null" }],
+    ["missing keys are no failure", {}, { bodyFormat: "null", body: "null" }],
   ])("%s", async (_, element, expected) => {
     mockService.answer = bodyReply(element);
-    const item = newItem();
-    await expect(loadBody(item)).resolves.toBe(item);
-    expect(body(item)).toEqual(expected);
+    await expect(loadBody()).resolves.toEqual(expected);
+    expect(held()).toEqual(expected);
     expect(mockService.seen.map((request) => [request.endpoint, request.headers.articleid])).toEqual([
       ["get_body", "4711"],
     ]);
     expect(snacks).toEqual([]);
   });
 
-  it("asks once per item: a loaded body and a load under way send nothing more", async () => {
+  it("asks once per article id: a loaded body and a load under way send nothing more", async () => {
     mockService.answer = bodyReply({ bodyformat: "plain", body: "text" });
-    const item = newItem();
-    const [first, second] = await Promise.all([loadBody(item), loadBody(item)]);
-    expect(first).toBe(item);
-    expect(second).toBe(item);
-    await loadBody(item);
+    const [first, second] = await Promise.all([loadBody(), loadBody()]);
+    expect(second).toBe(first);
+    await loadBody();
     expect(mockService.seen).toHaveLength(1);
-    await loadBody(newItem());
+    await loadBody("4712");
     expect(mockService.seen).toHaveLength(2);
   });
 
-  it("keeps each body it loads, and nothing of one that fails", async () => {
+  it("holds each body it loads by its article id, and nothing of one that fails", async () => {
     mockService.answer = bodyReply({ bodyformat: "plain", body: "text" });
-    await loadBody(newItem());
+    await loadBody();
     mockService.answer = () => json('["not an object"]');
-    await expect(loadBody(newItem())).rejects.toThrow();
+    await expect(loadBody("4712")).rejects.toThrow();
+    expect([...store.get(articleBodies).keys()]).toEqual(["4711"]);
+  });
+
+  it("takes a body kept in an earlier run from the device, at any time of the run, before asking the service", async () => {
+    contentStore.saveBody("4711", { bodyFormat: "markdown", body: "Kept *boats*" });
     await contentStore.settled();
-    expect(storageCalls).toEqual(["contentStorage.set(body:4711)", "contentStorage.set(bodyIndex)"]);
+    await startRun();
+    expect(held()).toBeNull();
+    await expect(loadBody()).resolves.toEqual({ bodyFormat: "markdown", body: "Kept *boats*" });
+    expect(held()).toEqual({ bodyFormat: "markdown", body: "Kept *boats*" });
+    expect(mockService.seen).toEqual([]);
   });
 
   it("tells of a body that cannot be read twice, (#3) then (#4), resets it and asks again next time", async () => {
     mockService.answer = () => json('["not an object"]');
-    const item = newItem();
-    await expect(loadBody(item)).rejects.toThrow("element is not an object");
+    await expect(loadBody()).rejects.toThrow("element is not an object");
 
-    expect(body(item)).toEqual({ bodyLoaded: false, bodyFormat: null, body: null });
+    expect(held()).toBeNull();
     expect(snacks).toEqual([
       "Uh oh, we've run into an issue on our end (#3)",
       "Uh oh, we've run into an issue on our end (#4)",
@@ -91,8 +110,8 @@ describe("loadBody", () => {
     ]);
 
     mockService.answer = bodyReply({ bodyformat: "plain", body: "text" });
-    await loadBody(item);
-    expect(body(item)).toEqual({ bodyLoaded: true, bodyFormat: "plain", body: "text" });
+    await loadBody();
+    expect(held()).toEqual({ bodyFormat: "plain", body: "text" });
   });
 
   it.each([
@@ -100,11 +119,10 @@ describe("loadBody", () => {
     ["a JSON object", "{}"],
   ])("fails on %s with (#4) only", async (_, reply) => {
     mockService.answer = () => json(reply);
-    const item = newItem();
-    await expect(loadBody(item)).rejects.toThrow();
+    await expect(loadBody()).rejects.toThrow();
     expect(snacks).toEqual(["Uh oh, we've run into an issue on our end (#4)"]);
     expect(crashReports.map((report) => report.reason)).toEqual(["get body query failure"]);
-    expect(item.bodyLoaded).toBe(false);
+    expect(held()).toBeNull();
   });
 
   it.each([
@@ -116,7 +134,7 @@ describe("loadBody", () => {
       jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
       mockService.answer = () => null;
       const arrived = mockService.nextArrival();
-      const load = loadBody(newItem()).catch((failure: unknown) => failure);
+      const load = loadBody().catch((failure: unknown) => failure);
       await arrived;
       if (trickles) {
         mockService.trickle('[{"body":"Once upon');
