@@ -1,11 +1,16 @@
 import { fakeAnalytics } from "../platform/analytics/fake";
 import { fakeAudioService } from "../platform/audioService/fake";
 import type { CallLog } from "../platform/callLog";
+import { fakeClipboard } from "../platform/clipboard/fake";
+import { fakeConnectivity } from "../platform/connectivity/fake";
 import { fakeContentStorage } from "../platform/contentStorage/fake";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
+import { fakeDocumentTitle } from "../platform/documentTitle/fake";
 import { fakeMessagingBackend } from "../platform/firebase/fake";
 import { fakeOfflineWorker } from "../platform/offlineWorker/fake";
 import { fakePushMessaging } from "../platform/pushMessaging/fake";
+import { fakeShare } from "../platform/share/fake";
+import { YouTubeEmbedView } from "../platform/youtubePlayer/fake";
 
 jest.mock("./AppRoot", () => ({ AppRoot: () => null }));
 
@@ -62,6 +67,11 @@ function load() {
     pushMessaging,
     audioService: fakeAudioService(calls),
     offlineWorker: fakeOfflineWorker(calls),
+    connectivity: fakeConnectivity([], () => Promise.resolve("wifi")),
+    share: fakeShare([]),
+    documentTitle: fakeDocumentTitle([]),
+    clipboard: fakeClipboard([]),
+    youTubeEmbed: YouTubeEmbedView,
   });
   return { calls, pushMessaging, backgroundHandler, show, started };
 }

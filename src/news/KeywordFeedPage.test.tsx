@@ -4,7 +4,6 @@ import { StackActions } from "@react-navigation/native";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { accessibleName } from "../../jest/accessibleNames";
-import { audioHandler, AudioPlayerHandler } from "../audio";
 import { parseNewsItem } from "../service/records";
 import { decodedElement } from "../testing/testJson";
 import { keywordReplies } from "./cells";
@@ -25,7 +24,6 @@ function story(id: string, created: string) {
   return item;
 }
 
-beforeAll(() => audioHandler.set(new AudioPlayerHandler()));
 beforeEach(() => {
   jest.useFakeTimers();
   keywordFetch.mockReset();

@@ -2,10 +2,10 @@
 import type { CallLog } from "../platform/callLog";
 import { fakeContentStorage } from "../platform/contentStorage/fake";
 import { createContentStore } from "../service/contentStore/contentStore";
-import { keptContent } from "../service/contentStore/keptContent";
 import { parseNewsItem, type NewsItem } from "../service/records";
 import { RequestTimeoutError } from "../service/timeLimit";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";
+import { installTestServices } from "../testing/testServices";
 import { json, LoopbackService } from "../testing/loopbackService";
 import { decodedElement } from "../testing/testJson";
 import { loadBody } from "./loadBody";
@@ -18,10 +18,10 @@ jest.mock("../base/settings", () =>
 );
 const { logLines, snacks, crashReports } = setUpContentServiceTest(mockService);
 const storageCalls: CallLog = [];
-const contentStore = createContentStore(fakeContentStorage(storageCalls));
-keptContent.set(contentStore);
+let contentStore = createContentStore(fakeContentStorage(storageCalls));
 beforeEach(() => {
   storageCalls.length = 0;
+  contentStore = installTestServices({ contentStore: createContentStore(fakeContentStorage(storageCalls)) }).contentStore;
 });
 
 const newItem = (): NewsItem => parseNewsItem(decodedElement('{"articleid":4711,"title":"T"}'));

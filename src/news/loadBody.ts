@@ -3,10 +3,10 @@ import { errorText } from "../platform/crashReporting/errorText";
 import { endpointAddress, serviceHeaders } from "../service/endpoints";
 import { failedOffline, genericErrorMessage, slowConnectionMessage } from "../service/queryFailure";
 import { markdownFix, plainTextFix, textForm, type NewsItem } from "../service/records";
-import { keptContent } from "../service/contentStore/keptContent";
 import { RecordFields } from "../service/recordFields";
 import { ReplyFormatError } from "../service/reply";
 import { reportNonFatal } from "../base/reportNonFatal";
+import { services } from "../base/services";
 import { fetchReply } from "../service/serviceReply";
 import { showSnackMessage } from "../service/showSnackMessage";
 import { RequestTimeoutError } from "../service/timeLimit";
@@ -38,9 +38,7 @@ async function requestBody(item: NewsItem): Promise<NewsItem> {
       throw new ReplyFormatError("the body reply is an empty array");
     }
     takeBody(item, reply[0]);
-    if (keptContent.isSet) {
-      keptContent.get().saveBody(item);
-    }
+    services().contentStore.saveBody(item);
     return item;
   } catch (failure) {
     AppLog(errorText(failure));

@@ -7,12 +7,10 @@ import { createStore, Provider } from "jotai";
 import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { audioHandler } from "../audio/audioHandler";
-import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
-import type { FakeConnectivity } from "../platform/connectivity/fake";
 import { screenOrientation } from "../platform/orientation";
 import { hasRenderedBody, selectedTab } from "../navigation/cells";
 import { HomeShell } from "./HomeShell";
+import { testServices } from "../testing/testServices";
 
 // Stand-ins for the five tab screens: a heading each ("<label> screen"), clear of the app bar as the shell says.
 jest.mock("./tabScreens", () => {
@@ -43,13 +41,6 @@ jest.mock("../look/tabIcons", () => {
   return { tabIcons: { news: View, archives: View, podcasts: View, video: View, profile: View } };
 });
 
-jest.mock("../platform/connectivity", () => {
-  const { fakeConnectivity } = jest.requireActual<typeof import("../platform/connectivity/fake")>(
-    "../platform/connectivity/fake",
-  );
-  return { connectivity: fakeConnectivity([], () => Promise.resolve("wifi")) };
-});
-const { connectivity } = jest.requireMock<{ connectivity: FakeConnectivity }>("../platform/connectivity");
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 const appBarHeight = 56 + 20;
@@ -59,15 +50,11 @@ const store = createStore();
 const Stack = createStackNavigator();
 const requestPortrait = jest.spyOn(screenOrientation, "requestPortraitUp");
 
-beforeAll(() => {
-  jest.useFakeTimers();
-  audioHandler.set(new AudioPlayerHandler());
-});
+beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
 beforeEach(() => {
   store.set(selectedTab, 0);
   requestPortrait.mockClear();
-  connectivity.setOnlineState("online");
 });
 
 function PushedPage() {
@@ -165,7 +152,7 @@ describe("HomeShell", () => {
 
     /** Goes offline or back online, and lays the notice out as it then is. */
     function goOffline(offline: boolean) {
-      act(() => connectivity.setOnlineState(offline ? "offline" : "online"));
+      act(() => testServices().connectivity.setOnlineState(offline ? "offline" : "online"));
       fireEvent(screen.getByTestId("offline-notice"), "layout", {
         nativeEvent: { layout: { height: offline ? noticeHeight : 0 } },
       });

@@ -7,7 +7,7 @@ import { createStore, Provider } from "jotai";
 import { Dimensions, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { audioHandler, AudioPlayerHandler } from "../audio";
+import { AudioPlayerHandler } from "../audio";
 import { fakeAudioPlayers } from "../platform/audioPlayer/fake";
 import type { CallLog } from "../platform/callLog";
 import { screenOrientation } from "../platform/orientation";
@@ -18,8 +18,8 @@ import { playlist, video } from "../testing/testVideos";
 import { videoItems, videoPlaylists } from "./cells";
 import { videoKeyOf } from "./videoKey";
 import { unplayableMessage, VideoPlayerPage } from "./VideoPlayerPage";
+import { installTestServices } from "../testing/testServices";
 
-jest.mock("../platform/youtubePlayer", () => jest.requireActual("../platform/youtubePlayer/fake"));
 
 // How often each part of the page has rendered: the frame renders whenever the page does.
 const mockRenders = new Map<string, number>();
@@ -75,7 +75,7 @@ function turnScreen(width: number, height: number): void {
 async function podcastPlaying(): Promise<void> {
   const players = fakeAudioPlayers(calls);
   const handler = new AudioPlayerHandler(players);
-  jest.spyOn(audioHandler, "get").mockReturnValue(handler);
+  installTestServices({ audioHandler: handler });
   const loaded = handler.loadAndPlayUrl(
     {
       id: episodeAudio,

@@ -3,8 +3,8 @@ import type { StackScreenProps } from "@react-navigation/stack";
 import { useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
-import { audioHandler } from "../audio";
 import { AppLog } from "../base/log";
+import { services } from "../base/services";
 import { escapeKey } from "../platform/escapeKey";
 import { screenOrientation } from "../platform/orientation";
 import { PageScaffold } from "../navigation/PageScaffold";
@@ -53,10 +53,8 @@ function UnplayableVideo({ video }: { video: VideoItem }): ReactElement {
 }
 
 function pauseAudio(): void {
-  audioHandler
-    .get()
-    .pause()
-    .catch(() => undefined);
+  const { audioHandler } = services();
+  audioHandler.pause().catch(() => undefined);
 }
 
 /**

@@ -1,18 +1,10 @@
-import { crashReporter } from "../../base/reportNonFatal";
 import type { CallLog } from "../../platform/callLog";
 import { fakeContentStorage, type FakeContentStorage } from "../../platform/contentStorage/fake";
-import { fakeCrashReporting } from "../../platform/crashReporting/fake";
 import type { ArticleItem, NewsItem, VideoItem, VideoPlaylist } from "../records";
 import type { PodcastChannel } from "../podcastRecords";
 import { createContentStore, entryVersions, saveFailureReason, type StoredContent } from "./contentStore";
 import { isRestored } from "./restoredContent";
-
-const crashReporting = fakeCrashReporting();
-crashReporter.set(crashReporting.instance());
-
-beforeEach(() => {
-  crashReporting.reports.length = 0;
-});
+import { filedCrashReports } from "../../testing/testServices";
 
 const newsItem = (articleId: string, body: string | null = null): NewsItem => ({
   heroImage: `https://pictures.test/${articleId}.jpg`,
@@ -406,7 +398,7 @@ describe("the content store", () => {
       expect({ ...content, newsItems: [] }).toEqual(empty);
       expect(content.newsItems.every((item) => !item.bodyLoaded)).toBe(true);
       removed.forEach((key) => expect(storage.stored.has(key)).toBe(false));
-      expect(crashReporting.reports).toEqual([]);
+      expect(filedCrashReports).toEqual([]);
     });
 
     it("an entry whose stored text cannot be read at all", async () => {
@@ -488,7 +480,7 @@ describe("the content store", () => {
       store.saveVideoItems([video]);
       await store.settled();
 
-      expect(crashReporting.reports.map((report) => [report.reason, report.information])).toEqual([
+      expect(filedCrashReports.map((report) => [report.reason, report.information])).toEqual([
         [saveFailureReason, ["QuotaExceededError: The quota has been exceeded."]],
       ]);
       expect(calls).toEqual(["contentStorage.set(newsFeed)"]);
