@@ -3,6 +3,7 @@ import { devPushUrl, firebaseVapidKey, messagingBackendOptions } from "./src/bas
 import { uiBinding } from "./src/app/uiBinding";
 import { analytics } from "./src/platform/analytics";
 import { audioService } from "./src/platform/audioService";
+import { appBadge } from "./src/platform/badge";
 import { clipboard } from "./src/platform/clipboard";
 import { connectivity } from "./src/platform/connectivity";
 import { contentStorage } from "./src/platform/contentStorage";
@@ -10,6 +11,7 @@ import { crashReporting } from "./src/platform/crashReporting";
 import { documentTitle } from "./src/platform/documentTitle";
 import { messagingBackend } from "./src/platform/firebase";
 import { offlineWorker } from "./src/platform/offlineWorker";
+import { screenOrientation } from "./src/platform/orientation";
 import { createPushMessaging } from "./src/platform/pushMessaging";
 import { share } from "./src/platform/share";
 import { YouTubeEmbedView } from "./src/platform/youtubePlayer";
@@ -33,5 +35,7 @@ void enterApp({
   share,
   documentTitle,
   clipboard,
+  screenOrientation,
+  appBadge,
   youTubeEmbed: YouTubeEmbedView,
 });

@@ -1,5 +1,6 @@
 import { fakeAnalytics } from "../platform/analytics/fake";
 import { fakeAudioService } from "../platform/audioService/fake";
+import { fakeAppBadge } from "../platform/badge/fake";
 import type { CallLog } from "../platform/callLog";
 import { fakeClipboard } from "../platform/clipboard/fake";
 import { fakeConnectivity } from "../platform/connectivity/fake";
@@ -8,6 +9,7 @@ import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { fakeDocumentTitle } from "../platform/documentTitle/fake";
 import { fakeMessagingBackend } from "../platform/firebase/fake";
 import { fakeOfflineWorker } from "../platform/offlineWorker/fake";
+import { fakeScreenOrientation } from "../platform/orientation/fake";
 import { fakePushMessaging } from "../platform/pushMessaging/fake";
 import { fakeShare } from "../platform/share/fake";
 import { YouTubeEmbedView } from "../platform/youtubePlayer/fake";
@@ -71,6 +73,8 @@ function load() {
     share: fakeShare([]),
     documentTitle: fakeDocumentTitle([]),
     clipboard: fakeClipboard([]),
+    screenOrientation: fakeScreenOrientation([]),
+    appBadge: fakeAppBadge([]),
     youTubeEmbed: YouTubeEmbedView,
   });
   return { calls, pushMessaging, backgroundHandler, show, started };

@@ -1,5 +1,6 @@
 import { fakeAnalytics } from "../platform/analytics/fake";
 import { fakeAudioService } from "../platform/audioService/fake";
+import { fakeAppBadge } from "../platform/badge/fake";
 import type { CallLog } from "../platform/callLog";
 import { fakeClipboard } from "../platform/clipboard/fake";
 import { fakeConnectivity } from "../platform/connectivity/fake";
@@ -9,6 +10,7 @@ import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { fakeDocumentTitle } from "../platform/documentTitle/fake";
 import { fakeMessagingBackend } from "../platform/firebase/fake";
 import { fakeOfflineWorker } from "../platform/offlineWorker/fake";
+import { fakeScreenOrientation } from "../platform/orientation/fake";
 import { fakePushMessaging } from "../platform/pushMessaging/fake";
 import { fakeShare } from "../platform/share/fake";
 import { YouTubeEmbedView } from "../platform/youtubePlayer/fake";
@@ -86,6 +88,8 @@ async function setUp(
     share: fakeShare([]),
     documentTitle: fakeDocumentTitle([]),
     clipboard: fakeClipboard([]),
+    screenOrientation: fakeScreenOrientation([]),
+    appBadge: fakeAppBadge([]),
     youTubeEmbed: YouTubeEmbedView,
   };
   const started = startApp(services);

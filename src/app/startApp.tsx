@@ -10,6 +10,7 @@ import { shellSettled } from "../navigation/cells";
 import type { RootStackParamList } from "../navigation/routes";
 import type { Analytics } from "../platform/analytics/types";
 import type { AudioService } from "../platform/audioService/types";
+import type { AppBadge } from "../platform/badge/types";
 import type { Clipboard } from "../platform/clipboard/types";
 import type { Connectivity } from "../platform/connectivity/types";
 import type { ContentStorage } from "../platform/contentStorage/types";
@@ -17,6 +18,7 @@ import type { CrashReporting } from "../platform/crashReporting/types";
 import type { DocumentTitle } from "../platform/documentTitle/types";
 import type { MessagingBackend } from "../platform/firebase/types";
 import type { OfflineWorker } from "../platform/offlineWorker/types";
+import type { ScreenOrientation } from "../platform/orientation/types";
 import type { PermissionRequest, PushMessaging } from "../platform/pushMessaging/types";
 import type { Share } from "../platform/share/types";
 import type { YouTubeEmbed } from "../platform/youtubePlayer/types";
@@ -43,6 +45,8 @@ export interface StartServices {
   share: Share;
   documentTitle: DocumentTitle;
   clipboard: Clipboard;
+  screenOrientation: ScreenOrientation;
+  appBadge: AppBadge;
   youTubeEmbed: YouTubeEmbed;
 }
 
@@ -110,6 +114,8 @@ export async function startApp(services: StartServices): Promise<void> {
     share: services.share,
     documentTitle: services.documentTitle,
     clipboard: services.clipboard,
+    screenOrientation: services.screenOrientation,
+    appBadge: services.appBadge,
     youTubeEmbed: services.youTubeEmbed,
     pushMessaging: services.pushMessaging,
     handledMessageIds: [],

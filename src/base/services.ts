@@ -1,7 +1,9 @@
+import type { AppBadge } from "../platform/badge/types";
 import type { Clipboard } from "../platform/clipboard/types";
 import type { Connectivity } from "../platform/connectivity/types";
 import type { CrashReporter } from "../platform/crashReporting/types";
 import type { DocumentTitle } from "../platform/documentTitle/types";
+import type { ScreenOrientation } from "../platform/orientation/types";
 import type { PushMessaging } from "../platform/pushMessaging/types";
 import type { Share } from "../platform/share/types";
 import type { YouTubeEmbed } from "../platform/youtubePlayer/types";
@@ -22,6 +24,9 @@ export interface AppServices {
   share: Share;
   documentTitle: DocumentTitle;
   clipboard: Clipboard;
+  screenOrientation: ScreenOrientation;
+  /** The app icon's badge. */
+  appBadge: AppBadge;
   /** The embedded YouTube player view. */
   youTubeEmbed: YouTubeEmbed;
   /** The push messaging service the start sequence was given. */

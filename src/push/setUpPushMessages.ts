@@ -1,5 +1,4 @@
 import { services } from "../base/services";
-import { appBadge } from "../platform/badge";
 import { preferences } from "../platform/preferences";
 import type { AppStore } from "../service/store";
 import { _firebaseMessagingBackgroundHandler } from "./backgroundHandler";
@@ -12,7 +11,7 @@ import { pushDialogQueue } from "./pushDialogQueue";
  * the root's first build. Its dialogs show one at a time.
  */
 export function setUpPushMessages(store: AppStore): void {
-  const { handledMessageIds, pushMessaging } = services();
+  const { handledMessageIds, pushMessaging, appBadge } = services();
   installPushIntake({
     store,
     handledMessageIds,

@@ -7,7 +7,6 @@ import { createStore, Provider } from "jotai";
 import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { screenOrientation } from "../platform/orientation";
 import { hasRenderedBody, selectedTab } from "../navigation/cells";
 import { HomeShell } from "./HomeShell";
 import { testServices } from "../testing/testServices";
@@ -48,13 +47,12 @@ const appBarHeight = 56 + 20;
 // The no-audio watcher is process-wide, so every case shares one state store.
 const store = createStore();
 const Stack = createStackNavigator();
-const requestPortrait = jest.spyOn(screenOrientation, "requestPortraitUp");
+const portraitRequests = () => testServices().calls.filter((call) => call === "orientation.requestPortraitUp").length;
 
 beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
 beforeEach(() => {
   store.set(selectedTab, 0);
-  requestPortrait.mockClear();
 });
 
 function PushedPage() {
@@ -200,24 +198,24 @@ describe("HomeShell", () => {
 
   it("asks for portrait orientation when shown and again on every tab change", () => {
     showShell();
-    expect(requestPortrait).toHaveBeenCalledTimes(1);
+    expect(portraitRequests()).toBe(1);
     act(() => store.set(selectedTab, 2));
     act(() => store.set(selectedTab, 1));
-    expect(requestPortrait).toHaveBeenCalledTimes(3);
+    expect(portraitRequests()).toBe(3);
   });
 
   it("asks for portrait orientation again when a page pushed over it is closed", async () => {
     const navigation = showShell();
     await act(async () => navigation.dispatch(StackActions.push("Pushed")));
     await act(async () => navigation.goBack());
-    expect(requestPortrait).toHaveBeenCalledTimes(2);
+    expect(portraitRequests()).toBe(2);
 
     // A tab chosen on a pushed page changes the shell under it; it asks once, when uncovered.
     await act(async () => navigation.dispatch(StackActions.push("Pushed")));
     act(() => store.set(selectedTab, 3));
-    expect(requestPortrait).toHaveBeenCalledTimes(2);
+    expect(portraitRequests()).toBe(2);
     await act(async () => navigation.dispatch(StackActions.popToTop()));
     expect(screen.getByRole("header", { name: /screen$/ })).toHaveTextContent("Video screen");
-    expect(requestPortrait).toHaveBeenCalledTimes(3);
+    expect(portraitRequests()).toBe(3);
   });
 });

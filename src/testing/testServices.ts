@@ -4,11 +4,13 @@ import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
 import { installServices, services, uninstallServices, type AppServices } from "../base/services";
 import type { RootStackParamList } from "../navigation/routes";
 import type { CallLog } from "../platform/callLog";
+import { fakeAppBadge } from "../platform/badge/fake";
 import { fakeClipboard } from "../platform/clipboard/fake";
 import { fakeConnectivity, type FakeConnectivity } from "../platform/connectivity/fake";
 import { fakeContentStorage } from "../platform/contentStorage/fake";
 import type { NonFatalReport } from "../platform/crashReporting/types";
 import { fakeDocumentTitle } from "../platform/documentTitle/fake";
+import { fakeScreenOrientation } from "../platform/orientation/fake";
 import { fakePushMessaging, type FakePushMessaging } from "../platform/pushMessaging/fake";
 import { fakeShare } from "../platform/share/fake";
 import { YouTubeEmbedView } from "../platform/youtubePlayer/fake";
@@ -53,6 +55,8 @@ export function installTestServices(
     share: fakeShare(calls),
     documentTitle: fakeDocumentTitle(calls),
     clipboard: fakeClipboard(calls),
+    screenOrientation: fakeScreenOrientation(calls),
+    appBadge: fakeAppBadge(calls),
     youTubeEmbed: YouTubeEmbedView,
     pushMessaging: fakePushMessaging(calls),
     handledMessageIds: [],

@@ -10,7 +10,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { AudioPlayerHandler } from "../audio";
 import { fakeAudioPlayers } from "../platform/audioPlayer/fake";
 import type { CallLog } from "../platform/callLog";
-import { screenOrientation } from "../platform/orientation";
+import { fakeScreenOrientation } from "../platform/orientation/fake";
 import { embedCommandCalls, embedMounts, fakeEmbedCommands, shownEmbeds } from "../platform/youtubePlayer/fake";
 import type { VideoItem } from "../service/records";
 import type { RootStackParamList } from "../navigation/routes";
@@ -75,7 +75,7 @@ function turnScreen(width: number, height: number): void {
 async function podcastPlaying(): Promise<void> {
   const players = fakeAudioPlayers(calls);
   const handler = new AudioPlayerHandler(players);
-  installTestServices({ audioHandler: handler });
+  installTestServices({ audioHandler: handler, screenOrientation: fakeScreenOrientation(calls) });
   const loaded = handler.loadAndPlayUrl(
     {
       id: episodeAudio,
@@ -125,11 +125,6 @@ beforeEach(async () => {
   embedMounts.count = 0;
   logLines = [];
   jest.spyOn(console, "log").mockImplementation((line: string) => logLines.push(line));
-  for (const name of ["requestPortraitUp", "requestLandscape", "allowPortraitAndLandscape"] as const) {
-    jest.spyOn(screenOrientation, name).mockImplementation(async () => {
-      calls.push(`orientation.${name}`);
-    });
-  }
   await podcastPlaying();
 });
 afterEach(() => jest.restoreAllMocks());

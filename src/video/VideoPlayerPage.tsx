@@ -6,7 +6,6 @@ import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import { AppLog } from "../base/log";
 import { services } from "../base/services";
 import { escapeKey } from "../platform/escapeKey";
-import { screenOrientation } from "../platform/orientation";
 import { PageScaffold } from "../navigation/PageScaffold";
 import { RecordStatusPage } from "../navigation/RecordStatusPage";
 import type { RootStackParamList } from "../navigation/routes";
@@ -64,7 +63,7 @@ function pauseAudio(): void {
  */
 function useOpeningSteps(): void {
   useEffect(() => {
-    void screenOrientation.allowPortraitAndLandscape();
+    void services().screenOrientation.allowPortraitAndLandscape();
     pauseAudio();
   }, []);
 }
@@ -77,6 +76,7 @@ function PlayerPage({ video, videoId }: { video: VideoItem; videoId: string }): 
   const turn = screenTurn(width, height);
   const [controller] = useState(() => new YouTubePlayerController(videoId, videoPlayerOptions));
   const [shortsFullScreen, setShortsFullScreen] = useState(false);
+  const { screenOrientation } = services();
   const [handler] = useState(() => new OrientationHandler(screenOrientation));
   useOpeningSteps();
 
