@@ -1,18 +1,12 @@
 import { fakeAnalytics } from "../platform/analytics/fake";
 import { fakeAudioService } from "../platform/audioService/fake";
-import { fakeAppBadge } from "../platform/badge/fake";
 import type { CallLog } from "../platform/callLog";
-import { fakeClipboard } from "../platform/clipboard/fake";
-import { fakeConnectivity } from "../platform/connectivity/fake";
 import { fakeContentStorage } from "../platform/contentStorage/fake";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
-import { fakeDocumentTitle } from "../platform/documentTitle/fake";
 import { fakeMessagingBackend } from "../platform/firebase/fake";
 import { fakeOfflineWorker } from "../platform/offlineWorker/fake";
-import { fakeScreenOrientation } from "../platform/orientation/fake";
 import { fakePushMessaging } from "../platform/pushMessaging/fake";
-import { fakeShare } from "../platform/share/fake";
-import { YouTubeEmbedView } from "../platform/youtubePlayer/fake";
+import { fakeHandedOnServices } from "../testing/testServices";
 
 jest.mock("./AppRoot", () => ({ AppRoot: () => null }));
 
@@ -69,13 +63,7 @@ function load() {
     pushMessaging,
     audioService: fakeAudioService(calls),
     offlineWorker: fakeOfflineWorker(calls),
-    connectivity: fakeConnectivity([], () => Promise.resolve("wifi")),
-    share: fakeShare([]),
-    documentTitle: fakeDocumentTitle([]),
-    clipboard: fakeClipboard([]),
-    screenOrientation: fakeScreenOrientation([]),
-    appBadge: fakeAppBadge([]),
-    youTubeEmbed: YouTubeEmbedView,
+    ...fakeHandedOnServices(),
   });
   return { calls, pushMessaging, backgroundHandler, show, started };
 }

@@ -1,21 +1,15 @@
 import { fakeAnalytics } from "../platform/analytics/fake";
 import { fakeAudioService } from "../platform/audioService/fake";
-import { fakeAppBadge } from "../platform/badge/fake";
 import type { CallLog } from "../platform/callLog";
-import { fakeClipboard } from "../platform/clipboard/fake";
-import { fakeConnectivity } from "../platform/connectivity/fake";
 import { fakeContentStorage } from "../platform/contentStorage/fake";
 import type { ContentStorage } from "../platform/contentStorage/types";
 import { fakeCrashReporting } from "../platform/crashReporting/fake";
-import { fakeDocumentTitle } from "../platform/documentTitle/fake";
 import { fakeMessagingBackend } from "../platform/firebase/fake";
 import { fakeOfflineWorker } from "../platform/offlineWorker/fake";
-import { fakeScreenOrientation } from "../platform/orientation/fake";
 import { fakePushMessaging } from "../platform/pushMessaging/fake";
-import { fakeShare } from "../platform/share/fake";
-import { YouTubeEmbedView } from "../platform/youtubePlayer/fake";
 import { createContentStore } from "../service/contentStore/contentStore";
 import type { NewsItem } from "../service/records";
+import { fakeHandedOnServices } from "../testing/testServices";
 
 jest.mock("./AppRoot", () => ({ AppRoot: () => null }));
 
@@ -84,13 +78,7 @@ async function setUp(
     pushMessaging: fakePushMessaging(calls, { permission: gates.permission.wait, token }),
     audioService: fakeAudioService(calls, gates.audio.wait),
     offlineWorker: fakeOfflineWorker(calls),
-    connectivity: fakeConnectivity([], () => Promise.resolve("wifi")),
-    share: fakeShare([]),
-    documentTitle: fakeDocumentTitle([]),
-    clipboard: fakeClipboard([]),
-    screenOrientation: fakeScreenOrientation([]),
-    appBadge: fakeAppBadge([]),
-    youTubeEmbed: YouTubeEmbedView,
+    ...fakeHandedOnServices(),
   };
   const started = startApp(services);
   return { calls, gates, started, registry, services, feedShown, installedAtRun, settleShell };

@@ -26,6 +26,19 @@ export interface TestServices extends AppServices {
   readonly crashReports: NonFatalReport[];
 }
 
+/** The platform services that the start sequence only hands on to the app's code, as fakes recording into `calls`. */
+export function fakeHandedOnServices(calls: CallLog = []) {
+  return {
+    connectivity: fakeConnectivity(calls, () => Promise.resolve("wifi")),
+    share: fakeShare(calls),
+    documentTitle: fakeDocumentTitle(calls),
+    clipboard: fakeClipboard(calls),
+    screenOrientation: fakeScreenOrientation(calls),
+    appBadge: fakeAppBadge(calls),
+    youTubeEmbed: YouTubeEmbedView,
+  };
+}
+
 /** The non-fatal reports filed with the installed services, oldest first; each install empties it. */
 export const filedCrashReports: NonFatalReport[] = [];
 
@@ -51,13 +64,7 @@ export function installTestServices(
         filedCrashReports.push(report);
       },
     },
-    connectivity: fakeConnectivity(calls, () => Promise.resolve("wifi")),
-    share: fakeShare(calls),
-    documentTitle: fakeDocumentTitle(calls),
-    clipboard: fakeClipboard(calls),
-    screenOrientation: fakeScreenOrientation(calls),
-    appBadge: fakeAppBadge(calls),
-    youTubeEmbed: YouTubeEmbedView,
+    ...fakeHandedOnServices(calls),
     pushMessaging: fakePushMessaging(calls),
     handledMessageIds: [],
     navigatorKey: createNavigationContainerRef<RootStackParamList>(),
