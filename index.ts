@@ -3,11 +3,18 @@ import { devPushUrl, firebaseVapidKey, messagingBackendOptions } from "./src/bas
 import { uiBinding } from "./src/app/uiBinding";
 import { analytics } from "./src/platform/analytics";
 import { audioService } from "./src/platform/audioService";
+import { appBadge } from "./src/platform/badge";
+import { clipboard } from "./src/platform/clipboard";
+import { connectivity } from "./src/platform/connectivity";
 import { contentStorage } from "./src/platform/contentStorage";
 import { crashReporting } from "./src/platform/crashReporting";
+import { documentTitle } from "./src/platform/documentTitle";
 import { messagingBackend } from "./src/platform/firebase";
 import { offlineWorker } from "./src/platform/offlineWorker";
+import { screenOrientation } from "./src/platform/orientation";
 import { createPushMessaging } from "./src/platform/pushMessaging";
+import { share } from "./src/platform/share";
+import { YouTubeEmbedView } from "./src/platform/youtubePlayer";
 
 const pushMessaging = createPushMessaging({
   registration: messagingBackendOptions,
@@ -24,4 +31,11 @@ void enterApp({
   pushMessaging,
   audioService,
   offlineWorker,
+  connectivity,
+  share,
+  documentTitle,
+  clipboard,
+  screenOrientation,
+  appBadge,
+  youTubeEmbed: YouTubeEmbedView,
 });

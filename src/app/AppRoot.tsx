@@ -16,7 +16,7 @@ import { setUpPushMessages } from "../push/setUpPushMessages";
 import { SnackHost } from "../shared/SnackHost";
 import { RootNavigator } from "../shell/RootNavigator";
 import { startAddressSync } from "../shell/addressSync";
-import { navigatorKey } from "../navigation/navigatorKey";
+import { services } from "../base/services";
 import { takeFirstBuild } from "./firstBuild";
 
 /**
@@ -29,6 +29,7 @@ import { takeFirstBuild } from "./firstBuild";
  */
 export function AppRoot(): ReactElement {
   const store = useStore();
+  const { navigatorKey } = services();
 
   useEffect(() => {
     loadAppFonts();
@@ -43,7 +44,7 @@ export function AppRoot(): ReactElement {
 
   useEffect(() => linkKeys.install(), []);
 
-  useEffect(() => startAddressSync(store, navigatorKey.get()), [store]);
+  useEffect(() => startAddressSync(store, navigatorKey), [store, navigatorKey]);
 
   useEffect(() => {
     if (takeFirstBuild()) {
@@ -55,7 +56,7 @@ export function AppRoot(): ReactElement {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <OverlayHost>
-          <NavigationContainer ref={navigatorKey.get()} documentTitle={{ enabled: false }}>
+          <NavigationContainer ref={navigatorKey} documentTitle={{ enabled: false }}>
             <RootNavigator />
           </NavigationContainer>
           <SnackHost />

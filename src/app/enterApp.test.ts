@@ -6,6 +6,7 @@ import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { fakeMessagingBackend } from "../platform/firebase/fake";
 import { fakeOfflineWorker } from "../platform/offlineWorker/fake";
 import { fakePushMessaging } from "../platform/pushMessaging/fake";
+import { fakeHandedOnServices } from "../testing/testServices";
 
 jest.mock("./AppRoot", () => ({ AppRoot: () => null }));
 
@@ -62,6 +63,7 @@ function load() {
     pushMessaging,
     audioService: fakeAudioService(calls),
     offlineWorker: fakeOfflineWorker(calls),
+    ...fakeHandedOnServices(),
   });
   return { calls, pushMessaging, backgroundHandler, show, started };
 }

@@ -9,6 +9,7 @@ import { fakeOfflineWorker } from "../platform/offlineWorker/fake";
 import { fakePushMessaging } from "../platform/pushMessaging/fake";
 import { createContentStore } from "../service/contentStore/contentStore";
 import type { NewsItem } from "../service/records";
+import { fakeHandedOnServices } from "../testing/testServices";
 
 jest.mock("./AppRoot", () => ({ AppRoot: () => null }));
 
@@ -31,11 +32,7 @@ async function settle(): Promise<void> {
 function freshStart() {
   let loaded!: {
     startApp: typeof import("./startApp").startApp;
-    appObjects: {
-      audioHandler: typeof import("../audio/audioHandler").audioHandler;
-      handledMessageIds: typeof import("../push/handledMessageIds").handledMessageIds;
-      navigatorKey: typeof import("../navigation/navigatorKey").navigatorKey;
-    };
+    registry: typeof import("../base/services");
     feed: () => readonly NewsItem[];
     settleShell: () => void;
   };
@@ -45,13 +42,7 @@ function freshStart() {
     const { shellSettled } = jest.requireActual<typeof import("../navigation/cells")>("../navigation/cells");
     loaded = {
       startApp: jest.requireActual<typeof import("./startApp")>("./startApp").startApp,
-      appObjects: {
-        audioHandler: jest.requireActual<typeof import("../audio/audioHandler")>("../audio/audioHandler").audioHandler,
-        handledMessageIds:
-          jest.requireActual<typeof import("../push/handledMessageIds")>("../push/handledMessageIds").handledMessageIds,
-        navigatorKey:
-          jest.requireActual<typeof import("../navigation/navigatorKey")>("../navigation/navigatorKey").navigatorKey,
-      },
+      registry: jest.requireActual<typeof import("../base/services")>("../base/services"),
       feed: () => appStore.get(newsItems),
       settleShell: () => appStore.set(shellSettled, true),
     };
@@ -63,8 +54,9 @@ async function setUp(
   token: () => Promise<string | null> = () => Promise.resolve("device-token-1"),
   contentStorage: ContentStorage = fakeContentStorage([]),
 ) {
-  const { startApp, appObjects, feed, settleShell } = freshStart();
+  const { startApp, registry, feed, settleShell } = freshStart();
   const feedShown: string[][] = [];
+  const installedAtRun: boolean[] = [];
   const calls: CallLog = [];
   const gates = { backend: gate(), analytics: gate(), permission: gate(), audio: gate() };
   jest.spyOn(console, "log").mockImplementation((text: string) => calls.push(`log ${text}`));
@@ -75,6 +67,7 @@ async function setUp(
       },
       run: () => {
         feedShown.push(feed().map((item) => item.articleId));
+        installedAtRun.push(registry.services() !== undefined);
         calls.push("ui.run(AppRoot)");
       },
     },
@@ -85,9 +78,10 @@ async function setUp(
     pushMessaging: fakePushMessaging(calls, { permission: gates.permission.wait, token }),
     audioService: fakeAudioService(calls, gates.audio.wait),
     offlineWorker: fakeOfflineWorker(calls),
+    ...fakeHandedOnServices(),
   };
   const started = startApp(services);
-  return { calls, gates, started, appObjects, feedShown, settleShell };
+  return { calls, gates, started, registry, services, feedShown, installedAtRun, settleShell };
 }
 
 afterEach(() => {
@@ -119,7 +113,7 @@ async function storageWithFeed(...ids: string[]) {
 
 describe("startApp", () => {
   it("waits for the backend, analytics, the permission and the audio service, in that order", async () => {
-    const { calls, gates, started, settleShell } = await setUp();
+    const { calls, gates, started, settleShell, registry } = await setUp();
 
     await settle();
     expect(calls).toEqual(["ui.ensureInitialized()", "messagingBackend.initializeDefaultApp(local)"]);
@@ -147,6 +141,7 @@ describe("startApp", () => {
     ]);
     expect(calls).not.toContain("ui.run(AppRoot)");
     expect(calls).not.toContain("offlineWorker.register()");
+    expect(() => registry.services()).toThrow("not installed yet");
 
     gates.audio.open();
     await started;
@@ -185,14 +180,21 @@ describe("startApp", () => {
     expect(calls.some((call) => call.startsWith("log FCM"))).toBe(false);
   });
 
-  it("fills the app-wide objects once: the handler with no player, an empty id list", async () => {
-    const { gates, started, appObjects } = await setUp();
+  it("installs the app's services once, just before the root view runs: the handler with no player, an empty id list", async () => {
+    const { gates, started, registry, services, installedAtRun } = await setUp();
     Object.values(gates).forEach((g) => g.open());
     await started;
-    expect(appObjects.audioHandler.get().player).toBeNull();
-    expect(appObjects.handledMessageIds.get()).toEqual([]);
-    expect(appObjects.navigatorKey.isSet).toBe(true);
-    expect(() => appObjects.handledMessageIds.set([])).toThrow("already set");
+    expect(installedAtRun).toEqual([true]);
+    const installed = registry.services();
+    expect(installed.audioHandler.player).toBeNull();
+    expect(installed.handledMessageIds).toEqual([]);
+    expect(installed.navigatorKey.isReady()).toBe(false);
+    expect([installed.connectivity, installed.share, installed.pushMessaging]).toEqual([
+      services.connectivity,
+      services.share,
+      services.pushMessaging,
+    ]);
+    expect(() => registry.installServices(installed)).toThrow("already installed");
   });
 
   it("runs the root view with the cells already holding what the last run kept", async () => {

@@ -3,29 +3,35 @@ import { Provider } from "jotai";
 
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
 import { audioServiceConfig } from "../audio/audioServiceConfig";
+import { AppLog } from "../base/log";
+import { installServices } from "../base/services";
+import { messagingBackendOptions } from "../base/settings";
+import { shellSettled } from "../navigation/cells";
+import type { RootStackParamList } from "../navigation/routes";
 import type { Analytics } from "../platform/analytics/types";
 import type { AudioService } from "../platform/audioService/types";
+import type { AppBadge } from "../platform/badge/types";
+import type { Clipboard } from "../platform/clipboard/types";
+import type { Connectivity } from "../platform/connectivity/types";
 import type { ContentStorage } from "../platform/contentStorage/types";
 import type { CrashReporting } from "../platform/crashReporting/types";
+import type { DocumentTitle } from "../platform/documentTitle/types";
 import type { MessagingBackend } from "../platform/firebase/types";
 import type { OfflineWorker } from "../platform/offlineWorker/types";
+import type { ScreenOrientation } from "../platform/orientation/types";
 import type { PermissionRequest, PushMessaging } from "../platform/pushMessaging/types";
+import type { Share } from "../platform/share/types";
+import type { YouTubeEmbed } from "../platform/youtubePlayer/types";
 import { createContentStore } from "../service/contentStore/contentStore";
 import { appStore } from "../service/store";
-import type { RootStackParamList } from "../navigation/routes";
 import { AppRoot } from "./AppRoot";
 import { restoreContent } from "./restoreContent";
-import { audioHandler } from "../audio/audioHandler";
-import { crashReporter } from "../base/reportNonFatal";
-import { navigatorKey } from "../navigation/navigatorKey";
-import { handledMessageIds } from "../push/handledMessageIds";
-import { shellSettled } from "../navigation/cells";
-import { AppLog } from "../base/log";
-import { messagingBackendOptions } from "../base/settings";
-import { pushMessagingService } from "../push/pushMessagingService";
 import type { UiBinding } from "./uiBinding";
 
-/** The platform services the start sequence brings up, in the order it calls them. */
+/**
+ * The platform services the start sequence is given: those it brings up, in
+ * the order it calls them, then those it only hands on to the app's code.
+ */
 export interface StartServices {
   ui: UiBinding;
   messagingBackend: MessagingBackend;
@@ -35,6 +41,13 @@ export interface StartServices {
   pushMessaging: PushMessaging;
   audioService: AudioService;
   offlineWorker: OfflineWorker;
+  connectivity: Connectivity;
+  share: Share;
+  documentTitle: DocumentTitle;
+  clipboard: Clipboard;
+  screenOrientation: ScreenOrientation;
+  appBadge: AppBadge;
+  youTubeEmbed: YouTubeEmbed;
 }
 
 const notificationPermissionRequest: PermissionRequest = {
@@ -63,22 +76,24 @@ function logDeviceToken(pushMessaging: PushMessaging): void {
  * whenever it does. Once crash reports can be filed it starts reading the
  * content kept by the last run, and runs the root view only when that has
  * filled the cells (or has taken too long), so the first screen shows it.
+ * What it created on the way (the navigator's handle, the crash reporter,
+ * the content store, the playback handler, the list of handled message ids)
+ * and the platform services the app's code calls are installed as the app's
+ * services just before the root view runs; nothing reads them earlier.
  * Once the shell has settled (faded in, its later pages loaded), the web's
  * offline worker is put in place: its precaching downloads the whole export,
  * which would otherwise compete with what the first screens fetch and draw.
  */
 export async function startApp(services: StartServices): Promise<void> {
   await services.ui.ensureInitialized();
-  navigatorKey.set(createNavigationContainerRef<RootStackParamList>());
-  handledMessageIds.set([]);
-  pushMessagingService.set(services.pushMessaging);
+  const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
   await services.messagingBackend.initializeDefaultApp(messagingBackendOptions);
 
-  crashReporter.set(services.crashReporting.instance());
+  const crashReporter = services.crashReporting.instance();
 
-  const content = createContentStore(services.contentStorage);
-  const restored = restoreContent(appStore, content);
+  const contentStore = createContentStore(services.contentStorage);
+  const restored = restoreContent(appStore, contentStore);
 
   const analytics = services.analytics.instance();
   AppLog("Enabling analytics: 3: true");
@@ -88,10 +103,26 @@ export async function startApp(services: StartServices): Promise<void> {
 
   logDeviceToken(services.pushMessaging);
 
-  audioHandler.set(await services.audioService.init(() => new AudioPlayerHandler(), audioServiceConfig));
-  audioHandler.get().keepListening(appStore);
+  const audioHandler = await services.audioService.init(() => new AudioPlayerHandler(), audioServiceConfig);
+  audioHandler.keepListening(appStore);
 
   await restored;
+
+  installServices({
+    crashReporter,
+    connectivity: services.connectivity,
+    share: services.share,
+    documentTitle: services.documentTitle,
+    clipboard: services.clipboard,
+    screenOrientation: services.screenOrientation,
+    appBadge: services.appBadge,
+    youTubeEmbed: services.youTubeEmbed,
+    pushMessaging: services.pushMessaging,
+    handledMessageIds: [],
+    navigatorKey,
+    contentStore,
+    audioHandler,
+  });
 
   services.ui.run(
     <Provider store={appStore}>

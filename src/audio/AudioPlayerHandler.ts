@@ -25,6 +25,13 @@ import {
   type ProcessingState,
 } from "./playbackRecords";
 
+declare module "../base/services" {
+  interface AppServices {
+    /** The playback handler that the audio service built at start. */
+    audioHandler: AudioPlayerHandler;
+  }
+}
+
 /** How often the position of the episode that plays is written down (milliseconds). */
 export const positionWriteIntervalMs = 5000;
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 
-import { audioHandler } from "./audioHandler";
+import { services } from "../base/services";
 import { RoundPlayButton } from "../look/RoundPlayButton";
 
 const targetSide = 48;
@@ -10,7 +10,7 @@ const targetSide = 48;
  * playing episode it keeps showing pause. Its target is at least 48 × 48.
  */
 export function PlayPauseButton({ showsPause, size }: { showsPause: boolean; size: number }): ReactElement {
-  const handler = audioHandler.get();
+  const handler = services().audioHandler;
   const press = () => void (showsPause ? handler.pause() : handler.play());
   return (
     <RoundPlayButton

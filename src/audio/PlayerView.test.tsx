@@ -8,7 +8,6 @@ import { Profiler } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { accessibleName, visibleText } from "../../jest/accessibleNames";
-import { audioHandler } from "./audioHandler";
 import { fakeAudioPlayers, type FakeAudioPlayer } from "../platform/audioPlayer/fake";
 import type { CallLog } from "../platform/callLog";
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
@@ -18,6 +17,7 @@ import type { MediaItemRecord } from "./playbackRecords";
 import { PlayerBar } from "./PlayerBar";
 import { PlayerScreenBody } from "./PlayerScreenBody";
 import { PollingWatcher } from "../service/PollingWatcher";
+import { installTestServices } from "../testing/testServices";
 
 const channel: PodcastChannel = { podcastId: 3, title: "Harbour Lights", imageUrl: null, items: [], liveItem: null };
 const episode: PodcastEpisode = {
@@ -58,7 +58,7 @@ function setUp({ live = false, full = false, measured = true } = {}) {
   const calls: CallLog = [];
   const players = fakeAudioPlayers(calls);
   const handler = new AudioPlayerHandler(players);
-  jest.spyOn(audioHandler, "get").mockReturnValue(handler);
+  installTestServices({ audioHandler: handler });
   const store = createStore();
   store.set(nowPlayingChannel, channel);
   store.set(nowPlayingEpisode, { ...episode, isLive: live });

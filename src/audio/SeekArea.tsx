@@ -2,7 +2,7 @@ import { useAtomValue } from "jotai";
 import { useRef, useState, type ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { audioHandler } from "./audioHandler";
+import { services } from "../base/services";
 import { AdjustableSlider } from "./AdjustableSlider";
 import { formatPlayerTime, seekLabels } from "./formatPlayerTime";
 import type { PlayerWatchers } from "./usePlayerWatchers";
@@ -27,7 +27,7 @@ export function SeekArea({
   /** Told when a drag begins (whether the episode was playing) and when it ends (null). */
   onDragChange: (drag: { playingBefore: boolean } | null) => void;
 }): ReactElement {
-  const handler = audioHandler.get();
+  const handler = services().audioHandler;
   const positionMs = useAtomValue(watchers.position.valueCell);
   const durationMs = Math.floor(handler.durationMs / 1000) * 1000;
   const drag = useRef<{ playingBefore: boolean } | null>(null);

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { audioHandler } from "./audioHandler";
+import { services } from "../base/services";
 import { fixedBlack } from "../look/colours";
 import { MaterialGlyph } from "../look/MaterialGlyph";
 import { speedAt, speedIndexOf, speedLabel, steppedSpeedIndex } from "./playbackSpeeds";
@@ -30,7 +30,7 @@ export function SpeedArea({
   const step = (direction: -1 | 1) => {
     const next = steppedSpeedIndex(speedIndex, direction);
     setSpeedIndex(next);
-    void audioHandler.get().setSpeed(speedAt(next));
+    void services().audioHandler.setSpeed(speedAt(next));
   };
   const playPause = <WatchedPlayPauseButton watchers={watchers} dragOfPlaying={dragOfPlaying} size={buttonSize} />;
 

@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { MaterialGlyph } from "../look/MaterialGlyph";
-import { audioHandler } from "./audioHandler";
+import { services } from "../base/services";
 import { AdjustableSlider } from "./AdjustableSlider";
 import type { PlayerWatchers } from "./usePlayerWatchers";
 
@@ -19,7 +19,7 @@ const wholePercent = (volume: number) => Math.round(volume * 100) / 100;
 /** A volume slider from 0 to 1 between a quiet and a loud speaker icon, stepped 5 % by keyboard (20 % by page). */
 export function VolumeRow({ watchers }: { watchers: PlayerWatchers }): ReactElement {
   const volume = useAtomValue(watchers.volume.valueCell);
-  const handler = audioHandler.get();
+  const handler = services().audioHandler;
   const percent = Math.round(volume * 100);
   return (
     <View style={styles.row}>

@@ -1,6 +1,5 @@
 // What the pages of the other features use of playback: playing an episode,
 // the page body with the player bar under it, and time texts.
-export { audioHandler } from "./audioHandler";
 export { AudioPlayerHandler } from "./AudioPlayerHandler";
 export { BodyWithPlayerBar } from "./BodyWithPlayerBar";
 export { formatPlayerTime } from "./formatPlayerTime";

@@ -1,4 +1,4 @@
-import { audioHandler } from "./audioHandler";
+import { services } from "../base/services";
 import type { AppStore } from "../service/store";
 import { PollingWatcher } from "../service/PollingWatcher";
 
@@ -10,6 +10,6 @@ let watcher: PollingWatcher<boolean> | null = null;
  * never stopped.
  */
 export function noAudioWatcher(store: AppStore): PollingWatcher<boolean> {
-  watcher ??= new PollingWatcher(() => audioHandler.get().player === null, store, 50);
+  watcher ??= new PollingWatcher(() => services().audioHandler.player === null, store, 50);
   return watcher;
 }

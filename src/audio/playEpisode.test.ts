@@ -1,16 +1,14 @@
 import { createStore } from "jotai";
 
-import { crashReporter } from "../base/reportNonFatal";
-import { audioHandler } from "./audioHandler";
 import { fakeAudioPlayers, type FakeAudioPlayer } from "../platform/audioPlayer/fake";
 import type { CallLog } from "../platform/callLog";
-import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { uncaughtErrors } from "../platform/uncaughtError";
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { nowPlayingChannel, nowPlayingEpisode } from "./cells";
 import { listeningRecords } from "./listening";
 import { AudioPlayerHandler } from "./AudioPlayerHandler";
 import { playEpisode } from "./playEpisode";
+import { installTestServices } from "../testing/testServices";
 
 const channel: PodcastChannel = { podcastId: 3, title: "Corvane Talks", imageUrl: null, items: [], liveItem: null };
 const episode: PodcastEpisode = {
@@ -34,17 +32,15 @@ function setUp() {
   const calls: CallLog = [];
   const logged: string[] = [];
   jest.spyOn(console, "log").mockImplementation((text: string) => logged.push(text));
-  const crashReporting = fakeCrashReporting();
-  jest.spyOn(crashReporter, "get").mockReturnValue(crashReporting.instance());
   const players = fakeAudioPlayers(calls);
   const handler = new AudioPlayerHandler(players);
-  jest.spyOn(audioHandler, "get").mockReturnValue(handler);
+  const { crashReports } = installTestServices({ audioHandler: handler });
   const reported = jest.spyOn(uncaughtErrors, "report").mockImplementation(() => undefined);
   const store = createStore();
   store.sub(nowPlayingChannel, () => calls.push(`nowPlayingChannel = ${store.get(nowPlayingChannel)?.title}`));
   store.sub(nowPlayingEpisode, () => calls.push(`nowPlayingEpisode = ${store.get(nowPlayingEpisode)?.title}`));
   const player = (n: number) => players.made[n - 1] as FakeAudioPlayer;
-  return { calls, handler, store, player, reported, players, logged, crashReports: crashReporting.reports };
+  return { calls, handler, store, player, reported, players, logged, crashReports };
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { audioHandler } from "./audioHandler";
+import { services } from "../base/services";
 import { AppLog } from "../base/log";
 import { errorText } from "../platform/crashReporting/errorText";
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
@@ -23,7 +23,7 @@ export function playEpisode(store: AppStore, channel: PodcastChannel, episode: P
   if (audioUrl === null) {
     return;
   }
-  const handler = audioHandler.get();
+  const handler = services().audioHandler;
   if (handler.player !== null && handler.isCurrentUrl(audioUrl)) {
     if (!handler.loadFailed) {
       if (!handler.playing) {

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from "jotai";
 
-import { audioHandler } from "./audioHandler";
+import { services } from "../base/services";
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { nowPlayingChannel, nowPlayingEpisode } from "./cells";
 import { stopPlayerWatchers, usePlayerWatchers, type PlayerWatchers } from "./usePlayerWatchers";
@@ -46,7 +46,7 @@ export function usePlayerViewState(): PlayerViewControl {
     if (watchers !== null) {
       stopPlayerWatchers(watchers);
     }
-    void audioHandler.get().disposePlayer();
+    void services().audioHandler.disposePlayer();
   };
   return { state, dismiss };
 }

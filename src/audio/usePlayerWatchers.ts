@@ -1,7 +1,7 @@
 import { atom, useAtomValue } from "jotai";
 import { useEffect, useState } from "react";
 
-import { audioHandler } from "./audioHandler";
+import { services } from "../base/services";
 import type { AppStore } from "../service/store";
 import { PollingWatcher } from "../service/PollingWatcher";
 
@@ -28,7 +28,7 @@ export function stopPlayerWatchers(watchers: PlayerWatchers): void {
 export function usePlayerWatchers(store: AppStore): PlayerWatchers | null {
   const [running] = useState(() => atom<PlayerWatchers | null>(null));
   useEffect(() => {
-    const handler = audioHandler.get();
+    const handler = services().audioHandler;
     const started: PlayerWatchers = {
       position: new PollingWatcher(() => Math.floor(handler.positionMs / 1000) * 1000, store, 25),
       playing: new PollingWatcher(() => handler.playing, store, 50),

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 
-import { audioHandler } from "./audioHandler";
+import { services } from "../base/services";
 import type { AudioPlayer } from "../platform/audioPlayer/types";
 
 const checkPeriodMs = 25;
@@ -14,7 +14,7 @@ interface HeldReadiness {
 }
 
 function readinessNow(): HeldReadiness {
-  const handler = audioHandler.get();
+  const handler = services().audioHandler;
   const state = handler.processingState;
   let readiness: Readiness = "ready";
   if (handler.loadFailed) {

@@ -1,19 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 
-import type { FakeConnectivity } from "../platform/connectivity/fake";
 import type { OnlineState } from "../platform/connectivity/types";
 import { FailureNotice } from "./FailureNotice";
+import { testServices } from "../testing/testServices";
 
-jest.mock("../platform/connectivity", () => {
-  const { fakeConnectivity } = jest.requireActual<typeof import("../platform/connectivity/fake")>(
-    "../platform/connectivity/fake",
-  );
-  return { connectivity: fakeConnectivity([], () => Promise.resolve("wifi"), "unknown") };
-});
-const { connectivity } = jest.requireMock<{ connectivity: FakeConnectivity }>("../platform/connectivity");
 
-afterEach(() => connectivity.setOnlineState("unknown"));
+beforeEach(() => testServices().connectivity.setOnlineState("unknown"));
 
 /** Renders the notice and waits until its error icon has its font. */
 async function renderNotice(onTryAgain: () => void) {
@@ -25,7 +18,7 @@ async function renderNotice(onTryAgain: () => void) {
   await screen.findByText(String.fromCodePoint(0xe000));
 }
 
-const toState = (state: OnlineState) => act(() => connectivity.setOnlineState(state));
+const toState = (state: OnlineState) => act(() => testServices().connectivity.setOnlineState(state));
 
 describe("FailureNotice", () => {
   it("asks again at Try again", async () => {

@@ -2,26 +2,19 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import { StyleSheet, type TextStyle } from "react-native";
 
-import type { FakeConnectivity } from "../platform/connectivity/fake";
 import type { OnlineState } from "../platform/connectivity/types";
 import { scaledSizes, sizesAtEachTextSize } from "../testing/textSizes";
 import { OfflineNotice } from "./OfflineNotice";
 import { toggleHighContrast } from "./readingSettings";
+import { testServices } from "../testing/testServices";
 
-jest.mock("../platform/connectivity", () => {
-  const { fakeConnectivity } = jest.requireActual<typeof import("../platform/connectivity/fake")>(
-    "../platform/connectivity/fake",
-  );
-  return { connectivity: fakeConnectivity([], () => Promise.resolve("wifi"), "unknown") };
-});
-const { connectivity } = jest.requireMock<{ connectivity: FakeConnectivity }>("../platform/connectivity");
 
 const notice = "You're offline. Showing what was saved.";
 
-afterEach(() => connectivity.setOnlineState("unknown"));
+beforeEach(() => testServices().connectivity.setOnlineState("unknown"));
 
 function setOnline(state: OnlineState) {
-  act(() => connectivity.setOnlineState(state));
+  act(() => testServices().connectivity.setOnlineState(state));
 }
 
 describe("OfflineNotice", () => {
@@ -68,7 +61,7 @@ describe("OfflineNotice", () => {
   });
 
   it("grows and shrinks with the reader's text size", () => {
-    connectivity.setOnlineState("offline");
+    testServices().connectivity.setOnlineState("offline");
     expect(sizesAtEachTextSize(<OfflineNotice />, [notice])).toEqual({ [notice]: scaledSizes(13) });
   });
 
@@ -76,7 +69,7 @@ describe("OfflineNotice", () => {
     [false, "#495D6B"],
     [true, "#000000"],
   ])("lies on a strip of the foreground colour, high contrast %p", (highContrast, strip) => {
-    connectivity.setOnlineState("offline");
+    testServices().connectivity.setOnlineState("offline");
     const store = createStore();
     render(
       <Provider store={store}>

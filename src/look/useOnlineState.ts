@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from "react";
 
-import { connectivity } from "../platform/connectivity";
+import { services } from "../base/services";
 import type { OnlineState } from "../platform/connectivity/types";
 
 /** Whether the device is online, "unknown" until the platform tells; the view renders again on every change. */
 export function useOnlineState(): OnlineState {
   const [online, setOnline] = useState<OnlineState>("unknown");
-  useEffect(() => connectivity.watchOnlineState(setOnline), []);
+  useEffect(() => services().connectivity.watchOnlineState(setOnline), []);
   return online;
 }
 
@@ -22,7 +22,7 @@ export function useAskAgainWhenOnline(askAgain: () => void, waiting = true): voi
   });
   useEffect(() => {
     let wasOffline = false;
-    return connectivity.watchOnlineState((state) => {
+    return services().connectivity.watchOnlineState((state) => {
       if (state === "online" && wasOffline && latest.current.waiting) {
         latest.current.askAgain();
       }

@@ -7,16 +7,9 @@ import { createStore, Provider } from "jotai";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import type { FakeConnectivity } from "../platform/connectivity/fake";
 import { PageScaffold } from "./PageScaffold";
+import { testServices } from "../testing/testServices";
 
-jest.mock("../platform/connectivity", () => {
-  const { fakeConnectivity } = jest.requireActual<typeof import("../platform/connectivity/fake")>(
-    "../platform/connectivity/fake",
-  );
-  return { connectivity: fakeConnectivity([], () => Promise.resolve("wifi")) };
-});
-const { connectivity } = jest.requireMock<{ connectivity: FakeConnectivity }>("../platform/connectivity");
 jest.mock("../look/tabIcons", () => {
   const { View } = jest.requireActual<typeof import("react-native")>("react-native");
   return { tabIcons: { news: View, archives: View, podcasts: View, video: View, profile: View } };
@@ -61,9 +54,9 @@ describe("PageScaffold", () => {
       </Provider>,
     );
     expect(readingOrder()).toEqual(["banner", "status", "main", "page body"]);
-    act(() => connectivity.setOnlineState("offline"));
+    act(() => testServices().connectivity.setOnlineState("offline"));
     expect(readingOrder()).toEqual(["banner", "status", notice, "main", "page body"]);
-    act(() => connectivity.setOnlineState("online"));
+    act(() => testServices().connectivity.setOnlineState("online"));
     expect(readingOrder()).toEqual(["banner", "status", "main", "page body"]);
   });
 });

@@ -1,7 +1,13 @@
 import type { NavigationContainerRefWithCurrent } from "@react-navigation/native";
 
-import { SetOnce } from "../base/setOnce";
 import type { RootStackParamList } from "./routes";
 
-/** The root navigator's handle; the push dialog shows itself through it. */
-export const navigatorKey = new SetOnce<NavigationContainerRefWithCurrent<RootStackParamList>>("navigatorKey");
+/** The root navigator's handle. */
+export type NavigatorKey = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+declare module "../base/services" {
+  interface AppServices {
+    /** The root navigator's handle, created first at start; the push dialog shows itself through it. */
+    navigatorKey: NavigatorKey;
+  }
+}

@@ -1,23 +1,11 @@
+import { fakeShare } from "../platform/share/fake";
 import type { ShareOutcome } from "../platform/share/types";
+import { installTestServices, testServices } from "../testing/testServices";
 import { sharePage } from "./sharePage";
-
-let mockOutcome: ShareOutcome = "shared";
-const mockShared: string[] = [];
-
-jest.mock("../platform/share", () => ({
-  share: {
-    ownOrigin: null,
-    async share({ title, url }: { title: string; url: string }) {
-      mockShared.push(`${title} ${url}`);
-      return mockOutcome;
-    },
-  },
-}));
 
 beforeEach(() => {
   // The snack bar's timers stay with the test.
   jest.useFakeTimers();
-  mockShared.length = 0;
   jest.spyOn(console, "debug").mockImplementation(() => undefined);
 });
 
@@ -29,7 +17,7 @@ afterEach(() => {
 describe("sharePage", () => {
   it("hands the share sheet the title and the address on the share base", async () => {
     await sharePage({ page: { name: "ArticlePage", articleId: "40123" }, title: "Town hall reopens" });
-    expect(mockShared).toEqual(["Town hall reopens http://localhost:8090/news/40123"]);
+    expect(testServices().calls).toEqual(["share.share(Town hall reopens, http://localhost:8090/news/40123)"]);
   });
 
   it.each<[ShareOutcome, string[]]>([
@@ -37,7 +25,7 @@ describe("sharePage", () => {
     ["shared", []],
     ["dismissed", []],
   ])("says so in a snack only when the address was copied (%s)", async (outcome, snacks) => {
-    mockOutcome = outcome;
+    installTestServices({ share: fakeShare([], outcome) });
     await sharePage({ page: { name: "VideoDetailPage", videoId: "dQw4w9WgXcQ" }, title: "A video" });
     expect(jest.mocked(console.debug).mock.calls.map(([text]) => text)).toEqual(snacks);
   });

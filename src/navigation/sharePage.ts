@@ -1,5 +1,5 @@
 import { shareBase } from "../base/settings";
-import { share } from "../platform/share";
+import { services } from "../base/services";
 import { showSnackMessage } from "../service/showSnackMessage";
 import { addressOf, type AddressedPage } from "./addresses";
 
@@ -15,7 +15,7 @@ export interface ShareablePage {
  * snack says so. Fails when neither the sheet nor the clipboard took it.
  */
 export async function sharePage({ page, title }: ShareablePage): Promise<void> {
-  const outcome = await share.share({ title, url: shareBase + addressOf(page) });
+  const outcome = await services().share.share({ title, url: shareBase + addressOf(page) });
   if (outcome === "copied") {
     showSnackMessage("Link copied");
   }

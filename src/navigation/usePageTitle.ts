@@ -1,7 +1,7 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect } from "react";
 
-import { documentTitle } from "../platform/documentTitle";
+import { services } from "../base/services";
 
 /** The publication's name, which ends every page's title and is the title of a page that names nothing. */
 export const appTitle = "Corvane News";
@@ -16,7 +16,7 @@ export function usePageTitle(name: string | null): void {
   const title = pageTitle(name);
   useFocusEffect(
     useCallback(() => {
-      documentTitle.set(title);
+      services().documentTitle.set(title);
     }, [title]),
   );
 }
@@ -24,6 +24,6 @@ export function usePageTitle(name: string | null): void {
 /** Sets the publication's name as the title when the page appears: the launch pages, each alone in the stack while shown. */
 export function useLaunchTitle(): void {
   useEffect(() => {
-    documentTitle.set(appTitle);
+    services().documentTitle.set(appTitle);
   }, []);
 }

@@ -6,7 +6,6 @@ import { StyleSheet, type TextStyle } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { accessibleName } from "../../jest/accessibleNames";
-import { audioHandler, AudioPlayerHandler } from "../audio";
 import { cycleTextSize, toggleHighContrast } from "../look/readingSettings";
 import { markdownFix, parseNewsItem, type NewsItem } from "../service/records";
 import { decodedElement } from "../testing/testJson";
@@ -16,6 +15,8 @@ import { articleBody } from "./newsContent";
 import { articleBodies, keywordReplies, newsFeedOutcome, newsItems } from "./cells";
 import { fetchNewsFeed } from "./fetchNewsFeed";
 import { renderNewsPages, settle } from "./renderNewsPages";
+import { fakeDocumentTitle } from "../platform/documentTitle/fake";
+import { installTestServices } from "../testing/testServices";
 
 jest.mock("../navigation/BottomNavBar", () => ({ BottomNavBar: () => null }));
 jest.mock("./newsContent", () => {
@@ -25,16 +26,9 @@ jest.mock("./newsContent", () => {
 const bodyLoads = jest.mocked(articleBody.request);
 jest.mock("./fetchNewsFeed", () => ({ fetchNewsFeed: jest.fn() }));
 const feedFetch = jest.mocked(fetchNewsFeed);
-jest.mock("../platform/documentTitle", () => {
-  const { fakeDocumentTitle } = jest.requireActual<typeof import("../platform/documentTitle/fake")>(
-    "../platform/documentTitle/fake",
-  );
-  const calls: CallLog = [];
-  return { documentTitle: fakeDocumentTitle(calls), titleCalls: calls };
-});
-const { titleCalls } = jest.requireMock<{ titleCalls: CallLog }>("../platform/documentTitle");
+const titleCalls: CallLog = [];
 
-beforeAll(() => audioHandler.set(new AudioPlayerHandler()));
+beforeEach(() => installTestServices({ documentTitle: fakeDocumentTitle(titleCalls) }));
 beforeEach(() => {
   jest.useFakeTimers();
   titleCalls.length = 0;

@@ -5,7 +5,6 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { createStore } from "jotai";
 
 import { accessibleName } from "../../jest/accessibleNames";
-import { audioHandler, AudioPlayerHandler } from "../audio";
 import { parseNewsItem } from "../service/records";
 import { decodedElement } from "../testing/testJson";
 import { articleBodies, keywordReplies } from "./cells";
@@ -30,7 +29,6 @@ function story(id: string, created: string) {
   );
 }
 
-beforeAll(() => audioHandler.set(new AudioPlayerHandler()));
 beforeEach(() => {
   jest.useFakeTimers();
   keywordFetch.mockReset();

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { createStore } from "jotai";
 
-import type { FakeConnectivity } from "../platform/connectivity/fake";
 import { newsFeedOutcome, newsItems } from "./cells";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";
+import { testServices } from "../testing/testServices";
 import { json, LoopbackService, type LoopbackAnswer } from "../testing/loopbackService";
 import { fetchNewsFeed } from "./fetchNewsFeed";
 
@@ -13,15 +13,7 @@ jest.mock("../base/settings", () =>
     get: () => mockService.contentServiceBase,
   }),
 );
-jest.mock("../platform/connectivity", () => {
-  const { fakeConnectivity } = jest.requireActual<typeof import("../platform/connectivity/fake")>(
-    "../platform/connectivity/fake",
-  );
-  return { connectivity: fakeConnectivity([], () => Promise.resolve("wifi")) };
-});
-const { connectivity } = jest.requireMock<{ connectivity: FakeConnectivity }>("../platform/connectivity");
 const { logLines, snacks, crashReports } = setUpContentServiceTest(mockService);
-afterEach(() => connectivity.setOnlineState("online"));
 
 const element = (id: string, extra: object = {}) => JSON.stringify({ articleid: id, title: `Story ${id}`, ...extra });
 
@@ -101,7 +93,7 @@ describe("fetchNewsFeed", () => {
 
   it("offline sends nothing and shows no server message and files no report, keeping the held feed", async () => {
     const store = await storeWithFeed();
-    connectivity.setOnlineState("offline");
+    testServices().connectivity.setOnlineState("offline");
     await expect(fetchNewsFeed(store)).resolves.toBe(false);
     expect(mockService.seen).toEqual([]);
     expect(ids(store)).toEqual(["old"]);

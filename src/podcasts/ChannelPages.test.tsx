@@ -4,7 +4,7 @@ import { createNavigationContainerRef } from "@react-navigation/native";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { createStore } from "jotai";
 
-import { audioHandler, AudioPlayerHandler, listeningRecords } from "../audio";
+import { listeningRecords } from "../audio";
 import type { RootStackParamList } from "../navigation/routes";
 import type { CallLog } from "../platform/callLog";
 import type { PodcastChannel } from "../service/podcastRecords";
@@ -15,20 +15,15 @@ import { ChannelPage } from "./ChannelPage";
 import { EpisodeDetailPage } from "./EpisodeDetailPage";
 import { itemKey } from "./episodeKeys";
 import { fetchPodcastChannels } from "./fetchPodcastChannels";
+import { fakeDocumentTitle } from "../platform/documentTitle/fake";
+import { installTestServices } from "../testing/testServices";
 
 jest.mock("./fetchPodcastChannels", () => ({ fetchPodcastChannels: jest.fn() }));
 jest.mock("../look/tabIcons", () => {
   const { View } = jest.requireActual<typeof import("react-native")>("react-native");
   return { tabIcons: { news: View, archives: View, podcasts: View, video: View, profile: View } };
 });
-jest.mock("../platform/documentTitle", () => {
-  const { fakeDocumentTitle } = jest.requireActual<typeof import("../platform/documentTitle/fake")>(
-    "../platform/documentTitle/fake",
-  );
-  const calls: CallLog = [];
-  return { documentTitle: fakeDocumentTitle(calls), titleCalls: calls };
-});
-const { titleCalls } = jest.requireMock<{ titleCalls: CallLog }>("../platform/documentTitle");
+const titleCalls: CallLog = [];
 
 /** Each question for the channels, to be answered by the test; an answer stores them, as the real fetch does. */
 const fetches: {
@@ -78,7 +73,7 @@ const openPage = (page: Opened, store: AppStore = createStore()) =>
 const routes = (navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>) =>
   (navigation.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
 
-beforeAll(() => audioHandler.set(new AudioPlayerHandler()));
+beforeEach(() => installTestServices({ documentTitle: fakeDocumentTitle(titleCalls) }));
 beforeEach(() => {
   fetches.length = 0;
   titleCalls.length = 0;

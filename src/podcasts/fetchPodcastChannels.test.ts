@@ -2,10 +2,10 @@
 import { createStore } from "jotai";
 
 import { failedChannelFeeds, podcastChannels } from "./cells";
-import type { FakeConnectivity } from "../platform/connectivity/fake";
 import { RecordFormatError } from "../service/records";
 import { RequestTimeoutError } from "../service/timeLimit";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";
+import { testServices } from "../testing/testServices";
 import { LoopbackService, type LoopbackAnswer } from "../testing/loopbackService";
 import { FeedTimeoutError, feedSizeLimit, fetchChannelFeed } from "./fetchChannelFeed";
 import { channelsFromReply, fetchPodcastChannels } from "./fetchPodcastChannels";
@@ -18,15 +18,7 @@ jest.mock("../base/settings", () =>
     get: () => mockService.contentServiceBase,
   }),
 );
-jest.mock("../platform/connectivity", () => {
-  const { fakeConnectivity } = jest.requireActual<typeof import("../platform/connectivity/fake")>(
-    "../platform/connectivity/fake",
-  );
-  return { connectivity: fakeConnectivity([], () => Promise.resolve("wifi")) };
-});
-const { connectivity } = jest.requireMock<{ connectivity: FakeConnectivity }>("../platform/connectivity");
 const { logLines, snacks, crashReports } = setUpContentServiceTest(mockService);
-afterEach(() => connectivity.setOnlineState("online"));
 
 /** The answers by path; a request for a path without one is held until released. */
 const answers = new Map<string, LoopbackAnswer>();
@@ -189,7 +181,7 @@ describe("fetchChannelFeed", () => {
 describe("fetchChannelFeed while offline", () => {
   it("gives nothing at once without asking, and reports the network failure", async () => {
     jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
-    connectivity.setOnlineState("offline");
+    testServices().connectivity.setOnlineState("offline");
     answers.set(feedPath(6), rss("Harbour Lights"));
     await expect(fetchChannelFeed({ podcastId: 6, rssUrl: mockService.origin + feedPath(6) })).resolves.toBeNull();
     expect(requested()).toEqual([]);

@@ -6,13 +6,14 @@ import { materialColours } from "../look/materialTheme";
 import { MaterialText } from "../look/MaterialText";
 import type { PressState } from "../look/pressState";
 import { RaisedCard } from "../look/RaisedCard";
-import { clipboard } from "../platform/clipboard";
+import { services } from "../base/services";
 import { showSnackMessage } from "../service/showSnackMessage";
 import { usePushToken } from "./usePushToken";
 
 const debugYellow = "#FFEB3B";
 
 function copyToken(token: string): void {
+  const { clipboard } = services();
   clipboard.writeText(token).then(
     () => showSnackMessage("Copied to clipboard"),
     // The text did not reach the clipboard: nothing to tell as copied.

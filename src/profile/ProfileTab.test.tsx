@@ -8,34 +8,22 @@ import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { accessibleName } from "../../jest/accessibleNames";
-import { pushMessagingService } from "../push";
 import type { CallLog } from "../platform/callLog";
+import { fakeClipboard } from "../platform/clipboard/fake";
 import { fakePushMessaging } from "../platform/pushMessaging/fake";
 import { OverlayHost } from "../look/OverlayHost";
 import { highContrastSetting, textScale } from "../look/readingSettings";
 import { debugTapCount } from "./cells";
 import type { AppStore } from "../service/store";
 import { ProfileTab } from "./ProfileTab";
+import { installTestServices } from "../testing/testServices";
 
 let mockTokenAnswer: () => Promise<string | null> = () => Promise.resolve(null);
 let mockClipboardAnswer: () => Promise<void> = () => Promise.resolve();
 
-jest.mock("../platform/clipboard", () => {
-  const { fakeClipboard } =
-    jest.requireActual<typeof import("../platform/clipboard/fake")>("../platform/clipboard/fake");
-  const calls: CallLog = [];
-  return { clipboard: fakeClipboard(calls, () => mockClipboardAnswer()), clipboardCalls: calls };
-});
-jest.mock("../platform/connectivity", () => {
-  const { fakeConnectivity } = jest.requireActual<typeof import("../platform/connectivity/fake")>(
-    "../platform/connectivity/fake",
-  );
-  return { connectivity: fakeConnectivity([], () => Promise.resolve("wifi")) };
-});
 
 const pushCalls: CallLog = [];
-pushMessagingService.set(fakePushMessaging(pushCalls, { token: () => mockTokenAnswer() }));
-const { clipboardCalls } = jest.requireMock<{ clipboardCalls: CallLog }>("../platform/clipboard");
+const clipboardCalls: CallLog = [];
 
 type TestStack = {
   HomeShell: undefined;
@@ -90,6 +78,10 @@ beforeEach(() => {
   clipboardCalls.length = 0;
   mockTokenAnswer = () => Promise.resolve("token-1234");
   mockClipboardAnswer = () => Promise.resolve();
+  installTestServices({
+    pushMessaging: fakePushMessaging(pushCalls, { token: () => mockTokenAnswer() }),
+    clipboard: fakeClipboard(clipboardCalls, () => mockClipboardAnswer()),
+  });
   jest.spyOn(console, "debug").mockImplementation(() => undefined);
 });
 

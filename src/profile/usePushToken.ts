@@ -1,19 +1,17 @@
 import { useEffect, useState } from "react";
 
-import { pushMessagingService } from "../push";
+import { services } from "../base/services";
 
 /** The device's push token, asked once when the calling view appears; null while there is none or the question failed. */
 export function usePushToken(): string | null {
   const [token, setToken] = useState<string | null>(null);
   useEffect(() => {
     let shown = true;
-    pushMessagingService
-      .get()
-      .getToken()
-      .then(
-        (answer) => shown && setToken(answer),
-        () => undefined,
-      );
+    const { pushMessaging } = services();
+    pushMessaging.getToken().then(
+      (answer) => shown && setToken(answer),
+      () => undefined,
+    );
     return () => {
       shown = false;
     };

@@ -7,7 +7,6 @@ import { createStore, Provider } from "jotai";
 import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { navigatorKey } from "../navigation/navigatorKey";
 import { scaledMaterialTheme } from "../look/materialTheme";
 import { cycleTextSize, textScale } from "../look/readingSettings";
 import type { RootStackParamList } from "../navigation/routes";
@@ -18,11 +17,12 @@ import { pushDialogScreenOptions } from "./pushDialogScreenOptions";
 import { openPushDialog } from "./openPushDialog";
 import { pushDialogQueue } from "./pushDialogQueue";
 import { showPushDialog } from "./showPushDialog";
+import { installTestServices } from "../testing/testServices";
 
 const Stack = createStackNavigator<RootStackParamList>();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const navigator = createNavigationContainerRef<RootStackParamList>();
-navigatorKey.set(navigator);
+beforeEach(() => installTestServices({ navigatorKey: navigator }));
 
 function HomePage() {
   return <Text>Home page</Text>;

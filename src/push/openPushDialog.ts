@@ -1,4 +1,4 @@
-import { navigatorKey } from "../navigation/navigatorKey";
+import { services } from "../base/services";
 import { showPushDialog } from "./showPushDialog";
 import type { OpenDialog } from "./pushDialogQueue";
 
@@ -12,7 +12,7 @@ export const openPushDialog: OpenDialog = (content, closed) => {
   if (!showPushDialog(content)) {
     return false;
   }
-  const navigator = navigatorKey.get();
+  const navigator = services().navigatorKey;
   let seen = false;
   const stopWatching = navigator.addListener("state", () => {
     const open = navigator.getRootState()?.routes.some((route) => route.name === dialogRoute) ?? false;

@@ -1,6 +1,4 @@
-import { handledMessageIds } from "./handledMessageIds";
-import { pushMessagingService } from "./pushMessagingService";
-import { appBadge } from "../platform/badge";
+import { services } from "../base/services";
 import { preferences } from "../platform/preferences";
 import type { AppStore } from "../service/store";
 import { _firebaseMessagingBackgroundHandler } from "./backgroundHandler";
@@ -13,12 +11,13 @@ import { pushDialogQueue } from "./pushDialogQueue";
  * the root's first build. Its dialogs show one at a time.
  */
 export function setUpPushMessages(store: AppStore): void {
+  const { handledMessageIds, pushMessaging, appBadge } = services();
   installPushIntake({
     store,
-    handledMessageIds: handledMessageIds.get(),
+    handledMessageIds,
     appBadge,
     showPushDialog: pushDialogQueue(openPushDialog),
-    pushMessaging: pushMessagingService.get(),
+    pushMessaging,
     preferences,
     backgroundHandler: _firebaseMessagingBackgroundHandler,
   });

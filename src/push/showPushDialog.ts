@@ -1,7 +1,7 @@
 import { StackActions } from "@react-navigation/native";
 
-import { navigatorKey } from "../navigation/navigatorKey";
 import { AppLog } from "../base/log";
+import { services } from "../base/services";
 import type { PushNotification } from "../platform/pushMessaging/message";
 import { nowText } from "./dateTimeText";
 import type { PushDialogContent } from "./pushDialogContent";
@@ -18,8 +18,8 @@ function notificationImageUrl(notification: PushNotification): string | null {
  */
 export function showPushDialog({ notification, articleId }: PushDialogContent): boolean {
   AppLog("Beginning notif: " + nowText());
-  const navigator = navigatorKey.isSet ? navigatorKey.get() : null;
-  if (navigator === null || !navigator.isReady()) {
+  const navigator = services().navigatorKey;
+  if (!navigator.isReady()) {
     AppLog("Null context, not showing dialog");
     return false;
   }

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { atom, createStore } from "jotai";
 
-import type { FakeConnectivity } from "../platform/connectivity/fake";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";
+import { testServices } from "../testing/testServices";
 import { json, LoopbackService } from "../testing/loopbackService";
 import { ContentQuery } from "./contentQuery";
 import { endpointQuery, type QueryEndpointName } from "./endpoints";
@@ -10,17 +10,9 @@ import { parseArticleItem, parseNewsItem, textForm, type ArticleItem } from "./r
 import { replySizeLimit } from "./serviceReply";
 import { RequestTimeoutError } from "./timeLimit";
 
-jest.mock("../platform/connectivity", () => {
-  const { fakeConnectivity } = jest.requireActual<typeof import("../platform/connectivity/fake")>(
-    "../platform/connectivity/fake",
-  );
-  return { connectivity: fakeConnectivity([], () => Promise.resolve("wifi")) };
-});
-const { connectivity } = jest.requireMock<{ connectivity: FakeConnectivity }>("../platform/connectivity");
 
 const service = new LoopbackService();
 const { logLines, developerLines, snacks, crashReports } = setUpContentServiceTest(service);
-afterEach(() => connectivity.setOnlineState("online"));
 
 /** The query of an endpoint, sent to the test service. */
 function toService(endpoint: QueryEndpointName, extraHeaders: Record<string, string> = {}) {
@@ -59,7 +51,7 @@ describe("ContentQuery.query", () => {
   });
 
   it("asks as usual while the platform cannot tell whether the device is online", async () => {
-    connectivity.setOnlineState("unknown");
+    testServices().connectivity.setOnlineState("unknown");
     service.answer = () => json(`[${issueJson(3)}]`);
     const issues = await new ContentQuery<ArticleItem[]>().query({
       ...toService("get_articles"),
@@ -225,7 +217,7 @@ describe("ContentQuery.query failures", () => {
 
   it("fails at once while the device is offline, sending nothing, with its log lines but no message or report", async () => {
     jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
-    connectivity.setOnlineState("offline");
+    testServices().connectivity.setOnlineState("offline");
     service.answer = () => json(`[${issueJson(1)}]`);
     const failure: unknown = await new ContentQuery<ArticleItem[]>()
       .query({ ...toService("get_articles"), converter: parseIssues })

@@ -1,4 +1,4 @@
-import { connectivity } from "../platform/connectivity";
+import { services } from "../base/services";
 import type { OnlineState } from "../platform/connectivity/types";
 import { uncachedRequest } from "../platform/requestCache";
 import { readBodyWithin, stopIfAborted } from "./limitedBody";
@@ -33,6 +33,7 @@ export async function httpGet(
   sizeLimit: number,
   signal: AbortSignal,
 ): Promise<HttpReply> {
+  const { connectivity } = services();
   const online = await connectivity.onlineState().catch((): OnlineState => "unknown");
   if (online === "offline") {
     throw new OfflineRequestError();

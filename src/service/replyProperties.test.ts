@@ -1,7 +1,5 @@
 import * as fc from "fast-check";
 
-import { crashReporter } from "../base/reportNonFatal";
-import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import { CharsetError } from "./bodyText";
 import { deepestNesting, JsonNestingError } from "./parseJson";
 import { genericErrorMessage, handleQueryFailure } from "./queryFailure";
@@ -25,8 +23,6 @@ import { decodeJson } from "../testing/testJson";
 // give their value or fail with one of the app's own failures, which the
 // query's failure handler turns into its generic message.
 
-const crashReporting = fakeCrashReporting();
-crashReporter.set(crashReporting.instance());
 
 let snacks: string[];
 beforeEach(() => {

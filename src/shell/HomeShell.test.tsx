@@ -7,12 +7,9 @@ import { createStore, Provider } from "jotai";
 import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { audioHandler } from "../audio/audioHandler";
-import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
-import type { FakeConnectivity } from "../platform/connectivity/fake";
-import { screenOrientation } from "../platform/orientation";
 import { hasRenderedBody, selectedTab } from "../navigation/cells";
 import { HomeShell } from "./HomeShell";
+import { testServices } from "../testing/testServices";
 
 // Stand-ins for the five tab screens: a heading each ("<label> screen"), clear of the app bar as the shell says.
 jest.mock("./tabScreens", () => {
@@ -43,13 +40,6 @@ jest.mock("../look/tabIcons", () => {
   return { tabIcons: { news: View, archives: View, podcasts: View, video: View, profile: View } };
 });
 
-jest.mock("../platform/connectivity", () => {
-  const { fakeConnectivity } = jest.requireActual<typeof import("../platform/connectivity/fake")>(
-    "../platform/connectivity/fake",
-  );
-  return { connectivity: fakeConnectivity([], () => Promise.resolve("wifi")) };
-});
-const { connectivity } = jest.requireMock<{ connectivity: FakeConnectivity }>("../platform/connectivity");
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 const appBarHeight = 56 + 20;
@@ -57,17 +47,12 @@ const appBarHeight = 56 + 20;
 // The no-audio watcher is process-wide, so every case shares one state store.
 const store = createStore();
 const Stack = createStackNavigator();
-const requestPortrait = jest.spyOn(screenOrientation, "requestPortraitUp");
+const portraitRequests = () => testServices().calls.filter((call) => call === "orientation.requestPortraitUp").length;
 
-beforeAll(() => {
-  jest.useFakeTimers();
-  audioHandler.set(new AudioPlayerHandler());
-});
+beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
 beforeEach(() => {
   store.set(selectedTab, 0);
-  requestPortrait.mockClear();
-  connectivity.setOnlineState("online");
 });
 
 function PushedPage() {
@@ -165,7 +150,7 @@ describe("HomeShell", () => {
 
     /** Goes offline or back online, and lays the notice out as it then is. */
     function goOffline(offline: boolean) {
-      act(() => connectivity.setOnlineState(offline ? "offline" : "online"));
+      act(() => testServices().connectivity.setOnlineState(offline ? "offline" : "online"));
       fireEvent(screen.getByTestId("offline-notice"), "layout", {
         nativeEvent: { layout: { height: offline ? noticeHeight : 0 } },
       });
@@ -213,24 +198,24 @@ describe("HomeShell", () => {
 
   it("asks for portrait orientation when shown and again on every tab change", () => {
     showShell();
-    expect(requestPortrait).toHaveBeenCalledTimes(1);
+    expect(portraitRequests()).toBe(1);
     act(() => store.set(selectedTab, 2));
     act(() => store.set(selectedTab, 1));
-    expect(requestPortrait).toHaveBeenCalledTimes(3);
+    expect(portraitRequests()).toBe(3);
   });
 
   it("asks for portrait orientation again when a page pushed over it is closed", async () => {
     const navigation = showShell();
     await act(async () => navigation.dispatch(StackActions.push("Pushed")));
     await act(async () => navigation.goBack());
-    expect(requestPortrait).toHaveBeenCalledTimes(2);
+    expect(portraitRequests()).toBe(2);
 
     // A tab chosen on a pushed page changes the shell under it; it asks once, when uncovered.
     await act(async () => navigation.dispatch(StackActions.push("Pushed")));
     act(() => store.set(selectedTab, 3));
-    expect(requestPortrait).toHaveBeenCalledTimes(2);
+    expect(portraitRequests()).toBe(2);
     await act(async () => navigation.dispatch(StackActions.popToTop()));
     expect(screen.getByRole("header", { name: /screen$/ })).toHaveTextContent("Video screen");
-    expect(requestPortrait).toHaveBeenCalledTimes(3);
+    expect(portraitRequests()).toBe(3);
   });
 });

@@ -3,12 +3,12 @@ import { useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { services } from "../base/services";
 import { screenBackground } from "../look/colours";
 import { HiddenHeading } from "../look/HiddenHeading";
 import { OfflineNotice } from "../look/OfflineNotice";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar, useStandardAppBarHeight } from "../look/StandardAppBar";
-import { screenOrientation } from "../platform/orientation";
 import { hasRenderedBody, selectedTab } from "../navigation/cells";
 import { BodyTopInset } from "../navigation/bodyTopInset";
 import { BodyWithPlayerBar } from "../audio/BodyWithPlayerBar";
@@ -27,7 +27,7 @@ import { usePageTitle } from "../navigation/usePageTitle";
 function UprightOnTop(): null {
   useFocusEffect(
     useCallback(() => {
-      void screenOrientation.requestPortraitUp();
+      void services().screenOrientation.requestPortraitUp();
     }, []),
   );
   return null;

@@ -1,8 +1,7 @@
-import { crashReporter } from "../base/reportNonFatal";
-import { fakeCrashReporting } from "../platform/crashReporting/fake";
 import type { NonFatalReport } from "../platform/crashReporting/types";
 import { snackQueue } from "../service/snackQueue";
 import { installNodeFetch, type LoopbackService } from "./loopbackService";
+import { filedCrashReports } from "./testServices";
 
 /** What the app told during one test case; emptied before each. */
 export interface ContentServiceTest {
@@ -19,16 +18,16 @@ export interface ContentServiceTest {
  * The setup of a test file whose app code asks `service`: starts and stops the
  * service, resets it before each case, sends requests through Node's fetch and
  * gathers the log, the snacks and the crash reports instead of showing them.
- * Call once, at the top of the file; it fills the app's crash reporter.
+ * Call once, at the top of the file. Each case runs with fresh services
+ * from the fakes (`installTestServices`), whose crash reports are
+ * `crashReports`; a case drives their fakes through `testServices()`.
  */
 export function setUpContentServiceTest(service: LoopbackService): ContentServiceTest {
-  const crashReporting = fakeCrashReporting();
-  crashReporter.set(crashReporting.instance());
   const told: ContentServiceTest = {
     logLines: [],
     developerLines: [],
     snacks: [],
-    crashReports: crashReporting.reports,
+    crashReports: filedCrashReports,
   };
 
   beforeAll(() => service.start());
@@ -36,7 +35,7 @@ export function setUpContentServiceTest(service: LoopbackService): ContentServic
   beforeEach(() => {
     installNodeFetch();
     service.reset();
-    for (const lines of [told.logLines, told.developerLines, told.snacks, told.crashReports]) {
+    for (const lines of [told.logLines, told.developerLines, told.snacks]) {
       lines.length = 0;
     }
     jest.spyOn(console, "log").mockImplementation((line: string) => told.logLines.push(line));

@@ -3,7 +3,6 @@ import "react-native-gesture-handler/jestSetup";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { createStore } from "jotai";
 
-import { audioHandler, AudioPlayerHandler } from "../audio";
 import type { CallLog } from "../platform/callLog";
 import type { AppStore } from "../service/store";
 import { openPageOverShell, type OpenedPage } from "../testing/pagesOverShell";
@@ -13,6 +12,8 @@ import { playlist, video } from "../testing/testVideos";
 import { videoItems, videoListsArrived, videoPlaylists } from "./cells";
 import { PlaylistPage } from "./PlaylistPage";
 import { VideoDetailPage } from "./VideoDetailPage";
+import { fakeDocumentTitle } from "../platform/documentTitle/fake";
+import { installTestServices } from "../testing/testServices";
 
 const mockService = new LoopbackService();
 jest.mock("../base/settings", () =>
@@ -25,14 +26,7 @@ jest.mock("../look/tabIcons", () => {
   const { View } = jest.requireActual<typeof import("react-native")>("react-native");
   return { tabIcons: { news: View, archives: View, podcasts: View, video: View, profile: View } };
 });
-jest.mock("../platform/documentTitle", () => {
-  const { fakeDocumentTitle } = jest.requireActual<typeof import("../platform/documentTitle/fake")>(
-    "../platform/documentTitle/fake",
-  );
-  const calls: CallLog = [];
-  return { documentTitle: fakeDocumentTitle(calls), titleCalls: calls };
-});
-const { titleCalls } = jest.requireMock<{ titleCalls: CallLog }>("../platform/documentTitle");
+const titleCalls: CallLog = [];
 
 const playlistsReply = JSON.stringify([
   { idplaylist: 11, thumbnail: null, title: "Around Corvane", description: null, sort: 1 },
@@ -61,7 +55,7 @@ const openPage = (page: Opened, store: AppStore = createStore()) =>
 
 const asked = () => mockService.seen.map(({ endpoint }) => endpoint).sort();
 
-beforeAll(() => audioHandler.set(new AudioPlayerHandler()));
+beforeEach(() => installTestServices({ documentTitle: fakeDocumentTitle(titleCalls) }));
 beforeEach(() => {
   titleCalls.length = 0;
 });

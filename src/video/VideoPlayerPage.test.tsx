@@ -7,10 +7,10 @@ import { createStore, Provider } from "jotai";
 import { Dimensions, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { audioHandler, AudioPlayerHandler } from "../audio";
+import { AudioPlayerHandler } from "../audio";
 import { fakeAudioPlayers } from "../platform/audioPlayer/fake";
 import type { CallLog } from "../platform/callLog";
-import { screenOrientation } from "../platform/orientation";
+import { fakeScreenOrientation } from "../platform/orientation/fake";
 import { embedCommandCalls, embedMounts, fakeEmbedCommands, shownEmbeds } from "../platform/youtubePlayer/fake";
 import type { VideoItem } from "../service/records";
 import type { RootStackParamList } from "../navigation/routes";
@@ -18,8 +18,8 @@ import { playlist, video } from "../testing/testVideos";
 import { videoItems, videoPlaylists } from "./cells";
 import { videoKeyOf } from "./videoKey";
 import { unplayableMessage, VideoPlayerPage } from "./VideoPlayerPage";
+import { installTestServices } from "../testing/testServices";
 
-jest.mock("../platform/youtubePlayer", () => jest.requireActual("../platform/youtubePlayer/fake"));
 
 // How often each part of the page has rendered: the frame renders whenever the page does.
 const mockRenders = new Map<string, number>();
@@ -75,7 +75,7 @@ function turnScreen(width: number, height: number): void {
 async function podcastPlaying(): Promise<void> {
   const players = fakeAudioPlayers(calls);
   const handler = new AudioPlayerHandler(players);
-  jest.spyOn(audioHandler, "get").mockReturnValue(handler);
+  installTestServices({ audioHandler: handler, screenOrientation: fakeScreenOrientation(calls) });
   const loaded = handler.loadAndPlayUrl(
     {
       id: episodeAudio,
@@ -125,11 +125,6 @@ beforeEach(async () => {
   embedMounts.count = 0;
   logLines = [];
   jest.spyOn(console, "log").mockImplementation((line: string) => logLines.push(line));
-  for (const name of ["requestPortraitUp", "requestLandscape", "allowPortraitAndLandscape"] as const) {
-    jest.spyOn(screenOrientation, name).mockImplementation(async () => {
-      calls.push(`orientation.${name}`);
-    });
-  }
   await podcastPlaying();
 });
 afterEach(() => jest.restoreAllMocks());

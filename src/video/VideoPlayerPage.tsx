@@ -3,10 +3,9 @@ import type { StackScreenProps } from "@react-navigation/stack";
 import { useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
-import { audioHandler } from "../audio";
 import { AppLog } from "../base/log";
+import { services } from "../base/services";
 import { escapeKey } from "../platform/escapeKey";
-import { screenOrientation } from "../platform/orientation";
 import { PageScaffold } from "../navigation/PageScaffold";
 import { RecordStatusPage } from "../navigation/RecordStatusPage";
 import type { RootStackParamList } from "../navigation/routes";
@@ -52,10 +51,8 @@ function UnplayableVideo({ video }: { video: VideoItem }): ReactElement {
 }
 
 function pauseAudio(): void {
-  audioHandler
-    .get()
-    .pause()
-    .catch(() => undefined);
+  const { audioHandler } = services();
+  audioHandler.pause().catch(() => undefined);
 }
 
 /**
@@ -65,7 +62,7 @@ function pauseAudio(): void {
  */
 function useOpeningSteps(): void {
   useEffect(() => {
-    void screenOrientation.allowPortraitAndLandscape();
+    void services().screenOrientation.allowPortraitAndLandscape();
     pauseAudio();
   }, []);
 }
@@ -78,6 +75,7 @@ function PlayerPage({ video, videoId }: { video: VideoItem; videoId: string }): 
   const turn = screenTurn(width, height);
   const [controller] = useState(() => new YouTubePlayerController(videoId, videoPlayerOptions));
   const [shortsFullScreen, setShortsFullScreen] = useState(false);
+  const { screenOrientation } = services();
   const [handler] = useState(() => new OrientationHandler(screenOrientation));
   useOpeningSteps();
 

@@ -6,7 +6,6 @@ import { videoPlayerOptions, YouTubePlayerController } from "./playerController"
 import { CurrentPosition, RemainingDuration, VideoProgressBar } from "./PlayerControls";
 import { YouTubePlayerView } from "./YouTubePlayerView";
 
-jest.mock("../platform/youtubePlayer", () => jest.requireActual("../platform/youtubePlayer/fake"));
 
 async function showPlayer() {
   const controller = new YouTubePlayerController("crvLanterns", videoPlayerOptions);

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { YouTubeEmbedView } from "../platform/youtubePlayer";
+import { services } from "../base/services";
 import { RoundPlayButton } from "../look/RoundPlayButton";
 import type { PlayerValue, YouTubePlayerController } from "./playerController";
 import { ProgressLine } from "./PlayerControls";
@@ -57,6 +57,8 @@ export function YouTubePlayerView({
       controller.play();
     }
   };
+
+  const YouTubeEmbedView = services().youTubeEmbed;
 
   return (
     <View style={styles.player} testID="youtube-player">

@@ -7,18 +7,14 @@ import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { OverlayHost } from "../../look/OverlayHost";
+import { fakeConnectivity } from "../../platform/connectivity/fake";
 import type { ConnectionKind } from "../../platform/connectivity/types";
+import { installTestServices } from "../../testing/testServices";
 import { AboutBox } from "./AboutBox";
 
-let mockConnection: () => Promise<ConnectionKind> = () => Promise.resolve("wifi");
+let connectionAnswer: () => Promise<ConnectionKind> = () => Promise.resolve("wifi");
 let mockExpoConfig: { name?: string; version?: string } = {};
 
-jest.mock("../../platform/connectivity", () => {
-  const { fakeConnectivity } = jest.requireActual<typeof import("../../platform/connectivity/fake")>(
-    "../../platform/connectivity/fake",
-  );
-  return { connectivity: fakeConnectivity([], () => mockConnection()) };
-});
 jest.mock("expo-constants", () => ({
   __esModule: true,
   default: {
@@ -66,7 +62,8 @@ async function openBox(onClose = jest.fn(), onShowLicences = jest.fn()) {
 }
 
 beforeEach(() => {
-  mockConnection = () => Promise.resolve("wifi");
+  connectionAnswer = () => Promise.resolve("wifi");
+  installTestServices({ connectivity: fakeConnectivity([], () => connectionAnswer()) });
   mockExpoConfig = { name: "Corvane News", version: "2.0.1" };
 });
 
@@ -99,7 +96,7 @@ describe("AboutBox", () => {
   it.each<[ConnectionKind]>([["ethernet"], ["mobile"], ["wifi"]])(
     "shows the green tick and the name for %s",
     async (kind) => {
-      mockConnection = () => Promise.resolve(kind);
+      connectionAnswer = () => Promise.resolve(kind);
       await openBox();
       expect(screen.getByLabelText(`Connected: ${kind}`)).toBeTruthy();
       expect(screen.getByText(kind)).toBeTruthy();
@@ -113,7 +110,7 @@ describe("AboutBox", () => {
     ["vpn", "VPN connection"],
     ["other", "Other connection"],
   ])("shows only the no-internet icon for %s", async (kind, label) => {
-    mockConnection = () => Promise.resolve(kind);
+    connectionAnswer = () => Promise.resolve(kind);
     await openBox();
     expect(screen.getByTestId("no-internet-icon").props.accessibilityLabel).toBe(label);
     expect(screen.queryByText(kind)).toBeNull();
@@ -121,7 +118,7 @@ describe("AboutBox", () => {
 
   it("shows progress while the connection is asked for, and the error icon when asking fails", async () => {
     let fail: (error: Error) => void = () => undefined;
-    mockConnection = () => new Promise((_resolve, reject) => (fail = reject));
+    connectionAnswer = () => new Promise((_resolve, reject) => (fail = reject));
     await openBox();
     expect(screen.getByLabelText("Checking the connection")).toBeTruthy();
     await act(async () => fail(new Error("no network service")));

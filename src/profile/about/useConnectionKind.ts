@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-import { connectivity } from "../../platform/connectivity";
+import { services } from "../../base/services";
 import type { ConnectionKind } from "../../platform/connectivity/types";
 
 type ConnectionAnswer = { kind: "waiting" } | { kind: "failed" } | { kind: "done"; connection: ConnectionKind };
@@ -10,6 +10,7 @@ export function useConnectionKind(): ConnectionAnswer {
   const [answer, setAnswer] = useState<ConnectionAnswer>({ kind: "waiting" });
   useEffect(() => {
     let shown = true;
+    const { connectivity } = services();
     connectivity.connectionKind().then(
       (connection) => shown && setAnswer({ kind: "done", connection }),
       () => shown && setAnswer({ kind: "failed" }),

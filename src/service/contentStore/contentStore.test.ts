@@ -1,17 +1,9 @@
-import { crashReporter } from "../../base/reportNonFatal";
 import type { CallLog } from "../../platform/callLog";
 import { fakeContentStorage, type FakeContentStorage } from "../../platform/contentStorage/fake";
-import { fakeCrashReporting } from "../../platform/crashReporting/fake";
 import type { ArticleItem, NewsItem, VideoItem, VideoPlaylist } from "../records";
 import type { PodcastChannel } from "../podcastRecords";
 import { createContentStore, entryVersions, saveFailureReason, type StoredContent } from "./contentStore";
-
-const crashReporting = fakeCrashReporting();
-crashReporter.set(crashReporting.instance());
-
-beforeEach(() => {
-  crashReporting.reports.length = 0;
-});
+import { filedCrashReports } from "../../testing/testServices";
 
 const newsItem = (articleId: string): NewsItem => ({
   heroImage: `https://pictures.test/${articleId}.jpg`,
@@ -430,7 +422,7 @@ describe("the content store", () => {
       const { storage, content } = await opened(seed);
       expect({ ...content, newsItems: [] }).toEqual(empty);
       removed.forEach((key) => expect(storage.stored.has(key)).toBe(false));
-      expect(crashReporting.reports).toEqual([]);
+      expect(filedCrashReports).toEqual([]);
     });
 
     it("an entry whose stored text cannot be read at all", async () => {
@@ -507,7 +499,7 @@ describe("the content store", () => {
       store.saveVideoItems([video]);
       await store.settled();
 
-      expect(crashReporting.reports.map((report) => [report.reason, report.information])).toEqual([
+      expect(filedCrashReports.map((report) => [report.reason, report.information])).toEqual([
         [saveFailureReason, ["QuotaExceededError: The quota has been exceeded."]],
       ]);
       expect(calls).toEqual(["contentStorage.set(newsFeed)"]);

@@ -4,7 +4,6 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { audioHandler, AudioPlayerHandler } from "../../audio";
 import { scaledSizes, sizesAtEachTextSize } from "../../testing/textSizes";
 import { MediaDetailPage } from "./MediaDetailPage";
 
@@ -16,7 +15,6 @@ jest.mock("../../look/tabIcons", () => {
 const Stack = createStackNavigator();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-beforeAll(() => audioHandler.set(new AudioPlayerHandler()));
 
 describe("MediaDetailPage", () => {
   it("sizes the group title, item title, date and summary heading by the reader's text size", () => {

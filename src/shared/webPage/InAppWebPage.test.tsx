@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { createStore } from "jotai";
 import { Linking } from "react-native";
 
-import { audioHandler, AudioPlayerHandler } from "../../audio";
 import { openPageOverShell } from "../../testing/pagesOverShell";
 import { InAppWebPage } from "./InAppWebPage";
 
@@ -26,7 +25,6 @@ const openAt = (address: string, fromOutside?: boolean) =>
 
 const host = () => screen.getByTestId("app-bar-host").props.children as string;
 
-beforeAll(() => audioHandler.set(new AudioPlayerHandler()));
 
 describe("InAppWebPage", () => {
   it.each<[string, string, boolean | undefined, string]>([

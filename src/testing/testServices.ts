@@ -1,0 +1,83 @@
+import { createNavigationContainerRef } from "@react-navigation/native";
+
+import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
+import { installServices, services, uninstallServices, type AppServices } from "../base/services";
+import type { RootStackParamList } from "../navigation/routes";
+import type { CallLog } from "../platform/callLog";
+import { fakeAppBadge } from "../platform/badge/fake";
+import { fakeClipboard } from "../platform/clipboard/fake";
+import { fakeConnectivity, type FakeConnectivity } from "../platform/connectivity/fake";
+import { fakeContentStorage } from "../platform/contentStorage/fake";
+import type { NonFatalReport } from "../platform/crashReporting/types";
+import { fakeDocumentTitle } from "../platform/documentTitle/fake";
+import { fakeScreenOrientation } from "../platform/orientation/fake";
+import { fakePushMessaging, type FakePushMessaging } from "../platform/pushMessaging/fake";
+import { fakeShare } from "../platform/share/fake";
+import { YouTubeEmbedView } from "../platform/youtubePlayer/fake";
+import { createContentStore } from "../service/contentStore/contentStore";
+
+/** The services of a test: the recording fakes, with what they were asked. */
+export interface TestServices extends AppServices {
+  connectivity: FakeConnectivity;
+  pushMessaging: FakePushMessaging;
+  /** What the fakes were asked, in order ("documentTitle.set(…)", "share.share(…)", …). */
+  readonly calls: CallLog;
+  /** The non-fatal reports filed, oldest first: `filedCrashReports`. */
+  readonly crashReports: NonFatalReport[];
+}
+
+/** The platform services that the start sequence only hands on to the app's code, as fakes recording into `calls`. */
+export function fakeHandedOnServices(calls: CallLog = []) {
+  return {
+    connectivity: fakeConnectivity(calls, () => Promise.resolve("wifi")),
+    share: fakeShare(calls),
+    documentTitle: fakeDocumentTitle(calls),
+    clipboard: fakeClipboard(calls),
+    screenOrientation: fakeScreenOrientation(calls),
+    appBadge: fakeAppBadge(calls),
+    youTubeEmbed: YouTubeEmbedView,
+  };
+}
+
+/** The non-fatal reports filed with the installed services, oldest first; each install empties it. */
+export const filedCrashReports: NonFatalReport[] = [];
+
+/**
+ * Installs the services of a run built from the platform's recording fakes,
+ * online, with a content store over an empty storage, a playback handler with
+ * no player and a navigator handle that no navigator holds yet; `replaced`
+ * stands in for some of them. Whatever was installed before is dropped. Every
+ * test case starts with a fresh set (`jest/testServices.ts`); a test that
+ * needs other fakes installs them in its own `beforeEach`.
+ */
+export function installTestServices(
+  replaced: Partial<Omit<TestServices, "calls" | "crashReports">> = {},
+): TestServices {
+  const calls: CallLog = [];
+  filedCrashReports.length = 0;
+  const built: TestServices = {
+    calls,
+    crashReports: filedCrashReports,
+    crashReporter: {
+      recordError(report) {
+        calls.push(`crashReporting.recordError(${report.reason})`);
+        filedCrashReports.push(report);
+      },
+    },
+    ...fakeHandedOnServices(calls),
+    pushMessaging: fakePushMessaging(calls),
+    handledMessageIds: [],
+    navigatorKey: createNavigationContainerRef<RootStackParamList>(),
+    contentStore: createContentStore(fakeContentStorage(calls)),
+    audioHandler: new AudioPlayerHandler(),
+    ...replaced,
+  };
+  uninstallServices();
+  installServices(built);
+  return built;
+}
+
+/** The services installed for this test case. */
+export function testServices(): TestServices {
+  return services() as TestServices;
+}
