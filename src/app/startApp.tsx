@@ -120,7 +120,6 @@ export async function startApp(services: StartServices): Promise<void> {
     pushMessaging: services.pushMessaging,
     handledMessageIds: [],
     navigatorKey,
-    contentStore,
     audioHandler,
   });
 

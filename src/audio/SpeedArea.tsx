@@ -26,7 +26,7 @@ export function SpeedArea({
   live: boolean;
   dragOfPlaying: boolean;
 }): ReactElement {
-  const [speedIndex, setSpeedIndex] = useState(() => speedIndexOf(audioHandler.get().speed));
+  const [speedIndex, setSpeedIndex] = useState(() => speedIndexOf(services().audioHandler.speed));
   const step = (direction: -1 | 1) => {
     const next = steppedSpeedIndex(speedIndex, direction);
     setSpeedIndex(next);

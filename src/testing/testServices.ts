@@ -7,14 +7,12 @@ import type { CallLog } from "../platform/callLog";
 import { fakeAppBadge } from "../platform/badge/fake";
 import { fakeClipboard } from "../platform/clipboard/fake";
 import { fakeConnectivity, type FakeConnectivity } from "../platform/connectivity/fake";
-import { fakeContentStorage } from "../platform/contentStorage/fake";
 import type { NonFatalReport } from "../platform/crashReporting/types";
 import { fakeDocumentTitle } from "../platform/documentTitle/fake";
 import { fakeScreenOrientation } from "../platform/orientation/fake";
 import { fakePushMessaging, type FakePushMessaging } from "../platform/pushMessaging/fake";
 import { fakeShare } from "../platform/share/fake";
 import { YouTubeEmbedView } from "../platform/youtubePlayer/fake";
-import { createContentStore } from "../service/contentStore/contentStore";
 
 /** The services of a test: the recording fakes, with what they were asked. */
 export interface TestServices extends AppServices {
@@ -44,7 +42,7 @@ export const filedCrashReports: NonFatalReport[] = [];
 
 /**
  * Installs the services of a run built from the platform's recording fakes,
- * online, with a content store over an empty storage, a playback handler with
+ * online, with a playback handler with
  * no player and a navigator handle that no navigator holds yet; `replaced`
  * stands in for some of them. Whatever was installed before is dropped. Every
  * test case starts with a fresh set (`jest/testServices.ts`); a test that
@@ -68,7 +66,6 @@ export function installTestServices(
     pushMessaging: fakePushMessaging(calls),
     handledMessageIds: [],
     navigatorKey: createNavigationContainerRef<RootStackParamList>(),
-    contentStore: createContentStore(fakeContentStorage(calls)),
     audioHandler: new AudioPlayerHandler(),
     ...replaced,
   };

@@ -371,10 +371,3 @@ export function createContentStore(
     settled: () => queue,
   };
 }
-
-declare module "../../base/services" {
-  interface AppServices {
-    /** The content store of this run, created at start. */
-    contentStore: ContentStore;
-  }
-}
