@@ -42,8 +42,8 @@ export const filedCrashReports: NonFatalReport[] = [];
 
 /**
  * Installs the services of a run built from the platform's recording fakes,
- * online, with a playback handler with
- * no player and a navigator handle that no navigator holds yet; `replaced`
+ * online, with a playback handler with no player and a navigator handle
+ * that no navigator holds yet; `replaced`
  * stands in for some of them. Whatever was installed before is dropped. Every
  * test case starts with a fresh set (`jest/testServices.ts`); a test that
  * needs other fakes installs them in its own `beforeEach`.
