@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 
-import { privacyPolicyText, termsOfUseText } from "../../../assets/legal/legalTexts.generated";
-import { legalSources } from "./legalTextsModule";
+import { privacyPolicyText, termsOfUseText } from "../assets/legal/legalTexts.generated";
+import { legalSources } from "./legalTexts";
 
 const bundled: Record<(typeof legalSources)[number]["constant"], string> = { privacyPolicyText, termsOfUseText };
 

@@ -1,8 +1,12 @@
+// npm run build:push-worker: bundles the web push service worker into
+// public/firebase-messaging-sw.js; a test holds the file to its sources.
+
+import { mkdir, writeFile } from "node:fs/promises";
 import path from "node:path";
 
 import { build } from "esbuild";
 
-const projectRoot = path.resolve(__dirname, "../../..");
+const projectRoot = path.resolve(__dirname, "..");
 
 /** Where the web export picks the worker up: Expo copies public/ into it as it is. */
 export const messagingWorkerFile = path.join(projectRoot, "public", "firebase-messaging-sw.js");
@@ -33,4 +37,17 @@ export async function bundleMessagingWorker(): Promise<string> {
     throw new Error("esbuild gave no output for the messaging worker");
   }
   return output.text;
+}
+
+async function writeMessagingWorker(): Promise<void> {
+  await mkdir(path.dirname(messagingWorkerFile), { recursive: true });
+  await writeFile(messagingWorkerFile, await bundleMessagingWorker());
+  console.log(`wrote ${path.relative(process.cwd(), messagingWorkerFile)}`);
+}
+
+if (require.main === module) {
+  writeMessagingWorker().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }

@@ -18,8 +18,8 @@ import path from "node:path";
 
 import type { GenerateSWOptions } from "workbox-build";
 
+import { offlineWorkerFileName } from "../../src/platform/offlineWorker/workerAddress";
 import { pictureCache, pictureSizeBounds } from "./pictureCache";
-import { offlineWorkerFileName } from "./workerAddress";
 
 /** The largest file the worker precaches; the export's largest (a bundle, an icon font) is well under 2 MB. */
 const largestFileBytes = 8 * 1024 * 1024;

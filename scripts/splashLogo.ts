@@ -3,6 +3,13 @@
 // source is assets/images/logo_square.png: `npm run launch-splash` writes it
 // into the page, and a test holds the two together.
 
+import { readFileSync, writeFileSync } from "node:fs";
+import path from "node:path";
+
+const projectRoot = path.resolve(__dirname, "..");
+export const pageFile = path.join(projectRoot, "public/index.html");
+export const logoFile = path.join(projectRoot, "assets/images/logo_square.png");
+
 const splashImage = /<img\b[^>]*\bid="launch-splash-logo"[^>]*>/;
 const pngSource = /(\bsrc=")data:image\/png;base64,([A-Za-z0-9+/=]*)(")/;
 
@@ -23,4 +30,8 @@ export function withSplashLogo(page: string, pngBase64: string): string {
       (_source, before: string, _old: string, after: string) => before + "data:image/png;base64," + pngBase64 + after,
     ),
   );
+}
+
+if (require.main === module) {
+  writeFileSync(pageFile, withSplashLogo(readFileSync(pageFile, "utf8"), readFileSync(logoFile).toString("base64")));
 }

@@ -1,3 +1,4 @@
+import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
 // The two legal documents are written as Markdown in assets/legal/ and reach
@@ -5,7 +6,7 @@ import path from "node:path";
 // text as a string constant. `npm run legal-texts` writes that module; a test
 // checks that it matches the Markdown files.
 
-const legalFolder = path.resolve(__dirname, "../../../assets/legal");
+const legalFolder = path.resolve(__dirname, "../assets/legal");
 
 /** Each document's Markdown file and the constant the generated module exports it as. */
 export const legalSources = [
@@ -25,4 +26,9 @@ export function legalTextsModuleSource(texts: readonly string[]): string {
     `// Written by \`npm run legal-texts\` from the Markdown files beside it; edit those instead.\n`,
     ...constants,
   ].join("\n");
+}
+
+if (require.main === module) {
+  const texts = legalSources.map(({ file }) => readFileSync(file, "utf8"));
+  writeFileSync(generatedModuleFile, legalTextsModuleSource(texts));
 }

@@ -3,7 +3,7 @@
  */
 import { readFile } from "node:fs/promises";
 
-import { bundleMessagingWorker, messagingWorkerFile } from "./bundleMessagingWorker";
+import { bundleMessagingWorker, messagingWorkerFile } from "./pushWorker";
 
 describe("the web push service worker", () => {
   it("is served as built from its sources (run `npm run build:push-worker` after changing them)", async () => {

@@ -1,14 +1,11 @@
 import { readFileSync } from "node:fs";
-import path from "node:path";
 
-import { splashLogoBase64, withSplashLogo } from "./splashLogo";
-
-const projectRoot = path.resolve(__dirname, "../../..");
+import { logoFile, pageFile, splashLogoBase64, withSplashLogo } from "./splashLogo";
 
 describe("splash logo", () => {
   test("the page's splash shows the square logo as it is in the assets (npm run launch-splash writes it)", () => {
-    const page = readFileSync(path.join(projectRoot, "public/index.html"), "utf8");
-    const logo = readFileSync(path.join(projectRoot, "assets/images/logo_square.png"));
+    const page = readFileSync(pageFile, "utf8");
+    const logo = readFileSync(logoFile);
     expect(Buffer.from(splashLogoBase64(page) ?? "", "base64").equals(logo)).toBe(true);
   });
 

@@ -12,7 +12,7 @@ import { PNG } from "pngjs";
 import { pictureCache } from "./pictureCache";
 import { writeOfflineFiles } from "./writeOfflineFiles";
 
-const projectRoot = path.resolve(__dirname, "../../..");
+const projectRoot = path.resolve(__dirname, "../..");
 const bundle = "_expo/static/js/web/index-c3e2ed5a89116ecc1a63c62352073abb.js";
 const font = "assets/assets/fonts/Montserrat-Bold.c300fff4e4ae0ca994c58ac9f6639b19.ttf";
 

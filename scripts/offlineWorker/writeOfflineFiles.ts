@@ -11,7 +11,7 @@ import { iconPng, rgbOf } from "./appIcons";
 import { offlineWorkerOptions } from "./offlineWorkerOptions";
 import { parseWebManifest } from "./webManifest";
 
-const projectRoot = path.resolve(__dirname, "../../..");
+const projectRoot = path.resolve(__dirname, "../..");
 const logoFile = path.join(projectRoot, "assets/images/logo_square.png");
 
 /** The manifest's name in the export (Expo copies it from public/). */
