@@ -8,10 +8,11 @@ import { loadAppFonts } from "../look/loadAppFonts";
 import { OverlayHost } from "../look/OverlayHost";
 import { fetchCurrentIssue } from "../archive/fetchCurrentIssue";
 import { fetchNewsFeed } from "../news/fetchNewsFeed";
+import { appBadge } from "../platform/badge";
 import { GestureRoot } from "../platform/gestureRoot";
 import { appLifecycle } from "../platform/lifecycle";
 import { linkKeys } from "../platform/linkKeys";
-import { clearAppBadge } from "../push/clearAppBadge";
+import { clearBadge } from "../push/pushIntake";
 import { setUpPushMessages } from "../push/setUpPushMessages";
 import { SnackHost } from "../shared/SnackHost";
 import { RootNavigator } from "../shell/RootNavigator";
@@ -33,7 +34,7 @@ export function AppRoot(): ReactElement {
   useEffect(() => {
     loadAppFonts();
     const stopObserving = appLifecycle.onResumed(() => {
-      clearAppBadge();
+      clearBadge(appBadge);
     });
     // The query has told of a failure already; nothing here waits for the issue.
     fetchCurrentIssue(store).catch(() => undefined);

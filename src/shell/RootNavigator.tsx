@@ -5,7 +5,7 @@ import { useEffect, useMemo, type ReactElement } from "react";
 import { screenBackground } from "../look/colours";
 import { shellFadeMs, sponsorFadeMs } from "../news/launchTiming";
 import { LaunchScreen } from "../news/LaunchScreen";
-import { pushDialogScreenOptions } from "../push/pushDialogScreenOptions";
+import { pushDialogScreenOptions } from "../push/pushDialog";
 import { deferredPage, firstPage, loadDeferredPagesWhenIdle, loadFirstPages } from "./deferredPage";
 import { loadPagesOfOpeningAddress } from "./openingAddressPages";
 import { shellSettled } from "../navigation/cells";

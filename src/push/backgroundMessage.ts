@@ -8,7 +8,13 @@ import type {
   PushNotification,
   WebNotification,
 } from "../platform/pushMessaging/message";
+import { preferences as devicePreferences } from "../platform/preferences";
+import type { Preferences, PreferencesStore } from "../platform/preferences/types";
+import { dateTimeText } from "./dateTimeText";
 
+// A message that reaches the app while it is not running is kept, as the one
+// background message, for the next start, which takes it in and removes it.
+//
 // The JSON form of a stored background message: every key written, null
 // where the message has no value. Reading is strict: a key missing or holding
 // a value of the wrong type makes the whole text unreadable. Each record's
@@ -146,4 +152,48 @@ export function messageFromStoredJson(storedText: string): PushMessage | null {
     }
     throw error;
   }
+}
+
+const backgroundMessageKey = "background_message";
+const backgroundMessageTimeKey = "background_message_update_time";
+
+/**
+ * Keeps `message` as the one stored background message, with the local time
+ * it was stored at; a later message replaces both. Completes when both are
+ * written; a failure ends it, keeping what was written before.
+ */
+export async function storeBackgroundMessage(preferences: Preferences, message: PushMessage, now: Date): Promise<void> {
+  const store = await preferences.instance();
+  await store.writeText(backgroundMessageTimeKey, dateTimeText(now));
+  await store.writeText(backgroundMessageKey, storedMessageJson(message));
+}
+
+/**
+ * The stored background message, which is then removed (its time stays), or
+ * null when there is none that reads as a message; the store is then left as
+ * it was.
+ */
+export async function readStoredBackgroundMessage(preferences: Preferences): Promise<PushMessage | null> {
+  let store: PreferencesStore;
+  try {
+    store = await preferences.instance();
+  } catch {
+    return null;
+  }
+  const stored = store.readText(backgroundMessageKey);
+  const message = stored.kind === "value" ? messageFromStoredJson(stored.value) : null;
+  if (message !== null) {
+    // Not waited for; a failed removal changes nothing for this start.
+    store.remove(backgroundMessageKey).catch(() => undefined);
+  }
+  return message;
+}
+
+/**
+ * The push service's background handler: runs without the UI, in a context
+ * of its own (the native headless start, the web push worker), and keeps the
+ * message for the next start of the app.
+ */
+export function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  return storeBackgroundMessage(devicePreferences, message, new Date());
 }

@@ -1,6 +1,6 @@
 import { emptyNotification } from "../platform/pushMessaging/message";
-import type { PushDialogContent } from "./pushDialogContent";
-import { pushDialogQueue, waitingLimit } from "./pushDialogQueue";
+import type { PushDialogContent } from "./pushIntake";
+import { pushDialogQueue, waitingLimit } from "./pushDialog";
 
 const titled = (title: string): PushDialogContent => ({
   notification: { ...emptyNotification, title },
