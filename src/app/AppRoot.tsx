@@ -4,7 +4,7 @@ import { useEffect, type ReactElement } from "react";
 import { StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { loadAppFonts } from "../look/loadAppFonts";
+import { loadAppFonts } from "../look/textStyles";
 import { OverlayHost } from "../look/OverlayHost";
 import { fetchCurrentIssue } from "../archive/fetchCurrentIssue";
 import { fetchNewsFeed } from "../news/fetchNewsFeed";
