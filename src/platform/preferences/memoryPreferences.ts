@@ -1,20 +1,20 @@
 import type { PreferenceValue, PreferencesStore, StoredRead } from "./types";
 
-/** Where the held values are kept for good. */
+/** Where the values are kept for good. */
 interface PreferencesStorage {
   save(key: string, value: PreferenceValue): Promise<void>;
   delete(key: string): Promise<void>;
 }
 
 function typed<T extends PreferenceValue>(
-  held: Map<string, unknown>,
+  values: Map<string, unknown>,
   key: string,
   isType: (raw: unknown) => raw is T,
 ): StoredRead<T> {
-  if (!held.has(key)) {
+  if (!values.has(key)) {
     return { kind: "absent" };
   }
-  const raw = held.get(key);
+  const raw = values.get(key);
   return isType(raw) ? { kind: "value", value: raw } : { kind: "wrongType" };
 }
 
@@ -23,20 +23,20 @@ const isBoolean = (raw: unknown): raw is boolean => typeof raw === "boolean";
 const isText = (raw: unknown): raw is string => typeof raw === "string";
 
 /**
- * A preferences store over the values read when it was opened. `held` maps
+ * A preferences store over the values read when it was opened. `values` maps
  * each key to its decoded value; a value that is none of the three kinds (or
  * could not be decoded) is kept so that a read of it reports the wrong type.
  */
-export function heldPreferences(held: Map<string, unknown>, storage: PreferencesStorage): PreferencesStore {
+export function memoryPreferences(values: Map<string, unknown>, storage: PreferencesStorage): PreferencesStore {
   function write(key: string, value: PreferenceValue): Promise<void> {
-    held.set(key, value);
+    values.set(key, value);
     return storage.save(key, value);
   }
   return {
-    contains: (key) => held.has(key),
-    readInteger: (key) => typed(held, key, isInteger),
-    readBoolean: (key) => typed(held, key, isBoolean),
-    readText: (key) => typed(held, key, isText),
+    contains: (key) => values.has(key),
+    readInteger: (key) => typed(values, key, isInteger),
+    readBoolean: (key) => typed(values, key, isBoolean),
+    readText: (key) => typed(values, key, isText),
     writeInteger(key, value) {
       if (!isInteger(value)) {
         return Promise.reject(new TypeError(`${key}: ${value} is not an integer`));
@@ -46,7 +46,7 @@ export function heldPreferences(held: Map<string, unknown>, storage: Preferences
     writeBoolean: write,
     writeText: write,
     remove(key) {
-      held.delete(key);
+      values.delete(key);
       return storage.delete(key);
     },
   };

@@ -1,16 +1,16 @@
-import { heldPreferences } from "./heldPreferences";
+import { memoryPreferences } from "./memoryPreferences";
 
 function open(values: Record<string, unknown>) {
   const saved: [string, unknown][] = [];
   const deleted: string[] = [];
-  const store = heldPreferences(new Map(Object.entries(values)), {
+  const store = memoryPreferences(new Map(Object.entries(values)), {
     save: async (key, value) => void saved.push([key, value]),
     delete: async (key) => void deleted.push(key),
   });
   return { store, saved, deleted };
 }
 
-describe("heldPreferences", () => {
+describe("memoryPreferences", () => {
   const { store } = open({ step: 2, real: 2.5, flag: true, text: "2", broken: null });
 
   it.each([
