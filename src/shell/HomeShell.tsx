@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
-import { HiddenHeading } from "../look/HiddenHeading";
+import { HiddenHeading } from "../look/headings";
 import { OfflineNotice } from "../look/OfflineNotice";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar, useStandardAppBarHeight } from "../look/StandardAppBar";

@@ -2,8 +2,7 @@ import { render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 
 import { scaledSizes, sizesAtEachTextSize } from "../testing/textSizes";
-import { HiddenHeading } from "./HiddenHeading";
-import { SectionHeading } from "./SectionHeading";
+import { HiddenHeading, SectionHeading } from "./headings";
 
 describe("headings", () => {
   it.each([

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
-import type { StyleProp, ViewStyle } from "react-native";
+import type { FlatListProps, StyleProp, ViewStyle } from "react-native";
+
+// What the refreshable scroll view and list take, on phones and on the web alike.
 
 /** What every refreshable list takes about its refresh. */
 export interface RefreshProps {
@@ -18,3 +20,17 @@ export interface RefreshableScrollProps extends RefreshProps {
 
 /** How far the list must be pulled down past its top to refresh. */
 export const refreshPullDistance = 40;
+
+/** A lazily drawn list of `data` that refreshes when pulled down from its top. */
+export type RefreshableListProps<T> = Pick<
+  FlatListProps<T>,
+  | "data"
+  | "renderItem"
+  | "keyExtractor"
+  | "ListHeaderComponent"
+  | "ListFooterComponent"
+  | "initialNumToRender"
+  | "windowSize"
+  | "maxToRenderPerBatch"
+> &
+  RefreshProps;
