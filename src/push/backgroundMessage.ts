@@ -8,9 +8,9 @@ import type {
   PushNotification,
   WebNotification,
 } from "../platform/pushMessaging/message";
+import { dateTimeText } from "../base/log";
 import { preferences as devicePreferences } from "../platform/preferences";
 import type { Preferences, PreferencesStore } from "../platform/preferences/types";
-import { dateTimeText } from "./dateTimeText";
 
 // A message that reaches the app while it is not running is kept, as the one
 // background message, for the next start, which takes it in and removes it.

@@ -5,11 +5,10 @@
 import { StackActions } from "@react-navigation/native";
 import type { StackNavigationOptions } from "@react-navigation/stack";
 
-import { AppLog } from "../base/log";
+import { AppLog, nowText } from "../base/log";
 import type { PushNotification } from "../platform/pushMessaging/message";
 import { fadeTransition } from "../navigation/fadeTransition";
 import { navigatorKey } from "../navigation/navigatorKey";
-import { nowText } from "./dateTimeText";
 import type { PushDialogContent } from "./pushIntake";
 
 const dialogRoute = "PushDialog";

@@ -2,7 +2,7 @@
 // ways it arrives, it is taken in once (by its id), the badge is cleared, and
 // a message with a notification is shown in its dialog once the shell is drawn.
 
-import { AppLog } from "../base/log";
+import { AppLog, nowText } from "../base/log";
 import type { AppBadge } from "../platform/badge/types";
 import type { Preferences } from "../platform/preferences/types";
 import type { PushMessage, PushNotification } from "../platform/pushMessaging/message";
@@ -10,7 +10,6 @@ import type { BackgroundMessageHandler, PushMessaging } from "../platform/pushMe
 import { hasRenderedBody } from "../navigation/cells";
 import type { AppStore } from "../service/store";
 import { readStoredBackgroundMessage } from "./backgroundMessage";
-import { nowText } from "./dateTimeText";
 
 /** What a push dialog shows: the notification, and the story the message points to. */
 export interface PushDialogContent {

@@ -1,4 +1,4 @@
-import { dateTimeText } from "./dateTimeText";
+import { dateTimeText } from "./log";
 
 function localDate(
   year: number,
