@@ -1,6 +1,6 @@
 module.exports = {
   preset: "jest-expo/ios",
-  roots: ["<rootDir>/src", "<rootDir>/sample-service", "<rootDir>/bench", "<rootDir>/native", "<rootDir>/lint"],
+  roots: ["<rootDir>/src", "<rootDir>/sample-service", "<rootDir>/bench", "<rootDir>/native", "<rootDir>/lint", "<rootDir>/scripts"],
   setupFiles: ["<rootDir>/jest/setup.ts"],
   setupFilesAfterEnv: ["<rootDir>/jest/testServices.ts"],
   moduleNameMapper: {

@@ -2,7 +2,7 @@ import { spawn } from "node:child_process";
 import { mkdirSync, symlinkSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
-import { projectRoot } from "../sample-service/runCommand";
+import { projectRoot } from "../scripts/runCommand";
 
 // The reference app of the web-bundle and cold-start figures: an Expo web app
 // that does nothing but a stack navigator of two screens, on this project's

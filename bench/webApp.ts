@@ -2,8 +2,9 @@ import { mkdtempSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-import { buildWebApp } from "../sample-service/buildWebApp";
 import { startSampleService, type SampleService } from "../sample-service/server";
+import { webAppEnv } from "../sample-service/webAppEnv";
+import { buildWebApp } from "../scripts/buildWebApp";
 import { bareExpoApp } from "./bareExpoApp";
 
 /** An exported web app served over loopback. */
@@ -31,7 +32,7 @@ async function buildCorvane(): Promise<ServedWebApp> {
   const { port } = probe;
   await probe.close();
   const distDir = path.join(tempFolder("corvane-bench-"), "dist");
-  await buildWebApp({ origin: `http://127.0.0.1:${port}`, outDir: distDir, sourceMaps: true });
+  await buildWebApp({ outDir: distDir, env: webAppEnv(`http://127.0.0.1:${port}`, false), sourceMaps: true });
   const service = await startSampleService({ port, distDir });
   services.push(service);
   return { url: service.url, distDir };

@@ -1,8 +1,9 @@
 import { rmSync } from "node:fs";
 import path from "node:path";
 
-import { buildWebApp } from "../sample-service/buildWebApp";
+import { buildWebApp } from "../scripts/buildWebApp";
 import { startSampleService } from "../sample-service/server";
+import { webAppEnv } from "../sample-service/webAppEnv";
 
 /**
  * Builds the web app against the sample service on a free loopback port and
@@ -16,7 +17,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   // A folder per run, so runs side by side never serve each other's build.
   const outDir = path.resolve(__dirname, "../dist-e2e", String(port));
   const origin = `http://127.0.0.1:${port}`;
-  await buildWebApp({ origin, outDir });
+  await buildWebApp({ outDir, env: webAppEnv(origin, false) });
   const service = await startSampleService({ port, distDir: outDir });
   process.env.E2E_BASE_URL = service.url;
   return async () => {

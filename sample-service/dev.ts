@@ -7,8 +7,8 @@
 import { spawn } from "node:child_process";
 import path from "node:path";
 
+import { projectRoot } from "../scripts/runCommand";
 import { portFromEnv } from "./ports";
-import { projectRoot } from "./runCommand";
 import { startSampleService } from "./server";
 import { webAppEnv } from "./webAppEnv";
 

@@ -5,9 +5,9 @@
 
 import path from "node:path";
 
-import { exportWebApp } from "./buildWebApp";
+import { buildWebApp } from "../scripts/buildWebApp";
+import { projectRoot } from "../scripts/runCommand";
 import { portFromEnv } from "./ports";
-import { projectRoot } from "./runCommand";
 import { startSampleService } from "./server";
 import { webAppEnv } from "./webAppEnv";
 
@@ -18,7 +18,7 @@ async function main(): Promise<void> {
   const service = await startSampleService({ port, host: "localhost", distDir, origin, exporting: true });
   console.log(`Corvane News is starting at ${origin}`);
   try {
-    await exportWebApp(distDir, webAppEnv(origin, true));
+    await buildWebApp({ outDir: distDir, env: webAppEnv(origin, true) });
   } catch (error) {
     await service.close();
     throw error;

@@ -4,14 +4,14 @@ import { useEffect, type ReactElement } from "react";
 import { StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { loadAppFonts } from "../look/loadAppFonts";
+import { loadAppFonts } from "../look/textStyles";
 import { OverlayHost } from "../look/OverlayHost";
 import { fetchCurrentIssue } from "../archive/fetchCurrentIssue";
 import { fetchNewsFeed } from "../news/fetchNewsFeed";
 import { GestureRoot } from "../platform/gestureRoot";
 import { appLifecycle } from "../platform/lifecycle";
 import { linkKeys } from "../platform/linkKeys";
-import { clearAppBadge } from "../push/clearAppBadge";
+import { clearBadge } from "../push/pushIntake";
 import { setUpPushMessages } from "../push/setUpPushMessages";
 import { SnackHost } from "../shared/SnackHost";
 import { RootNavigator } from "../shell/RootNavigator";
@@ -34,7 +34,7 @@ export function AppRoot(): ReactElement {
   useEffect(() => {
     loadAppFonts();
     const stopObserving = appLifecycle.onResumed(() => {
-      clearAppBadge();
+      clearBadge(services().appBadge);
     });
     // The query has told of a failure already; nothing here waits for the issue.
     fetchCurrentIssue(store).catch(() => undefined);

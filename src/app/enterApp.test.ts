@@ -19,7 +19,7 @@ async function settle(): Promise<void> {
 function freshEntry() {
   let loaded!: {
     enterApp: typeof import("./enterApp").enterApp;
-    backgroundHandler: typeof import("../push/backgroundHandler")._firebaseMessagingBackgroundHandler;
+    backgroundHandler: typeof import("../push/backgroundMessage")._firebaseMessagingBackgroundHandler;
     settleShell: () => void;
   };
   jest.isolateModules(() => {
@@ -29,7 +29,7 @@ function freshEntry() {
       settleShell: () => appStore.set(shellSettled, true),
       enterApp: jest.requireActual<typeof import("./enterApp")>("./enterApp").enterApp,
       backgroundHandler:
-        jest.requireActual<typeof import("../push/backgroundHandler")>("../push/backgroundHandler")
+        jest.requireActual<typeof import("../push/backgroundMessage")>("../push/backgroundMessage")
           ._firebaseMessagingBackgroundHandler,
     };
   });

@@ -1,4 +1,4 @@
-import { _firebaseMessagingBackgroundHandler } from "../push/backgroundHandler";
+import { _firebaseMessagingBackgroundHandler } from "../push/backgroundMessage";
 import { startApp, type StartServices } from "./startApp";
 
 /**

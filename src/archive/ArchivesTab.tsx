@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
-import { HiddenHeading } from "../look/HiddenHeading";
+import { HiddenHeading } from "../look/headings";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import type { AppStore } from "../service/store";
 import { selectedArchiveNote } from "./cells";

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from "jotai";
 import type { ReactElement } from "react";
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
-import { fontFamilies } from "../look/fontFamilies";
+import { fontFamilies } from "../look/textStyles";
 import { tabKeyProps } from "../look/tabKeyProps";
 import { useTextScale } from "../look/useTextStyles";
 import { archiveNotes, selectedArchiveNote } from "./cells";

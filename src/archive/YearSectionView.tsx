@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { headingProps } from "../look/headingProps";
+import { headingProps } from "../look/headings";
 import { boldHeading20Style } from "../look/textStyles";
 import { useTextScale } from "../look/useTextStyles";
 import { IssueTile } from "./IssueTile";

@@ -3,7 +3,7 @@ import { useSetAtom } from "jotai";
 import type { ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { headingProps } from "../look/headingProps";
+import { headingProps } from "../look/headings";
 import { MaterialButton } from "../look/MaterialButton";
 import { light17Style } from "../look/textStyles";
 import { useForegroundColour } from "../look/useForegroundColour";

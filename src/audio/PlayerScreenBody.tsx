@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
-import { headingProps } from "../look/headingProps";
+import { headingProps } from "../look/headings";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import { shownTitle } from "../look/shownText";
 import { NarrowColumn } from "../look/NarrowColumn";

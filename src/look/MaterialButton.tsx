@@ -1,9 +1,19 @@
 import type { ReactElement } from "react";
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
 import { materialColours } from "./materialTheme";
-import type { PressState } from "./pressState";
 import { useMaterialTheme } from "./useMaterialTheme";
+
+/** What a pressable gives its style function; on the web it also tells whether the pointer is over it. */
+export type PressState = PressableStateCallbackType & { hovered?: boolean };
 
 export interface MaterialButtonProps {
   /** A text button, or one with an outline around it. */

@@ -6,7 +6,7 @@ import { modalFocus } from "../platform/modalFocus";
 import { materialColours, type MaterialTypeName } from "./materialTheme";
 import { MaterialText } from "./MaterialText";
 import { surfaceElevation } from "./surfaceElevation";
-import { headingProps, type HeadingLevel } from "./headingProps";
+import { type HeadingLevel, headingProps } from "./headings";
 
 /** The space between a dialog's edges and its parts. */
 export const dialogInset = 24;

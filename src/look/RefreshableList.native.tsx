@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { FlatList, StyleSheet } from "react-native";
 
-import type { RefreshableListProps } from "./refreshableListProps";
+import type { RefreshableListProps } from "./refreshableProps";
 
 /** A list that draws only the entries near the screen, with the platform's pull-to-refresh. */
 export function RefreshableList<T>({

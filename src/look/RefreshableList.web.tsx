@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { FlatList } from "react-native";
 
 import { PullToRefreshFrame } from "./pullToRefresh";
-import type { RefreshableListProps } from "./refreshableListProps";
+import type { RefreshableListProps } from "./refreshableProps";
 
 /**
  * A list that draws only the entries near the screen and refreshes when it

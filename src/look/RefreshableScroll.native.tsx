@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { RefreshControl, ScrollView, StyleSheet } from "react-native";
 
-import type { RefreshableScrollProps } from "./refreshableScrollProps";
+import type { RefreshableScrollProps } from "./refreshableProps";
 
 /** A scrolling list with the platform's pull-to-refresh. */
 export function RefreshableScroll({

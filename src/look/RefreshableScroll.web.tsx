@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { ScrollView } from "react-native";
 
 import { PullToRefreshFrame } from "./pullToRefresh";
-import type { RefreshableScrollProps } from "./refreshableScrollProps";
+import type { RefreshableScrollProps } from "./refreshableProps";
 
 /**
  * A scrolling list that refreshes when it is pulled down from its top by

@@ -9,9 +9,9 @@ import { MaterialGlyph } from "./MaterialGlyph";
  * over a video, the white play arrow on a translucent black disc. Both
  * pause with the pause icon.
  */
-export type RoundPlayLook = "page" | "video";
+export type RoundPlayPlacement = "page" | "video";
 
-const looks = {
+const placements = {
   page: { playIcon: "play-circle", colour: fixedBlack, disc: null },
   video: { playIcon: "play-arrow", colour: "#FFFFFF", disc: "rgba(0, 0, 0, 0.45)" },
 } as const;
@@ -28,7 +28,7 @@ export interface RoundPlayButtonProps {
   showsPause?: boolean;
   /** The round target's side when the icon is smaller; 44 when left out. */
   minimumSide?: number;
-  look?: RoundPlayLook;
+  placement?: RoundPlayPlacement;
 }
 
 /** A round button with the play or the pause icon in its middle, faded while it is pressed. */
@@ -38,9 +38,9 @@ export function RoundPlayButton({
   iconSize,
   showsPause = false,
   minimumSide = minimumTarget,
-  look = "page",
+  placement = "page",
 }: RoundPlayButtonProps): ReactElement {
-  const { playIcon, colour, disc } = looks[look];
+  const { playIcon, colour, disc } = placements[placement];
   const side = Math.max(iconSize, minimumSide);
   return (
     <Pressable

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from "react-native";
 import { screenBackground } from "./colours";
 import { SkipToContentTarget } from "./skipToContentTarget";
 import { useForegroundColour } from "./useForegroundColour";
-import { visuallyHidden } from "./visuallyHidden";
+import { visuallyHidden } from "./headings";
 
 /** The part of a key press event that the link reads (React Native's view types have no key events). */
 interface KeyDown {

@@ -10,7 +10,7 @@ import {
 } from "react-native";
 
 import { LoadingIndicator } from "./LoadingIndicator";
-import { refreshPullDistance, type RefreshProps } from "./refreshableScrollProps";
+import { refreshPullDistance, type RefreshProps } from "./refreshableProps";
 
 // Browsers have no pull-to-refresh of their own for an inner list: this is
 // the frame, touch handling and spinner that the web's refreshable lists share.

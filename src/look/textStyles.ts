@@ -1,11 +1,44 @@
 import type { TextStyle } from "react-native";
 
 import { fontRegistry } from "../platform/fonts";
+import type { FontFaceAsset } from "../platform/fonts/types";
 import { fixedBlack, keywordButtonColour, screenBackground } from "./colours";
-import { fontFamilies } from "./fontFamilies";
 
-// The app's text styles. Scaled sizes are a base size times the reader's
-// `textScale`; line heights are given as a multiple of the font size.
+// The app's fonts and text styles. Scaled sizes are a base size times the
+// reader's `textScale`; line heights are given as a multiple of the font size.
+
+/** The five families the app ships; weight is chosen by family, never by a weight setting. */
+export const fontFamilies = {
+  sansLight: "ProximaNovaLight",
+  sansBold: "ProximaNovaBold",
+  sansBlack: "ProximaNovaBlack",
+  serif: "MetaSerifPro",
+  serifBook: "MetaSerifProBook",
+} as const;
+
+// Open fonts stand in for the house faces: Montserrat for the sans families,
+// Source Serif 4 for the serif ones (Light as the lighter "Book" text cut).
+// Only the serif family has an italic, the one cut the text styles slant.
+export const appFontFaces: readonly FontFaceAsset[] = [
+  { family: fontFamilies.sansLight, italic: false, asset: require("../../assets/fonts/Montserrat-Light.ttf") },
+  { family: fontFamilies.sansBold, italic: false, asset: require("../../assets/fonts/Montserrat-Bold.ttf") },
+  { family: fontFamilies.sansBlack, italic: false, asset: require("../../assets/fonts/Montserrat-Black.ttf") },
+  { family: fontFamilies.serif, italic: false, asset: require("../../assets/fonts/SourceSerif4-Regular.ttf") },
+  { family: fontFamilies.serif, italic: true, asset: require("../../assets/fonts/SourceSerif4-Italic.ttf") },
+  { family: fontFamilies.serifBook, italic: false, asset: require("../../assets/fonts/SourceSerif4-Light.ttf") },
+];
+
+let loading: Promise<void> | null = null;
+
+/**
+ * Starts loading the app's fonts, once per process. Nothing waits for them:
+ * the launch screen, the first page, shows no text and holds for three
+ * seconds, so they are in before any page with text shows. A face that fails
+ * to load leaves its text in the fallback face.
+ */
+export function loadAppFonts(): void {
+  loading ??= fontRegistry.load(appFontFaces).catch(() => undefined);
+}
 
 function sized(base: number, scale: number, lineHeightFactor?: number): Pick<TextStyle, "fontSize" | "lineHeight"> {
   const fontSize = base * scale;

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
-import { headingProps } from "../look/headingProps";
+import { headingProps } from "../look/headings";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { shownTitle } from "../look/shownText";

@@ -6,7 +6,7 @@ import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import { materialColours } from "../look/materialTheme";
-import { SectionHeading } from "../look/SectionHeading";
+import { SectionHeading } from "../look/headings";
 import { shownTitle } from "../look/shownText";
 import { light17Style } from "../look/textStyles";
 import { useForegroundColour } from "../look/useForegroundColour";

@@ -3,7 +3,7 @@ import { Image } from "expo-image";
 import { useEffect, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { HiddenHeading } from "../look/HiddenHeading";
+import { HiddenHeading } from "../look/headings";
 import { launchSplash } from "../platform/launchSplash";
 import type { RootStackParamList } from "../navigation/routes";
 import { useLaunchTitle } from "../navigation/usePageTitle";

@@ -7,7 +7,7 @@ import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { RefreshableList } from "../look/RefreshableList";
-import { SectionHeading } from "../look/SectionHeading";
+import { SectionHeading } from "../look/headings";
 import { useCountDrawnByFrame } from "../look/useCountDrawnByFrame";
 import { useAskAgainWhenOnline } from "../look/useOnlineState";
 import { newsItems } from "./cells";

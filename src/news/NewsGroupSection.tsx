@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { Fragment, memo, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { SectionHeading } from "../look/SectionHeading";
+import { SectionHeading } from "../look/headings";
 import { ThinDivider } from "../look/ThinDivider";
 import { shownTitle } from "../look/shownText";
 import type { ArticleGroupSource } from "../navigation/routes";

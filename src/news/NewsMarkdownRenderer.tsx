@@ -2,7 +2,7 @@ import { Children, cloneElement, isValidElement, type ReactNode } from "react";
 import { Pressable, Text, View, type TextProps, type TextStyle, type ViewStyle } from "react-native";
 import { Renderer } from "react-native-marked";
 
-import { headingProps, type HeadingLevel } from "../look/headingProps";
+import { type HeadingLevel, headingProps } from "../look/headings";
 import { MarkdownImage } from "./MarkdownImage";
 import { markdownLinkAddress } from "./markdownLinkAddress";
 

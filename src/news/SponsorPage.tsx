@@ -2,7 +2,7 @@ import type { StackScreenProps } from "@react-navigation/stack";
 import { useEffect, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { HiddenHeading } from "../look/HiddenHeading";
+import { HiddenHeading } from "../look/headings";
 import { WebPicture } from "../look/WebPicture";
 import type { RootStackParamList } from "../navigation/routes";
 import { useLaunchTitle } from "../navigation/usePageTitle";

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
 import { RefreshableScroll } from "../look/RefreshableScroll";
-import { SectionHeading } from "../look/SectionHeading";
+import { SectionHeading } from "../look/headings";
 import { useBodyTopInset } from "../navigation/bodyTopInset";
 import { channelArtwork } from "./episodes";
 import { LatestEpisodesStrip } from "./LatestEpisodesStrip";

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import { materialColours } from "../look/materialTheme";
 import { MaterialText } from "../look/MaterialText";
-import type { PressState } from "../look/pressState";
+import type { PressState } from "../look/MaterialButton";
 import { RaisedCard } from "../look/RaisedCard";
 import { services } from "../base/services";
 import { showSnackMessage } from "../service/showSnackMessage";

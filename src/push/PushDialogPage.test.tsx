@@ -11,12 +11,9 @@ import { scaledMaterialTheme } from "../look/materialTheme";
 import { cycleTextSize, textScale } from "../look/readingSettings";
 import type { RootStackParamList } from "../navigation/routes";
 import { emptyAndroidNotification, emptyNotification } from "../platform/pushMessaging/message";
-import type { PushDialogContent } from "./pushDialogContent";
+import type { PushDialogContent } from "./pushIntake";
 import { PushDialogPage } from "./PushDialogPage";
-import { pushDialogScreenOptions } from "./pushDialogScreenOptions";
-import { openPushDialog } from "./openPushDialog";
-import { pushDialogQueue } from "./pushDialogQueue";
-import { showPushDialog } from "./showPushDialog";
+import { pushDialogScreenOptions, openPushDialog, pushDialogQueue, showPushDialog } from "./pushDialog";
 import { installTestServices } from "../testing/testServices";
 
 const Stack = createStackNavigator<RootStackParamList>();

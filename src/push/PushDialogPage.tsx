@@ -2,12 +2,37 @@ import type { StackScreenProps } from "@react-navigation/stack";
 import { useEffect, type ReactElement } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 
+import { ErrorIcon } from "../look/ErrorIcon";
 import { MaterialButton } from "../look/MaterialButton";
 import { DialogActions, dialogInset, DialogTitle, MaterialDialog } from "../look/MaterialDialog";
 import { MaterialText } from "../look/MaterialText";
+import { standardFadeInMs, WebPicture } from "../look/WebPicture";
 import { escapeKey } from "../platform/escapeKey";
 import type { RootStackParamList } from "../navigation/routes";
-import { PushPicture } from "./PushPicture";
+
+/** Square until the picture has loaded and its proportions are known. */
+const ownShape = { kind: "own", aspectBeforeLoad: 1 } as const;
+
+/**
+ * A notification's picture, from the network through the image cache, drawn
+ * whole at its own proportions across the width it is given. An address that
+ * is not http or https is not loaded: like a picture that fails to load, it
+ * shows the error icon.
+ */
+function PushPicture({ address }: { address: string }): ReactElement {
+  return (
+    <WebPicture
+      address={address}
+      style={styles.picture}
+      shape={ownShape}
+      contentFit="contain"
+      fadeInMs={standardFadeInMs}
+      label="Notification picture"
+      whenFailed={<ErrorIcon centred />}
+      testID="push-picture"
+    />
+  );
+}
 
 /** The dialog covers at most this share of the window's height; its content scrolls within. */
 const heightShare = 0.8;
@@ -82,4 +107,5 @@ const styles = StyleSheet.create({
   pictureSlot: { flex: 1 },
   besideBody: { paddingLeft: 12 },
   action: { minHeight: 44, minWidth: 44 },
+  picture: { width: "100%" },
 });

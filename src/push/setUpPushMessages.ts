@@ -1,10 +1,9 @@
 import { services } from "../base/services";
 import { preferences } from "../platform/preferences";
 import type { AppStore } from "../service/store";
-import { _firebaseMessagingBackgroundHandler } from "./backgroundHandler";
-import { installPushIntake } from "./installPushIntake";
-import { openPushDialog } from "./openPushDialog";
-import { pushDialogQueue } from "./pushDialogQueue";
+import { _firebaseMessagingBackgroundHandler } from "./backgroundMessage";
+import { openPushDialog, pushDialogQueue } from "./pushDialog";
+import { installPushIntake } from "./pushIntake";
 
 /**
  * Installs the push-message intake of the running app; once per process, at

@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 
 import { services } from "../base/services";
 import { screenBackground } from "../look/colours";
-import { HiddenHeading } from "../look/HiddenHeading";
+import { HiddenHeading } from "../look/headings";
 import { OfflineNotice } from "../look/OfflineNotice";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar, useStandardAppBarHeight } from "../look/StandardAppBar";

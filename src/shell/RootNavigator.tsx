@@ -5,7 +5,7 @@ import { useEffect, useMemo, type ComponentType, type ReactElement } from "react
 import { screenBackground } from "../look/colours";
 import { shellFadeMs, sponsorFadeMs } from "../news/launchTiming";
 import { LaunchScreen } from "../news/LaunchScreen";
-import { pushDialogScreenOptions } from "../push/pushDialogScreenOptions";
+import { pushDialogScreenOptions } from "../push/pushDialog";
 import { loadDeferredPagesWhenIdle, loadFirstPages } from "./deferredPage";
 import { chunkComponent } from "./pageComponents";
 import { loadPagesOfOpeningAddress } from "./openingAddressPages";

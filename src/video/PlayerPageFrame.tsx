@@ -2,7 +2,7 @@ import { useState, type ReactElement, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
-import { HiddenHeading } from "../look/HiddenHeading";
+import { HiddenHeading } from "../look/headings";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar } from "../look/StandardAppBar";
 import { BottomNavBar } from "../navigation/BottomNavBar";

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { ThumbnailTile } from "../shared/media/ThumbnailTile";
 import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
-import { SectionHeading } from "../look/SectionHeading";
+import { SectionHeading } from "../look/headings";
 import type { VideoPlaylist } from "../service/records";
 import { useBodyTopInset } from "../navigation/bodyTopInset";
 import { LatestVideosStrip } from "./LatestVideosStrip";

@@ -88,7 +88,7 @@ export function YouTubePlayerView({
               iconSize={44}
               showsPause={playing}
               minimumSide={64}
-              look="video"
+              placement="video"
             />
           </View>
           <View

@@ -42,12 +42,12 @@ export function netInfoConnectivity(unknownKind: () => ConnectionKind): Connecti
       return onlineStateOf(await netInfo().fetch());
     },
     watchOnlineState(listener) {
-      // NetInfo also tells of changes of type and details; only changes of the online state are passed on.
-      let told: OnlineState | null = null;
+      // NetInfo also reports changes of type and details; only changes of the online state are passed on.
+      let lastPassedOn: OnlineState | null = null;
       return netInfo().addEventListener((state) => {
         const online = onlineStateOf(state);
-        if (online !== told) {
-          told = online;
+        if (online !== lastPassedOn) {
+          lastPassedOn = online;
           listener(online);
         }
       });

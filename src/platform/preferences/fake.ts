@@ -1,5 +1,5 @@
 import { answerAtOnce, type Answer, type CallLog } from "../callLog";
-import { heldPreferences } from "./heldPreferences";
+import { memoryPreferences } from "./memoryPreferences";
 import type { PreferenceValue, Preferences } from "./types";
 
 export interface FakePreferences extends Preferences {
@@ -24,7 +24,7 @@ export function fakePreferences(
     stored,
     instance() {
       opened ??= answer().then(() =>
-        heldPreferences(new Map(stored), {
+        memoryPreferences(new Map(stored), {
           async save(key, value) {
             calls.push(`preferences.write${kindOf(value)}(${key}, ${String(value)})`);
             stored.set(key, value);

@@ -1,4 +1,4 @@
-import { heldPreferences } from "./heldPreferences";
+import { memoryPreferences } from "./memoryPreferences";
 import type { Preferences, PreferencesStore } from "./types";
 
 // Values are kept as JSON texts under prefixed keys, so a stored integer,
@@ -22,8 +22,8 @@ async function open(): Promise<PreferencesStore> {
   const { default: storage } = await import("@react-native-async-storage/async-storage");
   const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(keyPrefix));
   const entries = await storage.multiGet(keys);
-  const held = new Map<string, unknown>(entries.map(([key, text]) => [key.slice(keyPrefix.length), decode(text)]));
-  return heldPreferences(held, {
+  const values = new Map<string, unknown>(entries.map(([key, text]) => [key.slice(keyPrefix.length), decode(text)]));
+  return memoryPreferences(values, {
     save: (key, value) => storage.setItem(keyPrefix + key, JSON.stringify(value)),
     delete: (key) => storage.removeItem(keyPrefix + key),
   });

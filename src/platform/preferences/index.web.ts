@@ -1,6 +1,6 @@
 import { createStore, del, entries, set } from "idb-keyval";
 
-import { heldPreferences } from "./heldPreferences";
+import { memoryPreferences } from "./memoryPreferences";
 import type { Preferences, PreferencesStore } from "./types";
 
 /**
@@ -13,13 +13,13 @@ const preferencesDatabase = { name: "corvane-preferences", store: "values" } as 
 async function open(): Promise<PreferencesStore> {
   const database = createStore(preferencesDatabase.name, preferencesDatabase.store);
   const stored = await entries<IDBValidKey, unknown>(database);
-  const held = new Map<string, unknown>();
+  const values = new Map<string, unknown>();
   for (const [key, value] of stored) {
     if (typeof key === "string") {
-      held.set(key, value);
+      values.set(key, value);
     }
   }
-  return heldPreferences(held, {
+  return memoryPreferences(values, {
     save: (key, value) => set(key, value, database),
     delete: (key) => del(key, database),
   });

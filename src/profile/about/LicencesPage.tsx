@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
 import { MaterialText } from "../../look/MaterialText";
-import { SectionHeading } from "../../look/SectionHeading";
+import { SectionHeading } from "../../look/headings";
 import { ThinDivider } from "../../look/ThinDivider";
 import { BodyWithPlayerBar } from "../../audio";
 import { PageScaffold } from "../../navigation/PageScaffold";

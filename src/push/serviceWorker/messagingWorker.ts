@@ -8,7 +8,7 @@ import { getMessaging, onBackgroundMessage } from "firebase/messaging/sw";
 
 import { backendOptionsFromWorkerQuery } from "../../platform/pushMessaging/messagingWorkerUrl";
 import { clickedNotificationPost, pushMessageFromWebPayload } from "../../platform/pushMessaging/webPayload";
-import { _firebaseMessagingBackgroundHandler } from "../backgroundHandler";
+import { _firebaseMessagingBackgroundHandler } from "../backgroundMessage";
 
 interface WindowClient {
   readonly url: string;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { screenBackground } from "../../look/colours";
 import { ErrorIcon } from "../../look/ErrorIcon";
-import { headingProps } from "../../look/headingProps";
+import { headingProps } from "../../look/headings";
 import { NarrowColumn } from "../../look/NarrowColumn";
 import { shownTitle } from "../../look/shownText";
 import { black15Style, boldHeading20Style, light17Style } from "../../look/textStyles";
