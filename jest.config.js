@@ -2,7 +2,12 @@ module.exports = {
   preset: "jest-expo/ios",
   roots: ["<rootDir>/src", "<rootDir>/sample-service", "<rootDir>/bench", "<rootDir>/native", "<rootDir>/lint"],
   setupFiles: ["<rootDir>/jest/setup.ts"],
-  setupFilesAfterEnv: ["<rootDir>/jest/iconFont.ts"],
+  setupFilesAfterEnv: [
+    "<rootDir>/jest/unmountEachTest.ts",
+    "<rootDir>/jest/expectConsole.ts",
+    "<rootDir>/jest/framesInAct.ts",
+    "<rootDir>/jest/iconFont.ts",
+  ],
   moduleNameMapper: {
     "\\.svg$": "<rootDir>/jest/svgComponent.tsx",
     // As in the bundle (metro.config.js): a Markdown code span shows its text as written.
