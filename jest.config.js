@@ -7,6 +7,7 @@ module.exports = {
     "<rootDir>/jest/expectConsole.ts",
     "<rootDir>/jest/framesInAct.ts",
     "<rootDir>/jest/iconFont.ts",
+    "<rootDir>/jest/processWatchers.ts",
   ],
   moduleNameMapper: {
     "\\.svg$": "<rootDir>/jest/svgComponent.tsx",

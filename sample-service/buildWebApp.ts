@@ -12,18 +12,25 @@ import { webAppEnv } from "./webAppEnv";
 // starts from a clear cache in a temporary folder of its own, so that builds
 // running side by side never leave their settings in each other's bundles.
 // The export is complete with its icons, offline worker and compressed copies, as `npm run build:web` writes them.
+// With `quiet`, Expo's own lines are shown only if the export fails.
 export async function exportWebApp(
   outDir: string,
   env: NodeJS.ProcessEnv,
   extraArgs: readonly string[] = [],
+  quiet = false,
 ): Promise<void> {
   const cacheDir = mkdtempSync(path.join(os.tmpdir(), "corvane-export-"));
   const distDir = path.resolve(projectRoot, outDir);
   try {
-    await runCommand("npx", ["expo", "export", "--platform", "web", "--output-dir", distDir, "--clear", ...extraArgs], {
-      ...env,
-      TMPDIR: cacheDir,
-    });
+    await runCommand(
+      "npx",
+      ["expo", "export", "--platform", "web", "--output-dir", distDir, "--clear", ...extraArgs],
+      {
+        ...env,
+        TMPDIR: cacheDir,
+      },
+      { quiet },
+    );
     await writeOfflineFiles(distDir);
     await writeCompressedCopies(distDir);
   } finally {
@@ -33,8 +40,14 @@ export async function exportWebApp(
 
 /**
  * Exports the web app into `outDir`, built against the sample service at
- * `origin`; with `sourceMaps`, each bundle gets its source map beside it.
+ * `origin`, for the browser tests and the benchmarks, whose output is their
+ * results alone; with `sourceMaps`, each bundle gets its source map beside it.
  */
 export async function buildWebApp(options: { origin: string; outDir: string; sourceMaps?: boolean }): Promise<void> {
-  await exportWebApp(options.outDir, webAppEnv(options.origin, false), options.sourceMaps ? ["--source-maps"] : []);
+  await exportWebApp(
+    options.outDir,
+    webAppEnv(options.origin, false),
+    options.sourceMaps ? ["--source-maps"] : [],
+    true,
+  );
 }
