@@ -1,8 +1,22 @@
 module.exports = {
   preset: "jest-expo/ios",
-  roots: ["<rootDir>/src", "<rootDir>/sample-service", "<rootDir>/bench", "<rootDir>/native", "<rootDir>/lint", "<rootDir>/scripts"],
+  roots: [
+    "<rootDir>/src",
+    "<rootDir>/sample-service",
+    "<rootDir>/bench",
+    "<rootDir>/native",
+    "<rootDir>/lint",
+    "<rootDir>/scripts",
+  ],
   setupFiles: ["<rootDir>/jest/setup.ts"],
-  setupFilesAfterEnv: ["<rootDir>/jest/testServices.ts"],
+  setupFilesAfterEnv: [
+    "<rootDir>/jest/testServices.ts",
+    "<rootDir>/jest/unmountEachTest.ts",
+    "<rootDir>/jest/expectConsole.ts",
+    "<rootDir>/jest/framesInAct.ts",
+    "<rootDir>/jest/iconFont.ts",
+    "<rootDir>/jest/processWatchers.ts",
+  ],
   moduleNameMapper: {
     "\\.svg$": "<rootDir>/jest/svgComponent.tsx",
     // As in the bundle (metro.config.js): a Markdown code span shows its text as written.

@@ -32,7 +32,7 @@ async function buildCorvane(): Promise<ServedWebApp> {
   const { port } = probe;
   await probe.close();
   const distDir = path.join(tempFolder("corvane-bench-"), "dist");
-  await buildWebApp({ outDir: distDir, env: webAppEnv(`http://127.0.0.1:${port}`, false), sourceMaps: true });
+  await buildWebApp({ outDir: distDir, env: webAppEnv(`http://127.0.0.1:${port}`, false), sourceMaps: true, quiet: true });
   const service = await startSampleService({ port, distDir });
   services.push(service);
   return { url: service.url, distDir };

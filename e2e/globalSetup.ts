@@ -17,7 +17,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   // A folder per run, so runs side by side never serve each other's build.
   const outDir = path.resolve(__dirname, "../dist-e2e", String(port));
   const origin = `http://127.0.0.1:${port}`;
-  await buildWebApp({ outDir, env: webAppEnv(origin, false) });
+  await buildWebApp({ outDir, env: webAppEnv(origin, false), quiet: true });
   const service = await startSampleService({ port, distDir: outDir });
   process.env.E2E_BASE_URL = service.url;
   return async () => {

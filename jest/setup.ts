@@ -35,8 +35,9 @@ jest.mock("@react-native-community/netinfo", () =>
 // that branch on the version (the stack navigator's interaction handles) down
 // the path of old releases: it reports the installed release instead.
 {
-  const [major, minor, patch] = (jest.requireActual<{ version: string }>("react-native/package.json").version)
-    .split(".")
+  const [major, minor, patch] = jest
+    .requireActual<{ version: string }>("react-native/package.json")
+    .version.split(".")
     .map(Number);
   const { PlatformConstants } = jest.requireMock<{ default: { PlatformConstants: { getConstants(): object } } }>(
     "react-native/Libraries/BatchedBridge/NativeModules",

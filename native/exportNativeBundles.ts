@@ -1,6 +1,7 @@
 // npm run check:native-bundles: bundles the app for Android and iOS as a
 // release build would (`expo export`), so that an import only the native
 // twins make fails here. The bundles go to a temporary folder that is removed.
+// Expo's own lines are shown only when the export fails.
 
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -14,8 +15,11 @@ try {
   const expo = spawnSync(
     path.join(projectRoot, "node_modules", ".bin", "expo"),
     ["export", "--platform", "android", "--platform", "ios", "--output-dir", outputDir],
-    { cwd: projectRoot, stdio: "inherit", env: { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1" } },
+    { cwd: projectRoot, encoding: "utf8", env: { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1" } },
   );
+  if (expo.status !== 0) {
+    process.stderr.write(`${expo.stdout}${expo.stderr}${expo.error?.message ?? ""}\n`);
+  }
   process.exitCode = expo.status ?? 1;
 } finally {
   rmSync(outputDir, { recursive: true, force: true });

@@ -20,6 +20,8 @@ export interface WebBuild {
   readonly env?: NodeJS.ProcessEnv;
   /** Each bundle gets its source map beside it. */
   readonly sourceMaps?: boolean;
+  /** Expo's own lines are shown only if the export fails: for a build a test run or a benchmark makes on its way. */
+  readonly quiet?: boolean;
 }
 
 /** What the steps after the export wrote, for the command's summary. */
@@ -34,12 +36,22 @@ export interface WebBuildFacts {
 // build would keep the settings of an earlier one. Each export therefore
 // starts from a clear cache in a temporary folder of its own, so that builds
 // running side by side never leave their settings in each other's bundles.
-export async function buildWebApp({ outDir, env = process.env, sourceMaps = false }: WebBuild): Promise<WebBuildFacts> {
+export async function buildWebApp({
+  outDir,
+  env = process.env,
+  sourceMaps = false,
+  quiet = false,
+}: WebBuild): Promise<WebBuildFacts> {
   const cacheDir = mkdtempSync(path.join(os.tmpdir(), "corvane-export-"));
   const distDir = path.resolve(projectRoot, outDir);
   const exportArgs = ["expo", "export", "--platform", "web", "--output-dir", distDir, "--clear"];
   try {
-    await runCommand("npx", sourceMaps ? [...exportArgs, "--source-maps"] : exportArgs, { ...env, TMPDIR: cacheDir });
+    await runCommand(
+      "npx",
+      sourceMaps ? [...exportArgs, "--source-maps"] : exportArgs,
+      { ...env, TMPDIR: cacheDir },
+      { quiet },
+    );
     const { precached, bytes: precachedBytes } = await writeOfflineFiles(distDir);
     const { copied: compressed, bytes: brotliBytes } = await writeCompressedCopies(distDir);
     return { precached, precachedBytes, compressed, brotliBytes };

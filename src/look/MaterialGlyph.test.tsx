@@ -14,6 +14,10 @@ const fontGlyphMap: Readonly<Record<string, number>> = JSON.parse(
 );
 
 describe("MaterialGlyph", () => {
+  // Each test file starts with the icon font in (jest/iconFont.ts); these draw glyphs before it is.
+  beforeEach(() => jest.spyOn(fontRegistry, "isLoaded").mockReturnValue(false));
+  afterEach(() => jest.restoreAllMocks());
+
   it("draws each glyph at the font's code point for its name", () => {
     const names = Object.keys(materialGlyphs) as MaterialGlyphName[];
     expect(Object.fromEntries(names.map((name) => [name, fontGlyphMap[name]]))).toEqual(materialGlyphs);
@@ -33,7 +37,12 @@ describe("MaterialGlyph", () => {
     render(<MaterialGlyph name="error" size={50} label="Error" />);
     expect(await screen.findByText(String.fromCodePoint(0xe000))).toHaveStyle({ fontFamily: "MaterialIcons" });
     expect(load).toHaveBeenCalledTimes(2);
-    load.mockRestore();
+  });
+
+  it("draws a glyph at once when the font is in already", () => {
+    jest.mocked(fontRegistry.isLoaded).mockReturnValue(true);
+    render(<MaterialGlyph name="pending" size={24} label="Coming up" />);
+    expect(screen.getByRole("image", { name: "Coming up" })).toHaveTextContent(String.fromCodePoint(0xef64));
   });
 
   it.each([

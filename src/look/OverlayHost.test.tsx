@@ -39,8 +39,6 @@ describe("Overlay", () => {
   });
 
   it("needs a host", () => {
-    jest.spyOn(console, "error").mockImplementation(() => undefined);
     expect(() => render(<Page open />)).toThrow("An overlay needs an OverlayHost around it");
-    jest.restoreAllMocks();
   });
 });

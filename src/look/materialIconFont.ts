@@ -12,20 +12,14 @@ const face: FontFaceAsset = {
   asset: require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf"),
 };
 
-let loaded = false;
 let loading: Promise<void> | null = null;
 
 /** Loads the icon font once per process; a failed load is tried again by the next caller. */
 function loadMaterialIconFont(): Promise<void> {
-  loading ??= fontRegistry.load([face]).then(
-    () => {
-      loaded = true;
-    },
-    (failure: unknown) => {
-      loading = null;
-      throw failure;
-    },
-  );
+  loading ??= fontRegistry.load([face]).catch((failure: unknown) => {
+    loading = null;
+    throw failure;
+  });
   return loading;
 }
 
@@ -35,7 +29,7 @@ function loadMaterialIconFont(): Promise<void> {
  * draw none.
  */
 export function useMaterialIconFont(): boolean {
-  const [ready, setReady] = useState(loaded);
+  const [ready, setReady] = useState(() => fontRegistry.isLoaded(materialIconFamily));
   useEffect(() => {
     if (ready) {
       return undefined;

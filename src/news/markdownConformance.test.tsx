@@ -43,7 +43,10 @@ function drawnBody(markdown: string): ReaderView {
   const view = drawnReaderView(body, (link) => {
     openedPages.mockClear();
     checkedAddresses.mockClear();
+    // A link the address rule refuses logs the refusal; the address it asked for is what is compared.
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
     fireEvent.press(link);
+    log.mockRestore();
     return openedPages.mock.calls[0]?.[2] ?? checkedAddresses.mock.calls[0]?.[0] ?? null;
   });
   unmount();

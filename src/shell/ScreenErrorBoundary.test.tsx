@@ -8,6 +8,7 @@ import type { ReactElement } from "react";
 import { Pressable, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { expectConsole } from "../../jest/expectConsole";
 import { selectedTab } from "../navigation/cells";
 import { pageErrorLayout } from "./pageErrorLayout";
 import { behindErrorBoundary } from "./ScreenErrorBoundary";
@@ -43,9 +44,8 @@ function Fragile(): ReactElement {
 beforeEach(() => {
   failing = true;
   // React reports each error a boundary catches on the console.
-  jest.spyOn(console, "error").mockImplementation(() => undefined);
+  expectConsole("error", /a view that cannot render/);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe("a tab screen behind its error boundary", () => {
   const FragileTab = behindErrorBoundary(Fragile);

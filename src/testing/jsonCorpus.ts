@@ -11,11 +11,11 @@ export const jsonCorpusFiles = fs.existsSync(corpus)
   ? fs.readdirSync(corpus).filter((name) => name.endsWith(".json"))
   : [];
 
-/** `describe`, or `describe.skip` with a note when the test data is not there. */
-export const describeJsonCorpus = jsonCorpusFiles.length > 0 ? describe : describe.skip;
-if (jsonCorpusFiles.length === 0) {
-  console.info(`JSON corpus not found at ${corpus}; its tests are skipped.`);
-}
+/** `describe`, or when the test data is not there `describe.skip`, its name saying why. */
+export const describeJsonCorpus: (name: string, body: () => void) => void =
+  jsonCorpusFiles.length > 0
+    ? describe
+    : (name, body) => describe.skip(`${name} — skipped: JSON corpus not found at ${corpus}`, body);
 
 export function jsonCorpusBytes(name: string): Uint8Array {
   return new Uint8Array(fs.readFileSync(path.join(corpus, name)));

@@ -1,4 +1,4 @@
-import { loadAsync } from "expo-font";
+import { isLoaded, loadAsync } from "expo-font";
 
 import type { FontFaceAsset, FontRegistry } from "./types";
 
@@ -12,5 +12,6 @@ export const fontRegistry: FontRegistry = {
   async load(faces: readonly FontFaceAsset[]) {
     await loadAsync(Object.fromEntries(faces.map((face) => [nativeName(face.family, face.italic), face.asset])));
   },
+  isLoaded: (family) => isLoaded(family),
   italicStyle: (family) => ({ fontFamily: nativeName(family, true) }),
 };

@@ -9,6 +9,8 @@ declare global {
   }
 }
 
+const loadedFamilies = new Set<string>();
+
 // The browser matches faces by family and style, so each italic face is
 // declared as the italic of its family: `font-style: italic` then picks the
 // true italic instead of slanting the upright face.
@@ -22,8 +24,12 @@ export const fontRegistry: FontRegistry = {
         });
         document.fonts.add(font);
         await font.load();
+        if (!face.italic) {
+          loadedFamilies.add(face.family);
+        }
       }),
     );
   },
+  isLoaded: (family) => loadedFamilies.has(family),
   italicStyle: (family) => ({ fontFamily: family, fontStyle: "italic" }),
 };

@@ -11,6 +11,8 @@ export interface FontFaceAsset {
 export interface FontRegistry {
   /** Makes the faces available to text under their family names. */
   load(faces: readonly FontFaceAsset[]): Promise<void>;
+  /** Whether a family is in already, so that text can be drawn in it at once. */
+  isLoaded(family: string): boolean;
   /** The style that draws text in a family's italic face. */
   italicStyle(family: string): Pick<TextStyle, "fontFamily" | "fontStyle">;
 }
