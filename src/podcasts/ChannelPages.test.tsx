@@ -67,8 +67,17 @@ const harbour: PodcastChannel = {
 
 type Opened = OpenedPage<"ChannelPage" | "EpisodeDetailPage">;
 
-const openPage = (page: Opened, store: AppStore = createStore()) =>
-  openPageOverShell({ ChannelPage, EpisodeDetailPage }, page, store);
+/**
+ * Lets the episode list draw its next batch of rows (50 ms after it mounts)
+ * inside act: fetches here are answered by hand, so nothing else comes in.
+ */
+const listSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+
+async function openPage(page: Opened, store: AppStore = createStore()) {
+  const navigation = await openPageOverShell({ ChannelPage, EpisodeDetailPage }, page, store);
+  await listSettled();
+  return navigation;
+}
 
 const routes = (navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>) =>
   (navigation.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
@@ -88,7 +97,7 @@ describe("podcast pages opened by id", () => {
     expect(titleCalls.at(-1)).toBe("documentTitle.set(Harbour Lights · Corvane News)");
 
     fireEvent.press(screen.getByText("Spring Tides", { exact: false }));
-    await act(async () => undefined);
+    await listSettled();
     const key = itemKey(item("Spring Tides"));
     expect(routes(navigation).at(-1)).toEqual({ name: "EpisodeDetailPage", params: { podcastId: 7, episode: key } });
     expect(screen.getByText("About Spring Tides")).toBeTruthy();

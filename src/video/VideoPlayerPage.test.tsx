@@ -15,11 +15,10 @@ import { embedCommandCalls, embedMounts, fakeEmbedCommands, shownEmbeds } from "
 import type { VideoItem } from "../service/records";
 import type { RootStackParamList } from "../navigation/routes";
 import { playlist, video } from "../testing/testVideos";
-import { videoItems, videoPlaylists } from "./cells";
+import { videoItems, videoListsArrived, videoPlaylists } from "./cells";
 import { videoKeyOf } from "./videoKey";
 import { unplayableMessage, VideoPlayerPage } from "./VideoPlayerPage";
 import { installTestServices } from "../testing/testServices";
-
 
 // How often each part of the page has rendered: the frame renders whenever the page does.
 const mockRenders = new Map<string, number>();
@@ -99,6 +98,8 @@ async function openPlayer(item: VideoItem) {
   const store = createStore();
   store.set(videoItems, [item]);
   store.set(videoPlaylists, [playlist(item.playlistId, "Around Corvane")]);
+  // The lists came in this run, so the page asks the service for nothing.
+  store.set(videoListsArrived, new Set(["playlists", "videos"] as const));
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
