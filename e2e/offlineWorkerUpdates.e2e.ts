@@ -5,13 +5,21 @@ import { offlineWorkerInCharge } from "./offlineWorker";
 import { expect, test } from "./fixtures";
 import { throughLaunch } from "./launchSequence";
 
-/** What the running workers of the context say their export is (`exportMark`, set by the stand-in below). */
+/**
+ * What the running workers of the context say their export is (`exportMark`,
+ * set by the stand-in below); a worker the browser is restarting as it is
+ * asked says "restarting", and the poll asks again.
+ */
 function workerMarks(context: BrowserContext): Promise<string[]> {
   return Promise.all(
     context
       .serviceWorkers()
       .filter((worker) => worker.url().endsWith(offlineWorkerPath))
-      .map((worker) => worker.evaluate(() => String((self as { exportMark?: string }).exportMark ?? "first"))),
+      .map((worker) =>
+        worker
+          .evaluate(() => String((self as { exportMark?: string }).exportMark ?? "first"))
+          .catch(() => "restarting"),
+      ),
   );
 }
 
