@@ -238,11 +238,11 @@ test.describe("an address from outside the app", () => {
     await openShell(page, channels.appLog);
     await openArticleLinking(page, faults, `${outsidePage}/issue.html`);
     await expect(webPage(page).host).toHaveText(new URL(outsidePage).host);
+    // The entry names the web page once the push has settled: a reload before that rebuilds the article.
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/web");
 
-    // The reload runs the whole launch again on the real clock: the logo's 3 s and the sponsor's 6.5 s, then the
-    // page; a loaded machine takes twice that.
     await page.reload();
-    await expect(webPage(page).outsideNotice).toBeVisible({ timeout: 40_000 });
+    await expect(webPage(page).outsideNotice).toBeVisible({ timeout: 20_000 });
     await expect(page.locator("iframe")).toHaveCount(0);
   });
 });
