@@ -121,7 +121,7 @@ test.describe("offline", () => {
     const { line, tryAgain } = failure(page);
     await expect(line).toBeVisible();
     await expect(tryAgain).toBeVisible();
-    // The start's questions have all failed by now; their log lines stay.
+    // The start's requests have all failed by now; their log lines stay.
     await expect
       .poll(() => channels.appLog.slice(logBefore))
       .toEqual(expect.arrayContaining([expect.stringMatching(/^\[recent_article\] Error: /)]));

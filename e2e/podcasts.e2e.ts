@@ -99,7 +99,7 @@ test.describe("podcasts tab", () => {
 
     await leavePodcastsTab(page);
     await podcasts(page).open();
-    // Visible in the very next frames: no progress indicator, while the question goes out anew.
+    // Visible in the very next frames: no progress indicator, while the request goes out anew.
     await expect(podcasts(page).loading).toHaveCount(0);
     expect(await podcasts(page).rowNames()).toEqual(channelRows);
     await expect.poll(() => asked.length).toBe(8);
@@ -107,7 +107,7 @@ test.describe("podcasts tab", () => {
     expect(await podcasts(page).rowNames()).toEqual(channelRows);
   });
 
-  test("keeps the held channels when the next visit's question fails", async ({ page, channels, faults }) => {
+  test("keeps the held channels when the next visit's request fails", async ({ page, channels, faults }) => {
     await openShell(page, channels.appLog);
     await podcasts(page).open();
     await expect.poll(() => podcasts(page).rowNames()).toEqual(channelRows);
@@ -150,7 +150,7 @@ test.describe("the next visit of the tab", () => {
     await openTabWithThirdFeedTimedOut(page, channels.appLog, faults, baseURL ?? "");
     await leavePodcastsTab(page);
 
-    // The next visit's question waits until the held channels have been seen.
+    // The next visit's request waits until the held channels have been seen.
     await page.unroute(podcastsEndpoint);
     let answer: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => (answer = resolve));

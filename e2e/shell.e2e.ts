@@ -31,7 +31,7 @@ async function storeSettings(page: Page, values: Record<string, number | boolean
 }
 
 /** The bottom bar's labels with their colour and size, and each icon's colour. */
-async function barLook(page: Page) {
+async function barAppearance(page: Page) {
   const bar = tabs(page).bar;
   const labels = await bar.getByText(/^[A-Z]+$/).evaluateAll((texts) =>
     texts.map((text) => ({
@@ -50,7 +50,7 @@ test.describe("the navigation shell", () => {
     await expect(page.getByRole("tab")).toHaveCount(5);
     await expect(tabs(page).tab("News")).toHaveAttribute("aria-selected", "true");
 
-    const { labels, icons } = await barLook(page);
+    const { labels, icons } = await barAppearance(page);
     expect(labels.map((label) => label.text)).toEqual(tabLabels);
     expect(new Set(labels.map((label) => label.colour))).toEqual(new Set([barColour]));
     expect(new Set(icons)).toEqual(new Set([barColour]));
@@ -72,7 +72,7 @@ test.describe("the navigation shell", () => {
 
       const title = podcasts(page).rows.getByText("Corvane Pioneers", { exact: true });
       await expect(title).toHaveCSS("font-size", tileTitle);
-      const { labels, icons } = await barLook(page);
+      const { labels, icons } = await barAppearance(page);
       expect(labels.map((label) => [label.colour, label.size])).toEqual(tabLabels.map(() => [colour, "8px"]));
       expect(new Set(icons)).toEqual(new Set([colour]));
     });

@@ -429,7 +429,7 @@ test.describe("an empty videos reply", () => {
     await expect(video(page).heading).toBeVisible();
     await expect.poll(() => video(page).cardNames()).toEqual(playlistCards);
     expect(await video(page).stripNames()).toEqual([]);
-    // Long enough for a loop of questions to show itself many times over.
+    // Long enough for a loop of requests to show itself many times over.
     await page.waitForTimeout(1500);
     expect(counts).toEqual({ videos: 1, playlists: 1 });
     expect(channels.errors).toEqual([]);

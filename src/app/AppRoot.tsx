@@ -36,7 +36,7 @@ export function AppRoot(): ReactElement {
     const stopObserving = appLifecycle.onResumed(() => {
       clearBadge(services().appBadge);
     });
-    // The query has told of a failure already; nothing here waits for the issue.
+    // The query has reported a failure already; nothing here waits for the issue.
     fetchCurrentIssue(store).catch(() => undefined);
     void fetchNewsFeed(store);
     return stopObserving;

@@ -78,7 +78,7 @@ function keepChanges(store: AppStore, content: ContentStore): void {
  * Fills the content cells with what the storage kept, waiting for it at most
  * `waitLimit` milliseconds (what arrives later is dropped), and from then on
  * keeps every change of them; a body that is not held is looked for in the
- * storage before it is asked for. Called before any question is asked, so a
+ * storage before it is asked for. Called before any request is sent, so a
  * reply always replaces what was restored.
  */
 export async function restoreContent(

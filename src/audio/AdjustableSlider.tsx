@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import type { AccessibilityActionEvent, StyleProp, ViewStyle } from "react-native";
 
 import { sliderKeyboard } from "./sliderKeyboard";
-import { sliderLook } from "./sliderLook";
+import { sliderStyle } from "./sliderStyle";
 import { adjustedValue, type SliderAdjustment } from "./sliderSteps";
 
 /** What assistive technology reads of the slider, in the unit the reader knows (seconds, per cent). */
@@ -66,7 +66,7 @@ export function AdjustableSlider({
   };
   return (
     <Slider
-      {...sliderLook}
+      {...sliderStyle}
       {...slider}
       {...sliderKeyboard(adjust)}
       accessible

@@ -25,7 +25,7 @@ jest.mock("../look/tabIcons", () => {
 });
 const titleCalls: CallLog = [];
 
-/** Each question for the channels, to be answered by the test; an answer stores them, as the real fetch does. */
+/** Each request for the channels, to be answered by the test; an answer stores them, as the real fetch does. */
 const fetches: {
   answer: (channels: PodcastChannel[], failedFeeds?: number[]) => Promise<void>;
   fail: () => Promise<void>;
@@ -197,7 +197,7 @@ describe("podcast pages opened by id", () => {
       "About Winter Moorings",
     ],
   ])(
-    "shows the failure of %s's question under usable bars; Try again asks again and shows it",
+    "shows the failure of %s's request under usable bars; Try again asks again and shows it",
     async (_c, page, shown) => {
       await openPage(page);
       await fetches[0]?.fail();

@@ -110,14 +110,14 @@ describe("PodcastsTab", () => {
     expect(screen.queryAllByRole(/^(button|link)$/)).toEqual([]);
   });
 
-  it("shows the error icon when the question fails", async () => {
+  it("shows the error icon when the request fails", async () => {
     showTab(createStore());
     await fetches[0]?.fail();
     expect(screen.getByLabelText("Error")).toBeTruthy();
     expect(screen.queryByText("PODCAST CHANNELS")).toBeNull();
   });
 
-  it("says the question failed; Try again asks again with progress, and shows the channels", async () => {
+  it("says the request failed; Try again asks again with progress, and shows the channels", async () => {
     showTab(createStore());
     await fetches[0]?.fail();
     expect(screen.getByText("Couldn't load this. Check your connection and try again.")).toBeTruthy();
@@ -157,7 +157,7 @@ describe("PodcastsTab", () => {
     ]);
   });
 
-  it("keeps the held channels when the visit's question fails", async () => {
+  it("keeps the held channels when the visit's request fails", async () => {
     const store = createStore();
     store.set(podcastChannels, [harbour]);
     showTab(store);

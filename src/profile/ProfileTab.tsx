@@ -12,7 +12,7 @@ import { AboutBox } from "./about/AboutBox";
 import { DebugCard } from "./DebugCard";
 import { HiddenDebugButton } from "./HiddenDebugButton";
 import { MenuRow } from "./MenuRow";
-import { SwitchLook } from "./SwitchLook";
+import { SwitchIndicator } from "./SwitchIndicator";
 import { textSizeLabel } from "./textSizeLabel";
 import { TextSizeLetters } from "./TextSizeLetters";
 
@@ -56,7 +56,7 @@ export function ProfileTab(): ReactElement {
           <TextSizeLetters />
         </MenuRow>
         <MenuRow label="High contrast" checked={highContrast} onPress={() => toggleHighContrast(store)}>
-          <SwitchLook on={highContrast} />
+          <SwitchIndicator on={highContrast} />
         </MenuRow>
         <MenuRow label="Privacy Policy" onPress={() => navigation.dispatch(StackActions.push("PrivacyPolicyPage"))} />
         <MenuRow label="Terms Of Use" onPress={() => navigation.dispatch(StackActions.push("TermsOfUsePage"))} />

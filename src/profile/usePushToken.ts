@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 
 import { services } from "../base/services";
 
-/** The device's push token, asked once when the calling view appears; null while there is none or the question failed. */
+/** The device's push token, asked once when the calling view appears; null while there is none or the request failed. */
 export function usePushToken(): string | null {
   const [token, setToken] = useState<string | null>(null);
   useEffect(() => {

@@ -25,7 +25,7 @@ type QueryRequest<T> = Conversion<T> & {
 };
 
 /**
- * One question to the content service. Failure messages go to the app's one
+ * One request to the content service. Failure messages go to the app's one
  * snack-bar host, so the query needs nothing of the screen that asks.
  */
 export class ContentQuery<T> {

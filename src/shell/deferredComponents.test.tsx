@@ -60,9 +60,9 @@ describe("deferredComponents", () => {
     ["a page over another (a dialog's)", "nothing", { overlay: true }, undefined],
   ])(
     "while the module loads, %s shows %s; a failed load, the error icon on the background",
-    async (...[, , look, background]) => {
+    async (...[, , options, background]) => {
       const { loadModule, settles } = manualLoad();
-      const DeferredGreeting = deferredComponents(loadModule).component((module) => module.Greeting, look);
+      const DeferredGreeting = deferredComponents(loadModule).component((module) => module.Greeting, options);
       render(<DeferredGreeting name="Demelza" />);
       expect(shownBackground()).toBe(background);
       expect(screen.queryByLabelText("Error")).toBeNull();

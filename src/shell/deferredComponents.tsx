@@ -5,7 +5,7 @@ import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
 
 /** How a deferred component shows while its module loads. */
-interface WaitingLook {
+interface WaitingOptions {
   /**
    * For a page that lies over the page below (a dialog's): nothing is drawn
    * while the module loads, so the page below shows through; the error icon
@@ -24,7 +24,7 @@ interface DeferredComponents<M> {
    * screen's background (nothing, as an `overlay`) and loads the module, or
    * shows the error icon when the module cannot be loaded.
    */
-  component<P extends object>(pick: (module: M) => ComponentType<P>, look?: WaitingLook): ComponentType<P>;
+  component<P extends object>(pick: (module: M) => ComponentType<P>, options?: WaitingOptions): ComponentType<P>;
 }
 
 export function deferredComponents<M>(loadModule: () => Promise<M>): DeferredComponents<M> {
@@ -47,7 +47,7 @@ export function deferredComponents<M>(loadModule: () => Promise<M>): DeferredCom
 
   function component<P extends object>(
     pick: (module: M) => ComponentType<P>,
-    look: WaitingLook = {},
+    options: WaitingOptions = {},
   ): ComponentType<P> {
     function DeferredComponent(props: P): ReactElement {
       const [module, setModule] = useState<{ value: M } | null>(loaded === null ? null : { value: loaded });
@@ -66,7 +66,7 @@ export function deferredComponents<M>(loadModule: () => Promise<M>): DeferredCom
         };
       }, [module]);
       if (module === null) {
-        if (look.overlay === true && !failed) {
+        if (options.overlay === true && !failed) {
           return <View style={styles.overlay} />;
         }
         return <View style={styles.waiting}>{failed ? <ErrorIcon centred /> : null}</View>;

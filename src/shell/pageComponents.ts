@@ -13,9 +13,9 @@ import { deferredPage, firstPage } from "./deferredPage";
 export function chunkComponent(
   chunk: Exclude<PageChunk, "entry">,
   name: string,
-  look: { overlay?: boolean } = {},
+  options: { overlay?: boolean } = {},
 ): ComponentType<object> {
   const pick = (pages: object) =>
     (pages as Readonly<Record<string, ComponentType<object>>>)[name] as ComponentType<object>;
-  return chunk === "first" ? firstPage(pick) : deferredPage(pick, look);
+  return chunk === "first" ? firstPage(pick) : deferredPage(pick, options);
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from
 import { formatPlayerTime } from "../audio";
 import { MaterialGlyph } from "../look/MaterialGlyph";
 import type { PlayerValue, YouTubePlayerController } from "./playerController";
-import { controlColour, playedColour, playerLook, trackColour } from "./playerLook";
+import { controlColour, playedColour, playerStyles, trackColour } from "./playerStyles";
 import { usePlayerValue } from "./usePlayerValue";
 
 const seekStepSeconds = 10;
@@ -32,7 +32,7 @@ export function playedShare(positionSeconds: number, durationSeconds: number): n
 export function CurrentPosition({ controller }: { controller: YouTubePlayerController }): ReactElement {
   const positionSeconds = usePlayerValue(controller, positionOf);
   return (
-    <Text style={playerLook.timeText} accessibilityLabel={"Played " + timeText(positionSeconds)}>
+    <Text style={playerStyles.timeText} accessibilityLabel={"Played " + timeText(positionSeconds)}>
       {timeText(positionSeconds)}
     </Text>
   );
@@ -42,7 +42,7 @@ export function RemainingDuration({ controller }: { controller: YouTubePlayerCon
   const { positionSeconds, durationSeconds } = usePlayedTime(controller);
   const remaining = timeText(Math.max(0, durationSeconds - positionSeconds));
   return (
-    <Text style={playerLook.timeText} accessibilityLabel={remaining + " left"}>
+    <Text style={playerStyles.timeText} accessibilityLabel={remaining + " left"}>
       {"-" + remaining}
     </Text>
   );
@@ -99,7 +99,7 @@ export function FullScreenButton({ fullScreen, onPress }: { fullScreen: boolean;
       accessibilityRole="button"
       accessibilityLabel={fullScreen ? "Exit full screen" : "Full screen"}
       onPress={onPress}
-      style={playerLook.iconButton}
+      style={playerStyles.iconButton}
     >
       <MaterialGlyph name={fullScreen ? "fullscreen-exit" : "fullscreen"} size={28} colour={controlColour} />
     </Pressable>

@@ -133,7 +133,7 @@ describe("video pages opened by id", () => {
       "Lanterns on the quay.",
     ],
   ])(
-    "shows the failure of %s's question under usable bars; Try again asks it again",
+    "shows the failure of %s's request under usable bars; Try again asks it again",
     async (_c, page, failing, shown) => {
       answerWith({ get_playlists: json(playlistsReply), get_videos_v2: json(videosReply), [failing]: json("{}", 500) });
       await openPage(page);
@@ -152,7 +152,7 @@ describe("video pages opened by id", () => {
     },
   );
 
-  it("shows a held video even when the playlists' question failed", async () => {
+  it("shows a held video even when the playlists' request failed", async () => {
     answerWith({ get_playlists: json("{}", 500), get_videos_v2: json(videosReply) });
     await openPage({ name: "VideoDetailPage", params: { videoId: "crvLanterns" } });
     expect(await screen.findByText("Lanterns on the quay.")).toBeTruthy();

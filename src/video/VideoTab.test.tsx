@@ -122,7 +122,7 @@ describe("VideoTab", () => {
     expect(await screen.findByText("VIDEO CHANNELS")).toBeTruthy();
   });
 
-  it("shows the error icon when either question fails, and asks again on the next visit", async () => {
+  it("shows the error icon when either request fails, and asks again on the next visit", async () => {
     answerWith({ get_playlists: json(playlistsReply), get_videos_v2: json("{}", 500) });
     const store = createStore();
     showTab(store).unmount();
@@ -132,7 +132,7 @@ describe("VideoTab", () => {
     expect(mockService.seen.filter(({ endpoint }) => endpoint === "get_videos_v2")).toHaveLength(2);
   });
 
-  it("says a question failed; Try again asks the failed one again with progress, and shows the lists", async () => {
+  it("says a request failed; Try again asks the failed one again with progress, and shows the lists", async () => {
     answerWith({ get_playlists: json("{}", 500), get_videos_v2: json(videosReply) });
     showTab(createStore());
     expect(await screen.findByText("Couldn't load this. Check your connection and try again.")).toBeTruthy();
@@ -164,7 +164,7 @@ describe("VideoTab", () => {
       expect(asked()).toEqual(["get_playlists", "get_videos_v2"]);
     });
 
-    it("goes on showing them when a question fails", async () => {
+    it("goes on showing them when a request fails", async () => {
       answerWith({ get_playlists: json(playlistsReply), get_videos_v2: json("{}", 500) });
       const store = storeWithRestoredLists();
       showTab(store);

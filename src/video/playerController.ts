@@ -30,7 +30,7 @@ export const videoPlayerOptions: EmbedOptions = {
 /**
  * The controller of one embedded player: the video and its options, the
  * player's value (full-screen state and playback), and the commands of the
- * embed once it is ready. Watchers are told of every new value. After
+ * embed once it is ready. Watchers are notified of every new value. After
  * `dispose` it is silent: it takes no more values and passes no commands on.
  */
 export class YouTubePlayerController {

@@ -2,7 +2,7 @@ import { StyleSheet } from "react-native";
 
 const pictureSize = 56;
 
-/** The look shared by the list-row cards: a row of leading picture, texts and an optional trailing control. */
+/** The styles shared by the list-row cards: a row of leading picture, texts and an optional trailing control. */
 export const rowStyles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 4 },
   row: { flexDirection: "row", alignItems: "center", minHeight: 72, paddingVertical: 4 },

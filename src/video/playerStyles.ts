@@ -5,7 +5,7 @@ export const playedColour = "#FF0000";
 export const controlColour = "#FFFFFF";
 export const trackColour = "rgba(255, 255, 255, 0.35)";
 
-export const playerLook = StyleSheet.create({
+export const playerStyles = StyleSheet.create({
   timeText: { color: controlColour, fontSize: 12, fontVariant: ["tabular-nums"], marginHorizontal: 8 },
   iconButton: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
 });

@@ -8,7 +8,7 @@ import { materialColours } from "../look/materialTheme";
  * around it is the switch, so a tap anywhere on the row flips it and
  * assistive technology meets a single control.
  */
-export function SwitchLook({ on }: { on: boolean }): ReactElement {
+export function SwitchIndicator({ on }: { on: boolean }): ReactElement {
   return (
     <View
       style={[
