@@ -1,10 +1,13 @@
 import { atom } from "jotai";
 
 import type { ArticleItem } from "../service/records";
+import type { AppStore } from "../service/store";
+import { archiveItems } from "./cells";
 
 /**
  * The list the last stored issues fetch put into `archiveItems`, and the note
- * it was asked for; at start, the kept list that the start put there and its note.
+ * it was asked for; at start, the kept list that the start put there and its
+ * note. Each one is saved as that note's issues.
  */
 export interface LastIssuesFetch {
   readonly items: readonly ArticleItem[];
@@ -14,15 +17,38 @@ export interface LastIssuesFetch {
 /** Written by the issues query when it stores a fetched list, and by the start with the kept list. */
 export const lastIssuesFetch = atom<LastIssuesFetch | null>(null);
 
+/**
+ * Where the list held in `archiveItems` came from: the note whose fetch (or
+ * whose kept list, at start or after a failed fetch) put it there, or null
+ * while it holds anything else (nothing yet, or the list a chip tap wiped).
+ */
+export interface HeldIssuesSource {
+  readonly fetchedFor: string | null;
+}
+
+const heldIssuesSource = atom<HeldIssuesSource | null>(null);
+
+/** Puts `items` into `archiveItems`, recording whose fetch they are (null: none's). */
+export function holdIssues(store: AppStore, items: readonly ArticleItem[], source: HeldIssuesSource | null): void {
+  store.set(heldIssuesSource, source);
+  store.set(archiveItems, items);
+}
+
 export interface IssuesReloadInputs {
-  /** The list held in `archiveItems`. */
-  held: readonly ArticleItem[];
+  /** The number of issues held in `archiveItems`. */
+  heldCount: number;
   /** `archiveReloadRequired`. */
   reloadFlag: boolean;
   forceReload: boolean;
   /** The note the issues are asked for. */
   note: string | null;
-  lastFetch: LastIssuesFetch | null;
+  /** Where the held list came from. */
+  source: HeldIssuesSource | null;
+}
+
+/** Where the list held in `archiveItems` came from. */
+export function heldIssuesFrom(store: AppStore): HeldIssuesSource | null {
+  return store.get(heldIssuesSource);
 }
 
 /**
@@ -30,16 +56,16 @@ export interface IssuesReloadInputs {
  * forced reload always asks, and so does a held list that was stored for
  * another note (the start's kept list, under a note an address chose).
  * Otherwise a held list of fewer than two issues, or a set reload flag, asks
- * again, except when the held list is the very one the last fetch stored for
- * the same note: storing a fetched list redraws the list area, which queries
- * again, and without this exception a group of zero or one issue (or a
- * reload flag still waiting to be cleared) would be fetched again and again
- * for as long as the tab is shown.
+ * again, except when the held list is the one a fetch stored for the same
+ * note: storing a fetched list redraws the list area, which queries again,
+ * and without this exception a group of zero or one issue (or a reload flag
+ * still waiting to be cleared) would be fetched again and again for as long
+ * as the tab is shown.
  */
-export function issuesReloadNeeded({ held, reloadFlag, forceReload, note, lastFetch }: IssuesReloadInputs): boolean {
-  const storedFor = lastFetch !== null && lastFetch.items === held ? lastFetch.note : undefined;
+export function issuesReloadNeeded({ heldCount, reloadFlag, forceReload, note, source }: IssuesReloadInputs): boolean {
+  const storedFor = source === null ? undefined : source.fetchedFor;
   if (forceReload || (storedFor !== undefined && storedFor !== note)) {
     return true;
   }
-  return storedFor !== note && (held.length < 2 || reloadFlag);
+  return storedFor !== note && (heldCount < 2 || reloadFlag);
 }

@@ -1,5 +1,6 @@
 import { AppLog } from "../base/log";
-import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "./cells";
+import { archiveReloadRequired, selectedArchiveNote } from "./cells";
+import { holdIssues } from "./issuesReload";
 import type { AppStore } from "../service/store";
 
 /**
@@ -14,6 +15,6 @@ export function selectArchiveNote(store: AppStore, note: string, wasSelected: bo
     return;
   }
   AppLog("Different group detected, wiping articles / selected year");
-  store.set(archiveItems, []);
+  holdIssues(store, [], null);
   store.set(archiveReloadRequired, true);
 }

@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from "jotai";
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { IssueTile, currentIssue, fetchCurrentIssue } from "../archive";
+import { IssueTile, currentIssue } from "../archive";
 import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
 import { NarrowColumn } from "../look/NarrowColumn";
@@ -10,14 +10,16 @@ import { RefreshableList } from "../look/RefreshableList";
 import { SectionHeading } from "../look/headings";
 import { useCountDrawnByFrame } from "../look/useCountDrawnByFrame";
 import { useAskAgainWhenOnline } from "../look/useOnlineState";
-import { newsItems } from "./cells";
 import { useBodyTopInset } from "../navigation/bodyTopInset";
-import { fetchNewsFeed } from "./fetchNewsFeed";
+import { loadContent, useContent } from "../service/contentResource";
 import type { NewsGroup } from "../service/newsGroup";
+import type { ArticleItem, NewsItem } from "../service/records";
 import { buildNewsGroups } from "./newsGroups";
 import { NewsGroupSection } from "./NewsGroupSection";
+import { currentIssueContent, newsFeed } from "./newsFeedContent";
 
 const noExcludedIds: readonly string[] = [];
+const noItems: readonly NewsItem[] = [];
 
 // A group fills about a screen and a half of a phone, so the feed is first
 // drawn with two groups and gains one a frame up to eight: no single task
@@ -36,64 +38,64 @@ const groupSection = ({ item }: { item: NewsGroup }) => (
 const FeedEnd = () => <View style={styles.end} />;
 
 // The current-issue query has told of its failure already; the feed only
-// shows whatever `currentIssue` holds.
+// shows whatever `currentIssue` holds, whatever became of its requests.
 const alreadyToldOf = (): void => undefined;
 
-interface FeedQuestions {
-  /** Whether the latest question for the feed failed; null while it is on its way. */
-  failed: boolean | null;
+interface NewsTabContent {
+  items: readonly NewsItem[];
+  issue: ArticleItem | null;
+  /** Whether the latest request for the feed failed. */
+  failed: boolean;
   refreshing: boolean;
-  /** Fetches the feed, then the current issue; `refreshing` stays true until both have ended. */
+  /** Asks for the feed, then the current issue; `refreshing` stays true until both have ended. */
   refresh: () => void;
-  /** Fetches both at the same time, as the screen's start does. */
+  /** Asks for both at the same time, as the screen's start does. */
   ask: () => void;
 }
 
 /**
- * The screen's questions for the feed and the current issue: both at its
- * start and at `ask`; the feed, then the issue, at `refresh`.
+ * What the news tab shows: the feed and the current issue, both asked for
+ * at its start and at `ask`; the feed, then the issue, at `refresh`.
  */
-function useFeedQuestions(): FeedQuestions {
+function useNewsTabContent(): NewsTabContent {
   const store = useStore();
+  const feed = useContent(newsFeed, undefined);
+  const issue = useContent(currentIssueContent, undefined);
+  const heldIssue = useAtomValue(currentIssue);
   const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState<boolean | null>(null);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-  const askFeed = useCallback(
-    () =>
-      fetchNewsFeed(store).then((came) => {
-        if (shown.current) {
-          setFailed(!came);
-        }
-      }),
-    [store],
-  );
-  const askBoth = useCallback(() => {
-    void askFeed();
-    fetchCurrentIssue(store).catch(alreadyToldOf);
-  }, [askFeed, store]);
-  const ask = useCallback(() => {
-    setFailed(null);
-    askBoth();
-  }, [askBoth]);
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void askFeed()
-      .then(() => fetchCurrentIssue(store))
+  const feedLoading = feed.kind === "waiting" || (feed.kind === "shown" && feed.loading);
+  useEffect(() => {
+    if (!refreshing || feedLoading) {
+      return;
+    }
+    let shown = true;
+    loadContent(store, currentIssueContent, undefined, true)
       .catch(alreadyToldOf)
-      .finally(() => {
-        if (shown.current) {
-          setRefreshing(false);
-        }
-      });
-  }, [askFeed, store]);
-  useEffect(askBoth, [askBoth]);
-  return { failed, refreshing, refresh, ask };
+      .finally(() => shown && setRefreshing(false));
+    return () => {
+      shown = false;
+    };
+  }, [store, refreshing, feedLoading]);
+  const retryFeed = feed.kind === "waiting" ? null : feed.retry;
+  const retryIssue = issue.kind === "waiting" ? null : issue.retry;
+  const refresh = useCallback(() => {
+    if (retryFeed !== null) {
+      setRefreshing(true);
+      retryFeed();
+    }
+  }, [retryFeed]);
+  const ask = useCallback(() => {
+    retryFeed?.();
+    retryIssue?.();
+  }, [retryFeed, retryIssue]);
+  return {
+    items: feed.kind === "shown" ? feed.value : noItems,
+    issue: heldIssue,
+    failed: feed.kind === "failed" || (feed.kind === "shown" && feed.failed),
+    refreshing,
+    refresh,
+    ask,
+  };
 }
 
 /**
@@ -103,8 +105,7 @@ function useFeedQuestions(): FeedQuestions {
  * the failure with a way to ask again.
  */
 export function NewsFeedScreen(): ReactElement {
-  const items = useAtomValue(newsItems);
-  const issue = useAtomValue(currentIssue);
+  const { items, issue, failed, refreshing, refresh, ask } = useNewsTabContent();
   const groups = useMemo(() => buildNewsGroups(items), [items]);
   const drawnCount = useCountDrawnByFrame(groups.length, groupsDrawnFirst, groupsKept);
   const drawnGroups = useMemo(
@@ -112,7 +113,6 @@ export function NewsFeedScreen(): ReactElement {
     [groups, drawnCount],
   );
   const topInset = useBodyTopInset();
-  const { failed, refreshing, refresh, ask } = useFeedQuestions();
 
   const currentIssueView =
     issue === null ? null : (
@@ -127,8 +127,8 @@ export function NewsFeedScreen(): ReactElement {
   // A feed that failed is asked for once more when the connection comes
   // back: by the failure notice when nothing is held, else from here.
   const nothingHeld = items.length === 0 && issue === null;
-  useAskAgainWhenOnline(ask, failed === true && !nothingHeld);
-  if (failed === true && nothingHeld) {
+  useAskAgainWhenOnline(ask, failed && !nothingHeld);
+  if (failed && nothingHeld) {
     return (
       <View style={[styles.screen, { paddingTop: topInset }]}>
         <FailureNotice centred onTryAgain={ask} />

@@ -9,8 +9,9 @@ import type { AppStore } from "./store";
  * What a view shows of one piece of content: waiting for it (`retrying`
  * once it is asked for again after a failure); failed, with a way to ask
  * again; or shown, fresh (from a reply of this run) or kept (from the last
- * run's storage), `failed` when the last request for it failed, and
- * `retry` to ask once more.
+ * run's storage), `failed` when the last request for it failed,
+ * `loading` while a request for it is on its way, and `retry` to ask once
+ * more.
  */
 export type ContentState<T> =
   | { readonly kind: "waiting"; readonly retrying: boolean }
@@ -20,6 +21,7 @@ export type ContentState<T> =
       readonly value: T;
       readonly fresh: boolean;
       readonly failed: boolean;
+      readonly loading: boolean;
       readonly retry: () => void;
     };
 
@@ -138,10 +140,10 @@ export function useContent<T, K>(resource: Resource<T, K>, key: K): ContentState
   const last = ended !== null && ended.id === id && ended.attempt === attempt ? ended : null;
   const failed = last !== null && last.answer === null;
   if (held !== null) {
-    return { kind: "shown", value: held.value, fresh: held.fresh, failed, retry };
+    return { kind: "shown", value: held.value, fresh: held.fresh, failed, loading: last === null, retry };
   }
   if (last?.answer != null) {
-    return { kind: "shown", value: last.answer.value, fresh: true, failed: false, retry };
+    return { kind: "shown", value: last.answer.value, fresh: true, failed: false, loading: false, retry };
   }
   return failed ? { kind: "failed", retry } : { kind: "waiting", retrying: attempt > 0 };
 }

@@ -78,6 +78,7 @@ export function useVideoLists(): ContentState<VideoLists> {
     value: { playlists: playlists.value, videos: videos.value },
     fresh: videos.fresh && playlists.fresh,
     failed: videos.failed || playlists.failed,
+    loading: videos.loading || playlists.loading,
     retry,
   };
 }

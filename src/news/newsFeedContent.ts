@@ -1,0 +1,43 @@
+import { currentIssue, fetchCurrentIssue } from "../archive";
+import { noKey, type Resource } from "../service/contentResource";
+import type { ArticleItem, NewsItem } from "../service/records";
+import { newsFeedOutcome, newsItems } from "./cells";
+import { fetchNewsFeed } from "./fetchNewsFeed";
+
+/** Why a news feed request ended without a feed; it has been shown and reported already. */
+class NoNewsFeed extends Error {
+  constructor() {
+    super("no news feed came");
+  }
+}
+
+/**
+ * The news feed, asked for each time the news tab appears or asks again; a
+ * held feed shows meanwhile (kept from the last run until one of this run
+ * has come), and a failure keeps it.
+ */
+export const newsFeed: Resource<readonly NewsItem[], undefined> = {
+  name: "newsFeed",
+  idOf: noKey,
+  held: (get) => {
+    const items = get(newsItems);
+    return items.length === 0 ? null : { value: items, fresh: get(newsFeedOutcome) === "arrived" };
+  },
+  reuse: () => false,
+  shared: false,
+  request: (store) =>
+    fetchNewsFeed(store).then((came) => (came ? store.get(newsItems) : Promise.reject(new NoNewsFeed()))),
+};
+
+/** The magazine's current issue, asked for with the news feed; a failure keeps the held one. */
+export const currentIssueContent: Resource<ArticleItem, undefined> = {
+  name: "currentIssue",
+  idOf: noKey,
+  held: (get) => {
+    const issue = get(currentIssue);
+    return issue === null ? null : { value: issue, fresh: true };
+  },
+  reuse: () => false,
+  shared: false,
+  request: fetchCurrentIssue,
+};
