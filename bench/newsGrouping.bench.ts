@@ -53,9 +53,9 @@ function medianMs<T>(inputs: readonly T[], work: (input: T) => void): number {
 export async function run(): Promise<BenchRow[]> {
   const freshFeeds = Array.from({ length: warmUps + runs }, feed);
   const fresh = medianMs(freshFeeds, buildNewsGroups);
-  const held = feed();
+  const parsedFeed = feed();
   const again = medianMs(
-    Array.from({ length: warmUps + runs }, () => held),
+    Array.from({ length: warmUps + runs }, () => parsedFeed),
     buildNewsGroups,
   );
   const row = (figure: string, value: number): BenchRow => ({

@@ -19,7 +19,7 @@ import {
 
 // Every way a reply can go wrong, for every endpoint, the podcast feeds and
 // the episode audio: the app tells the reader what its failure rules say,
-// keeps what it held, and stays usable once the service is sound again.
+// keeps what it had, and stays usable once the service is sound again.
 
 const slowConnection = "Uh oh! Looks like your internet may be a bit slow.";
 const ourEnd = (name: string) => `Uh oh, we've run into an issue on our end (${name})`;

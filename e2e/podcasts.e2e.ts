@@ -85,7 +85,7 @@ test.describe("podcasts tab", () => {
     expect(channels.errors).toEqual([]);
   });
 
-  test("shows the held channels at once on a second visit, and asks for them all again", async ({ page, channels }) => {
+  test("shows the kept channels at once on a second visit, and asks for them all again", async ({ page, channels }) => {
     await openShell(page, channels.appLog);
     const asked: string[] = [];
     page.on("request", (request) => {
@@ -107,7 +107,7 @@ test.describe("podcasts tab", () => {
     expect(await podcasts(page).rowNames()).toEqual(channelRows);
   });
 
-  test("keeps the held channels when the next visit's request fails", async ({ page, channels, faults }) => {
+  test("keeps the cached channels when the next visit's request fails", async ({ page, channels, faults }) => {
     await openShell(page, channels.appLog);
     await podcasts(page).open();
     await expect.poll(() => podcasts(page).rowNames()).toEqual(channelRows);
@@ -150,7 +150,7 @@ test.describe("the next visit of the tab", () => {
     await openTabWithThirdFeedTimedOut(page, channels.appLog, faults, baseURL ?? "");
     await leavePodcastsTab(page);
 
-    // The next visit's request waits until the held channels have been seen.
+    // The next visit's request waits until the cached channels have been seen.
     await page.unroute(podcastsEndpoint);
     let answer: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => (answer = resolve));

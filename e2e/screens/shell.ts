@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 
 // The launch, and what every screen of the app shares: the bottom bar's
-// tabs, the Back button, the messages that tell of a failure, the in-app web
+// tabs, the Back button, the messages that report a failure, the in-app web
 // page; and the archive and profile tabs. Controls are found by role and accessible name, as a reader using
 // assistive technology finds them; an area with no role of its own by its
 // test id.

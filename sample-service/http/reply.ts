@@ -1,4 +1,4 @@
-// A reply held whole in memory before it is sent, so that faults and byte
+// A reply kept whole in memory before it is sent, so that faults and byte
 // ranges can reshape it.
 
 export interface Reply {

@@ -1,4 +1,4 @@
-// The generated media, held in memory by path and shared by every service
+// The generated media, kept in memory by path and shared by every service
 // instance of the process. A service starts a warm-up that makes every file
 // in the background, one at a time while no requests are coming in (making a
 // picture blocks the event loop for some milliseconds); a file asked for

@@ -44,15 +44,15 @@ function keepChanges(store: AppStore, content: ContentStore): void {
   store.sub(newsItems, () => content.saveNewsFeed(store.get(newsItems)));
   // Bodies are only ever added, one id at a time as it loads; one taken
   // from the storage is kept again as the newest, the last opened.
-  let bodiesHeld = store.get(articleBodies);
+  let bodiesInMemory = store.get(articleBodies);
   store.sub(articleBodies, () => {
     const bodies = store.get(articleBodies);
     for (const [articleId, body] of bodies) {
-      if (!bodiesHeld.has(articleId)) {
+      if (!bodiesInMemory.has(articleId)) {
         content.saveBody(articleId, body);
       }
     }
-    bodiesHeld = bodies;
+    bodiesInMemory = bodies;
   });
   store.sub(currentIssue, () => {
     const issue = store.get(currentIssue);
@@ -77,7 +77,7 @@ function keepChanges(store: AppStore, content: ContentStore): void {
 /**
  * Fills the content cells with what the storage kept, waiting for it at most
  * `waitLimit` milliseconds (what arrives later is dropped), and from then on
- * keeps every change of them; a body that is not held is looked for in the
+ * keeps every change of them; a body that is not in memory is looked for in the
  * storage before it is asked for. Called before any request is sent, so a
  * reply always replaces what was restored.
  */

@@ -8,12 +8,12 @@ const checkPeriodMs = 25;
 /** Where the handler's player stands for a player view: still loading, able to play, or dead. */
 type Readiness = "waiting" | "ready" | "failed";
 
-interface HeldReadiness {
+interface ReadinessSnapshot {
   readonly player: AudioPlayer | null;
   readonly readiness: Readiness;
 }
 
-function readinessNow(): HeldReadiness {
+function readinessNow(): ReadinessSnapshot {
   const handler = services().audioHandler;
   const state = handler.processingState;
   let readiness: Readiness = "ready";
@@ -26,10 +26,10 @@ function readinessNow(): HeldReadiness {
 }
 
 /** A player once ready or failed stays so; only a new player starts waiting again. */
-function nextReadiness(held: HeldReadiness): HeldReadiness {
+function nextReadiness(current: ReadinessSnapshot): ReadinessSnapshot {
   const now = readinessNow();
-  if (now.player === held.player && (held.readiness !== "waiting" || now.readiness === "waiting")) {
-    return held;
+  if (now.player === current.player && (current.readiness !== "waiting" || now.readiness === "waiting")) {
+    return current;
   }
   return now;
 }
@@ -44,17 +44,17 @@ function nextReadiness(held: HeldReadiness): HeldReadiness {
  * render.
  */
 export function useReadyFuture(): Readiness {
-  const [held, setHeld] = useState(readinessNow);
-  const latest = useRef(held);
+  const [current, setCurrent] = useState(readinessNow);
+  const latest = useRef(current);
   useEffect(() => {
     const timer = setInterval(() => {
       const next = nextReadiness(latest.current);
       if (next !== latest.current) {
         latest.current = next;
-        setHeld(next);
+        setCurrent(next);
       }
     }, checkPeriodMs);
     return () => clearInterval(timer);
   }, []);
-  return held.readiness;
+  return current.readiness;
 }

@@ -10,7 +10,7 @@ export function ShareButton(shared: ShareablePage): ReactElement {
   const foreground = useForegroundColour();
   return (
     <Pressable
-      // Neither the sheet nor the clipboard took the address: nothing was shared to tell of.
+      // Neither the sheet nor the clipboard took the address: nothing was shared to report.
       onPress={() => sharePage(shared).catch(() => undefined)}
       accessibilityRole="button"
       accessibilityLabel="Share"

@@ -128,7 +128,7 @@ export function recordOfView(view: ShownView): ViewRecord {
   return { shell: view.shell, pages };
 }
 
-/** The record of an entry that only its address tells of (an entry of a run that kept no more). */
+/** The record of an entry that only its address describes (an entry of a run that kept no more). */
 export function recordOfAddress(address: string, shell: string): ViewRecord {
   const page = pageAt(address);
   if (page === null) {

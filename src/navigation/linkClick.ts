@@ -1,4 +1,4 @@
-/** What a press on a link tells of the click behind it; a native press or a key tells none of it. */
+/** What a press on a link says of the click behind it; a native press or a key says none of it. */
 export interface LinkClick {
   button?: number | null;
   metaKey?: boolean;

@@ -17,7 +17,7 @@ import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
 import { missingChannelStatus, useChannel } from "./podcastContent";
 
-/** Said in place of a channel that the held channels no longer have. */
+/** Said in place of a channel that the cached channels no longer have. */
 export const channelGoneMessage = "This podcast is no longer available.";
 
 /** Whether tapping the episode's row opens its page: a live item only while it is on air. */
@@ -73,8 +73,8 @@ function Channel({ channel }: { channel: PodcastChannel }): ReactElement {
 
 /**
  * A channel's episodes: the live item first when there is one, then every
- * item in feed order. The channel is found by its id among the held ones,
- * which a page opened with none held asks for first.
+ * item in feed order. The channel is found by its id among the cached ones,
+ * which a page opened with none cached asks for first.
  */
 export function ChannelPage({ route }: StackScreenProps<RootStackParamList, "ChannelPage">): ReactElement {
   const found = useChannel(route.params.podcastId);

@@ -89,7 +89,7 @@ beforeEach(() => {
 });
 
 describe("podcast pages opened by id", () => {
-  it("finds a held channel at once, asks nothing, and opens an episode by its key", async () => {
+  it("finds a cached channel at once, asks nothing, and opens an episode by its key", async () => {
     const store = createStore();
     store.set(podcastChannels, [harbour]);
     const navigation = await openPage({ name: "ChannelPage", params: { podcastId: 7 } }, store);
@@ -112,7 +112,7 @@ describe("podcast pages opened by id", () => {
       "About Winter Moorings",
       "Winter Moorings",
     ],
-  ])("%s with nothing held: asks as the tab does, waits, then shows it", async (_case, page, shown, title) => {
+  ])("%s with nothing cached: asks as the tab does, waits, then shows it", async (_case, page, shown, title) => {
     await openPage(page);
     expect(fetches).toHaveLength(1);
     expect(screen.getByLabelText("Loading podcasts")).toBeTruthy();

@@ -17,7 +17,7 @@ import { episodeDate } from "./episodes";
 import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
 import { missingChannelStatus, useChannel } from "./podcastContent";
 
-/** Said in place of an episode that the held channels no longer have. */
+/** Said in place of an episode that the cached channels no longer have. */
 export const episodeGoneMessage = "This episode is no longer available.";
 
 function Episode({

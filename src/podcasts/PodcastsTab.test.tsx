@@ -133,7 +133,7 @@ describe("PodcastsTab", () => {
     expect(controlNames()).toEqual(["Harbour Lights Harbour Lights episode", "Harbour Lights"]);
   });
 
-  it("shows held channels at once", () => {
+  it("shows cached channels at once", () => {
     const store = createStore();
     store.set(podcastChannels, [harbour]);
     showTab(store);
@@ -141,7 +141,7 @@ describe("PodcastsTab", () => {
     expect(controlNames()).toEqual(["Harbour Lights Harbour Lights episode", "Harbour Lights"]);
   });
 
-  it("asks anew at every visit while the held channels show, and the reply replaces them", async () => {
+  it("asks anew at every visit while the cached channels show, and the reply replaces them", async () => {
     const store = createStore();
     store.set(podcastChannels, [harbour]);
     showTab(store).unmount();
@@ -157,7 +157,7 @@ describe("PodcastsTab", () => {
     ]);
   });
 
-  it("keeps the held channels when the visit's request fails", async () => {
+  it("keeps the cached channels when the visit's request fails", async () => {
     const store = createStore();
     store.set(podcastChannels, [harbour]);
     showTab(store);

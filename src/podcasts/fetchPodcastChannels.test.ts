@@ -195,7 +195,7 @@ describe("fetchChannelFeed while offline", () => {
 describe("fetchPodcastChannels", () => {
   const podcastsPath = "/service/corvane_get_podcasts.php";
 
-  it("asks anew at every call, each reply replacing the held channels", async () => {
+  it("asks anew at every call, each reply replacing the cached channels", async () => {
     const store = createStore();
     answers.set(podcastsPath, { contentType: "application/json", body: JSON.stringify([entry(1)]) });
     answers.set(feedPath(1), rss("First"));
@@ -231,14 +231,14 @@ describe("fetchPodcastChannels", () => {
     expect([...(store.get(failedChannelFeeds) ?? [])]).toEqual([]);
   });
 
-  it("fails through the content query on a bad entry and keeps the held channels", async () => {
+  it("fails through the content query on a bad entry and keeps the cached channels", async () => {
     const store = createStore();
-    const held: PodcastChannel[] = [{ podcastId: 9, title: "Held", imageUrl: null, items: [], liveItem: null }];
-    store.set(podcastChannels, held);
+    const cached: PodcastChannel[] = [{ podcastId: 9, title: "Held", imageUrl: null, items: [], liveItem: null }];
+    store.set(podcastChannels, cached);
     answers.set(podcastsPath, { contentType: "application/json", body: '[{"idpodcast": 1.5}]' });
     await expect(fetchPodcastChannels(store)).rejects.toBeInstanceOf(RecordFormatError);
     expect(snacks).toEqual(["Uh oh, we've run into an issue on our end (get_podcasts)"]);
     expect(crashReports.map((report) => report.reason)).toEqual(["get_podcasts"]);
-    expect(store.get(podcastChannels)).toBe(held);
+    expect(store.get(podcastChannels)).toBe(cached);
   });
 });

@@ -33,11 +33,11 @@ export async function channelsFromReply(reply: readonly unknown[]): Promise<Podc
 
 /**
  * The podcast channels, asked anew at every call: the `get_podcasts`
- * request and every channel's feed. The fetched list replaces the one held
+ * request and every channel's feed. The fetched list replaces the one in memory
  * in `podcastChannels` (an empty one too), which the podcasts tab shows
  * meanwhile, and the ids of the listed channels whose feed failed go to
  * `failedChannelFeeds`. Failures of the request itself are handled by the
- * content query and fail the result; the held list is then kept.
+ * content query and fail the result; the cached list is then kept.
  */
 export function fetchPodcastChannels(store: AppStore): Promise<readonly PodcastChannel[]> {
   return askEndpoint<readonly PodcastChannel[]>(endpointQuery("get_podcasts"), {

@@ -10,7 +10,7 @@ import { fetchPodcastChannels } from "./fetchPodcastChannels";
 
 /**
  * The podcast channels with their feeds, asked for anew at every visit of
- * the podcasts tab: the held channels (fresh once a reply of this run came,
+ * the podcasts tab: the cached channels (fresh once a reply of this run came,
  * else kept from the last run) show meanwhile; the reply replaces them, a
  * failed request keeps them.
  */
@@ -35,7 +35,7 @@ interface PodcastChannelsState {
 
 /**
  * The podcasts tab's channels, asked for each time the view appears, with
- * nothing held showing progress and the failure only while nothing is held.
+ * nothing cached showing progress and the failure only while nothing is held.
  * A refresh asks again the same way; what arrives after the view has gone is
  * kept in the cell for the next visit but not shown.
  */
@@ -60,7 +60,7 @@ export function usePodcastChannels(): PodcastChannelsState {
 }
 
 /**
- * The channels as a channel's page (opened by its id) reads them: the held
+ * The channels as a channel's page (opened by its id) reads them: the cached
  * ones answer when they hold the page's channel or came in this run; else
  * (a page opened by its address before the tab, with at most the channels
  * kept from the last run) they are asked for once, as the tab does.
@@ -87,7 +87,7 @@ export interface FoundChannel {
   channel: PodcastChannel | null;
 }
 
-/** The channel of `podcastId` among the held channels, once they are there. */
+/** The channel of `podcastId` among the cached channels, once they are there. */
 export function useChannel(podcastId: number): FoundChannel {
   const channels = useContent(channelsOfPage, podcastId);
   const failedFeeds = useAtomValue(failedChannelFeeds);

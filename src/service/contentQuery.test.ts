@@ -24,12 +24,12 @@ const issueJson = (id: number) =>
 const parseIssues = (reply: unknown[]) => reply.map(parseArticleItem);
 
 describe("ContentQuery.query", () => {
-  it("returns a held value without asking, even an empty list", async () => {
+  it("returns a cached value without asking, even an empty list", async () => {
     const converter = jest.fn(parseIssues);
-    const held: ArticleItem[] = [];
+    const cached: ArticleItem[] = [];
     await expect(
-      new ContentQuery<ArticleItem[]>().query({ ...toService("get_articles"), cached: held, converter }),
-    ).resolves.toBe(held);
+      new ContentQuery<ArticleItem[]>().query({ ...toService("get_articles"), cached, converter }),
+    ).resolves.toBe(cached);
     expect(service.seen).toEqual([]);
     expect(converter).not.toHaveBeenCalled();
     expect(logLines).toEqual([]);
@@ -187,11 +187,11 @@ describe("ContentQuery.query failures", () => {
     );
   });
 
-  it("leaves the held state when the converter fails", async () => {
+  it("leaves the cached state when the converter fails", async () => {
     service.answer = () => json(`[${issueJson(1).replace('"year":2021', '"year":"2021"')}]`);
     const store = createStore();
-    const held: readonly ArticleItem[] = [];
-    const cell = atom(held);
+    const cached: readonly ArticleItem[] = [];
+    const cell = atom(cached);
     const query = new ContentQuery<ArticleItem[]>().query({
       ...toService("get_articles"),
       converter: (reply) => {
@@ -201,7 +201,7 @@ describe("ContentQuery.query failures", () => {
       },
     });
     await expect(query).rejects.toThrow("year must be an integer");
-    expect(store.get(cell)).toBe(held);
+    expect(store.get(cell)).toBe(cached);
   });
 
   it("fails with the generic message when no service answers", async () => {
@@ -304,8 +304,8 @@ describe("ContentQuery.query time limits", () => {
   it("drops a reply that arrives after the time limit", async () => {
     service.answer = () => null;
     const store = createStore();
-    const held: readonly ArticleItem[] = [];
-    const cell = atom(held);
+    const cached: readonly ArticleItem[] = [];
+    const cell = atom(cached);
     const converter = jest.fn((reply: unknown[]) => {
       const parsed = parseIssues(reply);
       store.set(cell, parsed);
@@ -318,7 +318,7 @@ describe("ContentQuery.query time limits", () => {
     await service.release(json(`[${issueJson(1)}]`));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(converter).not.toHaveBeenCalled();
-    expect(store.get(cell)).toBe(held);
+    expect(store.get(cell)).toBe(cached);
     expect(logLines).toEqual(["get_articles timeout"]);
     expect(snacks).toHaveLength(1);
   });

@@ -8,7 +8,7 @@ export type Conversion<T> =
   | { future: (reply: unknown[]) => Promise<T>; converter?: undefined };
 
 type QueryRequest<T> = Conversion<T> & {
-  /** A held result: when given, it is the answer and nothing is sent. */
+  /** A cached result: when given, it is the answer and nothing is sent. */
   cached?: T | null;
   /** The length the reply array must have. */
   expectedCount?: number | null;

@@ -32,10 +32,10 @@ export interface Held<T> {
 }
 
 /**
- * One endpoint or feed, declared once: where its values are held (read from
- * the cells by `held`), whether a held value answers without a request
- * (the held-value rule of each kind of content), and how it is asked for.
- * `request` stores what comes in the cells and keeps what was held when it
+ * One endpoint or feed, declared once: where its values are kept (read from
+ * the cells by `held`), whether a cached value answers without a request
+ * (the reuse rule of each kind of content), and how it is asked for.
+ * `request` stores what comes in the cells and keeps what it had when it
  * fails; its failure has been shown to the reader and logged when it rejects. Content is keyed by
  * ids (`idOf`), never by the objects that hold it.
  */
@@ -67,7 +67,7 @@ function loadsOf(store: AppStore): Map<string, Promise<unknown>> {
 }
 
 /**
- * The content of `key`: the held value when the resource reuses it (unless
+ * The content of `key`: the cached value when the resource reuses it (unless
  * `askAgain`), else a request, shared with the one of the same id already
  * under way when the resource shares its loads.
  */
@@ -114,7 +114,7 @@ interface Ended<T> {
  * when the view appears and when the key changes; `retry` asks once more,
  * even for a value the resource would reuse. What the cells
  * hold shows at once (a kept value while the request is on its way); with
- * nothing held the view waits for the answer or shows the failure.
+ * nothing cached the view waits for the answer or shows the failure.
  */
 export function useContent<T, K>(resource: Resource<T, K>, key: K): ContentState<T> {
   const store = useStore();

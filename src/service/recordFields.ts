@@ -43,13 +43,13 @@ export class RecordFields {
     return this.textOrNull(key) ?? "";
   }
 
-  /** A JSON integer; one too large to be held exactly fails as well. */
+  /** A JSON integer; one too large to be stored exactly fails as well. */
   integer(key: string): number {
     const value = this.value(key);
     if (!isJsonInteger(value)) {
       return this.fail(key, "an integer");
     }
-    const held = Number(numberText(value));
-    return Number.isSafeInteger(held) ? held : this.fail(key, "an integer of at most 53 bits");
+    const number = Number(numberText(value));
+    return Number.isSafeInteger(number) ? number : this.fail(key, "an integer of at most 53 bits");
   }
 }

@@ -29,8 +29,8 @@ export class SnackQueue {
       this.present(this.message(text));
       return;
     }
-    const held = 1 + this.waiting.length;
-    if (held < snackQueueLimit && !this.waiting.some((message) => message.text === text)) {
+    const queued = 1 + this.waiting.length;
+    if (queued < snackQueueLimit && !this.waiting.some((message) => message.text === text)) {
       this.waiting.push(this.message(text));
     }
   };

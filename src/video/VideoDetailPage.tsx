@@ -33,7 +33,7 @@ function VideoDetail({ video, playlist }: { video: VideoItem; playlist: VideoPla
 
 /**
  * One video: its thumbnail, playlist, title, long date, a play button and
- * its description. A video whose playlist is not held shows no playlist title.
+ * its description. A video whose playlist is not cached shows no playlist title.
  */
 export function VideoDetailPage({ route }: StackScreenProps<RootStackParamList, "VideoDetailPage">): ReactElement {
   const { lists, playlists, video } = useFoundVideo(route.params.videoId);

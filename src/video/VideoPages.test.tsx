@@ -74,7 +74,7 @@ describe("video pages opened by id", () => {
       "Lanterns on the quay.",
       "The Lantern Parade · Corvane News",
     ],
-  ])("%s with nothing held: asks as the tab does, waits, then shows it", async (_case, page, shown, title) => {
+  ])("%s with nothing cached: asks as the tab does, waits, then shows it", async (_case, page, shown, title) => {
     answerWith({ get_playlists: json(playlistsReply), get_videos_v2: json(videosReply) });
     await openPage(page);
     expect(screen.getByLabelText("Loading videos")).toBeTruthy();
@@ -84,7 +84,7 @@ describe("video pages opened by id", () => {
     expect(titleCalls.at(-1)).toBe(`documentTitle.set(${title})`);
   });
 
-  it("finds a video held from this run's replies at once, without a request", async () => {
+  it("finds a video cached from this run's replies at once, without a request", async () => {
     const store = createStore();
     store.set(videoListsArrived, new Set(["playlists", "videos"] as const));
     store.set(videoPlaylists, [playlist(11, "Around Corvane")]);
@@ -152,7 +152,7 @@ describe("video pages opened by id", () => {
     },
   );
 
-  it("shows a held video even when the playlists' request failed", async () => {
+  it("shows a cached video even when the playlists' request failed", async () => {
     answerWith({ get_playlists: json("{}", 500), get_videos_v2: json(videosReply) });
     await openPage({ name: "VideoDetailPage", params: { videoId: "crvLanterns" } });
     expect(await screen.findByText("Lanterns on the quay.")).toBeTruthy();

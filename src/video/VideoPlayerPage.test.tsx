@@ -92,7 +92,7 @@ async function podcastPlaying(): Promise<void> {
   calls.length = 0;
 }
 
-/** Opens the player of `item` by its id, the video held as the video tab leaves it. */
+/** Opens the player of `item` by its id, the video cached as the video tab leaves it. */
 async function openPlayer(item: VideoItem) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const store = createStore();

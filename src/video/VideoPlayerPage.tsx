@@ -164,7 +164,7 @@ function FoundVideo({ video }: { video: VideoItem }): ReactElement {
  * button turns it with the player, a Short's only lets the player fill the
  * upright screen. An address without a YouTube video says so on the page,
  * which pauses the podcast all the same. The video is found by its id among
- * the held videos, which a page opened with none held asks for first.
+ * the cached videos, which a page opened with none cached asks for first.
  */
 export function VideoPlayerPage({ route }: StackScreenProps<RootStackParamList, "VideoPlayerPage">): ReactElement {
   const { lists, video } = useFoundVideo(route.params.videoId);

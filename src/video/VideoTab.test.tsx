@@ -85,7 +85,7 @@ describe("VideoTab", () => {
     expect(asked()).toEqual(["get_playlists", "get_videos_v2"]);
   });
 
-  it("shows held lists at once on the next visit and asks nothing", async () => {
+  it("shows cached lists at once on the next visit and asks nothing", async () => {
     answerWith({ get_playlists: json(playlistsReply), get_videos_v2: json(videosReply) });
     const store = createStore();
     showTab(store).unmount();

@@ -73,8 +73,8 @@ describe("OrientationHandler", () => {
   it("allows all orientations again only once the upright lock has been answered", async () => {
     const { calls, controller } = setUp();
     let answerLock = () => undefined as void;
-    const held = new Promise<void>((resolve) => (answerLock = resolve));
-    const handler = new OrientationHandler(fakeScreenOrientation(calls, () => held));
+    const lockAnswer = new Promise<void>((resolve) => (answerLock = resolve));
+    const handler = new OrientationHandler(fakeScreenOrientation(calls, () => lockAnswer));
     handler.layout("portrait", controller);
     await settled();
     expect(calls).toEqual(["orientation.requestPortraitUp"]);

@@ -9,11 +9,11 @@ import { videoItems, videoListsArrived, videoPlaylists } from "./cells";
 import { videoKeyOf } from "./videoKey";
 
 /**
- * A list the video tab holds in `cell`. A held list that a reply of this run
+ * A list the video tab holds in `cell`. A cached list that a reply of this run
  * brought answers without a request; an empty one, or one kept from the last
  * run, is asked for, and the reply (in reply order) is stored in `cell`
  * before the answer completes. One element that does not parse fails the
- * whole reply, which the content query tells of; the held list stays.
+ * whole reply, which the content query reports; the cached list stays.
  */
 function heldList<T>(
   kind: "playlists" | "videos",
@@ -53,7 +53,7 @@ export interface VideoLists {
 /**
  * The video tab's two lists, asked for once per visit when the view appears
  * (videos first, then playlists): waiting until both are there, failed when
- * either failed and is not held, and shown otherwise, fresh when both came
+ * either failed and is not cached, and shown otherwise, fresh when both came
  * in this run. Retrying asks both again (a fresh one answers from its cell).
  */
 export function useVideoLists(): ContentState<VideoLists> {
@@ -103,15 +103,15 @@ export function missingVideoStatus(lists: ContentState<VideoLists>, goneMessage:
 
 interface FoundVideo {
   readonly lists: ContentState<VideoLists>;
-  /** The held playlists, which a video's page names its playlist from. */
+  /** The cached playlists, which a video's page names its playlist from. */
   readonly playlists: readonly VideoPlaylist[];
   /** The video of the id, kept once found; null while not found. */
   readonly video: VideoItem | null;
 }
 
 /**
- * The video whose id (see `videoKeyOf`) is `videoId` among the held videos,
- * once the lists have been asked for: a held video shows even when the
+ * The video whose id (see `videoKeyOf`) is `videoId` among the cached videos,
+ * once the lists have been asked for: a cached video shows even when the
  * playlists' request failed.
  */
 export function useFoundVideo(videoId: string): FoundVideo {

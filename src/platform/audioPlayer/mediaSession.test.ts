@@ -44,14 +44,14 @@ const controls: LockScreenControls = {
 };
 
 function player(playback: Partial<SessionPlayback>) {
-  const held = { playing: false, duration: 1500, position: 0, playbackRate: 1, ...playback };
+  const state = { playing: false, duration: 1500, position: 0, playbackRate: 1, ...playback };
   return {
-    held,
+    state,
     get playback(): SessionPlayback {
-      return { ...held };
+      return { ...state };
     },
     get positionMs() {
-      return held.position * 1000;
+      return state.position * 1000;
     },
   };
 }
@@ -100,14 +100,14 @@ describe("the media session of the player that owns it", () => {
     expect(session.playbackState).toBe("playing");
     expect(session.positions).toEqual([{ duration: 1500, position: 3, playbackRate: 1 }]);
 
-    owner.held.position = 4;
+    owner.state.position = 4;
     jest.advanceTimersByTime(refreshIntervalMs - 1);
     expect(session.positions).toHaveLength(1);
     jest.advanceTimersByTime(1);
     expect(session.positions.at(-1)).toEqual({ duration: 1500, position: 4, playbackRate: 1 });
 
-    owner.held.playing = false;
-    owner.held.playbackRate = 2;
+    owner.state.playing = false;
+    owner.state.playbackRate = 2;
     showSessionPlayback(owner);
     expect(session.playbackState).toBe("paused");
     expect(session.positions.at(-1)).toEqual({ duration: 1500, position: 4, playbackRate: 2 });
@@ -150,7 +150,7 @@ describe("the media session of the player that owns it", () => {
     session.setPositionState = () => {
       throw new TypeError("refused");
     };
-    owner.held.duration = 20;
+    owner.state.duration = 20;
     expect(() => showSessionPlayback(owner)).not.toThrow();
   });
 

@@ -7,14 +7,14 @@ function asElement(node: unknown): HTMLElement | null {
   return node instanceof HTMLElement ? node : null;
 }
 
-interface Held {
+interface OpenDialog {
   dialog: HTMLElement;
   surface: HTMLElement;
 }
 
-// The dialogs held, the newest last; only the newest is modal. What was made
+// The open dialogs, the newest last; only the newest is modal. What was made
 // inert for it is put back before the next one (or none) takes over.
-const held: Held[] = [];
+const openDialogs: OpenDialog[] = [];
 let hidden: { element: HTMLElement; addedAriaHidden: boolean }[] = [];
 
 /** Makes every element beside the path from `dialog` up to the body inert and hidden. */
@@ -50,7 +50,7 @@ function showAround(): void {
 
 function update(): void {
   showAround();
-  const top = held[held.length - 1];
+  const top = openDialogs[openDialogs.length - 1];
   if (top !== undefined) {
     hideAround(top.dialog);
   }
@@ -64,7 +64,7 @@ function controlsOf(surface: HTMLElement): HTMLElement[] {
 
 /** Tab from the last control goes to the first, Shift-Tab from the first (or the box itself) to the last. */
 function cycle(event: KeyboardEvent): void {
-  const top = held[held.length - 1];
+  const top = openDialogs[openDialogs.length - 1];
   if (event.key !== "Tab" || top === undefined) {
     return;
   }
@@ -94,9 +94,9 @@ export const modalFocus: ModalFocus = {
       return () => undefined;
     }
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const entry: Held = { dialog, surface };
-    held.push(entry);
-    if (held.length === 1) {
+    const entry: OpenDialog = { dialog, surface };
+    openDialogs.push(entry);
+    if (openDialogs.length === 1) {
       document.addEventListener("keydown", cycle, true);
     }
     update();
@@ -106,12 +106,12 @@ export const modalFocus: ModalFocus = {
     surface.focus({ preventScroll: true });
 
     return () => {
-      const at = held.indexOf(entry);
+      const at = openDialogs.indexOf(entry);
       if (at === -1) {
         return;
       }
-      held.splice(at, 1);
-      if (held.length === 0) {
+      openDialogs.splice(at, 1);
+      if (openDialogs.length === 0) {
         document.removeEventListener("keydown", cycle, true);
       }
       update();

@@ -6,8 +6,8 @@ export type StoredRead<T> =
   { readonly kind: "value"; readonly value: T } | { readonly kind: "absent" } | { readonly kind: "wrongType" };
 
 /**
- * The app's key-value preferences, held in memory once the store is open:
- * reads answer at once, writes change the held values at once and reach the
+ * The app's key-value preferences, kept in memory once the store is open:
+ * reads answer at once, writes change the values in memory at once and reach the
  * device's storage when their promise completes.
  */
 export interface PreferencesStore {

@@ -24,16 +24,16 @@ class RecordingEventSource {
 
 /** One browser's lock manager: a lock goes to its requests in turn, each holding it until its callback's promise ends. */
 function lockManager(): NonNullable<RelayStreamBrowser["locks"]> {
-  let held: Promise<unknown> = Promise.resolve();
+  let lockQueue: Promise<unknown> = Promise.resolve();
   return {
     request: ((_name: string, options: LockOptions, callback: LockGrantedCallback<unknown>) => {
-      const granted = held.then(() => {
+      const granted = lockQueue.then(() => {
         if (options.signal?.aborted === true) {
           throw new DOMException("not granted", "AbortError");
         }
         return callback(null);
       });
-      held = granted.catch(() => undefined);
+      lockQueue = granted.catch(() => undefined);
       return granted;
     }) as LockManager["request"],
   };

@@ -2,7 +2,7 @@ import Constants from "expo-constants";
 
 import { buildNumber } from "../../base/settings";
 
-/** What the about box tells of the app; each part is null when the platform has not got it. */
+/** What the about box shows of the app; each part is null when the platform has not got it. */
 interface PackageInfo {
   appName: string | null;
   version: string | null;

@@ -1,6 +1,6 @@
 import { checkWebAddress } from "../../service/webAddress";
 
-/** What the platform web view tells of a load it is about to make. */
+/** What the platform web view reports of a load it is about to make. */
 export interface LoadRequest {
   url: string;
   /** Whether the page itself loads, not a frame inside it; left out where the platform does not tell. */
