@@ -1,6 +1,6 @@
 import { listeningRecords } from "../audio/listening";
 import { archiveNotes, currentIssue, keptArchiveIssues } from "../archive/cells";
-import { holdIssues, lastIssuesFetch } from "../archive/issuesReload";
+import { setArchiveIssues, lastIssuesFetch } from "../archive/issuesReload";
 import { articleBodies, newsItems } from "../news/cells";
 import { podcastChannels } from "../podcasts/cells";
 import type { ContentStore, StoredContent } from "../service/contentStore/contentStore";
@@ -24,7 +24,7 @@ function fill(store: AppStore, stored: StoredContent): void {
   const note = stored.archiveNotes[0];
   const issues = note === undefined ? undefined : stored.archiveIssues.get(note);
   if (note !== undefined && issues !== undefined) {
-    holdIssues(store, issues, { fetchedFor: note });
+    setArchiveIssues(store, issues, { fetchedFor: note });
     store.set(lastIssuesFetch, { items: issues, note });
   }
   store.set(podcastChannels, stored.podcastChannels);

@@ -22,33 +22,33 @@ export const lastIssuesFetch = atom<LastIssuesFetch | null>(null);
  * whose kept list, at start or after a failed fetch) put it there, or null
  * while it holds anything else (nothing yet, or the list a chip tap wiped).
  */
-export interface HeldIssuesSource {
+export interface IssuesSource {
   readonly fetchedFor: string | null;
 }
 
-const heldIssuesSource = atom<HeldIssuesSource | null>(null);
+const issuesSource = atom<IssuesSource | null>(null);
 
 /** Puts `items` into `archiveItems`, recording whose fetch they are (null: none's). */
-export function holdIssues(store: AppStore, items: readonly ArticleItem[], source: HeldIssuesSource | null): void {
-  store.set(heldIssuesSource, source);
+export function setArchiveIssues(store: AppStore, items: readonly ArticleItem[], source: IssuesSource | null): void {
+  store.set(issuesSource, source);
   store.set(archiveItems, items);
 }
 
 export interface IssuesReloadInputs {
   /** The number of issues held in `archiveItems`. */
-  heldCount: number;
+  issueCount: number;
   /** `archiveReloadRequired`. */
   reloadFlag: boolean;
   forceReload: boolean;
   /** The note the issues are asked for. */
   note: string | null;
   /** Where the held list came from. */
-  source: HeldIssuesSource | null;
+  source: IssuesSource | null;
 }
 
 /** Where the list held in `archiveItems` came from. */
-export function heldIssuesFrom(store: AppStore): HeldIssuesSource | null {
-  return store.get(heldIssuesSource);
+export function issuesSourceOf(store: AppStore): IssuesSource | null {
+  return store.get(issuesSource);
 }
 
 /**
@@ -62,10 +62,10 @@ export function heldIssuesFrom(store: AppStore): HeldIssuesSource | null {
  * still waiting to be cleared) would be fetched again and again for as long
  * as the tab is shown.
  */
-export function issuesReloadNeeded({ heldCount, reloadFlag, forceReload, note, source }: IssuesReloadInputs): boolean {
+export function issuesReloadNeeded({ issueCount, reloadFlag, forceReload, note, source }: IssuesReloadInputs): boolean {
   const storedFor = source === null ? undefined : source.fetchedFor;
   if (forceReload || (storedFor !== undefined && storedFor !== note)) {
     return true;
   }
-  return storedFor !== note && (heldCount < 2 || reloadFlag);
+  return storedFor !== note && (issueCount < 2 || reloadFlag);
 }

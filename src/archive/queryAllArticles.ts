@@ -5,7 +5,7 @@ import { endpointQuery } from "../service/endpoints";
 import { articleItemText, parseArticleItem, type ArticleItem } from "../service/records";
 import type { AppStore } from "../service/store";
 import { headersText } from "../shared/webPage/headersText";
-import { heldIssuesFrom, holdIssues, issuesReloadNeeded, lastIssuesFetch } from "./issuesReload";
+import { issuesSourceOf, setArchiveIssues, issuesReloadNeeded, lastIssuesFetch } from "./issuesReload";
 
 /**
  * When the issues of `note` failed to come: the issues kept for that very
@@ -21,7 +21,7 @@ function keptInstead(store: AppStore, note: string | null, failure: unknown): re
   if (store.get(selectedArchiveNote) === note) {
     setTimeout(() => store.set(archiveReloadRequired, false), 0);
     // The kept list of a note is the list its last fetch stored while that fetch is the last one.
-    holdIssues(store, kept, store.get(lastIssuesFetch)?.note === note ? { fetchedFor: note } : null);
+    setArchiveIssues(store, kept, store.get(lastIssuesFetch)?.note === note ? { fetchedFor: note } : null);
   }
   return kept;
 }
@@ -44,11 +44,11 @@ export function queryAllArticles(store: AppStore, forceReload = false): Promise<
 
   const held = store.get(archiveItems);
   const reload = issuesReloadNeeded({
-    heldCount: held.length,
+    issueCount: held.length,
     reloadFlag: store.get(archiveReloadRequired),
     forceReload,
     note,
-    source: heldIssuesFrom(store),
+    source: issuesSourceOf(store),
   });
   AppLog("Reload required: " + reload);
 
@@ -66,7 +66,7 @@ export function queryAllArticles(store: AppStore, forceReload = false): Promise<
           store.set(keptArchiveIssues, (kept) => new Map(kept).set(note, items));
         }
         store.set(lastIssuesFetch, { items, note });
-        holdIssues(store, items, { fetchedFor: note });
+        setArchiveIssues(store, items, { fetchedFor: note });
         AppLog("Articles updated");
         return items;
       },

@@ -1,6 +1,6 @@
 import { AppLog } from "../base/log";
 import { archiveReloadRequired, selectedArchiveNote } from "./cells";
-import { holdIssues } from "./issuesReload";
+import { setArchiveIssues } from "./issuesReload";
 import type { AppStore } from "../service/store";
 
 /**
@@ -15,6 +15,6 @@ export function selectArchiveNote(store: AppStore, note: string, wasSelected: bo
     return;
   }
   AppLog("Different group detected, wiping articles / selected year");
-  holdIssues(store, [], null);
+  setArchiveIssues(store, [], null);
   store.set(archiveReloadRequired, true);
 }

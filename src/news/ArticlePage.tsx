@@ -19,7 +19,7 @@ import { useKeptRecord } from "../navigation/useKeptRecord";
 import { usePageTitle } from "../navigation/usePageTitle";
 import { ArticleBody } from "./ArticleBody";
 import { articleBody } from "./newsContent";
-import { findStory, relatedGroup, type HeldNews, type RelatedGroup } from "./articleRecords";
+import { findStory, relatedGroup, type KeptNews, type RelatedGroup } from "./articleRecords";
 import { keywordReplies, newsFeedOutcome, newsItems } from "./cells";
 import { fetchNewsFeed } from "./fetchNewsFeed";
 import { buildNewsGroups } from "./newsGroups";
@@ -105,7 +105,7 @@ function UnloadedArticle({ item, body }: { item: NewsItem; body: ReactElement })
 }
 
 /** The held news the page reads, each part as the store holds it. */
-function useHeldNews(): HeldNews {
+function useKeptNews(): KeptNews {
   const feed = useAtomValue(newsItems);
   const replies = useAtomValue(keywordReplies);
   const feedGroups = useMemo(() => buildNewsGroups(feed), [feed]);
@@ -119,7 +119,7 @@ function FoundArticle({
 }: {
   item: NewsItem;
   source: ArticleGroupSource | undefined;
-  held: HeldNews;
+  held: KeptNews;
 }): ReactElement {
   const related = useMemo(() => relatedGroup(item, source, held), [item, source, held]);
   usePageTitle(shownTitle(item.title));
@@ -184,7 +184,7 @@ function useMissingStoryStatus(): RecordStatus {
  */
 export function ArticlePage({ route }: StackScreenProps<RootStackParamList, "ArticlePage">): ReactElement {
   const { articleId, group: source } = route.params;
-  const held = useHeldNews();
+  const held = useKeptNews();
   const missing = useMissingStoryStatus();
   const item = useKeptRecord(useMemo(() => findStory(articleId, source, held), [articleId, source, held]));
   if (item !== null) {

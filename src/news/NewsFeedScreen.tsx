@@ -61,7 +61,7 @@ function useNewsTabContent(): NewsTabContent {
   const store = useStore();
   const feed = useContent(newsFeed, undefined);
   const issue = useContent(currentIssueContent, undefined);
-  const heldIssue = useAtomValue(currentIssue);
+  const shownIssue = useAtomValue(currentIssue);
   const [refreshing, setRefreshing] = useState(false);
   const feedLoading = feed.kind === "waiting" || (feed.kind === "shown" && feed.loading);
   useEffect(() => {
@@ -90,7 +90,7 @@ function useNewsTabContent(): NewsTabContent {
   }, [retryFeed, retryIssue]);
   return {
     items: feed.kind === "shown" ? feed.value : noItems,
-    issue: heldIssue,
+    issue: shownIssue,
     failed: feed.kind === "failed" || (feed.kind === "shown" && feed.failed),
     refreshing,
     refresh,
@@ -126,9 +126,9 @@ export function NewsFeedScreen(): ReactElement {
 
   // A feed that failed is asked for once more when the connection comes
   // back: by the failure notice when nothing is held, else from here.
-  const nothingHeld = items.length === 0 && issue === null;
-  useAskAgainWhenOnline(ask, failed && !nothingHeld);
-  if (failed && nothingHeld) {
+  const nothingKept = items.length === 0 && issue === null;
+  useAskAgainWhenOnline(ask, failed && !nothingKept);
+  if (failed && nothingKept) {
     return (
       <View style={[styles.screen, { paddingTop: topInset }]}>
         <FailureNotice centred onTryAgain={ask} />

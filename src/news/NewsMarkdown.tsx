@@ -44,7 +44,7 @@ function openBodyLink(navigation: NavigationProp<RootStackParamList>, address: s
  * A Markdown text laid out in place (not in a list of its own). A text whose
  * links open is an article's body, drawn once on its page. One whose links
  * read as plain text is a summary, drawn in many places and again whenever
- * the feed changes: summaries of one look share a parser, and the tokens of
+ * the feed changes: summaries of one appearance share a parser, and the tokens of
  * the latest summaries are kept.
  */
 export function NewsMarkdown({
@@ -58,7 +58,7 @@ export function NewsMarkdown({
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const scale = useTextScale();
   const parser = useMemo(() => {
-    const look = {
+    const appearance = {
       body,
       scale,
       articleHeadings,
@@ -66,7 +66,9 @@ export function NewsMarkdown({
       lines,
       colours: { text: materialColours.onSurface, link: materialColours.primary },
     };
-    return linksOpen ? newsMarkdownParser(look, (address) => openBodyLink(navigation, address)) : plainLinkParser(look);
+    return linksOpen
+      ? newsMarkdownParser(appearance, (address) => openBodyLink(navigation, address))
+      : plainLinkParser(appearance);
   }, [navigation, body, scale, articleHeadings, paragraphGap, lines, linksOpen]);
   const elements = useMemo(
     () => parser.parse(linksOpen ? markdownTokens(text) : keptMarkdownTokens(text)),

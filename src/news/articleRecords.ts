@@ -3,7 +3,7 @@ import type { NewsGroup } from "../service/newsGroup";
 import type { NewsItem } from "../service/records";
 
 /** What the article page reads its story and related group from. */
-export interface HeldNews {
+export interface KeptNews {
   /** The news feed as `newsItems` holds it. */
   readonly feed: readonly NewsItem[];
   /** The feed's groups, as the news feed builds them. */
@@ -27,7 +27,7 @@ const withId = (articleId: string) => (item: NewsItem) => item.articleId === art
  * feed first. Then the other lists, the keyword replies in the order they
  * were first stored. Null when none holds it.
  */
-export function findStory(articleId: string, source: ArticleGroupSource | undefined, held: HeldNews): NewsItem | null {
+export function findStory(articleId: string, source: ArticleGroupSource | undefined, held: KeptNews): NewsItem | null {
   const fromKeyword = source?.from === "keywordFeed" ? held.replies.get(source.keyword) : undefined;
   const lists = [...(fromKeyword === undefined ? [] : [fromKeyword]), held.feed, ...held.replies.values()];
   for (const list of lists) {
@@ -49,7 +49,7 @@ export function findStory(articleId: string, source: ArticleGroupSource | undefi
 export function relatedGroup(
   item: NewsItem,
   source: ArticleGroupSource | undefined,
-  held: HeldNews,
+  held: KeptNews,
 ): RelatedGroup | null {
   if (source !== undefined) {
     const items =

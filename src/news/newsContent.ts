@@ -65,11 +65,11 @@ async function requestBody(store: AppStore, articleId: string): Promise<ArticleB
   return body;
 }
 
-/** Article bodies by article id: a held body is never asked for again, and the loads of one id under way are one. */
+/** Article bodies by article id: a cached body is never asked for again, and the loads of one id under way are one. */
 export const articleBody: Resource<ArticleBodyText, string> = {
   name: "articleBody",
   idOf: (articleId) => articleId,
-  held: (get, articleId) => {
+  cached: (get, articleId) => {
     const body = get(articleBodies).get(articleId);
     return body === undefined ? null : { value: body, fresh: true };
   },
@@ -80,13 +80,13 @@ export const articleBody: Resource<ArticleBodyText, string> = {
 
 /**
  * All news of one keyword, asked for each time a keyword page opens and never
- * shown from what is held; the reply is kept in `keywordReplies`, where the
+ * shown from what is cached; the reply is kept in `keywordReplies`, where the
  * article page finds the stories opened from that page.
  */
 export const keywordFeed: Resource<readonly NewsItem[], string> = {
   name: "keywordFeed",
   idOf: (keyword) => keyword,
-  held: () => null,
+  cached: () => null,
   reuse: () => false,
   shared: false,
   request: async (store, keyword) => {

@@ -13,13 +13,13 @@ class NoNewsFeed extends Error {
 
 /**
  * The news feed, asked for each time the news tab appears or asks again; a
- * held feed shows meanwhile (kept from the last run until one of this run
+ * cached feed shows meanwhile (kept from the last run until one of this run
  * has come), and a failure keeps it.
  */
 export const newsFeed: Resource<readonly NewsItem[], undefined> = {
   name: "newsFeed",
   idOf: noKey,
-  held: (get) => {
+  cached: (get) => {
     const items = get(newsItems);
     return items.length === 0 ? null : { value: items, fresh: get(newsFeedOutcome) === "arrived" };
   },
@@ -29,11 +29,11 @@ export const newsFeed: Resource<readonly NewsItem[], undefined> = {
     fetchNewsFeed(store).then((came) => (came ? store.get(newsItems) : Promise.reject(new NoNewsFeed()))),
 };
 
-/** The magazine's current issue, asked for with the news feed; a failure keeps the held one. */
+/** The magazine's current issue, asked for with the news feed; a failure keeps the cached one. */
 export const currentIssueContent: Resource<ArticleItem, undefined> = {
   name: "currentIssue",
   idOf: noKey,
-  held: (get) => {
+  cached: (get) => {
     const issue = get(currentIssue);
     return issue === null ? null : { value: issue, fresh: true };
   },

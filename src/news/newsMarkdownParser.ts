@@ -7,7 +7,7 @@ import { markdownStyles } from "./markdownStyles";
 import { NewsMarkdownRenderer } from "./NewsMarkdownRenderer";
 
 /** How a Markdown text of the news screens looks. */
-export interface NewsMarkdownLook {
+export interface NewsMarkdownAppearance {
   /** The style of paragraph text. */
   body: TextStyle;
   scale: number;
@@ -25,9 +25,12 @@ export interface Parser {
   parse(tokens: Token[]): ReactNode[];
 }
 
-/** The parser of texts of `look`; links open through `openLink`, or read as plain text when it is null. */
-export function newsMarkdownParser(look: NewsMarkdownLook, openLink: ((address: string) => void) | null): Parser {
-  const { body, scale, colours, articleHeadings, paragraphGap, lines } = look;
+/** The parser of texts of `appearance`; links open through `openLink`, or read as plain text when it is null. */
+export function newsMarkdownParser(
+  appearance: NewsMarkdownAppearance,
+  openLink: ((address: string) => void) | null,
+): Parser {
+  const { body, scale, colours, articleHeadings, paragraphGap, lines } = appearance;
   const styles = markdownStyles({
     body,
     scale,
@@ -52,25 +55,25 @@ export function newsMarkdownParser(look: NewsMarkdownLook, openLink: ((address: 
   };
 }
 
-// Per body style (told apart by identity), per the rest of the look.
+// Per body style (told apart by identity), per the rest of the appearance.
 const plainLinkParsers = new WeakMap<TextStyle, Map<string, Parser>>();
 
 /**
- * The parser of texts of `look` whose links read as plain text: one for all
+ * The parser of texts of `appearance` whose links read as plain text: one for all
  * of them, so its style sheet is built once however many texts it draws.
  */
-export function plainLinkParser(look: NewsMarkdownLook): Parser {
-  let byLook = plainLinkParsers.get(look.body);
-  if (byLook === undefined) {
-    byLook = new Map();
-    plainLinkParsers.set(look.body, byLook);
+export function plainLinkParser(appearance: NewsMarkdownAppearance): Parser {
+  let byAppearance = plainLinkParsers.get(appearance.body);
+  if (byAppearance === undefined) {
+    byAppearance = new Map();
+    plainLinkParsers.set(appearance.body, byAppearance);
   }
-  const { scale, colours, articleHeadings, paragraphGap, lines } = look;
+  const { scale, colours, articleHeadings, paragraphGap, lines } = appearance;
   const key = [scale, colours.text, colours.link, articleHeadings, paragraphGap, lines].join("|");
-  let parser = byLook.get(key);
+  let parser = byAppearance.get(key);
   if (parser === undefined) {
-    parser = newsMarkdownParser(look, null);
-    byLook.set(key, parser);
+    parser = newsMarkdownParser(appearance, null);
+    byAppearance.set(key, parser);
   }
   return parser;
 }

@@ -23,11 +23,11 @@ interface NewsTextStyles {
 // the browser gets each as a class once rather than as inline styles on every
 // text, and views that key on a style's identity (the Markdown parsers) find
 // the same object everywhere.
-const stylesByLook = new Map<string, NewsTextStyles>();
+const stylesByKey = new Map<string, NewsTextStyles>();
 
 function newsTextStyles(scale: number, foreground: string): NewsTextStyles {
   const key = `${scale}|${foreground}`;
-  let styles = stylesByLook.get(key);
+  let styles = stylesByKey.get(key);
   if (styles === undefined) {
     styles = StyleSheet.create({
       articleTitle: articleTitleStyle(scale, foreground),
@@ -36,7 +36,7 @@ function newsTextStyles(scale: number, foreground: string): NewsTextStyles {
       author: authorStyle(scale, foreground),
       articleBody: articleBodyStyle(scale, foreground),
     });
-    stylesByLook.set(key, styles);
+    stylesByKey.set(key, styles);
   }
   return styles;
 }

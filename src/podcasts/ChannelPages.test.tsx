@@ -233,7 +233,7 @@ describe("the date lines say what the listener has heard", () => {
     ],
   };
 
-  function heldStore() {
+  function storeWithChannels() {
     const store = createStore();
     store.set(podcastChannels, [heardChannel]);
     store.set(listeningRecords, {
@@ -244,7 +244,7 @@ describe("the date lines say what the listener has heard", () => {
   }
 
   it("on each row, after the date: the time left, the length, or Played; and follows the records", async () => {
-    const store = heldStore();
+    const store = storeWithChannels();
     await openPage({ name: "ChannelPage", params: { podcastId: 7 } }, store);
     expect(screen.getByText(/^Winter Moorings \w{3} 11( 2026)? · 12 min left$/)).toBeTruthy();
     expect(screen.getByText(/^Spring Tides \w{3} 11( 2026)? · 1 h 5 min$/)).toBeTruthy();
@@ -260,12 +260,12 @@ describe("the date lines say what the listener has heard", () => {
   });
 
   it("on the episode page, after the long date", async () => {
-    await openPage({ name: "EpisodeDetailPage", params: { podcastId: 7, episode: "0" } }, heldStore());
+    await openPage({ name: "EpisodeDetailPage", params: { podcastId: 7, episode: "0" } }, storeWithChannels());
     expect(screen.getByText(/^December 11th 2026 · 12 min left$/)).toBeTruthy();
   });
 
   it("alone on a row without a date", async () => {
-    const store = heldStore();
+    const store = storeWithChannels();
     store.set(podcastChannels, [{ ...heardChannel, items: [{ ...heardChannel.items[1]!, pubDate: null }] }]);
     await openPage({ name: "ChannelPage", params: { podcastId: 7 } }, store);
     expect(screen.getByText("Spring Tides 1 h 5 min")).toBeTruthy();

@@ -17,7 +17,7 @@ import { fetchPodcastChannels } from "./fetchPodcastChannels";
 export const channelList: Resource<readonly PodcastChannel[], void> = {
   name: "podcastChannels",
   idOf: noKey,
-  held: (get) => {
+  cached: (get) => {
     const channels = get(podcastChannels);
     return channels.length === 0 ? null : { value: channels, fresh: get(failedChannelFeeds) !== null };
   },
@@ -35,7 +35,7 @@ interface PodcastChannelsState {
 
 /**
  * The podcasts tab's channels, asked for each time the view appears, with
- * nothing cached showing progress and the failure only while nothing is held.
+ * nothing cached showing progress and the failure only while nothing is cached.
  * A refresh asks again the same way; what arrives after the view has gone is
  * kept in the cell for the next visit but not shown.
  */
@@ -68,12 +68,12 @@ export function usePodcastChannels(): PodcastChannelsState {
 const channelsOfPage: Resource<readonly PodcastChannel[], number> = {
   name: "podcastChannelsOfPage",
   idOf: String,
-  held: (get) => {
+  cached: (get) => {
     const channels = get(podcastChannels);
     const fresh = get(failedChannelFeeds) !== null;
     return channels.length === 0 && !fresh ? null : { value: channels, fresh };
   },
-  reuse: (held, podcastId) => held.fresh || held.value.some((channel) => channel.podcastId === podcastId),
+  reuse: (cached, podcastId) => cached.fresh || cached.value.some((channel) => channel.podcastId === podcastId),
   shared: false,
   request: fetchPodcastChannels,
 };
@@ -91,7 +91,7 @@ export interface FoundChannel {
 export function useChannel(podcastId: number): FoundChannel {
   const channels = useContent(channelsOfPage, podcastId);
   const failedFeeds = useAtomValue(failedChannelFeeds);
-  const found = channels.kind === "shown" ? channels.value.find((held) => held.podcastId === podcastId) : undefined;
+  const found = channels.kind === "shown" ? channels.value.find((cached) => cached.podcastId === podcastId) : undefined;
   return { podcastId, channels, failedFeeds, channel: useKeptRecord(found ?? null) };
 }
 

@@ -13,7 +13,7 @@ function resourceOf(shared: boolean) {
   const resource: Resource<string, string> = {
     name: "test",
     idOf: (id) => id,
-    held: (get, id) => {
+    cached: (get, id) => {
       const value = get(values).get(id);
       return value === undefined ? null : { value, fresh: true };
     },
@@ -23,7 +23,7 @@ function resourceOf(shared: boolean) {
       asked.push(id);
       return new Promise((resolve) =>
         answers.push(() => {
-          store.set(values, (held) => new Map(held).set(id, `value of ${id}`));
+          store.set(values, (cached) => new Map(cached).set(id, `value of ${id}`));
           resolve(`value of ${id}`);
         }),
       );
@@ -51,9 +51,9 @@ describe("loadContent", () => {
 
   it("answers with a value it reuses without a request, unless asked again", async () => {
     const store = createStore();
-    store.set(values, new Map([["a", "held"]]));
+    store.set(values, new Map([["a", "cached"]]));
     const { resource, asked, answerAll } = resourceOf(true);
-    await expect(loadContent(store, resource, "a")).resolves.toBe("held");
+    await expect(loadContent(store, resource, "a")).resolves.toBe("cached");
     expect(asked).toEqual([]);
     const again = loadContent(store, resource, "a", true);
     answerAll();

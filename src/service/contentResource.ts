@@ -26,14 +26,14 @@ export type ContentState<T> =
     };
 
 /** What the cells hold of one key: the value and whether a reply of this run brought it. */
-export interface Held<T> {
+export interface Cached<T> {
   readonly value: T;
   readonly fresh: boolean;
 }
 
 /**
  * One endpoint or feed, declared once: where its values are kept (read from
- * the cells by `held`), whether a cached value answers without a request
+ * the cells by `cached`), whether a cached value answers without a request
  * (the reuse rule of each kind of content), and how it is asked for.
  * `request` stores what comes in the cells and keeps what it had when it
  * fails; its failure has been shown to the reader and logged when it rejects. Content is keyed by
@@ -43,8 +43,8 @@ export interface Resource<T, K> {
   /** Names the resource among the loads under way. */
   readonly name: string;
   readonly idOf: (key: K) => string;
-  readonly held: (get: Getter, key: K) => Held<T> | null;
-  readonly reuse: (held: Held<T>, key: K) => boolean;
+  readonly cached: (get: Getter, key: K) => Cached<T> | null;
+  readonly reuse: (cached: Cached<T>, key: K) => boolean;
   /**
    * Whether a second load of an id while one is under way shares its answer;
    * otherwise every load sends its own request, the later reply stored last.
@@ -57,9 +57,9 @@ export interface Resource<T, K> {
 const loadsUnderWay = atom<Map<string, Promise<unknown>> | null>(null);
 
 function loadsOf(store: AppStore): Map<string, Promise<unknown>> {
-  const held = store.get(loadsUnderWay);
-  if (held !== null) {
-    return held;
+  const cached = store.get(loadsUnderWay);
+  if (cached !== null) {
+    return cached;
   }
   const loads = new Map<string, Promise<unknown>>();
   store.set(loadsUnderWay, loads);
@@ -72,9 +72,9 @@ function loadsOf(store: AppStore): Map<string, Promise<unknown>> {
  * under way when the resource shares its loads.
  */
 export function loadContent<T, K>(store: AppStore, resource: Resource<T, K>, key: K, askAgain = false): Promise<T> {
-  const held = resource.held(store.get, key);
-  if (!askAgain && held !== null && resource.reuse(held, key)) {
-    return Promise.resolve(held.value);
+  const cached = resource.cached(store.get, key);
+  if (!askAgain && cached !== null && resource.reuse(cached, key)) {
+    return Promise.resolve(cached.value);
   }
   if (!resource.shared) {
     return resource.request(store, key);
@@ -121,8 +121,8 @@ export function useContent<T, K>(resource: Resource<T, K>, key: K): ContentState
   const id = resource.idOf(key);
   // The key is named by its id: a new key object of the same id is the same content.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const heldCell = useMemo(() => atom((get) => resource.held(get, key)), [resource, id]);
-  const held = useAtomValue(heldCell);
+  const cachedCell = useMemo(() => atom((get) => resource.cached(get, key)), [resource, id]);
+  const cached = useAtomValue(cachedCell);
   const [attempt, setAttempt] = useState(0);
   const [ended, setEnded] = useState<Ended<T> | null>(null);
   useEffect(() => {
@@ -139,8 +139,8 @@ export function useContent<T, K>(resource: Resource<T, K>, key: K): ContentState
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const last = ended !== null && ended.id === id && ended.attempt === attempt ? ended : null;
   const failed = last !== null && last.answer === null;
-  if (held !== null) {
-    return { kind: "shown", value: held.value, fresh: held.fresh, failed, loading: last === null, retry };
+  if (cached !== null) {
+    return { kind: "shown", value: cached.value, fresh: cached.fresh, failed, loading: last === null, retry };
   }
   if (last?.answer != null) {
     return { kind: "shown", value: last.answer.value, fresh: true, failed: false, loading: false, retry };

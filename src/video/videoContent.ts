@@ -15,7 +15,7 @@ import { videoKeyOf } from "./videoKey";
  * before the answer completes. One element that does not parse fails the
  * whole reply, which the content query reports; the cached list stays.
  */
-function heldList<T>(
+function cachedList<T>(
   kind: "playlists" | "videos",
   cell: PrimitiveAtom<readonly T[]>,
   endpoint: QueryEndpointName,
@@ -24,11 +24,11 @@ function heldList<T>(
   return {
     name: kind,
     idOf: noKey,
-    held: (get) => {
+    cached: (get) => {
       const list = get(cell);
       return list.length === 0 ? null : { value: list, fresh: get(videoListsArrived).has(kind) };
     },
-    reuse: (held) => held.fresh,
+    reuse: (cached) => cached.fresh,
     shared: false,
     request: (store) =>
       askEndpoint(endpointQuery(endpoint), {
@@ -42,8 +42,8 @@ function heldList<T>(
   };
 }
 
-export const playlistList = heldList("playlists", videoPlaylists, "get_playlists", parseVideoPlaylist);
-export const videoList = heldList("videos", videoItems, "get_videos_v2", parseVideoItem);
+export const playlistList = cachedList("playlists", videoPlaylists, "get_playlists", parseVideoPlaylist);
+export const videoList = cachedList("videos", videoItems, "get_videos_v2", parseVideoItem);
 
 export interface VideoLists {
   readonly playlists: readonly VideoPlaylist[];
@@ -118,6 +118,6 @@ export function useFoundVideo(videoId: string): FoundVideo {
   const lists = useVideoLists();
   const videos = useAtomValue(videoItems);
   const playlists = useAtomValue(videoPlaylists);
-  const found = lists.kind === "waiting" ? undefined : videos.find((held) => videoKeyOf(held) === videoId);
+  const found = lists.kind === "waiting" ? undefined : videos.find((cached) => videoKeyOf(cached) === videoId);
   return { lists, playlists, video: useKeptRecord(found ?? null) };
 }
