@@ -18,7 +18,7 @@ export interface LastIssuesFetch {
 export const lastIssuesFetch = atom<LastIssuesFetch | null>(null);
 
 /**
- * Where the list held in `archiveItems` came from: the note whose fetch (or
+ * Where the list kept in `archiveItems` came from: the note whose fetch (or
  * whose kept list, at start or after a failed fetch) put it there, or null
  * while it holds anything else (nothing yet, or the list a chip tap wiped).
  */
@@ -35,28 +35,28 @@ export function setArchiveIssues(store: AppStore, items: readonly ArticleItem[],
 }
 
 export interface IssuesReloadInputs {
-  /** The number of issues held in `archiveItems`. */
+  /** The number of issues kept in `archiveItems`. */
   issueCount: number;
   /** `archiveReloadRequired`. */
   reloadFlag: boolean;
   forceReload: boolean;
   /** The note the issues are asked for. */
   note: string | null;
-  /** Where the held list came from. */
+  /** Where the kept list came from. */
   source: IssuesSource | null;
 }
 
-/** Where the list held in `archiveItems` came from. */
+/** Where the list kept in `archiveItems` came from. */
 export function issuesSourceOf(store: AppStore): IssuesSource | null {
   return store.get(issuesSource);
 }
 
 /**
- * Whether the issues query sends a request or answers with the held list. A
- * forced reload always asks, and so does a held list that was stored for
+ * Whether the issues query sends a request or answers with the kept list. A
+ * forced reload always asks, and so does a kept list that was stored for
  * another note (the start's kept list, under a note an address chose).
- * Otherwise a held list of fewer than two issues, or a set reload flag, asks
- * again, except when the held list is the one a fetch stored for the same
+ * Otherwise a kept list of fewer than two issues, or a set reload flag, asks
+ * again, except when the kept list is the one a fetch stored for the same
  * note: storing a fetched list redraws the list area, which queries again,
  * and without this exception a group of zero or one issue (or a reload flag
  * still waiting to be cleared) would be fetched again and again for as long

@@ -61,21 +61,21 @@ describe("queryAllArticles", () => {
     ]);
   });
 
-  it("answers with two or more held issues without asking", async () => {
+  it("answers with two or more kept issues without asking", async () => {
     const store = createStore();
     store.set(selectedArchiveNote, "Magazine");
-    const held: ArticleItem[] = [
+    const kept: ArticleItem[] = [
       { id: "1", name: "One", year: 2025, note: "Magazine", thumbnail: "t", sort: 1, url: "u" },
       { id: "2", name: "Two", year: 2025, note: "Magazine", thumbnail: "t", sort: 2, url: "u" },
     ];
-    store.set(archiveItems, held);
+    store.set(archiveItems, kept);
 
-    await expect(queryAllArticles(store)).resolves.toBe(held);
+    await expect(queryAllArticles(store)).resolves.toBe(kept);
     expect(articleRequests()).toEqual([]);
     expect(logLines).toContain("Reload required: false");
   });
 
-  // The list area queries again each time the held list changes, so a fetch
+  // The list area queries again each time the kept list changes, so a fetch
   // that asked again for the list it had just stored would never end.
   it.each([
     { case: "no issues", ids: [] },

@@ -28,7 +28,7 @@ function keptInstead(store: AppStore, note: string | null, failure: unknown): re
 
 /**
  * The issues of the selected archive note. Unless a reload is needed (see
- * `issuesReloadNeeded`) the held list is the answer and nothing is sent. A
+ * `issuesReloadNeeded`) the kept list is the answer and nothing is sent. A
  * fetched list is stored in `archiveItems`, and kept as that note's, unless
  * the reader has chosen another note while it was on its way: then it is
  * only returned, so a late reply never shows under the wrong chip. When the
@@ -42,9 +42,9 @@ export function queryAllArticles(store: AppStore, forceReload = false): Promise<
   const query = endpointQuery("get_articles", note === null ? {} : { note });
   AppLog("Calling query with headers: [" + headersText(query.headers) + "]");
 
-  const held = store.get(archiveItems);
+  const kept = store.get(archiveItems);
   const reload = issuesReloadNeeded({
-    issueCount: held.length,
+    issueCount: kept.length,
     reloadFlag: store.get(archiveReloadRequired),
     forceReload,
     note,
@@ -71,6 +71,6 @@ export function queryAllArticles(store: AppStore, forceReload = false): Promise<
         return items;
       },
     },
-    reload ? null : held,
+    reload ? null : kept,
   ).catch((failure: unknown) => keptInstead(store, note, failure));
 }

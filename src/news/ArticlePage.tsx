@@ -31,7 +31,7 @@ const progressSize = 40;
 
 const isShown = (text: string | null): text is string => text !== null && text !== "";
 
-/** Said in place of a story that none of the held news has. */
+/** Said in place of a story that none of the kept news has. */
 export const storyGoneMessage = "This story is no longer available.";
 
 function Progress({ centred }: { centred: boolean }): ReactElement {
@@ -104,7 +104,7 @@ function UnloadedArticle({ item, body }: { item: NewsItem; body: ReactElement })
   );
 }
 
-/** The held news the page reads, each part as the store holds it. */
+/** The kept news the page reads, each part as the store holds it. */
 function useKeptNews(): KeptNews {
   const feed = useAtomValue(newsItems);
   const replies = useAtomValue(keywordReplies);
@@ -115,13 +115,13 @@ function useKeptNews(): KeptNews {
 function FoundArticle({
   item,
   source,
-  held,
+  kept,
 }: {
   item: NewsItem;
   source: ArticleGroupSource | undefined;
-  held: KeptNews;
+  kept: KeptNews;
 }): ReactElement {
-  const related = useMemo(() => relatedGroup(item, source, held), [item, source, held]);
+  const related = useMemo(() => relatedGroup(item, source, kept), [item, source, kept]);
   usePageTitle(shownTitle(item.title));
   const body = useContent(articleBody, item.articleId);
   let content: ReactElement;
@@ -147,7 +147,7 @@ function FoundArticle({
 }
 
 /**
- * What the page of a story that none of the held news has shows: gone only
+ * What the page of a story that none of the kept news has shows: gone only
  * once a news feed of this run has come without it; while none has come,
  * progress, or the failure of the last question with a way to ask again,
  * which asks for the feed once more.
@@ -178,17 +178,17 @@ function useMissingStoryStatus(): RecordStatus {
 /**
  * One news story in full: title, subtitle, author and body, which is loaded
  * the first time the story is opened, then related stories of its group
- * that are not excluded. The story is found by its id among the held news;
+ * that are not excluded. The story is found by its id among the kept news;
  * opened before a news feed of this run has come, the page waits for it,
  * and says the story is gone only when a feed came without it.
  */
 export function ArticlePage({ route }: StackScreenProps<RootStackParamList, "ArticlePage">): ReactElement {
   const { articleId, group: source } = route.params;
-  const held = useKeptNews();
+  const kept = useKeptNews();
   const missing = useMissingStoryStatus();
-  const item = useKeptRecord(useMemo(() => findStory(articleId, source, held), [articleId, source, held]));
+  const item = useKeptRecord(useMemo(() => findStory(articleId, source, kept), [articleId, source, kept]));
   if (item !== null) {
-    return <FoundArticle item={item} source={source} held={held} />;
+    return <FoundArticle item={item} source={source} kept={kept} />;
   }
   return <RecordStatusPage status={missing} />;
 }

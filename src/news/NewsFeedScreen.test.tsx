@@ -147,7 +147,7 @@ describe("NewsFeedScreen", () => {
     expect(headings()).toEqual(["NEWS"]);
   });
 
-  it("with nothing held and the feed failed shows the failure, whose Try again asks for both again", async () => {
+  it("with nothing kept and the feed failed shows the failure, whose Try again asks for both again", async () => {
     feedFetch.mockResolvedValue(false);
     issueFetch.mockRejectedValue(new Error("no service"));
     renderNewsPages({ name: "HomeShell", params: undefined });
@@ -161,7 +161,7 @@ describe("NewsFeedScreen", () => {
     expect([feedFetch.mock.calls.length, issueFetch.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it("with stories held shows them, not the failure, when the feed fails", async () => {
+  it("with stories kept shows them, not the failure, when the feed fails", async () => {
     feedFetch.mockResolvedValue(false);
     const store = createStore();
     store.set(newsItems, [story("1", "NEWS", "2026-03-01")]);

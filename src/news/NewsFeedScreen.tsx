@@ -101,7 +101,7 @@ function useNewsTabContent(): NewsTabContent {
 /**
  * The news tab: the magazine's current issue, then the news grouped by
  * keyword with the "NEWS" group first. It fetches both when it appears and
- * again when pulled down. With no news held and the feed failed, it shows
+ * again when pulled down. With no news kept and the feed failed, it shows
  * the failure with a way to ask again.
  */
 export function NewsFeedScreen(): ReactElement {
@@ -125,7 +125,7 @@ export function NewsFeedScreen(): ReactElement {
     );
 
   // A feed that failed is asked for once more when the connection comes
-  // back: by the failure notice when nothing is held, else from here.
+  // back: by the failure notice when nothing is kept, else from here.
   const nothingKept = items.length === 0 && issue === null;
   useAskAgainWhenOnline(ask, failed && !nothingKept);
   if (failed && nothingKept) {

@@ -27,9 +27,9 @@ const withId = (articleId: string) => (item: NewsItem) => item.articleId === art
  * feed first. Then the other lists, the keyword replies in the order they
  * were first stored. Null when none holds it.
  */
-export function findStory(articleId: string, source: ArticleGroupSource | undefined, held: KeptNews): NewsItem | null {
-  const fromKeyword = source?.from === "keywordFeed" ? held.replies.get(source.keyword) : undefined;
-  const lists = [...(fromKeyword === undefined ? [] : [fromKeyword]), held.feed, ...held.replies.values()];
+export function findStory(articleId: string, source: ArticleGroupSource | undefined, kept: KeptNews): NewsItem | null {
+  const fromKeyword = source?.from === "keywordFeed" ? kept.replies.get(source.keyword) : undefined;
+  const lists = [...(fromKeyword === undefined ? [] : [fromKeyword]), kept.feed, ...kept.replies.values()];
   for (const list of lists) {
     const item = list.find(withId(articleId));
     if (item !== undefined) {
@@ -42,28 +42,28 @@ export function findStory(articleId: string, source: ArticleGroupSource | undefi
 /**
  * The group whose other stories are related: the one `source` names (the
  * feed's group of the keyword, or the keyword page's reply; empty when it is
- * no longer held), or, for a page opened by its address, the first feed
+ * no longer kept), or, for a page opened by its address, the first feed
  * group that holds the story, then the first keyword reply that does, with
  * nothing excluded. Null when no group holds it.
  */
 export function relatedGroup(
   item: NewsItem,
   source: ArticleGroupSource | undefined,
-  held: KeptNews,
+  kept: KeptNews,
 ): RelatedGroup | null {
   if (source !== undefined) {
     const items =
       source.from === "feed"
-        ? (held.feedGroups.find((group) => group.keyword === source.keyword)?.items ?? [])
-        : (held.replies.get(source.keyword) ?? []);
+        ? (kept.feedGroups.find((group) => group.keyword === source.keyword)?.items ?? [])
+        : (kept.replies.get(source.keyword) ?? []);
     return { group: { keyword: source.keyword, items }, from: source.from, excludedIds: source.excludedIds };
   }
   const holds = (items: readonly NewsItem[]) => items.some(withId(item.articleId));
-  const feedGroup = held.feedGroups.find((group) => holds(group.items));
+  const feedGroup = kept.feedGroups.find((group) => holds(group.items));
   if (feedGroup !== undefined) {
     return { group: feedGroup, from: "feed", excludedIds: [] };
   }
-  for (const [keyword, items] of held.replies) {
+  for (const [keyword, items] of kept.replies) {
     if (holds(items)) {
       return { group: { keyword, items }, from: "keywordFeed", excludedIds: [] };
     }

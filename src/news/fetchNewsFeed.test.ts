@@ -67,7 +67,7 @@ describe("fetchNewsFeed", () => {
   it.each<[string, LoopbackAnswer, unknown]>([
     ["a JSON object", json('{"error":"unknown customer id"}'), "ReplyFormatError: the reply is not a JSON array"],
     ["text that is not JSON", json("<html>"), expect.stringMatching(/^SyntaxError/)],
-  ])("keeps the held feed on a reply that is %s and shows (#2)", async (_, answer, information) => {
+  ])("keeps the stored feed on a reply that is %s and shows (#2)", async (_, answer, information) => {
     const store = await storeWithFeed();
     mockService.answer = () => answer;
     await expect(fetchNewsFeed(store)).resolves.toBe(false);
@@ -91,7 +91,7 @@ describe("fetchNewsFeed", () => {
     expect(store.get(newsFeedOutcome)).toBe("arrived");
   });
 
-  it("offline sends nothing and shows no server message and files no report, keeping the held feed", async () => {
+  it("offline sends nothing and shows no server message and files no report, keeping the stored feed", async () => {
     const store = await storeWithFeed();
     testServices().connectivity.setOnlineState("offline");
     await expect(fetchNewsFeed(store)).resolves.toBe(false);
@@ -106,7 +106,7 @@ describe("fetchNewsFeed", () => {
     ["no reply at all", false],
     ["a reply whose body never ends", true],
   ])(
-    "gives up on %s after 5 seconds with the slow-connection message, no report, the held feed and the request cancelled",
+    "gives up on %s after 5 seconds with the slow-connection message, no report, the kept feed and the request cancelled",
     async (_case, trickles) => {
       const store = await storeWithFeed();
       jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });

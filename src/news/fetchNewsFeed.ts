@@ -29,7 +29,7 @@ function parseFeed(reply: readonly unknown[]): NewsItem[] {
 /**
  * Asks the content service for the news feed and puts the items that parse
  * into `newsItems`. Never fails: a failed request is told of and reported
- * (offline, neither), and the held feed stays as it was. Ends with whether a
+ * (offline, neither), and the kept feed stays as it was. Ends with whether a
  * feed came, which `newsFeedOutcome` also records.
  */
 export async function fetchNewsFeed(store: AppStore): Promise<boolean> {

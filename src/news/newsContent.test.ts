@@ -40,7 +40,7 @@ beforeEach(async () => {
 const articleId = "4711";
 const loadBody = (id = articleId) => loadContent(store, articleBody, id);
 const bodyReply = (element: object) => () => json(JSON.stringify([element]));
-const held = () => store.get(articleBodies).get(articleId) ?? null;
+const kept = () => store.get(articleBodies).get(articleId) ?? null;
 
 describe("article bodies", () => {
   it.each<[string, object, { bodyFormat: string; body: string }]>([
@@ -58,7 +58,7 @@ describe("article bodies", () => {
   ])("%s", async (_, element, expected) => {
     mockService.answer = bodyReply(element);
     await expect(loadBody()).resolves.toEqual(expected);
-    expect(held()).toEqual(expected);
+    expect(kept()).toEqual(expected);
     expect(mockService.seen.map((request) => [request.endpoint, request.headers.articleid])).toEqual([
       ["get_body", "4711"],
     ]);
@@ -87,9 +87,9 @@ describe("article bodies", () => {
     contentStore.saveBody("4711", { bodyFormat: "markdown", body: "Kept *boats*" });
     await contentStore.settled();
     await startRun();
-    expect(held()).toBeNull();
+    expect(kept()).toBeNull();
     await expect(loadBody()).resolves.toEqual({ bodyFormat: "markdown", body: "Kept *boats*" });
-    expect(held()).toEqual({ bodyFormat: "markdown", body: "Kept *boats*" });
+    expect(kept()).toEqual({ bodyFormat: "markdown", body: "Kept *boats*" });
     expect(mockService.seen).toEqual([]);
   });
 
@@ -97,7 +97,7 @@ describe("article bodies", () => {
     mockService.answer = () => json('["not an object"]');
     await expect(loadBody()).rejects.toThrow("element is not an object");
 
-    expect(held()).toBeNull();
+    expect(kept()).toBeNull();
     expect(snacks).toEqual([
       "Uh oh, we've run into an issue on our end (#3)",
       "Uh oh, we've run into an issue on our end (#4)",
@@ -111,7 +111,7 @@ describe("article bodies", () => {
 
     mockService.answer = bodyReply({ bodyformat: "plain", body: "text" });
     await loadBody();
-    expect(held()).toEqual({ bodyFormat: "plain", body: "text" });
+    expect(kept()).toEqual({ bodyFormat: "plain", body: "text" });
   });
 
   it.each([
@@ -122,7 +122,7 @@ describe("article bodies", () => {
     await expect(loadBody()).rejects.toThrow();
     expect(snacks).toEqual(["Uh oh, we've run into an issue on our end (#4)"]);
     expect(crashReports.map((report) => report.reason)).toEqual(["get body query failure"]);
-    expect(held()).toBeNull();
+    expect(kept()).toBeNull();
   });
 
   it.each([

@@ -27,7 +27,8 @@ function Playlist({ playlist, videos }: { playlist: VideoPlaylist; videos: reado
 export function PlaylistPage({ route }: StackScreenProps<RootStackParamList, "PlaylistPage">): ReactElement {
   const { playlistId } = route.params;
   const lists = useVideoLists();
-  const found = lists.kind === "shown" ? lists.value.playlists.find((held) => held.id === playlistId) : undefined;
+  const found =
+    lists.kind === "shown" ? lists.value.playlists.find((candidate) => candidate.id === playlistId) : undefined;
   const playlist = useKeptRecord(found ?? null);
   if (lists.kind === "shown" && playlist !== null) {
     return <Playlist playlist={playlist} videos={lists.value.videos} />;

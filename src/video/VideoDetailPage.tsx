@@ -38,7 +38,7 @@ function VideoDetail({ video, playlist }: { video: VideoItem; playlist: VideoPla
 export function VideoDetailPage({ route }: StackScreenProps<RootStackParamList, "VideoDetailPage">): ReactElement {
   const { lists, playlists, video } = useFoundVideo(route.params.videoId);
   if (video !== null) {
-    const playlist = playlists.find((held) => held.id === video.playlistId) ?? null;
+    const playlist = playlists.find((candidate) => candidate.id === video.playlistId) ?? null;
     return <VideoDetail video={video} playlist={playlist} />;
   }
   return <RecordStatusPage status={missingVideoStatus(lists, videoGoneMessage)} />;
