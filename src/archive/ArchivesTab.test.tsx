@@ -128,9 +128,9 @@ describe("ArchivesTab", () => {
   });
 
   it.each([
-    { question: "notes", endpoint: "get_article_notes" },
-    { question: "issues", endpoint: "get_articles" },
-  ])("says the $question failed; Try again asks again with progress, then shows the issues", async ({ endpoint }) => {
+    { request: "notes", endpoint: "get_article_notes" },
+    { request: "issues", endpoint: "get_articles" },
+  ])("says the $request failed; Try again asks again with progress, then shows the issues", async ({ endpoint }) => {
     const sound = archiveService([5, 6]);
     mockService.answer = (request) => (request.endpoint === endpoint ? json("{}", 500) : sound(request));
     renderArchive();

@@ -7,7 +7,7 @@ import type { AppStore } from "../service/store";
 /**
  * Asks the content service for the magazine's current issue and stores it in
  * `currentIssue`. A reply of other than exactly one element fails before
- * anything is stored; every failure is told of by the query and passed on,
+ * anything is stored; every failure is reported by the query and passed on,
  * so a caller that does not wait for the issue must still catch.
  */
 export function fetchCurrentIssue(store: AppStore): Promise<ArticleItem> {

@@ -32,7 +32,7 @@ function keptInstead(store: AppStore, note: string | null, failure: unknown): re
  * fetched list is stored in `archiveItems`, and kept as that note's, unless
  * the reader has chosen another note while it was on its way: then it is
  * only returned, so a late reply never shows under the wrong chip. When the
- * fetch fails (and has been told of), the issues kept for the note answer.
+ * fetch fails (and has been reported), the issues kept for the note answer.
  */
 export function queryAllArticles(store: AppStore, forceReload = false): Promise<readonly ArticleItem[]> {
   const note = store.get(selectedArchiveNote);

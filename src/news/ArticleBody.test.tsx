@@ -153,10 +153,10 @@ describe("ArticleBody of a Markdown body", () => {
       "the quay",
       { fontStyle: "italic" },
     ],
-  ])("%s", (_case, markdown, words, look) => {
+  ])("%s", (_case, markdown, words, style) => {
     drawBody(markdown);
     const text = screen.getByText(words);
-    for (const [key, value] of Object.entries(look)) {
+    for (const [key, value] of Object.entries(style)) {
       expect([key, drawnStyle(text, key as keyof TextStyle)]).toEqual([key, value]);
     }
   });

@@ -42,7 +42,7 @@ function Progress({ centred }: { centred: boolean }): ReactElement {
   );
 }
 
-/** Title, subtitle and author: what the feed already told of the story. */
+/** Title, subtitle and author: what the feed already said of the story. */
 function ArticleHeading({ item }: { item: NewsItem }): ReactElement {
   const textStyles = useNewsTextStyles();
   return (
@@ -149,7 +149,7 @@ function FoundArticle({
 /**
  * What the page of a story that none of the kept news has shows: gone only
  * once a news feed of this run has come without it; while none has come,
- * progress, or the failure of the last question with a way to ask again,
+ * progress, or the failure of the last request with a way to ask again,
  * which asks for the feed once more.
  */
 function useMissingStoryStatus(): RecordStatus {

@@ -95,14 +95,14 @@ describe("KeywordFeedPage", () => {
     expect(rows()).toEqual([]);
   });
 
-  it("shows the error icon when the question fails", async () => {
+  it("shows the error icon when the request fails", async () => {
     keywordFetch.mockRejectedValue(new Error("get news feed failed"));
     await openKeywordPage();
     expect(screen.getByLabelText("Error")).toBeTruthy();
     expect(screen.queryByRole("header")).toBeNull();
   });
 
-  it("says the question failed; Try again asks for the keyword again and lists the reply", async () => {
+  it("says the request failed; Try again asks for the keyword again and lists the reply", async () => {
     let answer: (items: ReturnType<typeof story>[]) => void = () => undefined;
     keywordFetch
       .mockRejectedValueOnce(new Error("get news feed failed"))

@@ -10,7 +10,7 @@ interface MarkdownImageProps {
   address: string;
   /** The picture's alternative text: its accessible name, and shown in its place when it cannot be drawn. */
   alt: string;
-  /** The look of the alternative text. */
+  /** The style of the alternative text. */
   textStyle: TextStyle | undefined;
 }
 

@@ -37,7 +37,7 @@ const groupSection = ({ item }: { item: NewsGroup }) => (
 );
 const FeedEnd = () => <View style={styles.end} />;
 
-// The current-issue query has told of its failure already; the feed only
+// The current-issue query has reported its failure already; the feed only
 // shows whatever `currentIssue` holds, whatever became of its requests.
 const alreadyToldOf = (): void => undefined;
 

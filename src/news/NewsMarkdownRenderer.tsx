@@ -11,7 +11,7 @@ interface NewsMarkdownOptions {
   paragraphGap: number | null;
   /** Each paragraph at most this many lines, cut with an ellipsis; null for no limit. */
   lines: number | null;
-  /** Paragraph text, which the ellipsis of a cut paragraph takes its look from. */
+  /** Paragraph text, which the ellipsis of a cut paragraph takes its style from. */
   textStyle: TextStyle | undefined;
   /** Opens a link's address (a link without one does nothing); null shows links as plain text. */
   openLink: ((address: string) => void) | null;

@@ -6,7 +6,7 @@ import type { ArticleBodyText, NewsItem } from "../service/records";
 export const newsItems = atom<readonly NewsItem[]>([]);
 
 /**
- * How this run's news-feed questions have gone: none has ended yet; none has
+ * How this run's news-feed requests have gone: none has ended yet; none has
  * brought a feed and the last one failed (timed out, or no reply); or one
  * brought a feed. Only a feed that came can tell that a story is gone.
  */

@@ -12,7 +12,7 @@ import type { AppStore } from "../service/store";
 import { RequestTimeoutError, withTimeLimit } from "../service/timeLimit";
 import { durationText } from "./durationText";
 
-/** The reply's elements that make news items, in reply order; each one that does not is told of and dropped. */
+/** The reply's elements that make news items, in reply order; each one that does not is reported and dropped. */
 function parseFeed(reply: readonly unknown[]): NewsItem[] {
   const items: NewsItem[] = [];
   for (const element of reply) {
@@ -28,7 +28,7 @@ function parseFeed(reply: readonly unknown[]): NewsItem[] {
 
 /**
  * Asks the content service for the news feed and puts the items that parse
- * into `newsItems`. Never fails: a failed request is told of and reported
+ * into `newsItems`. Never fails: a failed request is shown and reported
  * (offline, neither), and the kept feed stays as it was. Ends with whether a
  * feed came, which `newsFeedOutcome` also records.
  */

@@ -93,7 +93,7 @@ describe("article bodies", () => {
     expect(mockService.seen).toEqual([]);
   });
 
-  it("tells of a body that cannot be read twice, (#3) then (#4), resets it and asks again next time", async () => {
+  it("reports a body that cannot be read twice, (#3) then (#4), resets it and asks again next time", async () => {
     mockService.answer = () => json('["not an object"]');
     await expect(loadBody()).rejects.toThrow("element is not an object");
 

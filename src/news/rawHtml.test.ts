@@ -27,7 +27,7 @@ describe("readHtml", () => {
     expect(readHtml(html).parts).toEqual(parts);
   });
 
-  it("tells of a script still open at the end, and reads on inside one opened earlier", () => {
+  it("reports a script still open at the end, and reads on inside one opened earlier", () => {
     expect(readHtml("<script>").openUnshown).toBe("script");
     expect(readHtml("x()</script>after", "script")).toEqual({ parts: [text("after")], openUnshown: null });
   });
