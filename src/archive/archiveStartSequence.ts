@@ -1,8 +1,9 @@
 import { fetchCurrentIssue } from "./fetchCurrentIssue";
 import { archiveNotes, selectedArchiveNote } from "./cells";
+import { loadContent } from "../service/contentResource";
 import type { AppStore } from "../service/store";
+import { archiveNotesContent } from "./archiveContent";
 import { queryAllArticles } from "./queryAllArticles";
-import { queryArticleNotes } from "./queryArticleNotes";
 
 // Failures of these queries have been shown and logged by the query itself.
 const alreadyReported = (): void => undefined;
@@ -18,7 +19,7 @@ const alreadyReported = (): void => undefined;
 export async function runArchiveStartSequence(store: AppStore): Promise<boolean> {
   let notes: readonly string[];
   try {
-    notes = await queryArticleNotes(store);
+    notes = await loadContent(store, archiveNotesContent, undefined);
   } catch {
     notes = store.get(archiveNotes);
     if (notes.length === 0) {
