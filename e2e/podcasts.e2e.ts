@@ -8,7 +8,9 @@ import { pullDown } from "./pullDown";
 import { channel, openChannel, player, podcasts, tabs } from "./screens";
 
 // The sample service's three channels, in the order get_podcasts lists them,
-// and their strip cards, newest latest episode first.
+// and their strip cards, newest latest episode first. A card's text is drawn
+// once its area has been measured, a frame or more after the card mounts, so
+// the cards' names are always polled.
 const channelRows = ["Corvane Pioneers", "Harbour Lights", "The Kitchen Table"];
 const stripCards = [
   "The Kitchen Table The Oyster Question",
@@ -119,14 +121,14 @@ test.describe("podcasts tab", () => {
       .poll(() => channels.developer)
       .toContain("SNACK: Uh oh, we've run into an issue on our end (get_podcasts)");
     expect(await podcasts(page).rowNames()).toEqual(channelRows);
-    expect(await podcasts(page).cardNames()).toEqual(stripCards);
+    await expect.poll(() => podcasts(page).cardNames()).toEqual(stripCards);
   });
 });
 
 test.describe("a feed that times out", () => {
   test("drops just the channel whose feed times out", async ({ page, channels, faults, baseURL }) => {
     await openTabWithThirdFeedTimedOut(page, channels.appLog, faults, baseURL ?? "");
-    expect(await podcasts(page).cardNames()).toEqual([
+    await expect.poll(() => podcasts(page).cardNames()).toEqual([
       "Harbour Lights Winter Moorings",
       "Corvane Pioneers Rails to the Coast",
     ]);
@@ -164,7 +166,7 @@ test.describe("the next visit of the tab", () => {
     answer();
 
     await expect.poll(() => podcasts(page).rowNames()).toEqual(channelRows);
-    expect(await podcasts(page).cardNames()).toEqual(stripCards);
+    await expect.poll(() => podcasts(page).cardNames()).toEqual(stripCards);
   });
 });
 
@@ -181,7 +183,7 @@ test.describe("pulling the tab down", () => {
     await pullDown(page);
 
     await expect.poll(() => podcasts(page).rowNames()).toEqual(channelRows);
-    expect(await podcasts(page).cardNames()).toEqual(stripCards);
+    await expect.poll(() => podcasts(page).cardNames()).toEqual(stripCards);
   });
 });
 
