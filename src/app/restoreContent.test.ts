@@ -5,7 +5,7 @@ import { listeningRecords } from "../audio/listening";
 import { archiveItems, archiveNotes, currentIssue, keptArchiveIssues, selectedArchiveNote } from "../archive/cells";
 import { fetchCurrentIssue } from "../archive/fetchCurrentIssue";
 import { selectArchiveNote } from "../archive/selectArchiveNote";
-import { queryAllArticles } from "../archive/queryAllArticles";
+import { queryAllArticles } from "../archive/archiveContent";
 import { articleBody } from "../news/newsContent";
 import { articleBodies, newsItems } from "../news/cells";
 import { fetchNewsFeed } from "../news/fetchNewsFeed";

@@ -1,56 +1,23 @@
-import { useAtomValue, useStore } from "jotai";
-import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
+import { useAtomValue } from "jotai";
+import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
 import { HiddenHeading } from "../look/headings";
 import { LoadingIndicator } from "../look/LoadingIndicator";
-import type { AppStore } from "../service/store";
+import { useContent, type ContentState } from "../service/contentResource";
+import { archiveVisit } from "./archiveContent";
 import { selectedArchiveNote } from "./cells";
-import { runArchiveStartSequence } from "./archiveStartSequence";
 import { IssueListArea } from "./IssueListArea";
 import { NoteChipRow } from "./NoteChipRow";
 
-type StartState = "running" | "notesFailed" | "retrying" | "ended";
-
-/**
- * Runs the start sequence right after the first frame, and again at
- * `tryAgain` once its notes have failed; the state tells how the last run went.
- */
-function useArchiveStart(store: AppStore): { state: StartState; tryAgain: () => void } {
-  const [state, setState] = useState<StartState>("running");
-  const shown = useRef(true);
-  const run = useCallback(() => {
-    void runArchiveStartSequence(store).then((notesCame) => {
-      if (shown.current) {
-        setState(notesCame ? "ended" : "notesFailed");
-      }
-    });
-  }, [store]);
-
-  useEffect(() => {
-    shown.current = true;
-    const timer = setTimeout(run, 0);
-    return () => {
-      shown.current = false;
-      clearTimeout(timer);
-    };
-  }, [run]);
-
-  const tryAgain = useCallback(() => {
-    setState("retrying");
-    run();
-  }, [run]);
-  return { state, tryAgain };
-}
-
 /** The list area while no note is selected: empty, or the notes' failure and their progress when asked again. */
-function WithoutNote({ state, tryAgain }: { state: StartState; tryAgain: () => void }): ReactElement | null {
-  if (state === "notesFailed") {
-    return <FailureNotice centred onTryAgain={tryAgain} />;
+function WithoutNote({ visit }: { visit: ContentState<true> }): ReactElement | null {
+  if (visit.kind === "failed") {
+    return <FailureNotice centred onTryAgain={visit.retry} />;
   }
-  if (state === "retrying") {
+  if (visit.kind === "waiting" && visit.retrying) {
     return (
       <View style={styles.centre}>
         <LoadingIndicator accessibilityLabel="Loading issues" />
@@ -68,16 +35,15 @@ function WithoutNote({ state, tryAgain }: { state: StartState; tryAgain: () => v
  * selected leave nothing to show but the failure, with a way to ask again.
  */
 export function ArchivesTab(): ReactElement {
-  const store = useStore();
   const note = useAtomValue(selectedArchiveNote);
-  const { state, tryAgain } = useArchiveStart(store);
+  const visit = useContent(archiveVisit, undefined);
 
   return (
     <View style={styles.page}>
       <NoteChipRow />
       <View style={styles.list}>
         {note === null ? (
-          <WithoutNote state={state} tryAgain={tryAgain} />
+          <WithoutNote visit={visit} />
         ) : (
           <>
             <HiddenHeading text={note} level={2} />

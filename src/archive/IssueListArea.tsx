@@ -7,24 +7,22 @@ import { FailureNotice } from "../look/FailureNotice";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import { RefreshableScroll } from "../look/RefreshableScroll";
 import { archiveItems, archiveReloadRequired, selectedArchiveNote } from "./cells";
+import { useContent, type ContentState } from "../service/contentResource";
 import type { ArticleItem } from "../service/records";
-import { queryAllArticles } from "./queryAllArticles";
+import { queryAllArticles, selectedNoteIssues } from "./archiveContent";
 import { YearSectionView } from "./YearSectionView";
 import { yearSections } from "./yearSections";
 
-type IssuesOutcome = { kind: "waiting" } | { kind: "failed" } | { kind: "done"; items: readonly ArticleItem[] };
-
 interface IssuesContentProps {
-  outcome: IssuesOutcome;
+  issues: ContentState<readonly ArticleItem[]>;
   reloadFlag: boolean;
-  onTryAgain: () => void;
 }
 
-function IssuesContent({ outcome, reloadFlag, onTryAgain }: IssuesContentProps): ReactElement {
-  if (outcome.kind === "failed") {
-    return <FailureNotice centred onTryAgain={onTryAgain} />;
+function IssuesContent({ issues, reloadFlag }: IssuesContentProps): ReactElement {
+  if (issues.kind === "failed") {
+    return <FailureNotice centred onTryAgain={issues.retry} />;
   }
-  if (outcome.kind === "waiting" || reloadFlag || outcome.items.length === 0) {
+  if (issues.kind === "waiting" || reloadFlag || issues.value.length === 0) {
     return (
       <View style={styles.centre}>
         <LoadingIndicator accessibilityLabel="Loading issues" />
@@ -33,7 +31,7 @@ function IssuesContent({ outcome, reloadFlag, onTryAgain }: IssuesContentProps):
   }
   return (
     <View>
-      {yearSections(outcome.items).map((section) => (
+      {yearSections(issues.value).map((section) => (
         <YearSectionView key={section.year} section={section} />
       ))}
     </View>
@@ -41,9 +39,9 @@ function IssuesContent({ outcome, reloadFlag, onTryAgain }: IssuesContentProps):
 }
 
 /**
- * The selected note's issues in year sections. Whenever the held issues, the
+ * The selected note's issues in year sections. Whenever the kept issues, the
  * note or the reload flag change, it asks `queryAllArticles` again (which
- * answers with the held list unless a reload is needed) and shows the latest
+ * answers with the kept list unless a reload is needed) and shows the latest
  * answer; pulling the list down fetches afresh, and after a failure
  * "Try again" asks once more as the list area asked.
  */
@@ -52,9 +50,8 @@ export function IssueListArea(): ReactElement {
   const items = useAtomValue(archiveItems);
   const note = useAtomValue(selectedArchiveNote);
   const reloadFlag = useAtomValue(archiveReloadRequired);
-  const [outcome, setOutcome] = useState<IssuesOutcome>({ kind: "waiting" });
+  const issues = useContent(selectedNoteIssues, note, [items, reloadFlag]);
   const [refreshing, setRefreshing] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -64,20 +61,10 @@ export function IssueListArea(): ReactElement {
     };
   }, []);
 
-  useEffect(() => {
-    let latest = true;
-    queryAllArticles(store).then(
-      (answer) => latest && setOutcome({ kind: "done", items: answer }),
-      () => latest && setOutcome({ kind: "failed" }),
-    );
-    return () => {
-      latest = false;
-    };
-  }, [store, items, note, reloadFlag, attempt]);
-
+  const drawn = issues.kind === "shown" ? issues.value : issues.kind;
   useEffect(() => {
     AppLog("Future builder queryAllArticles");
-  }, [outcome, reloadFlag]);
+  }, [drawn, reloadFlag]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -90,14 +77,9 @@ export function IssueListArea(): ReactElement {
       });
   }, [store]);
 
-  const tryAgain = useCallback(() => {
-    setOutcome({ kind: "waiting" });
-    setAttempt((count) => count + 1);
-  }, []);
-
   return (
     <RefreshableScroll refreshing={refreshing} onRefresh={refresh} contentContainerStyle={styles.content}>
-      <IssuesContent outcome={outcome} reloadFlag={reloadFlag} onTryAgain={tryAgain} />
+      <IssuesContent issues={issues} reloadFlag={reloadFlag} />
     </RefreshableScroll>
   );
 }

@@ -1,14 +1,16 @@
 import type { StackScreenProps } from "@react-navigation/stack";
 import { Image } from "expo-image";
+import { useStore } from "jotai";
 import { useEffect, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { HiddenHeading } from "../look/headings";
 import { launchSplash } from "../platform/launchSplash";
+import { loadContent } from "../service/contentResource";
 import type { RootStackParamList } from "../navigation/routes";
 import { useLaunchTitle } from "../navigation/usePageTitle";
-import { fetchSponsorImage } from "./fetchSponsorImage";
 import { remainingLaunchTime } from "./launchTiming";
+import { sponsorPicture } from "./newsFeedContent";
 import { replaceWithFade } from "./replaceWithFade";
 
 const logoSquare: number = require("../../assets/images/logo_square.png");
@@ -25,11 +27,12 @@ const logoSide = 200;
  */
 export function LaunchScreen({ navigation }: StackScreenProps<RootStackParamList, "LaunchScreen">): ReactElement {
   useLaunchTitle();
+  const store = useStore();
   useEffect(() => {
     const startedAt = Date.now();
     let shown = true;
     let cancelHandOver = (): void => undefined;
-    fetchSponsorImage().then(
+    loadContent(store, sponsorPicture, undefined).then(
       ({ imageUrl, backgroundColour }) => {
         if (shown) {
           cancelHandOver = replaceWithFade(navigation, remainingLaunchTime(startedAt, Date.now()), {
@@ -50,7 +53,7 @@ export function LaunchScreen({ navigation }: StackScreenProps<RootStackParamList
       shown = false;
       cancelHandOver();
     };
-  }, [navigation]);
+  }, [navigation, store]);
 
   return (
     <View style={styles.page} role="main" testID="launch-screen">

@@ -1,6 +1,7 @@
 import { currentIssue, fetchCurrentIssue } from "../archive";
-import { noKey, type Resource } from "../service/contentResource";
-import type { ArticleItem, NewsItem } from "../service/records";
+import { askEndpoint, noKey, type Resource } from "../service/contentResource";
+import { endpointQuery } from "../service/endpoints";
+import { parseSponsorImage, type ArticleItem, type NewsItem, type SponsorImage } from "../service/records";
 import { newsFeedOutcome, newsItems } from "./cells";
 import { fetchNewsFeed } from "./fetchNewsFeed";
 
@@ -40,4 +41,18 @@ export const currentIssueContent: Resource<ArticleItem, undefined> = {
   reuse: () => false,
   shared: false,
   request: fetchCurrentIssue,
+};
+
+/**
+ * The sponsor picture of this start (one of the listed sponsors, at random),
+ * asked for once by the launch screen with its 3-second limit; nothing is
+ * kept, so every start asks anew.
+ */
+export const sponsorPicture: Resource<SponsorImage, undefined> = {
+  name: "sponsorPicture",
+  idOf: noKey,
+  cached: () => null,
+  reuse: () => false,
+  shared: false,
+  request: () => askEndpoint<SponsorImage>(endpointQuery("get_sponsor_image"), { converter: parseSponsorImage }),
 };

@@ -103,6 +103,8 @@ export function askEndpoint<T>(endpoint: EndpointQuery, conversion: Conversion<T
   return new ContentQuery<T>().query({ ...endpoint, ...conversion, cached });
 }
 
+const nothingElse: readonly unknown[] = [];
+
 interface Ended<T> {
   readonly id: string;
   readonly attempt: number;
@@ -115,8 +117,15 @@ interface Ended<T> {
  * even for a value the resource would reuse. What the cells
  * hold shows at once (a kept value while the request is on its way); with
  * nothing cached the view waits for the answer or shows the failure.
+ * `askAgainOn` lists what else the view loads again on, as a list view that
+ * asks at every rebuild of the cells it watches: the last answer stays shown
+ * until the next one comes. Its length never changes.
  */
-export function useContent<T, K>(resource: Resource<T, K>, key: K): ContentState<T> {
+export function useContent<T, K>(
+  resource: Resource<T, K>,
+  key: K,
+  askAgainOn: readonly unknown[] = nothingElse,
+): ContentState<T> {
   const store = useStore();
   const id = resource.idOf(key);
   // The key is named by its id: a new key object of the same id is the same content.
@@ -135,7 +144,7 @@ export function useContent<T, K>(resource: Resource<T, K>, key: K): ContentState
       shown = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store, resource, id, attempt]);
+  }, [store, resource, id, attempt, ...askAgainOn]);
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const last = ended !== null && ended.id === id && ended.attempt === attempt ? ended : null;
   const failed = last !== null && last.answer === null;
