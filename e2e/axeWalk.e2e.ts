@@ -4,7 +4,7 @@ import type { SampleService } from "../sample-service/server";
 import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolationsWhilePaused, openShell } from "./launchSequence";
-import { pushThroughRelay, startPrivateRelay } from "./privateRelay";
+import { pushThroughRelay, relayTest } from "./privateRelay";
 import { article, feed, keywordPage, player, podcasts, profile, tabs, video } from "./screens";
 
 // Every screen of the app, settled, under all of axe-core's rules (see
@@ -202,20 +202,9 @@ for (const mode of contrastModes) {
 
 // The relay sends every message to every page that listens: each test here
 // gets a sample service of its own, whose relay only its page hears.
-test.describe("axe-core at every impact on the push dialog", () => {
-  test.use({ bypassCSP: true });
-  let relay: SampleService;
-
-  test.beforeEach(async ({ page, baseURL }) => {
-    relay = await startPrivateRelay(page, baseURL);
-  });
-
-  test.afterEach(async () => {
-    await relay.close();
-  });
-
+relayTest.describe("axe-core at every impact on the push dialog", () => {
   /** Posts the message to the page's relay, again until the page is listening. */
-  async function push(request: APIRequestContext, messageId: string): Promise<void> {
+  async function push(request: APIRequestContext, relay: SampleService, messageId: string): Promise<void> {
     const notification = {
       title: "Harbour festival",
       body: "Boats, music and food on the quay this Saturday.",
@@ -225,9 +214,9 @@ test.describe("axe-core at every impact on the push dialog", () => {
   }
 
   for (const mode of contrastModes) {
-    test(`passes on the push dialog, ${mode}`, async ({ page, request, channels }, testInfo) => {
+    relayTest(`passes on the push dialog, ${mode}`, async ({ relay, page, request, channels }, testInfo) => {
       await openShellIn(page, channels.appLog, mode);
-      await push(request, `axe-walk-${mode}`);
+      await push(request, relay, `axe-walk-${mode}`);
       const dialog = page.getByRole("dialog");
       await expect(dialog.getByRole("heading", { name: "Harbour festival" })).toBeVisible();
       // Fully faded in, then checked with the clock held still, as the dialog's own test does.

@@ -1,10 +1,9 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 
-import type { SampleService } from "../sample-service/server";
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
-import { pushThroughRelay, startPrivateRelay } from "./privateRelay";
+import { pushThroughRelay, relayTest } from "./privateRelay";
 import {
   article,
   backButton,
@@ -206,34 +205,26 @@ test.describe("landmarks and headings", () => {
   });
 });
 
-test.describe("the push dialog", () => {
-  // As in push.e2e.ts: a relay of its own, which only this test's page hears.
-  test.use({ bypassCSP: true });
-  let relay: SampleService;
+// As in push.e2e.ts: a relay of its own, which only this test's page hears.
+relayTest.describe("the push dialog", () => {
+  relayTest(
+    "is all assistive technology finds over the shell, headed by its title",
+    async ({ relay, page, request, channels }) => {
+      await openShell(page, channels.appLog);
+      await pushThroughRelay(request, relay, {
+        messageId: "landmarks-1",
+        notification: { title: "Harbour festival", body: "On the quay." },
+      });
+      const dialog = page.getByRole("dialog");
+      await expect(dialog.getByRole("heading", { level: 1, name: "Harbour festival" })).toBeVisible();
 
-  test.beforeEach(async ({ page, baseURL }) => {
-    relay = await startPrivateRelay(page, baseURL);
-  });
-
-  test.afterEach(async () => {
-    await relay.close();
-  });
-
-  test("is all assistive technology finds over the shell, headed by its title", async ({ page, request, channels }) => {
-    await openShell(page, channels.appLog);
-    await pushThroughRelay(request, relay, {
-      messageId: "landmarks-1",
-      notification: { title: "Harbour festival", body: "On the quay." },
-    });
-    const dialog = page.getByRole("dialog");
-    await expect(dialog.getByRole("heading", { level: 1, name: "Harbour festival" })).toBeVisible();
-
-    await expect(async () => {
-      const outline = await outlineOf(page);
-      expect(outline).toEqual({ mains: 0, banners: 0, navigations: [], headings: [1] });
-      expect(await landmarkViolations(page)).toEqual([]);
-    }).toPass({ timeout: 20_000 });
-  });
+      await expect(async () => {
+        const outline = await outlineOf(page);
+        expect(outline).toEqual({ mains: 0, banners: 0, navigations: [], headings: [1] });
+        expect(await landmarkViolations(page)).toEqual([]);
+      }).toPass({ timeout: 20_000 });
+    },
+  );
 });
 
 test.describe("focus", () => {

@@ -1,8 +1,7 @@
 import type { Page } from "@playwright/test";
 
-import type { SampleService } from "../sample-service/server";
 import { expect, test, type ConsoleChannels } from "./fixtures";
-import { pushThroughRelay, startPrivateRelay } from "./privateRelay";
+import { pushThroughRelay, relayTest } from "./privateRelay";
 import { article, backButton, feed, openFeed } from "./screens";
 
 const story = { id: "1001", title: "Council approves the Old Quay flood wall" };
@@ -94,20 +93,8 @@ test.describe("sharing a story", () => {
   });
 });
 
-test.describe("a push message that names a story", () => {
-  let relay: SampleService;
-  // The redirect to this test's relay leaves the page's origin (see privateRelay.ts).
-  test.use({ bypassCSP: true });
-
-  test.beforeEach(async ({ page, baseURL }) => {
-    relay = await startPrivateRelay(page, baseURL);
-  });
-
-  test.afterEach(async () => {
-    await relay.close();
-  });
-
-  test("offers Read, which closes the dialog and opens the story", async ({ page, request, channels }) => {
+relayTest.describe("a push message that names a story", () => {
+  relayTest("offers Read, which closes the dialog and opens the story", async ({ relay, page, request, channels }) => {
     await openFeed(page, channels.appLog);
     await pushThroughRelay(request, relay, {
       messageId: "links-read-1",
@@ -134,7 +121,7 @@ test.describe("a push message that names a story", () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test("a message that names no story has only Dismiss", async ({ page, request, channels }) => {
+  relayTest("a message that names no story has only Dismiss", async ({ relay, page, request, channels }) => {
     await openFeed(page, channels.appLog);
     await pushThroughRelay(request, relay, {
       messageId: "links-read-2",

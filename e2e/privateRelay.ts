@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type BrowserContext, type Page } from "@playwright/test";
 
 import { startSampleService, type SampleService } from "../sample-service/server";
+import { test } from "./fixtures";
 
 /**
  * The relay sends every message to every page that listens: this starts a
@@ -45,3 +46,17 @@ export async function pushThroughRelay(
     .toBe(1);
   return messageId;
 }
+
+/**
+ * Tests whose pages (every page of the test's browser context) hear a relay
+ * of their own, `relay`, closed when the test ends. The redirect to it leaves
+ * the page's origin, so the content security policy is bypassed for them.
+ */
+export const relayTest = test.extend<{ relay: SampleService }>({
+  bypassCSP: true,
+  relay: async ({ context, baseURL }, use) => {
+    const relay = await startPrivateRelay(context, baseURL);
+    await use(relay);
+    await relay.close();
+  },
+});

@@ -1,8 +1,7 @@
 import type { Page } from "@playwright/test";
 
-import type { SampleService } from "../sample-service/server";
-import { expect, test } from "./fixtures";
-import { pushThroughRelay, startPrivateRelay } from "./privateRelay";
+import { expect } from "./fixtures";
+import { pushThroughRelay, relayTest } from "./privateRelay";
 import { tabs } from "./screens";
 
 /**
@@ -20,53 +19,47 @@ async function openTab(pages: { newPage(): Promise<Page> }): Promise<{ tab: Page
   return { tab, log };
 }
 
-test.describe("push messages in many tabs", () => {
-  // As in push.e2e.ts: the relay is one of this test's own, on another port, so the policy is off.
-  test.use({ bypassCSP: true });
-  test.setTimeout(120_000);
+// As in push.e2e.ts: the relay is one of this test's own, which only its tabs hear.
+relayTest.describe("push messages in many tabs", () => {
+  relayTest.setTimeout(120_000);
 
-  let relay: SampleService;
+  relayTest(
+    "eight tabs share one relay stream: all load, all show a message; when the leading tab closes another leads",
+    async ({ relay, context, request }) => {
+      // The first tab listens first, so it leads.
+      const first = await openTab(context);
+      const others = await Promise.all(Array.from({ length: 7 }, () => openTab(context)));
 
-  test.afterEach(async () => {
-    await relay.close();
-  });
+      // One listener at the relay for all eight.
+      await pushThroughRelay(request, relay, { messageId: "tabs-1", notification: { title: "To every tab" } });
+      for (const { tab, log } of [first, ...others]) {
+        await expect(tab.getByRole("dialog", { name: "To every tab" })).toBeVisible();
+        expect(log).toContain("Got message id=tabs-1, foreground=true");
+      }
 
-  test("eight tabs share one relay stream: all load, all show a message; when the leading tab closes another leads", async ({
-    context,
-    request,
-    baseURL,
-  }) => {
-    relay = await startPrivateRelay(context, baseURL);
-    // The first tab listens first, so it leads.
-    const first = await openTab(context);
-    const others = await Promise.all(Array.from({ length: 7 }, () => openTab(context)));
+      for (const { tab } of others) {
+        await tab.keyboard.press("Escape");
+        await expect(tab.getByRole("dialog")).toHaveCount(0);
+      }
 
-    // One listener at the relay for all eight.
-    await pushThroughRelay(request, relay, { messageId: "tabs-1", notification: { title: "To every tab" } });
-    for (const { tab, log } of [first, ...others]) {
-      await expect(tab.getByRole("dialog", { name: "To every tab" })).toBeVisible();
-      expect(log).toContain("Got message id=tabs-1, foreground=true");
-    }
-
-    for (const { tab } of others) {
-      await tab.keyboard.press("Escape");
-      await expect(tab.getByRole("dialog")).toHaveCount(0);
-    }
-
-    // Once the relay has dropped the closed tab's stream and another tab leads, a data-only message
-    // (which shows nothing) reaches the tabs left.
-    await first.tab.close();
-    let probes = 0;
-    await expect
-      .poll(async () => {
-        probes += 1;
-        await pushThroughRelay(request, relay, { messageId: `tabs-probe-${probes}`, data: { probe: "yes" } });
-        return others.every(({ log }) => log.some((line) => line.startsWith("Got message id=tabs-probe-")));
-      })
-      .toBe(true);
-    await pushThroughRelay(request, relay, { messageId: "tabs-2", notification: { title: "After the first closed" } });
-    for (const { tab } of others) {
-      await expect(tab.getByRole("dialog", { name: "After the first closed" })).toBeVisible();
-    }
-  });
+      // Once the relay has dropped the closed tab's stream and another tab leads, a data-only message
+      // (which shows nothing) reaches the tabs left.
+      await first.tab.close();
+      let probes = 0;
+      await expect
+        .poll(async () => {
+          probes += 1;
+          await pushThroughRelay(request, relay, { messageId: `tabs-probe-${probes}`, data: { probe: "yes" } });
+          return others.every(({ log }) => log.some((line) => line.startsWith("Got message id=tabs-probe-")));
+        })
+        .toBe(true);
+      await pushThroughRelay(request, relay, {
+        messageId: "tabs-2",
+        notification: { title: "After the first closed" },
+      });
+      for (const { tab } of others) {
+        await expect(tab.getByRole("dialog", { name: "After the first closed" })).toBeVisible();
+      }
+    },
+  );
 });
