@@ -4,15 +4,17 @@ import { StyleSheet, View } from "react-native";
 
 import { noAudioWatcher } from "./noAudioWatcher";
 import { PlayerBarSlot } from "./PlayerBarSlot";
+import { readingViews } from "./readingSlot";
 
-/** The screen taking all the height left, with the compact player bar under it while audio is loaded. */
+/** The screen taking all the height left, with the compact player bar under it while audio is loaded or a story is read aloud. */
 export function BodyWithPlayerBar({ children }: { children: ReactNode }): ReactElement {
   const store = useStore();
   const noAudio = useAtomValue(noAudioWatcher(store).valueCell);
+  const reading = useAtomValue(readingViews);
   return (
     <View style={styles.column}>
       <View style={styles.screen}>{children}</View>
-      {noAudio ? null : <PlayerBarSlot />}
+      {reading !== null ? <PlayerBarSlot Bar={reading.Bar} /> : noAudio ? null : <PlayerBarSlot />}
     </View>
   );
 }

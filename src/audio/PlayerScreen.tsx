@@ -6,13 +6,16 @@ import { PageScaffold } from "../navigation/PageScaffold";
 import { usePageTitle } from "../navigation/usePageTitle";
 import { nowPlayingEpisode } from "./cells";
 import { PlayerScreenBody } from "./PlayerScreenBody";
+import { readingViews } from "./readingSlot";
 
 /** The full player, a pushed page; closing it leaves playback running. It shows no player bar. */
 export function PlayerScreen(): ReactElement {
-  usePageTitle(shownTitle(useAtomValue(nowPlayingEpisode)?.title ?? null));
+  const reading = useAtomValue(readingViews);
+  const episodeTitle = shownTitle(useAtomValue(nowPlayingEpisode)?.title ?? null);
+  usePageTitle(reading === null ? episodeTitle : reading.title);
   return (
     <PageScaffold>
-      <PlayerScreenBody />
+      {reading === null ? <PlayerScreenBody /> : <reading.Screen />}
     </PageScaffold>
   );
 }
