@@ -16,7 +16,7 @@ import { listeningRecords } from "./listening";
 import { withPlayed, withPosition } from "./listeningUpdates";
 import { resumePositionMs } from "./resumeRule";
 import { audioServiceConfig } from "./audioServiceConfig";
-import { episodeStarts } from "./readingSlot";
+import { readingViews } from "./cells";
 import {
   initialPlaybackSnapshot,
   pauseControl,
@@ -107,7 +107,8 @@ export class AudioPlayerHandler {
    */
   async play(): Promise<void> {
     if (this.player !== null) {
-      episodeStarts();
+      // One voice at a time: a story read aloud stops.
+      this.listeningStore?.get(readingViews)?.stop();
     }
     try {
       await this.player?.play();

@@ -3,8 +3,8 @@ import type { ReactElement, ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { noAudioWatcher } from "./noAudioWatcher";
+import { readingViews } from "./cells";
 import { PlayerBarSlot } from "./PlayerBarSlot";
-import { readingViews } from "./readingSlot";
 
 /** The screen taking all the height left, with the compact player bar under it while audio is loaded or a story is read aloud. */
 export function BodyWithPlayerBar({ children }: { children: ReactNode }): ReactElement {

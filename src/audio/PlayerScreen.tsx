@@ -4,9 +4,8 @@ import type { ReactElement } from "react";
 import { shownTitle } from "../look/shownText";
 import { PageScaffold } from "../navigation/PageScaffold";
 import { usePageTitle } from "../navigation/usePageTitle";
-import { nowPlayingEpisode } from "./cells";
+import { nowPlayingEpisode, readingViews } from "./cells";
 import { PlayerScreenBody } from "./PlayerScreenBody";
-import { readingViews } from "./readingSlot";
 
 /** The full player, a pushed page; closing it leaves playback running. It shows no player bar. */
 export function PlayerScreen(): ReactElement {

@@ -8,4 +8,4 @@ export { listeningRecords, type ListeningRecord } from "./listening";
 export { listeningState, type ListeningState } from "./resumeRule";
 export { ScrollingTitle } from "./ScrollingTitle";
 export { SwipeToDismiss } from "./SwipeToDismiss";
-export { readingEnded, readingStarted, readingViews, type ReadingViews } from "./readingSlot";
+export { readingViews, type ReadingViews } from "./cells";

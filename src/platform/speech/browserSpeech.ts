@@ -74,3 +74,6 @@ export function browserSpeech(
     },
   };
 }
+
+/** This browser's speech synthesis. */
+export const speech: Speech = browserSpeech(globalThis.speechSynthesis, globalThis.SpeechSynthesisUtterance);

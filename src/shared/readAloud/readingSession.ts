@@ -1,6 +1,6 @@
 import { atom } from "jotai";
 
-import { readingEnded, readingStarted, readingViews, type ReadingViews } from "../../audio";
+import { readingViews, type ReadingViews } from "../../audio";
 import { services } from "../../base/services";
 import type { Speech } from "../../platform/speech/types";
 import type { AppStore } from "../../service/store";
@@ -26,7 +26,7 @@ export async function startReading(
   store: AppStore,
   speech: Speech,
   story: SpokenStory,
-  views: Omit<ReadingViews, "title">,
+  views: Omit<ReadingViews, "title" | "stop">,
 ): Promise<void> {
   const handler = services().audioHandler;
   if (handler.playing) {
@@ -39,15 +39,13 @@ export async function startReading(
     }
   });
   store.set(currentReading, { reader, state: reader.state, rates: speech.rates });
-  store.set(readingViews, { ...views, title: story.title });
-  readingStarted(() => stopReading(store));
+  store.set(readingViews, { ...views, title: story.title, stop: () => stopReading(store) });
   reader.play();
 }
 
 /** Ends the reading aloud, if any: the voice stops and the bar goes. */
 export function stopReading(store: AppStore): void {
   store.get(currentReading)?.reader.stop();
-  readingEnded();
   store.set(currentReading, null);
   store.set(readingViews, null);
 }

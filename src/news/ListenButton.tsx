@@ -1,0 +1,29 @@
+import { useStore } from "jotai";
+import type { ReactElement } from "react";
+
+import type { ArticleBodyText, NewsItem } from "../service/records";
+import { listenTo, useReadingOf, useVoice } from "../shared/readAloud/listen";
+import { PillButton } from "./PillButton";
+import { spokenArticle } from "./spokenArticle";
+
+/**
+ * "Listen": reads the story aloud in the player bar; while it is the story
+ * read, pauses and resumes it. Absent where the system has no voice.
+ */
+export function ListenButton({ item, body }: { item: NewsItem; body: ArticleBodyText }): ReactElement | null {
+  const store = useStore();
+  const speech = useVoice();
+  const reading = useReadingOf(item.articleId);
+  if (speech === null) {
+    return null;
+  }
+  if (reading === null) {
+    return <PillButton label="Listen" onPress={() => void listenTo(store, speech, spokenArticle(item, body))} />;
+  }
+  const { reader, state } = reading;
+  return state.playing ? (
+    <PillButton label="Pause listening" onPress={() => reader.pause()} />
+  ) : (
+    <PillButton label="Resume listening" onPress={() => reader.play()} />
+  );
+}
