@@ -1,5 +1,6 @@
 import { useStore } from "jotai";
 import type { ReactElement } from "react";
+import { StyleSheet, View } from "react-native";
 
 import type { ArticleBodyText, NewsItem } from "../service/records";
 import { listenTo, useReadingOf, useVoice } from "../shared/readAloud/listen";
@@ -17,13 +18,20 @@ export function ListenButton({ item, body }: { item: NewsItem; body: ArticleBody
   if (speech === null) {
     return null;
   }
+  let button: ReactElement;
   if (reading === null) {
-    return <PillButton label="Listen" onPress={() => void listenTo(store, speech, spokenArticle(item, body))} />;
+    button = <PillButton label="Listen" onPress={() => void listenTo(store, speech, spokenArticle(item, body))} />;
+  } else {
+    const { reader, state } = reading;
+    button = state.playing ? (
+      <PillButton label="Pause listening" onPress={() => reader.pause()} />
+    ) : (
+      <PillButton label="Resume listening" onPress={() => reader.play()} />
+    );
   }
-  const { reader, state } = reading;
-  return state.playing ? (
-    <PillButton label="Pause listening" onPress={() => reader.pause()} />
-  ) : (
-    <PillButton label="Resume listening" onPress={() => reader.play()} />
-  );
+  return <View style={styles.place}>{button}</View>;
 }
+
+const styles = StyleSheet.create({
+  place: { marginBottom: 16 },
+});
