@@ -12,9 +12,5 @@ export function PlayerScreen(): ReactElement {
   const reading = useAtomValue(readingViews);
   const episodeTitle = shownTitle(useAtomValue(nowPlayingEpisode)?.title ?? null);
   usePageTitle(reading === null ? episodeTitle : reading.title);
-  return (
-    <PageScaffold>
-      {reading === null ? <PlayerScreenBody /> : <reading.Screen />}
-    </PageScaffold>
-  );
+  return <PageScaffold>{reading === null ? <PlayerScreenBody /> : <reading.Screen />}</PageScaffold>;
 }

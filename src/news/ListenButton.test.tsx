@@ -20,11 +20,15 @@ const item = parseNewsItem(
     JSON.stringify({ articleid: "5", title: "Ferry returns", subtitle: "New timetable", keywordsinternal: "NEWS" }),
   ),
 );
-const body = "The ferry sails *again*.\n\n![Deck](https://example.org/deck.jpg)\n\n```\ncode\n```\n\nTickets at the quay.";
+const body =
+  "The ferry sails *again*.\n\n![Deck](https://example.org/deck.jpg)\n\n```\ncode\n```\n\nTickets at the quay.";
 
 async function openStory(bodyFormat = "markdown", text = body) {
   const store = createStore();
-  store.set(articleBodies, new Map([["5", { bodyFormat, body: bodyFormat === "markdown" ? markdownFix(text) : text }]]));
+  store.set(
+    articleBodies,
+    new Map([["5", { bodyFormat, body: bodyFormat === "markdown" ? markdownFix(text) : text }]]),
+  );
   store.set(newsItems, [item]);
   store.set(newsFeedOutcome, "arrived");
   renderNewsPages({ name: "ArticlePage", params: { articleId: "5" } }, store);

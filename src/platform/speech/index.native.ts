@@ -13,7 +13,11 @@ let spokenCount = 0;
 const expoSpeech: Speech = {
   longestUtterance: ExpoSpeech.maxSpeechInputLength,
   rates: speechRates,
-  hasVoice: () => ExpoSpeech.getAvailableVoicesAsync().then((voices) => voices.length > 0, () => false),
+  hasVoice: () =>
+    ExpoSpeech.getAvailableVoicesAsync().then(
+      (voices) => voices.length > 0,
+      () => false,
+    ),
   speak(utterance) {
     spokenCount += 1;
     const mine = spokenCount;

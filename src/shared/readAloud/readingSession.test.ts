@@ -29,7 +29,10 @@ async function setUp() {
   const store = createStore();
   handler.keepListening(store, lifecycle);
   installTestServices({ audioHandler: handler });
-  const loading = handler.loadAndPlayUrl({ id: url, title: "One", artist: null, artworkUrl: null, durationMs: null, playable: true }, url);
+  const loading = handler.loadAndPlayUrl(
+    { id: url, title: "One", artist: null, artworkUrl: null, durationMs: null, playable: true },
+    url,
+  );
   const player = players.made[0] as FakeAudioPlayer;
   player.finishLoad(60_000);
   await loading;
