@@ -5,18 +5,8 @@ import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolationsWhilePaused, openShell } from "./launchSequence";
 import { pushThroughRelay, startPrivateRelay } from "./privateRelay";
-import {
-  article,
-  feed,
-  keywordPage,
-  player,
-  podcasts,
-  profile,
-  readAloud,
-  standInForSpeech,
-  tabs,
-  video,
-} from "./screens";
+import { article, feed, keywordPage, player, podcasts, profile, tabs, video } from "./screens";
+import { readAloud, standInForSpeech } from "./screens/readAloud";
 
 // Every screen of the app, settled, under all of axe-core's rules (see
 // e2e/axe.ts), in both contrast modes: high contrast changes the colour of
