@@ -27,8 +27,10 @@ const storyPath = "/news/1002";
 const title = "Lantern Festival draws record crowds";
 const subtitle = "More than 9,000 people followed the parade from Braddock Hill to the harbour.";
 const first = /^The eleventh Lantern Festival was the biggest yet\./;
+// The second paragraph is longer than one utterance takes: it is spoken a sentence at a time.
 const second =
-  'The star of the night was a four-metre gannet built by pupils of Harbour Primary, its wings lit from inside by a hundred tea-lights. It took six weeks, forty metres of willow and, according to the pupils, "a lot of glue".';
+  "The star of the night was a four-metre gannet built by pupils of Harbour Primary, its wings lit from inside by a hundred tea-lights.";
+const secondEnd = 'It took six weeks, forty metres of willow and, according to the pupils, "a lot of glue".';
 const third = "Next year's workshops open in September. Find out how to take part on the festival page.";
 
 /** Whether the element is drawn with the reading's mark, the bar at its start, or inside a block that is. */
@@ -69,6 +71,9 @@ test.describe("listening to a story", () => {
 
     await finishUtterance(page);
     await expect.poll(() => lastSpoken(page)).toBe(second);
+    await finishUtterance(page);
+    await expect.poll(() => lastSpoken(page)).toBe(secondEnd);
+    await expect(listen.bar.getByText("Paragraph 4 of 5")).toBeVisible();
     await listen.next.click();
     await expect.poll(() => lastSpoken(page)).toBe(third);
     await listen.previous.click();

@@ -1,10 +1,11 @@
 /**
  * The longest text handed to the voice at once. Engines cut long
- * utterances (Android's at 4,000 characters, some browser voices after
- * about 15 s of speech), so a paragraph longer than this is spoken as
- * several utterances, each a few sentences long.
+ * utterances (Android's at 4,000 characters, Chrome's online voices after
+ * about 15 s of speech, some 200 characters at the normal rate), so a
+ * paragraph longer than this is spoken as several utterances, whole
+ * sentences where they fit.
  */
-export const longestPiece = 300;
+export const longestPiece = 200;
 
 const sentenceEnd = /(?<=[.!?…:;]["'’”)\]]*)\s+/u;
 const wordGap = /(?<=\S)\s+/u;
