@@ -20,18 +20,9 @@ export function ReadingControls({ size }: { size: number }): ReactElement | null
     return null;
   }
   const { reader, state } = reading;
-  const side = Math.max(size, minimumTarget);
-  const target = { width: side, height: side };
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Previous paragraph"
-        style={[styles.button, target]}
-        onPress={() => reader.previous()}
-      >
-        <MaterialGlyph name="skip-previous" size={size} colour={fixedBlack} />
-      </Pressable>
+      <SkipButton label="Previous paragraph" glyph="skip-previous" size={size} onPress={() => reader.previous()} />
       <RoundPlayButton
         label={state.playing ? "Pause reading" : "Read aloud"}
         onPress={() => (state.playing ? reader.pause() : reader.play())}
@@ -39,15 +30,32 @@ export function ReadingControls({ size }: { size: number }): ReactElement | null
         showsPause={state.playing}
         minimumSide={minimumTarget}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Next paragraph"
-        style={[styles.button, target]}
-        onPress={() => reader.next()}
-      >
-        <MaterialGlyph name="skip-next" size={size} colour={fixedBlack} />
-      </Pressable>
+      <SkipButton label="Next paragraph" glyph="skip-next" size={size} onPress={() => reader.next()} />
     </View>
+  );
+}
+
+function SkipButton({
+  label,
+  glyph,
+  size,
+  onPress,
+}: {
+  label: string;
+  glyph: "skip-previous" | "skip-next";
+  size: number;
+  onPress: () => void;
+}): ReactElement {
+  const side = Math.max(size, minimumTarget);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.button, { width: side, height: side }]}
+      onPress={onPress}
+    >
+      <MaterialGlyph name={glyph} size={size} colour={fixedBlack} />
+    </Pressable>
   );
 }
 
