@@ -14,6 +14,7 @@ import { offlineWorker } from "./src/platform/offlineWorker";
 import { screenOrientation } from "./src/platform/orientation";
 import { createPushMessaging } from "./src/platform/pushMessaging";
 import { share } from "./src/platform/share";
+import { loadSpeech } from "./src/platform/speech";
 import { YouTubeEmbedView } from "./src/platform/youtubePlayer";
 
 const pushMessaging = createPushMessaging({
@@ -38,4 +39,5 @@ void enterApp({
   screenOrientation,
   appBadge,
   youTubeEmbed: YouTubeEmbedView,
+  loadSpeech,
 });

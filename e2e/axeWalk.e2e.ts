@@ -6,6 +6,7 @@ import { expect, test } from "./fixtures";
 import { expectNoAxeViolationsWhilePaused, openShell } from "./launchSequence";
 import { pushThroughRelay, relayTest } from "./privateRelay";
 import { article, feed, keywordPage, player, podcasts, profile, tabs, video } from "./screens";
+import { readAloud, standInForSpeech } from "./screens/readAloud";
 
 // Every screen of the app, settled, under all of axe-core's rules (see
 // e2e/axe.ts), in both contrast modes: high contrast changes the colour of
@@ -27,9 +28,11 @@ const standInPlayer =
 /**
  * Opens the shell in `mode` (switched on the profile tab, as a reader would)
  * and comes back to the news feed; the episode's description link and the
- * stand-in player are routed for every screen after it.
+ * stand-in player are routed for every screen after it, and a voice stands in
+ * for the browser's speech synthesis, so that articles offer Listen.
  */
 async function openShellIn(page: Page, appLog: string[], mode: ContrastMode): Promise<void> {
+  await standInForSpeech(page);
   await page.route("**/feeds/kitchen-table.xml", async (route) => {
     const response = await route.fetch();
     const feed = (await response.text()).replace(
@@ -110,6 +113,23 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await feed(page).news.getByText("Council approves the Old Quay flood wall").first().click();
       await expect(article(page).body.getByRole("link", { name: "council agenda" })).toBeVisible();
+    },
+  ],
+  [
+    "an article read aloud, with the reading's bar",
+    async (page) => {
+      await feed(page).news.getByText("Council approves the Old Quay flood wall").first().click();
+      await readAloud(page).listen.click();
+      await expect(readAloud(page).pause).toBeVisible();
+    },
+  ],
+  [
+    "the full player of a story read aloud",
+    async (page) => {
+      await feed(page).news.getByText("Council approves the Old Quay flood wall").first().click();
+      await readAloud(page).listen.click();
+      await readAloud(page).open.click();
+      await expect(readAloud(page).fullPlayer.getByText("x1.0")).toBeVisible();
     },
   ],
   [

@@ -21,6 +21,7 @@ import type { OfflineWorker } from "../platform/offlineWorker/types";
 import type { ScreenOrientation } from "../platform/orientation/types";
 import type { PermissionRequest, PushMessaging } from "../platform/pushMessaging/types";
 import type { Share } from "../platform/share/types";
+import type { LoadSpeech } from "../platform/speech/types";
 import type { YouTubeEmbed } from "../platform/youtubePlayer/types";
 import { createContentStore } from "../service/contentStore/contentStore";
 import { appStore } from "../service/store";
@@ -48,6 +49,7 @@ export interface StartServices {
   screenOrientation: ScreenOrientation;
   appBadge: AppBadge;
   youTubeEmbed: YouTubeEmbed;
+  loadSpeech: LoadSpeech;
 }
 
 const notificationPermissionRequest: PermissionRequest = {
@@ -117,6 +119,7 @@ export async function startApp(services: StartServices): Promise<void> {
     screenOrientation: services.screenOrientation,
     appBadge: services.appBadge,
     youTubeEmbed: services.youTubeEmbed,
+    loadSpeech: services.loadSpeech,
     pushMessaging: services.pushMessaging,
     handledMessageIds: [],
     navigatorKey,

@@ -16,6 +16,7 @@ import { listeningRecords } from "./listening";
 import { withPlayed, withPosition } from "./listeningUpdates";
 import { resumePositionMs } from "./resumeRule";
 import { audioServiceConfig } from "./audioServiceConfig";
+import { readingViews } from "./cells";
 import {
   initialPlaybackSnapshot,
   pauseControl,
@@ -105,6 +106,10 @@ export class AudioPlayerHandler {
    * cannot play) is logged and reported as a non-fatal error; it fails no caller.
    */
   async play(): Promise<void> {
+    if (this.player !== null) {
+      // One voice at a time: a story read aloud stops.
+      this.listeningStore?.get(readingViews)?.stop();
+    }
     try {
       await this.player?.play();
     } catch (refusal) {

@@ -1,7 +1,24 @@
 import { atom } from "jotai";
+import type { ComponentType } from "react";
 
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 
 export const nowPlayingChannel = atom<PodcastChannel | null>(null);
 
 export const nowPlayingEpisode = atom<PodcastEpisode | null>(null);
+
+/**
+ * A story being read aloud: its views, which take the player bar's and the
+ * full player's places while it lasts, and how it is stopped, as it is when
+ * an episode starts playing. They come from the code that reads, so the
+ * pages shown first carry none of it.
+ */
+export interface ReadingViews {
+  readonly Bar: ComponentType;
+  readonly Screen: ComponentType;
+  /** The full player's page title. */
+  readonly title: string;
+  readonly stop: () => void;
+}
+
+export const readingViews = atom<ReadingViews | null>(null);

@@ -6,3 +6,6 @@ export { formatPlayerTime } from "./formatPlayerTime";
 export { playEpisode } from "./playEpisode";
 export { listeningRecords, type ListeningRecord } from "./listening";
 export { listeningState, type ListeningState } from "./resumeRule";
+export { ScrollingTitle } from "./ScrollingTitle";
+export { SwipeToDismiss } from "./SwipeToDismiss";
+export { readingViews, type ReadingViews } from "./cells";

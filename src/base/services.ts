@@ -6,6 +6,7 @@ import type { DocumentTitle } from "../platform/documentTitle/types";
 import type { ScreenOrientation } from "../platform/orientation/types";
 import type { PushMessaging } from "../platform/pushMessaging/types";
 import type { Share } from "../platform/share/types";
+import type { LoadSpeech } from "../platform/speech/types";
 import type { YouTubeEmbed } from "../platform/youtubePlayer/types";
 
 /**
@@ -29,6 +30,8 @@ export interface AppServices {
   appBadge: AppBadge;
   /** The embedded YouTube player view. */
   youTubeEmbed: YouTubeEmbed;
+  /** Brings in the system's voice, which reads stories aloud, at its first use. */
+  loadSpeech: LoadSpeech;
   /** The push messaging service the start sequence was given. */
   pushMessaging: PushMessaging;
   /** Ids of the push messages already handled; empty at start, never cleared, never stored. */

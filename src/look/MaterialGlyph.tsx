@@ -20,6 +20,8 @@ export const materialGlyphs = {
   "play-arrow": 0xe037,
   "play-circle": 0xe1c4,
   share: 0xe80d,
+  "skip-next": 0xe044,
+  "skip-previous": 0xe045,
   "signal-wifi-connected-no-internet-4": 0xf064,
   "volume-mute": 0xe04e,
   "volume-up": 0xe050,

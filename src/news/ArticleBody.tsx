@@ -1,24 +1,52 @@
 import type { ReactElement } from "react";
-import { Text } from "react-native";
+import { Text, type TextStyle } from "react-native";
 
 import { materialColours } from "../look/materialTheme";
 import { useMaterialTheme } from "../look/useMaterialTheme";
 import { useTextScale } from "../look/useTextStyles";
 import type { ArticleBodyText } from "../service/records";
 import { NewsMarkdown } from "./NewsMarkdown";
+import { plainParagraphParts } from "./spokenArticle";
 import { useNewsTextStyles } from "./useNewsTextStyles";
 
 /** Space under each paragraph of a Markdown body, as a multiple of the body text size: it grows with the text. */
 const paragraphGapFactor = 0.8;
 
-/** A loaded body: Markdown when its format is exactly "markdown", otherwise plain text in the theme's body style. */
-export function ArticleBody({ body }: { body: ArticleBodyText }): ReactElement {
+/**
+ * A loaded body: Markdown when its format is exactly "markdown", otherwise
+ * plain text in the theme's body style. `marked` draws one paragraph in
+ * `markStyle`: the index of a Markdown body's token, or of a plain body's
+ * part (`plainParagraphParts`).
+ */
+export function ArticleBody({
+  body,
+  marked = null,
+  markStyle,
+}: {
+  body: ArticleBodyText;
+  marked?: number | null;
+  markStyle?: TextStyle;
+}): ReactElement {
   const { articleBody } = useNewsTextStyles();
   const scale = useTextScale();
   const { fonts } = useMaterialTheme();
   const text = body.body;
   if (body.bodyFormat !== "markdown") {
-    return <Text style={[fonts.bodyMedium, { color: materialColours.onSurface }]}>{text}</Text>;
+    return (
+      <Text style={[fonts.bodyMedium, { color: materialColours.onSurface }]}>
+        {marked === null
+          ? text
+          : plainParagraphParts(text).map((part, index) =>
+              index === marked ? (
+                <Text key={index} style={markStyle}>
+                  {part}
+                </Text>
+              ) : (
+                part
+              ),
+            )}
+      </Text>
+    );
   }
   const bodySize = articleBody.fontSize ?? 18 * scale;
   return (
@@ -29,6 +57,7 @@ export function ArticleBody({ body }: { body: ArticleBodyText }): ReactElement {
       paragraphGap={Math.round(bodySize * paragraphGapFactor)}
       lines={null}
       linksOpen
+      marked={marked === null || markStyle === undefined ? null : { index: marked, style: markStyle }}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from "@react-navigation/stack";
 import { useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from "react-native";
 
 import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
@@ -17,10 +17,13 @@ import { RecordStatusPage, type RecordStatus } from "../navigation/RecordStatusP
 import type { ArticleGroupSource, RootStackParamList } from "../navigation/routes";
 import { useKeptRecord } from "../navigation/useKeptRecord";
 import { usePageTitle } from "../navigation/usePageTitle";
+import { useReadPlace } from "../shared/readAloud/listen";
+import { useReadMark } from "../shared/readAloud/readMark";
 import { ArticleBody } from "./ArticleBody";
 import { articleBody } from "./newsContent";
 import { findStory, relatedGroup, type KeptNews, type RelatedGroup } from "./articleRecords";
 import { keywordReplies, newsFeedOutcome, newsItems } from "./cells";
+import { ListenButton } from "./ListenButton";
 import { fetchNewsFeed } from "./fetchNewsFeed";
 import { buildNewsGroups } from "./newsGroups";
 import { NewsGroupSection } from "./NewsGroupSection";
@@ -42,16 +45,26 @@ function Progress({ centred }: { centred: boolean }): ReactElement {
   );
 }
 
-/** Title, subtitle and author: what the feed already said of the story. */
-function ArticleHeading({ item }: { item: NewsItem }): ReactElement {
+/** Title, subtitle and author: what the feed already said of the story; `mark` on the title or subtitle while read aloud. */
+function ArticleHeading({
+  item,
+  marked = null,
+  mark,
+}: {
+  item: NewsItem;
+  marked?: "title" | "subtitle" | null;
+  mark?: TextStyle;
+}): ReactElement {
   const textStyles = useNewsTextStyles();
   return (
     <>
-      <Text {...headingProps(1)} style={[textStyles.articleTitle, styles.title]}>
+      <Text {...headingProps(1)} style={[textStyles.articleTitle, styles.title, marked === "title" && mark]}>
         {shownTitle(item.title)}
       </Text>
       {isShown(item.subtitle) ? (
-        <Text style={[textStyles.subtitle, styles.byline]}>{shownTitle(item.subtitle)}</Text>
+        <Text style={[textStyles.subtitle, styles.byline, marked === "subtitle" && mark]}>
+          {shownTitle(item.subtitle)}
+        </Text>
       ) : null}
       {isShown(item.author) ? (
         <Text style={[textStyles.author, styles.byline]}>{shownTitle(item.author).toUpperCase()}</Text>
@@ -71,11 +84,18 @@ function Article({
   body: ArticleBodyText;
   related: RelatedGroup | null;
 }): ReactElement {
+  const place = useReadPlace(item.articleId);
+  const mark = useReadMark();
   return (
     <ScrollView testID="article" style={styles.list} contentContainerStyle={styles.content}>
       <NarrowColumn>
-        <ArticleHeading item={item} />
-        <ArticleBody body={body} />
+        <ArticleHeading item={item} marked={typeof place === "number" ? null : place} mark={mark.block} />
+        <ListenButton item={item} body={body} />
+        <ArticleBody
+          body={body}
+          marked={typeof place === "number" ? place : null}
+          markStyle={body.bodyFormat === "markdown" ? mark.block : mark.inline}
+        />
       </NarrowColumn>
       {related === null ? null : (
         <>

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
-import { useMemo, type ReactElement } from "react";
-import type { TextStyle } from "react-native";
+import { Fragment, useMemo, type ReactElement } from "react";
+import { View, type TextStyle, type ViewStyle } from "react-native";
 
 import { AppLog } from "../base/log";
 import { checkWebAddress } from "../service/webAddress";
@@ -23,6 +23,8 @@ interface NewsMarkdownProps {
   lines: number | null;
   /** Whether links open (in the in-app web page); otherwise they read as plain text. */
   linksOpen: boolean;
+  /** A block of a text whose links open drawn in `style`: the index of its token and the style. */
+  marked?: { index: number; style: ViewStyle } | null;
 }
 
 /**
@@ -54,6 +56,7 @@ export function NewsMarkdown({
   paragraphGap,
   lines,
   linksOpen,
+  marked = null,
 }: NewsMarkdownProps): ReactElement {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const scale = useTextScale();
@@ -70,9 +73,21 @@ export function NewsMarkdown({
       ? newsMarkdownParser(appearance, (address) => openBodyLink(navigation, address))
       : plainLinkParser(appearance);
   }, [navigation, body, scale, articleHeadings, paragraphGap, lines, linksOpen]);
-  const elements = useMemo(
-    () => parser.parse(linksOpen ? markdownTokens(text) : keptMarkdownTokens(text)),
+  const blocks = useMemo(
+    () => (linksOpen ? parser.parseEach(markdownTokens(text)) : [parser.parse(keptMarkdownTokens(text))]),
     [parser, linksOpen, text],
   );
-  return <>{elements}</>;
+  return (
+    <>
+      {blocks.map((block, index) =>
+        index === marked?.index ? (
+          <View key={index} style={marked.style}>
+            {block}
+          </View>
+        ) : (
+          <Fragment key={index}>{block}</Fragment>
+        ),
+      )}
+    </>
+  );
 }

@@ -23,6 +23,8 @@ export interface NewsMarkdownAppearance {
 /** Draws a text's Markdown tokens. */
 export interface Parser {
   parse(tokens: Token[]): ReactNode[];
+  /** Draws each token on its own: what `parse` draws, by token. */
+  parseEach(tokens: Token[]): ReactNode[][];
 }
 
 /** The parser of texts of `appearance`; links open through `openLink`, or read as plain text when it is null. */
@@ -51,6 +53,10 @@ export function newsMarkdownParser(
     parse(tokens) {
       renderer.startText();
       return parser.parse(tokens);
+    },
+    parseEach(tokens) {
+      renderer.startText();
+      return tokens.map((token) => parser.parse([token]));
     },
   };
 }

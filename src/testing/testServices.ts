@@ -12,12 +12,15 @@ import { fakeDocumentTitle } from "../platform/documentTitle/fake";
 import { fakeScreenOrientation } from "../platform/orientation/fake";
 import { fakePushMessaging, type FakePushMessaging } from "../platform/pushMessaging/fake";
 import { fakeShare } from "../platform/share/fake";
+import { fakeSpeech, type FakeSpeech } from "../platform/speech/fake";
 import { YouTubeEmbedView } from "../platform/youtubePlayer/fake";
 
 /** The services of a test: the recording fakes, with what they were asked. */
 export interface TestServices extends AppServices {
   connectivity: FakeConnectivity;
   pushMessaging: FakePushMessaging;
+  /** The voice that `loadSpeech` brings in. */
+  readonly speech: FakeSpeech;
   /** What the fakes were asked, in order ("documentTitle.set(…)", "share.share(…)", …). */
   readonly calls: CallLog;
   /** The non-fatal reports filed, oldest first: `filedCrashReports`. */
@@ -34,6 +37,7 @@ export function fakeHandedOnServices(calls: CallLog = []) {
     screenOrientation: fakeScreenOrientation(calls),
     appBadge: fakeAppBadge(calls),
     youTubeEmbed: YouTubeEmbedView,
+    loadSpeech: () => Promise.resolve(fakeSpeech(calls)),
   };
 }
 
@@ -53,8 +57,10 @@ export function installTestServices(
 ): TestServices {
   const calls: CallLog = [];
   filedCrashReports.length = 0;
+  const speech = fakeSpeech(calls);
   const built: TestServices = {
     calls,
+    speech,
     crashReports: filedCrashReports,
     crashReporter: {
       recordError(report) {
@@ -67,6 +73,7 @@ export function installTestServices(
     handledMessageIds: [],
     navigatorKey: createNavigationContainerRef<RootStackParamList>(),
     audioHandler: new AudioPlayerHandler(),
+    loadSpeech: () => Promise.resolve(speech),
     ...replaced,
   };
   uninstallServices();
