@@ -31,6 +31,7 @@ describe("the code that loads before the news tab shows", () => {
     ["the player's sliders", "@react-native-community/slider"],
     ["the share's clipboard", "expo-clipboard"],
     ["the about box's app name and version", "expo-constants"],
+    ["the full-screen picture's gestures", "react-native-gesture-handler"],
   ])("leaves %s (%s) for later", (_what, library) => {
     const imported = [...upToNewsTab.packages].filter((name) => name === library || name.startsWith(`${library}/`));
     expect(imported).toEqual([]);
