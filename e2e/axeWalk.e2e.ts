@@ -5,7 +5,7 @@ import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolationsWhilePaused, openShell } from "./launchSequence";
 import { pushThroughRelay, startPrivateRelay } from "./privateRelay";
-import { article, feed, keywordPage, player, podcasts, profile, tabs, video } from "./screens";
+import { article, feed, keywordPage, pictureViewer, player, podcasts, profile, tabs, video } from "./screens";
 
 // Every screen of the app, settled, under all of axe-core's rules (see
 // e2e/axe.ts), in both contrast modes: high contrast changes the colour of
@@ -110,6 +110,14 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await feed(page).news.getByText("Council approves the Old Quay flood wall").first().click();
       await expect(article(page).body.getByRole("link", { name: "council agenda" })).toBeVisible();
+    },
+  ],
+  [
+    "a picture of an article full screen",
+    async (page) => {
+      await feed(page).news.getByText("Council approves the Old Quay flood wall").first().click();
+      await article(page).picture("alt text").click();
+      await expect(pictureViewer(page).picture("alt text")).toBeVisible();
     },
   ],
   [

@@ -20,7 +20,7 @@ const unnamedPicture = "Picture";
  * zooms and moves (`ZoomablePicture`), and Close, Escape, the back action or
  * a drag down of the fitted picture close it, removing only this page. While
  * it is open it is a modal dialog named by the picture's words: the focus
- * starts on Close and stays inside, and goes back where it was on closing.
+ * moves into it and stays inside, and goes back where it was on closing.
  */
 export function PictureViewerPage({
   navigation,
