@@ -31,6 +31,8 @@ test("a picture of an article opens full screen, zooms and moves by keyboard, an
   await expect(viewer.dialog).toBeFocused();
   const picture = viewer.picture(alt);
   await expect(picture).toBeVisible();
+  // The zoomable view, fetched as the article showed, is in place (the picture is fitted without it).
+  await expect(page.getByTestId("picture-viewer-frame")).toBeVisible();
   // Fitted, the picture spans the phone's width, centred.
   const fitted = await drawnBox(picture);
   const width = page.viewportSize()?.width ?? 0;

@@ -1,9 +1,10 @@
-import type { ReactElement } from "react";
+import { useEffect, type ReactElement } from "react";
 import { Text } from "react-native";
 
 import { materialColours } from "../look/materialTheme";
 import { useMaterialTheme } from "../look/useMaterialTheme";
 import { useTextScale } from "../look/useTextStyles";
+import { prepareZoomableView } from "../pictureViewer/zoomableView";
 import type { ArticleBodyText } from "../service/records";
 import { NewsMarkdown } from "./NewsMarkdown";
 import { useNewsTextStyles } from "./useNewsTextStyles";
@@ -11,13 +12,23 @@ import { useNewsTextStyles } from "./useNewsTextStyles";
 /** Space under each paragraph of a Markdown body, as a multiple of the body text size: it grows with the text. */
 const paragraphGapFactor = 0.8;
 
-/** A loaded body: Markdown when its format is exactly "markdown", otherwise plain text in the theme's body style. */
+/**
+ * A loaded body: Markdown when its format is exactly "markdown", otherwise
+ * plain text in the theme's body style. A Markdown body's pictures open full
+ * screen, whose zoomable view is fetched as the body shows.
+ */
 export function ArticleBody({ body }: { body: ArticleBodyText }): ReactElement {
   const { articleBody } = useNewsTextStyles();
   const scale = useTextScale();
   const { fonts } = useMaterialTheme();
+  const markdown = body.bodyFormat === "markdown";
+  useEffect(() => {
+    if (markdown) {
+      prepareZoomableView();
+    }
+  }, [markdown]);
   const text = body.body;
-  if (body.bodyFormat !== "markdown") {
+  if (!markdown) {
     return <Text style={[fonts.bodyMedium, { color: materialColours.onSurface }]}>{text}</Text>;
   }
   const bodySize = articleBody.fontSize ?? 18 * scale;

@@ -18,8 +18,9 @@ async function openViewer(alt: string) {
     { name: "PictureViewerPage", params: { address, alt } },
     createStore(),
   );
+  const frame = screen.getByTestId("picture-viewer-frame");
   // The phone's window, and a wide picture of 2000 × 1000 once it has loaded: fitted, 390 × 195.
-  fireEvent(screen.getByTestId("picture-viewer-frame"), "layout", {
+  fireEvent(frame, "layout", {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
   });
   fireEvent(screen.getByTestId("picture-viewer-picture"), "load", {

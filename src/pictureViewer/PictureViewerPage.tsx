@@ -10,14 +10,15 @@ import { useMaterialTheme } from "../look/useMaterialTheme";
 import type { RootStackParamList } from "../navigation/routes";
 import { escapeKey } from "../platform/escapeKey";
 import { modalFocus } from "../platform/modalFocus";
-import { ZoomablePicture } from "./ZoomablePicture";
+import type { ZoomablePictureProps } from "./ZoomablePicture";
+import { ZoomableView } from "./zoomableView";
 
 /** The dialog's name and the picture's, for a picture without words of its own. */
 const unnamedPicture = "Picture";
 
 /**
  * A picture full screen on black, its words as a caption under it: it
- * zooms and moves (`ZoomablePicture`), and Close, Escape, the back action or
+ * zooms and moves (`ZoomableView`), and Close, Escape, the back action or
  * a drag down of the fitted picture close it, removing only this page. While
  * it is open it is a modal dialog named by the picture's words: the focus
  * moves into it and stays inside, and goes back where it was on closing.
@@ -33,6 +34,7 @@ export function PictureViewerPage({
   const whole = useRef<View>(null);
   const surface = useRef<View>(null);
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  const picture: ZoomablePictureProps = { address, label: name, onClose: close, whenFailed: <ErrorIcon centred /> };
 
   useEffect(() => modalFocus.hold(whole.current, surface.current), []);
   useEffect(() => escapeKey.onPress(close), [close]);
@@ -40,7 +42,7 @@ export function PictureViewerPage({
   return (
     <View ref={whole} accessibilityViewIsModal onAccessibilityEscape={close} style={StyleSheet.absoluteFill}>
       <View ref={surface} role="dialog" aria-modal aria-label={name} style={styles.surface} testID="picture-viewer">
-        <ZoomablePicture address={address} label={name} onClose={close} whenFailed={<ErrorIcon centred />} />
+        <ZoomableView {...picture} />
         <View style={[styles.band, styles.top, { paddingTop: insets.top, paddingRight: insets.right }]}>
           <Pressable
             onPress={close}

@@ -9,7 +9,7 @@ import { zoomKeys } from "../platform/zoomKeys";
 import { fittedSize, type Size, type ZoomFrame } from "./pictureZoom";
 import { ZoomGestures } from "./zoomGestures";
 
-interface ZoomablePictureProps {
+export interface ZoomablePictureProps {
   address: string;
   /** The picture's accessible name. */
   label: string;

@@ -37,3 +37,12 @@ describe("the code that loads before the news tab shows", () => {
     expect(imported).toEqual([]);
   });
 });
+
+describe("the deferred pages' chunk", () => {
+  test("leaves the full-screen picture's gestures (react-native-gesture-handler) for the first picture opened", () => {
+    const imported = [...staticImports([deferredPages]).packages].filter((name) =>
+      name.startsWith("react-native-gesture-handler"),
+    );
+    expect(imported).toEqual([]);
+  });
+});
