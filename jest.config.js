@@ -21,6 +21,8 @@ module.exports = {
     "\\.svg$": "<rootDir>/jest/svgComponent.tsx",
     // As in the bundle (metro.config.js): a Markdown code span shows its text as written.
     "^html-entities$": "<rootDir>/src/look/codeSpanText.ts",
+    // As in the bundle: the Markdown renderer's element keys.
+    "^github-slugger$": "<rootDir>/src/look/markdownElementKeys.ts",
   },
   // On a fresh machine the first test to render a screen also transforms every
   // library the screen requires, with all workers busy; Jest's 5 s is too short for that.

@@ -21,12 +21,30 @@ const fromMarkdown = (context) => /[\\/]react-native-marked[\\/]/.test(context.o
 // its text as written (src/look/codeSpanText.ts), on every platform.
 const codeSpanText = path.resolve(__dirname, "src/look/codeSpanText.ts");
 
+// It keys the elements it draws with github-slugger, whose table of Unicode
+// punctuation those keys never meet (src/look/markdownElementKeys.ts).
+const markdownElementKeys = path.resolve(__dirname, "src/look/markdownElementKeys.ts");
+
+// The web's picture view decodes blurhash and thumbhash placeholders, which
+// the app never hands it (src/look/pictureHashes.web.ts).
+const pictureHashes = path.resolve(__dirname, "src/look/pictureHashes.web.ts");
+const hashDecoders = new Map([
+  ["./decode", /[\\/]expo-image[\\/]src[\\/]utils[\\/]blurhash[\\/]useBlurhash\.tsx$/],
+  ["../utils/thumbhash/thumbhash", /[\\/]expo-image[\\/]src[\\/]web[\\/]hooks\.ts$/],
+]);
+
 function standIn(context, moduleName, platform) {
   if (moduleName === "html-entities" && fromMarkdown(context)) {
     return codeSpanText;
   }
+  if (moduleName === "github-slugger" && fromMarkdown(context)) {
+    return markdownElementKeys;
+  }
   if (platform === "web" && moduleName === "react-native-svg" && fromMarkdown(context)) {
     return svgFromXml;
+  }
+  if (platform === "web" && hashDecoders.get(moduleName)?.test(context.originModulePath)) {
+    return pictureHashes;
   }
   return null;
 }

@@ -5,7 +5,7 @@ import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolationsWhilePaused, openShell } from "./launchSequence";
 import { pushThroughRelay, relayTest } from "./privateRelay";
-import { article, feed, keywordPage, player, podcasts, profile, tabs, video } from "./screens";
+import { article, feed, keywordPage, pictureViewer, player, podcasts, profile, tabs, video } from "./screens";
 import { readAloud, standInForSpeech } from "./screens/readAloud";
 
 // Every screen of the app, settled, under all of axe-core's rules (see
@@ -130,6 +130,14 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await readAloud(page).listen.click();
       await readAloud(page).open.click();
       await expect(readAloud(page).fullPlayer.getByText("x1.0")).toBeVisible();
+    },
+  ],
+  [
+    "a picture of an article full screen",
+    async (page) => {
+      await feed(page).news.getByText("Council approves the Old Quay flood wall").first().click();
+      await article(page).picture("alt text").click();
+      await expect(pictureViewer(page).picture("alt text")).toBeVisible();
     },
   ],
   [

@@ -46,6 +46,19 @@ export function article(page: Page) {
     relatedStory: (title: string) => related.getByRole("link", { name: title }),
     share: page.getByRole("banner").getByRole("button", { name: "Share" }),
     loading: page.getByLabel("Loading the article"),
+    /** The button a picture of the body is, named by the picture's words, which opens it full screen. */
+    picture: (alt: string) => body.getByRole("button", { name: `Open the picture full screen: ${alt}` }),
+  };
+}
+
+/** A picture full screen: a dialog named by the picture's words, which it shows as its caption. */
+export function pictureViewer(page: Page) {
+  const dialog = page.getByRole("dialog");
+  return {
+    dialog,
+    picture: (alt: string) => dialog.getByRole("img", { name: alt }),
+    caption: (alt: string) => dialog.getByText(alt, { exact: true }),
+    close: dialog.getByRole("button", { name: "Close" }),
   };
 }
 

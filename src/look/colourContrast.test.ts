@@ -6,6 +6,9 @@ import {
   foregroundColourFor,
   keywordButtonColour,
   linkColour,
+  pictureViewerBackground,
+  pictureViewerBand,
+  pictureViewerForeground,
   pillColour,
   screenBackground,
 } from "./colours";
@@ -52,6 +55,13 @@ const cardSurface = theme.colors.elevation.level1;
 /** Dialogs: the about box and the push dialog. */
 const dialogSurface = theme.colors.elevation.level3;
 
+/** An "rgba(r, g, b, a)" colour laid over white, as "rgb(r, g, b)". */
+function overWhite(colour: string): string {
+  const [red = 0, green = 0, blue = 0, alpha = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+  const channels = [red, green, blue].map((channel) => Math.round(channel * alpha + 255 * (1 - alpha)));
+  return `rgb(${channels.join(", ")})`;
+}
+
 const text = 4.5;
 const icon = 3;
 
@@ -87,6 +97,13 @@ test.each<[string, string, string, number]>([
   ["the live icon on its row", statusColour("live"), cardSurface, icon],
   ["the ended icon on its row", statusColour("ended"), cardSurface, icon],
   ["the connected tick in the about box", connectedGreen, dialogSurface, icon],
+  [
+    "a full-screen picture's caption and Close button on the backdrop",
+    pictureViewerForeground,
+    pictureViewerBackground,
+    text,
+  ],
+  ["the same on its band over a white picture", pictureViewerForeground, overWhite(pictureViewerBand), text],
 ])("%s: %s on %s reaches %f : 1", (_what, colour, background, least) => {
   expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(least);
 });

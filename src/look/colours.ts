@@ -30,3 +30,12 @@ export const errorRed = "#F44336";
 export function foregroundColourFor(highContrast: boolean): string {
   return highContrast ? "#000000" : "#495D6B";
 }
+
+/** The full-screen picture's backdrop, the same in every look and contrast mode. */
+export const pictureViewerBackground = "#000000";
+
+/** The full-screen picture's caption and Close button, on `pictureViewerBand`. */
+export const pictureViewerForeground = "#FFFFFF";
+
+/** The bands that hold them over the picture: `pictureViewerBackground` at 60 %, at least #666666 over a white picture. */
+export const pictureViewerBand = "rgba(0, 0, 0, 0.6)";

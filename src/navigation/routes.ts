@@ -210,6 +210,8 @@ export const pages = {
     "dialog",
     paramsOf<{ title: string | null; body: string | null; imageUrl: string | null; articleId: string | null }>(),
   ),
+  /** A picture of an article full screen; `alt` is its words, "" for none. */
+  PictureViewerPage: page("deferred", "dialog", paramsOf<{ address: string; alt: string }>()),
 };
 
 type Pages = typeof pages;

@@ -1,3 +1,4 @@
+import { StackActions } from "@react-navigation/native";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { StyleSheet, type TextStyle } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
@@ -10,8 +11,9 @@ import { renderMarkdownBody } from "../testing/markdownBody";
 
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual<object>("@react-navigation/native"),
-  useNavigation: () => ({ navigate: jest.fn(), dispatch: jest.fn() }),
+  useNavigation: () => ({ navigate: jest.fn(), dispatch: mockDispatch }),
 }));
+const mockDispatch = jest.fn();
 jest.mock("../shared/webPage/openWebPage", () => ({ openWebPage: jest.fn() }));
 const openedPages = jest.mocked(openWebPage);
 
@@ -110,6 +112,31 @@ describe("ArticleBody of a Markdown body", () => {
     openedPages.mockClear();
     fireEvent.press(link);
     expect(openedPages.mock.calls.map((call) => call[2])).toEqual(["https://moon.example"]);
+  });
+
+  it.each([
+    [
+      "named by its words",
+      "![The moon](https://cdn.example/moon.png)",
+      "Open the picture full screen: The moon",
+      "The moon",
+    ],
+    ["without words", "![](https://cdn.example/moon.png)", "Open the picture full screen", ""],
+  ])("opens a picture full screen, %s", (_case, markdown, name, alt) => {
+    drawBody(markdown);
+    mockDispatch.mockClear();
+    fireEvent.press(screen.getByRole("button", { name }));
+    expect(mockDispatch.mock.calls).toEqual([
+      [StackActions.push("PictureViewerPage", { address: "https://cdn.example/moon.png", alt })],
+    ]);
+  });
+
+  it.each([
+    ["one that is a link", "[![The moon](https://cdn.example/moon.png)](https://moon.example)"],
+    ["one without a web address", "![The moon](javascript:void)"],
+  ])("leaves %s to its link or its words, with no full screen", (_case, markdown) => {
+    drawBody(markdown);
+    expect(screen.queryAllByRole("button")).toEqual([]);
   });
 
   it("opens a link at its address percent-encoded, half a surrogate pair as U+FFFD", () => {

@@ -1,9 +1,10 @@
-import type { ReactElement } from "react";
+import { useEffect, type ReactElement } from "react";
 import { Text, type TextStyle } from "react-native";
 
 import { materialColours } from "../look/materialTheme";
 import { useMaterialTheme } from "../look/useMaterialTheme";
 import { useTextScale } from "../look/useTextStyles";
+import { prepareZoomableView } from "../pictureViewer/zoomableView";
 import type { ArticleBodyText } from "../service/records";
 import { NewsMarkdown } from "./NewsMarkdown";
 import { plainParagraphParts } from "./spokenArticle";
@@ -16,7 +17,8 @@ const paragraphGapFactor = 0.8;
  * A loaded body: Markdown when its format is exactly "markdown", otherwise
  * plain text in the theme's body style. `marked` draws one paragraph in
  * `markStyle`: the index of a Markdown body's token, or of a plain body's
- * part (`plainParagraphParts`).
+ * part (`plainParagraphParts`). A Markdown body's pictures open full
+ * screen, whose zoomable view is fetched as the body shows.
  */
 export function ArticleBody({
   body,
@@ -30,8 +32,14 @@ export function ArticleBody({
   const { articleBody } = useNewsTextStyles();
   const scale = useTextScale();
   const { fonts } = useMaterialTheme();
+  const markdown = body.bodyFormat === "markdown";
+  useEffect(() => {
+    if (markdown) {
+      prepareZoomableView();
+    }
+  }, [markdown]);
   const text = body.body;
-  if (body.bodyFormat !== "markdown") {
+  if (!markdown) {
     return (
       <Text style={[fonts.bodyMedium, { color: materialColours.onSurface }]}>
         {marked === null

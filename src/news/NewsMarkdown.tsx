@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import { StackActions, useNavigation, type NavigationProp } from "@react-navigation/native";
 import { Fragment, useMemo, type ReactElement } from "react";
 import { View, type TextStyle, type ViewStyle } from "react-native";
 
@@ -21,7 +21,7 @@ interface NewsMarkdownProps {
   paragraphGap: number | null;
   /** Each paragraph at most this many lines; null for no limit. */
   lines: number | null;
-  /** Whether links open (in the in-app web page); otherwise they read as plain text. */
+  /** Whether links open (in the in-app web page) and pictures full screen; otherwise links read as plain text. */
   linksOpen: boolean;
   /** A block of a text whose links open drawn in `style`: the index of its token and the style. */
   marked?: { index: number; style: ViewStyle } | null;
@@ -70,7 +70,11 @@ export function NewsMarkdown({
       colours: { text: materialColours.onSurface, link: materialColours.primary },
     };
     return linksOpen
-      ? newsMarkdownParser(appearance, (address) => openBodyLink(navigation, address))
+      ? newsMarkdownParser(
+          appearance,
+          (address) => openBodyLink(navigation, address),
+          (address, alt) => navigation.dispatch(StackActions.push("PictureViewerPage", { address, alt })),
+        )
       : plainLinkParser(appearance);
   }, [navigation, body, scale, articleHeadings, paragraphGap, lines, linksOpen]);
   const blocks = useMemo(

@@ -15,6 +15,8 @@ interface NewsMarkdownOptions {
   textStyle: TextStyle | undefined;
   /** Opens a link's address (a link without one does nothing); null shows links as plain text. */
   openLink: ((address: string) => void) | null;
+  /** Opens a picture that is no link full screen, with its words; null leaves pictures as they are. */
+  openPicture: ((address: string, alt: string) => void) | null;
   /** Headings are the page's headings, one level under its title; otherwise they are plain text. */
   headingsUnderTitle: boolean;
 }
@@ -120,7 +122,17 @@ export class NewsMarkdownRenderer extends Renderer {
   }
 
   override image(uri: string, alt?: string): ReactNode {
-    return <MarkdownImage key={this.getKey()} address={uri} alt={alt ?? ""} textStyle={this.options.textStyle} />;
+    const { openPicture } = this.options;
+    const words = alt ?? "";
+    return (
+      <MarkdownImage
+        key={this.getKey()}
+        address={uri}
+        alt={words}
+        textStyle={this.options.textStyle}
+        onOpen={openPicture === null ? undefined : () => openPicture(uri, words)}
+      />
+    );
   }
 
   override linkImage(href: string, imageUrl: string, alt?: string): ReactNode {

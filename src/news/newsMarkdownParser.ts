@@ -27,10 +27,15 @@ export interface Parser {
   parseEach(tokens: Token[]): ReactNode[][];
 }
 
-/** The parser of texts of `appearance`; links open through `openLink`, or read as plain text when it is null. */
+/**
+ * The parser of texts of `appearance`; links open through `openLink`, or read
+ * as plain text when it is null; pictures that are no links open through
+ * `openPicture` when it is given.
+ */
 export function newsMarkdownParser(
   appearance: NewsMarkdownAppearance,
   openLink: ((address: string) => void) | null,
+  openPicture: ((address: string, alt: string) => void) | null = null,
 ): Parser {
   const { body, scale, colours, articleHeadings, paragraphGap, lines } = appearance;
   const styles = markdownStyles({
@@ -46,6 +51,7 @@ export function newsMarkdownParser(
     lines,
     textStyle: styles.text,
     openLink,
+    openPicture,
     headingsUnderTitle: articleHeadings,
   });
   const parser = markdownParser(styles, renderer);

@@ -24,6 +24,7 @@ export { PrivacyPolicyPage } from "../profile/legal/PrivacyPolicyPage";
 export { TermsOfUsePage } from "../profile/legal/TermsOfUsePage";
 export { ProfileTab } from "../profile/ProfileTab";
 export { PushDialogPage } from "../push/PushDialogPage";
+export { PictureViewerPage } from "../pictureViewer/PictureViewerPage";
 export { PlaylistPage } from "../video/PlaylistPage";
 export { VideoDetailPage } from "../video/VideoDetailPage";
 export { VideoPlayerPage } from "../video/VideoPlayerPage";

@@ -31,8 +31,18 @@ describe("the code that loads before the news tab shows", () => {
     ["the player's sliders", "@react-native-community/slider"],
     ["the share's clipboard", "expo-clipboard"],
     ["the about box's app name and version", "expo-constants"],
+    ["the full-screen picture's gestures", "react-native-gesture-handler"],
   ])("leaves %s (%s) for later", (_what, library) => {
     const imported = [...upToNewsTab.packages].filter((name) => name === library || name.startsWith(`${library}/`));
+    expect(imported).toEqual([]);
+  });
+});
+
+describe("the deferred pages' chunk", () => {
+  test("leaves the full-screen picture's gestures (react-native-gesture-handler) for the first picture opened", () => {
+    const imported = [...staticImports([deferredPages]).packages].filter((name) =>
+      name.startsWith("react-native-gesture-handler"),
+    );
     expect(imported).toEqual([]);
   });
 });
