@@ -1,0 +1,163 @@
+import MiniSearch, { type SearchResult } from "minisearch";
+
+import { searchKinds, type SearchDocument, type SearchKind } from "./searchDocuments";
+
+/** Where a word matched, best first: the title, the lines that sum the content up, its full text. */
+const fields = ["title", "summary", "body"] as const;
+type Field = (typeof fields)[number];
+const rankOfField: Readonly<Record<Field, number>> = { title: 0, summary: 1, body: 2 };
+
+/** A word as the index keeps it: lower case, its accents taken off ("Café" is "cafe"). */
+export function foldedWord(word: string): string {
+  return word
+    .normalize("NFD")
+    .replace(/\p{M}+/gu, "")
+    .toLowerCase();
+}
+
+/** Words are runs of letters and digits; an apostrophe or hyphen splits them. */
+export const wordPattern = /[\p{L}\p{N}]+/gu;
+
+const wordsOf = (text: string): string[] => text.match(wordPattern) ?? [];
+
+/** One typo (a letter changed, added or left out) is forgiven in words of five letters or more. */
+const typosForgiven = (term: string): number => (term.length >= 5 ? 1 : 0);
+
+/** One thing found: the document, where it matched best, and the index's words it matched. */
+export interface SearchHit {
+  readonly document: SearchDocument;
+  /** 0 for the title, 1 for the summary, 2 for the body. */
+  readonly rank: number;
+  /** The index's (folded) words that matched, to mark in what is shown. */
+  readonly words: readonly string[];
+}
+
+export type SearchHits = Readonly<Record<SearchKind, readonly SearchHit[]>>;
+
+const noHits = (): Record<SearchKind, SearchHit[]> => ({ story: [], issue: [], episode: [], video: [] });
+
+/** What the index holds of a document to tell whether a newer one of the same id changed. */
+function fingerprint(document: SearchDocument): string {
+  const text = [document.title, document.summary, document.body, String(document.time)].join("\u0000");
+  let first = 0x811c9dc5;
+  let second = 0x01000193;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    first = Math.imul(first ^ code, 16777619);
+    second = Math.imul(second ^ code, 2246822507);
+  }
+  return `${text.length}:${first >>> 0}:${second >>> 0}`;
+}
+
+/**
+ * The full-text index of what the app holds, over MiniSearch. Documents
+ * come in kind by kind (`put` with everything of a kind the app now holds):
+ * a document that is new is added, one whose text changed is replaced, one
+ * the app no longer holds is taken out, and one that did not change costs
+ * nothing, so a reply that brings the same content again does not rebuild
+ * the index. `put` works through its documents in steps, each `step` call
+ * doing at most `budgetMs` of work, so building never holds up a frame for
+ * long; `search` answers from what is in at that moment.
+ */
+export class SearchIndex {
+  private readonly mini = new MiniSearch<SearchDocument>({
+    fields: [...fields],
+    storeFields: [],
+    tokenize: wordsOf,
+    processTerm: foldedWord,
+    searchOptions: { prefix: true, fuzzy: typosForgiven, combineWith: "AND" },
+  });
+  private readonly documents = new Map<string, { document: SearchDocument; fingerprint: string }>();
+  private readonly pending = new Map<SearchKind, SearchDocument[]>();
+
+  /** The number of documents in the index. */
+  get size(): number {
+    return this.documents.size;
+  }
+
+  /** Whether documents given to `put` are still to go in. */
+  get busy(): boolean {
+    return this.pending.size > 0;
+  }
+
+  /** Everything of `kind` the app now holds, in place of what it held before; in by the next `step` calls. */
+  put(kind: SearchKind, documents: readonly SearchDocument[]): void {
+    const held = new Set(documents.map((document) => document.id));
+    for (const [id, entry] of this.documents) {
+      if (entry.document.kind === kind && !held.has(id)) {
+        this.mini.discard(id);
+        this.documents.delete(id);
+      }
+    }
+    this.pending.set(kind, [...documents]);
+  }
+
+  /** Takes in pending documents for at most about `budgetMs`; whether any are still pending after it. */
+  step(budgetMs: number, now: () => number = () => performance.now()): boolean {
+    const end = now() + budgetMs;
+    for (const [kind, queue] of this.pending) {
+      while (queue.length > 0) {
+        this.take(queue.pop() as SearchDocument);
+        if (now() >= end) {
+          return true;
+        }
+      }
+      this.pending.delete(kind);
+    }
+    return false;
+  }
+
+  /** Takes in every pending document at once (for tests and the benchmark's reference). */
+  flush(): void {
+    this.step(Number.POSITIVE_INFINITY);
+  }
+
+  private take(document: SearchDocument): void {
+    const print = fingerprint(document);
+    const entry = this.documents.get(document.id);
+    if (entry?.fingerprint === print) {
+      this.documents.set(document.id, { document, fingerprint: print });
+      return;
+    }
+    if (entry === undefined) {
+      this.mini.add(document);
+    } else {
+      this.mini.replace(document);
+    }
+    this.documents.set(document.id, { document, fingerprint: print });
+  }
+
+  /**
+   * What `query` finds, by kind: every word of it must match a word of the
+   * content (as the start of it, or with one typo in a word of five
+   * letters or more), case and accents aside. Within a kind, a match in the
+   * title comes before one in the summary, which comes before one in the
+   * body; then the newest first.
+   */
+  search(query: string): SearchHits {
+    const hits = noHits();
+    if (wordsOf(query).length === 0) {
+      return hits;
+    }
+    for (const result of this.mini.search(query)) {
+      const entry = this.documents.get(result.id as string);
+      if (entry !== undefined) {
+        hits[entry.document.kind].push({ document: entry.document, rank: rankOf(result), words: result.terms });
+      }
+    }
+    for (const kind of searchKinds) {
+      hits[kind].sort((a, b) => a.rank - b.rank || b.document.time - a.document.time);
+    }
+    return hits;
+  }
+}
+
+function rankOf(result: SearchResult): number {
+  let rank: number = fields.length;
+  for (const matched of Object.values(result.match)) {
+    for (const field of matched) {
+      rank = Math.min(rank, rankOfField[field as Field] ?? rank);
+    }
+  }
+  return rank;
+}
