@@ -46,11 +46,13 @@ const joined = (parts: readonly (string | null)[]): string =>
 
 /**
  * The stories of the feed and of the keyword pages seen, each once (the feed's
- * record first), with the body of each one whose body is kept.
+ * record first), with the body of each one whose body is kept, as plain
+ * words (`plainBody`, which may remember the bodies it has read).
  */
 export function storyDocuments(
   lists: readonly (readonly NewsItem[])[],
   bodies: ReadonlyMap<string, ArticleBodyText>,
+  plainBody: (articleId: string, body: string) => string = (_, body) => plainText(body),
 ): SearchDocument[] {
   const seen = new Set<string>();
   const documents: SearchDocument[] = [];
@@ -66,7 +68,7 @@ export function storyDocuments(
         kind: "story",
         title: item.title,
         summary: joined([item.subtitle, item.author, item.keywords, plainText(item.summary)]),
-        body: body === undefined ? "" : plainText(body),
+        body: body === undefined ? "" : plainBody(item.articleId, body),
         time: timeOf(createdDate(item)),
         page: { name: "ArticlePage", articleId: item.articleId },
       });
@@ -108,7 +110,9 @@ export function episodeDocuments(channels: readonly PodcastChannel[]): SearchDoc
           id: `episode:${channel.podcastId}/${key}`,
           kind: "episode",
           title: episode.title ?? "",
-          summary: plainDescription(episode.description ?? "").replace(/\s+/g, " ").trim(),
+          summary: plainDescription(episode.description ?? "")
+            .replace(/\s+/g, " ")
+            .trim(),
           body: "",
           time: timeOf(episodeDate(episode)),
           page: { name: "EpisodeDetailPage", podcastId: channel.podcastId, episode: key },

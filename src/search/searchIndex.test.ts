@@ -3,7 +3,10 @@ import MiniSearch from "minisearch";
 import type { SearchDocument, SearchKind } from "./searchDocuments";
 import { SearchIndex } from "./searchIndex";
 
-const story = (id: string, text: Partial<Pick<SearchDocument, "title" | "summary" | "body" | "time">>): SearchDocument => ({
+const story = (
+  id: string,
+  text: Partial<Pick<SearchDocument, "title" | "summary" | "body" | "time">>,
+): SearchDocument => ({
   id: "story:" + id,
   kind: "story",
   title: "",
@@ -17,7 +20,12 @@ const story = (id: string, text: Partial<Pick<SearchDocument, "title" | "summary
 function indexOf(documents: readonly SearchDocument[]): SearchIndex {
   const index = new SearchIndex();
   const kinds = new Set(documents.map((document) => document.kind));
-  kinds.forEach((kind) => index.put(kind, documents.filter((document) => document.kind === kind)));
+  kinds.forEach((kind) =>
+    index.put(
+      kind,
+      documents.filter((document) => document.kind === kind),
+    ),
+  );
   index.flush();
   return index;
 }
@@ -39,7 +47,11 @@ describe("SearchIndex", () => {
     ["accents in the query too", "CAFÉ", ["story:cafe"]],
     ["by the start of a word", "festi", ["story:harbour"]],
     ["every word must match", "harbour budget", ["story:council"]],
-    ["one letter changed in a word of five letters or more", "harbotr", ["story:harbour", "story:council", "story:school"]],
+    [
+      "one letter changed in a word of five letters or more",
+      "harbotr",
+      ["story:harbour", "story:council", "story:school"],
+    ],
     ["one letter left out of a five-letter word", "schol", ["story:school"]],
     ["no typo forgiven in a shorter word", "bikk", []],
     ["never two typos, two letters swapped among them", "hrabour", []],
@@ -87,7 +99,10 @@ describe("SearchIndex", () => {
 describe("SearchIndex as content comes and goes", () => {
   test("adds new content, replaces changed content and takes out what the app no longer holds", () => {
     const index = indexOf([story("1", { title: "Harbour festival" }), story("2", { title: "Council meeting" })]);
-    index.put("story", [story("2", { title: "Council vote", body: "The harbour fund" }), story("3", { title: "Tram" })]);
+    index.put("story", [
+      story("2", { title: "Council vote", body: "The harbour fund" }),
+      story("3", { title: "Tram" }),
+    ]);
     index.flush();
     expect(found(index, "harbour")).toEqual(["story:2"]);
     expect(found(index, "meeting")).toEqual([]);
@@ -127,7 +142,10 @@ describe("SearchIndex as content comes and goes", () => {
     const index = indexOf(documents);
     const replace = jest.spyOn(MiniSearchPrototype(), "replace");
     const add = jest.spyOn(MiniSearchPrototype(), "add");
-    index.put("story", documents.map((document) => ({ ...document })));
+    index.put(
+      "story",
+      documents.map((document) => ({ ...document })),
+    );
     index.flush();
     expect(replace).not.toHaveBeenCalled();
     expect(add).not.toHaveBeenCalled();
