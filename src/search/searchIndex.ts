@@ -1,22 +1,12 @@
 import MiniSearch, { type SearchResult } from "minisearch";
 
 import { searchKinds, type SearchDocument, type SearchKind } from "./searchDocuments";
+import { foldedWord, wordPattern } from "./searchWords";
 
 /** Where a word matched, best first: the title, the lines that sum the content up, its full text. */
 const fields = ["title", "summary", "body"] as const;
 type Field = (typeof fields)[number];
 const rankOfField: Readonly<Record<Field, number>> = { title: 0, summary: 1, body: 2 };
-
-/** A word as the index keeps it: lower case, its accents taken off ("Café" is "cafe"). */
-export function foldedWord(word: string): string {
-  return word
-    .normalize("NFD")
-    .replace(/\p{M}+/gu, "")
-    .toLowerCase();
-}
-
-/** Words are runs of letters and digits; an apostrophe or hyphen splits them. */
-export const wordPattern = /[\p{L}\p{N}]+/gu;
 
 const wordsOf = (text: string): string[] => text.match(wordPattern) ?? [];
 

@@ -24,6 +24,7 @@ export { PrivacyPolicyPage } from "../profile/legal/PrivacyPolicyPage";
 export { TermsOfUsePage } from "../profile/legal/TermsOfUsePage";
 export { ProfileTab } from "../profile/ProfileTab";
 export { PushDialogPage } from "../push/PushDialogPage";
+export { SearchPage } from "../search/SearchPage";
 export { PlaylistPage } from "../video/PlaylistPage";
 export { VideoDetailPage } from "../video/VideoDetailPage";
 export { VideoPlayerPage } from "../video/VideoPlayerPage";
