@@ -15,8 +15,7 @@ import { testServices } from "../testing/testServices";
 jest.mock("./tabScreens", () => {
   const { createElement } = jest.requireActual<typeof import("react")>("react");
   const { Text, View } = jest.requireActual<typeof import("react-native")>("react-native");
-  const { useBodyTopInset } =
-    jest.requireActual<typeof import("../navigation/bodyTopInset")>("../navigation/bodyTopInset");
+  const { useBodyTopInset } = jest.requireActual<typeof import("../navigation/bodyTopInset")>("../navigation/bodyTopInset");
   const standIn = (label: string) =>
     function StandIn() {
       return createElement(
@@ -40,6 +39,7 @@ jest.mock("../look/tabIcons", () => {
   const { View } = jest.requireActual<typeof import("react-native")>("react-native");
   return { tabIcons: { news: View, archives: View, podcasts: View, video: View, profile: View } };
 });
+
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 const appBarHeight = 56 + 20;

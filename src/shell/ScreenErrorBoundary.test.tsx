@@ -20,10 +20,7 @@ jest.mock("../look/tabIcons", () => {
 // The pages module brings every screen of the app; the fallback needs only the page frame.
 jest.mock("./deferredPage", () => ({
   deferredPage: (pick: (pages: { PageScaffold: unknown }) => unknown) =>
-    pick({
-      PageScaffold:
-        jest.requireActual<typeof import("../navigation/PageScaffold")>("../navigation/PageScaffold").PageScaffold,
-    }),
+    pick({ PageScaffold: jest.requireActual<typeof import("../navigation/PageScaffold")>("../navigation/PageScaffold").PageScaffold }),
 }));
 jest.mock("./tabScreens", () => {
   const screens = ["News", "Archives", "Podcasts", "Video", "Profile"].map((label) => ({
