@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import { atom, useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from "react";
 import { ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
@@ -73,19 +73,17 @@ export function SearchPage(): ReactElement {
     [navigation],
   );
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        escapeKey.onPress(() => {
-          if (query !== "") {
-            change("");
-          } else if (navigation.canGoBack()) {
-            navigation.goBack();
-          }
-        }),
-      [query, change, navigation],
-    ),
-  );
+  const pressEscape = useCallback(() => {
+    if (query !== "") {
+      change("");
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  }, [query, change, navigation]);
+  // The box keeps its keys to itself (onKeyPress below); this hears Escape
+  // elsewhere on the page, which stays mounted under a page opened from it:
+  // only the page on top answers.
+  useEffect(() => escapeKey.onPress(() => navigation.isFocused() && pressEscape()), [navigation, pressEscape]);
 
   const hits: SearchHits | null = useMemo(
     () => (indexing === null ? null : indexing.index.search(query)),
