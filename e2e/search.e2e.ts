@@ -13,7 +13,10 @@ const readStory = "Council approves the Old Quay flood wall";
 const bodyWord = "consultation";
 
 test.describe("search", () => {
-  test("finds a story, an episode and a video as the reader types, each opening its page", async ({ page, channels }) => {
+  test("finds a story, an episode and a video as the reader types, each opening its page", async ({
+    page,
+    channels,
+  }) => {
     await openShell(page, channels.appLog);
     // The episodes and videos the app has fetched are what it searches.
     await podcasts(page).open();

@@ -15,7 +15,8 @@ export function search(page: Page) {
     /** The group of results of a kind, by its heading ("Stories", "Episodes", …). */
     group: (heading: string) => page.getByRole("heading", { name: new RegExp(`^${heading} \\(\\d+\\)$`) }),
     /** A result whose title starts with `title`. */
-    result: (title: string) => page.getByRole("link", { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}`) }),
+    result: (title: string) =>
+      page.getByRole("link", { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}`) }),
     recent: (query: string) => page.getByRole("button", { name: `${query}, search again` }),
     removeRecent: (query: string) => page.getByRole("button", { name: `Remove ${query}` }),
   };
