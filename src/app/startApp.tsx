@@ -6,7 +6,6 @@ import { audioServiceConfig } from "../audio/audioServiceConfig";
 import { AppLog } from "../base/log";
 import { installServices } from "../base/services";
 import { messagingBackendOptions } from "../base/settings";
-import { loadSearchIndexing } from "../search/loadSearchIndexing";
 import { shellSettled } from "../navigation/cells";
 import type { RootStackParamList } from "../navigation/routes";
 import type { Analytics } from "../platform/analytics/types";
@@ -131,7 +130,6 @@ export async function startApp(services: StartServices): Promise<void> {
   );
 
   afterShellSettled(() => services.offlineWorker.register());
-  afterShellSettled(() => void loadSearchIndexing(appStore).catch(() => undefined));
 }
 
 function afterShellSettled(run: () => void): void {

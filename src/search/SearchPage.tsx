@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
-import { atom, useAtomValue, useStore } from "jotai";
+import { useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from "react";
 import { ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
@@ -11,10 +11,9 @@ import { PageScaffold } from "../navigation/PageScaffold";
 import type { RootStackParamList } from "../navigation/routes";
 import { usePageTitle } from "../navigation/usePageTitle";
 import { escapeKey } from "../platform/escapeKey";
-import { loadSearchIndexing } from "./loadSearchIndexing";
 import { recentSearches } from "./recentSearches";
 import type { SearchHits } from "./searchIndex";
-import type { SearchIndexing } from "./searchIndexing";
+import { searchIndexing } from "./searchIndexing";
 import { RecentSearchList } from "./RecentSearchList";
 import { SearchResultGroups, resultCount } from "./SearchResultGroups";
 
@@ -22,8 +21,6 @@ import { SearchResultGroups, resultCount } from "./SearchResultGroups";
 export const coverageLine =
   "Searches the stories in the feed and on the keyword pages you opened (with the text of the last 200 read), " +
   "the archive's issues, and the episodes and videos this device has fetched or kept.";
-
-const noChanges = atom(0);
 
 /** What the status line says of the results, for the eye and as an announcement. */
 export function resultsLine(query: string, count: number | null): string {
@@ -47,23 +44,14 @@ export function SearchPage(): ReactElement {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, "SearchPage">>();
   const [query, setQuery] = useState(route.params?.q ?? "");
-  const [indexing, setIndexing] = useState<SearchIndexing | null>(null);
-  const changes = useAtomValue(indexing?.changes ?? noChanges);
+  // Started with the deferred pages once the shell has settled, or here when the page opens first.
+  const indexing = useMemo(() => searchIndexing(store), [store]);
+  const changes = useAtomValue(indexing.changes);
   const foreground = useForegroundColour();
   const scale = useTextScale();
   usePageTitle(query.trim() === "" ? "Search" : `Search: ${query.trim()}`);
 
-  useEffect(() => {
-    let shown = true;
-    recentSearches.load(store);
-    loadSearchIndexing(store).then(
-      (loaded) => shown && setIndexing(loaded),
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [store]);
+  useEffect(() => recentSearches.load(store), [store]);
 
   const change = useCallback(
     (text: string) => {
@@ -85,13 +73,13 @@ export function SearchPage(): ReactElement {
   // only the page on top answers.
   useEffect(() => escapeKey.onPress(() => navigation.isFocused() && pressEscape()), [navigation, pressEscape]);
 
-  const hits: SearchHits | null = useMemo(
-    () => (indexing === null ? null : indexing.index.search(query)),
+  const hits: SearchHits = useMemo(
+    () => indexing.index.search(query),
     // The index changes in place; `changes` counts its changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [indexing, query, changes],
   );
-  const count = hits === null ? null : resultCount(hits);
+  const count = changes === 0 && indexing.index.busy ? null : resultCount(hits);
   const remember = () => recentSearches.remember(store, query);
   const textStyle = [light17Style(scale), { color: foreground }];
 
@@ -131,7 +119,7 @@ export function SearchPage(): ReactElement {
         </Text>
         {query.trim() === "" ? (
           <RecentSearchList onPick={change} />
-        ) : hits === null ? null : (
+        ) : (
           <SearchResultGroups hits={hits} onOpen={remember} />
         )}
       </ScrollView>
