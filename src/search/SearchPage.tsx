@@ -91,6 +91,7 @@ export function SearchPage(): ReactElement {
             value={query}
             onChangeText={change}
             onSubmitEditing={remember}
+            onKeyPress={(event) => event.nativeEvent.key === "Escape" && pressEscape()}
             accessibilityLabel="Search"
             placeholder="Stories, issues, episodes, videos"
             inputMode="search"
