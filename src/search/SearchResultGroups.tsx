@@ -10,7 +10,8 @@ import { useTextScale, useTileTextStyle, useTileTitleStyle } from "../look/useTe
 import { ThinDivider } from "../look/ThinDivider";
 import { addressLinkProps } from "../navigation/addressLinkProps";
 import { routeOf, type PushedPage } from "../navigation/addresses";
-import type { SearchDocument, SearchKind } from "./searchDocuments";
+import type { SearchDocument } from "./searchDocuments";
+import type { SearchKind } from "./searchIndex";
 import type { SearchHit, SearchHits } from "./searchIndex";
 import { excerpt, markedParts } from "./searchMarks";
 

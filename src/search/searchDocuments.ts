@@ -4,11 +4,7 @@ import { createdDate, type ArticleBodyText, type ArticleItem, type NewsItem, typ
 import { plainDescription } from "../shared/media/descriptionText";
 import { channelEpisodeKeys, channelEpisodes, episodeDate } from "../podcasts";
 import { publishedDate, videoKeyOf } from "../video";
-
-/** The kinds of content the search finds, in the order their groups show. */
-export const searchKinds = ["story", "issue", "episode", "video"] as const;
-
-export type SearchKind = (typeof searchKinds)[number];
+import type { SearchKind } from "./searchIndex";
 
 /**
  * One thing the search can find, as the index reads it: its text by where it
@@ -49,13 +45,12 @@ const joined = (parts: readonly (string | null)[]): string =>
  * record first), with the body of each one whose body is kept, as plain
  * words (`plainBody`, which may remember the bodies it has read).
  */
-export function storyDocuments(
+export function* storyDocuments(
   lists: readonly (readonly NewsItem[])[],
   bodies: ReadonlyMap<string, ArticleBodyText>,
   plainBody: (articleId: string, body: string) => string = (_, body) => plainText(body),
-): SearchDocument[] {
+): Generator<SearchDocument> {
   const seen = new Set<string>();
-  const documents: SearchDocument[] = [];
   for (const list of lists) {
     for (const item of list) {
       if (seen.has(item.articleId)) {
@@ -63,7 +58,7 @@ export function storyDocuments(
       }
       seen.add(item.articleId);
       const body = bodies.get(item.articleId)?.body;
-      documents.push({
+      yield {
         id: "story:" + item.articleId,
         kind: "story",
         title: item.title,
@@ -71,18 +66,18 @@ export function storyDocuments(
         body: body === undefined ? "" : plainBody(item.articleId, body),
         time: timeOf(createdDate(item)),
         page: { name: "ArticlePage", articleId: item.articleId },
-      });
+      };
     }
   }
-  return documents;
 }
 
 /** Every issue the archive holds, the current one too, each once; newer years first among equal matches. */
-export function issueDocuments(lists: readonly (readonly ArticleItem[])[]): SearchDocument[] {
-  const byId = new Map<string, SearchDocument>();
+export function* issueDocuments(lists: readonly (readonly ArticleItem[])[]): Generator<SearchDocument> {
+  const seen = new Set<string>();
   for (const issue of lists.flat()) {
-    if (!byId.has(issue.id) && issue.url !== "") {
-      byId.set(issue.id, {
+    if (!seen.has(issue.id) && issue.url !== "") {
+      seen.add(issue.id);
+      yield {
         id: "issue:" + issue.id,
         kind: "issue",
         title: issue.name,
@@ -90,23 +85,19 @@ export function issueDocuments(lists: readonly (readonly ArticleItem[])[]): Sear
         body: "",
         time: new Date(issue.year, 0, 1).getTime() + issue.sort,
         page: { name: "InAppWebPage", address: issue.url },
-      });
+      };
     }
   }
-  return [...byId.values()];
 }
 
 /** The episodes of every channel held, the live one too, each under its key; one without a key has no page to open. */
-export function episodeDocuments(channels: readonly PodcastChannel[]): SearchDocument[] {
-  return channels.flatMap((channel) => {
+export function* episodeDocuments(channels: readonly PodcastChannel[]): Generator<SearchDocument> {
+  for (const channel of channels) {
     const keys = channelEpisodeKeys(channel);
-    return channelEpisodes(channel).flatMap((episode, index): SearchDocument[] => {
+    for (const [index, episode] of channelEpisodes(channel).entries()) {
       const key = keys[index];
-      if (key === null || key === undefined) {
-        return [];
-      }
-      return [
-        {
+      if (key !== null && key !== undefined) {
+        yield {
           id: `episode:${channel.podcastId}/${key}`,
           kind: "episode",
           title: episode.title ?? "",
@@ -116,19 +107,20 @@ export function episodeDocuments(channels: readonly PodcastChannel[]): SearchDoc
           body: "",
           time: timeOf(episodeDate(episode)),
           page: { name: "EpisodeDetailPage", podcastId: channel.podcastId, episode: key },
-        },
-      ];
-    });
-  });
+        };
+      }
+    }
+  }
 }
 
 /** Every video held, each once by the id its page opens with. */
-export function videoDocuments(videos: readonly VideoItem[]): SearchDocument[] {
-  const byKey = new Map<string, SearchDocument>();
+export function* videoDocuments(videos: readonly VideoItem[]): Generator<SearchDocument> {
+  const seen = new Set<string>();
   for (const video of videos) {
     const videoId = videoKeyOf(video);
-    if (!byKey.has(videoId)) {
-      byKey.set(videoId, {
+    if (!seen.has(videoId)) {
+      seen.add(videoId);
+      yield {
         id: "video:" + videoId,
         kind: "video",
         title: video.title,
@@ -136,8 +128,7 @@ export function videoDocuments(videos: readonly VideoItem[]): SearchDocument[] {
         body: "",
         time: timeOf(publishedDate(video)),
         page: { name: "VideoDetailPage", videoId },
-      });
+      };
     }
   }
-  return [...byKey.values()];
 }

@@ -1,6 +1,7 @@
 import MiniSearch from "minisearch";
 
-import type { SearchDocument, SearchKind } from "./searchDocuments";
+import type { SearchDocument } from "./searchDocuments";
+import type { SearchKind } from "./searchIndex";
 import { SearchIndex } from "./searchIndex";
 
 const story = (
@@ -56,6 +57,12 @@ describe("SearchIndex", () => {
     ["no typo forgiven in a shorter word", "bikk", []],
     ["never two typos, two letters swapped among them", "hrabour", []],
     ["nothing for punctuation alone", " -- ", []],
+    ["a one-letter word only as a whole word", "c", []],
+    [
+      "a last one-letter word left out while it is typed",
+      "harbour b",
+      ["story:harbour", "story:council", "story:school"],
+    ],
   ])("finds %s: %j", (_, query, ids) => {
     expect(found(index, query)).toEqual(ids);
   });

@@ -1,7 +1,12 @@
 import MiniSearch, { type SearchResult } from "minisearch";
 
-import { searchKinds, type SearchDocument, type SearchKind } from "./searchDocuments";
+import type { SearchDocument } from "./searchDocuments";
 import { foldedWord, wordPattern } from "./searchWords";
+
+/** The kinds of content the search finds, in the order their groups show. */
+export const searchKinds = ["story", "issue", "episode", "video"] as const;
+
+export type SearchKind = (typeof searchKinds)[number];
 
 /** Where a word matched, best first: the title, the lines that sum the content up, its full text. */
 const fields = ["title", "summary", "body"] as const;
@@ -9,6 +14,9 @@ type Field = (typeof fields)[number];
 const rankOfField: Readonly<Record<Field, number>> = { title: 0, summary: 1, body: 2 };
 
 const wordsOf = (text: string): string[] => text.match(wordPattern) ?? [];
+
+/** A word of two letters or more finds the words it starts; a one-letter word finds only itself. */
+const startsWords = (term: string): boolean => term.length >= 2;
 
 /** One typo (a letter changed, added or left out) is forgiven in words of five letters or more. */
 const typosForgiven = (term: string): number => (term.length >= 5 ? 1 : 0);
@@ -55,10 +63,11 @@ export class SearchIndex {
     storeFields: [],
     tokenize: wordsOf,
     processTerm: foldedWord,
-    searchOptions: { prefix: true, fuzzy: typosForgiven, combineWith: "AND" },
+    searchOptions: { prefix: startsWords, fuzzy: typosForgiven, combineWith: "AND" },
   });
   private readonly documents = new Map<string, { document: SearchDocument; fingerprint: string }>();
-  private readonly pending = new Map<SearchKind, SearchDocument[]>();
+  /** Each kind's documents still to go in, and the ids of those that went in so far. */
+  private readonly pending = new Map<SearchKind, { documents: Iterator<SearchDocument>; held: Set<string> }>();
 
   /** The number of documents in the index. */
   get size(): number {
@@ -70,31 +79,39 @@ export class SearchIndex {
     return this.pending.size > 0;
   }
 
-  /** Everything of `kind` the app now holds, in place of what it held before; in by the next `step` calls. */
-  put(kind: SearchKind, documents: readonly SearchDocument[]): void {
-    const held = new Set(documents.map((document) => document.id));
+  /**
+   * Everything of `kind` the app now holds, in place of what it held before,
+   * read (and made, when `documents` makes them as it goes) by the next
+   * `step` calls; once all are read, what the app no longer holds goes.
+   */
+  put(kind: SearchKind, documents: Iterable<SearchDocument>): void {
+    this.pending.set(kind, { documents: documents[Symbol.iterator](), held: new Set() });
+  }
+
+  /** Takes in pending documents for at most about `budgetMs`; whether any are still pending after it. */
+  step(budgetMs: number, now: () => number = () => performance.now()): boolean {
+    const end = now() + budgetMs;
+    for (const [kind, pass] of this.pending) {
+      for (let next = pass.documents.next(); next.done !== true; next = pass.documents.next()) {
+        pass.held.add(next.value.id);
+        this.take(next.value);
+        if (now() >= end) {
+          return true;
+        }
+      }
+      this.pending.delete(kind);
+      this.removeAllBut(kind, pass.held);
+    }
+    return false;
+  }
+
+  private removeAllBut(kind: SearchKind, held: ReadonlySet<string>): void {
     for (const [id, entry] of this.documents) {
       if (entry.document.kind === kind && !held.has(id)) {
         this.mini.discard(id);
         this.documents.delete(id);
       }
     }
-    this.pending.set(kind, [...documents]);
-  }
-
-  /** Takes in pending documents for at most about `budgetMs`; whether any are still pending after it. */
-  step(budgetMs: number, now: () => number = () => performance.now()): boolean {
-    const end = now() + budgetMs;
-    for (const [kind, queue] of this.pending) {
-      while (queue.length > 0) {
-        this.take(queue.pop() as SearchDocument);
-        if (now() >= end) {
-          return true;
-        }
-      }
-      this.pending.delete(kind);
-    }
-    return false;
   }
 
   /** Takes in every pending document at once (for tests and the benchmark's reference). */
@@ -120,16 +137,20 @@ export class SearchIndex {
   /**
    * What `query` finds, by kind: every word of it must match a word of the
    * content (as the start of it, or with one typo in a word of five
-   * letters or more), case and accents aside. Within a kind, a match in the
+   * letters or more), case and accents aside; a one-letter word matches
+   * only itself, and as the last of several it is left out. Within a kind, a match in the
    * title comes before one in the summary, which comes before one in the
    * body; then the newest first.
    */
   search(query: string): SearchHits {
     const hits = noHits();
-    if (wordsOf(query).length === 0) {
+    const words = wordsOf(query);
+    // A last word of one letter after others is still being typed: it counts once its next letter comes.
+    const asked = words.length > 1 && words[words.length - 1]?.length === 1 ? words.slice(0, -1) : words;
+    if (asked.length === 0) {
       return hits;
     }
-    for (const result of this.mini.search(query)) {
+    for (const result of this.mini.search(asked.join(" "))) {
       const entry = this.documents.get(result.id as string);
       if (entry !== undefined) {
         hits[entry.document.kind].push({ document: entry.document, rank: rankOf(result), words: result.terms });

@@ -9,7 +9,7 @@ import { parseNewsItem } from "../service/records";
 import { decodedElement } from "../testing/testJson";
 import { video } from "../testing/testVideos";
 import { videoItems } from "../video";
-import type { SearchKind } from "./searchDocuments";
+import type { SearchKind } from "./searchIndex";
 import { searchIndexing } from "./searchIndexing";
 
 const story = (articleId: string, title: string, summary = "") =>

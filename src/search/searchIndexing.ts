@@ -12,9 +12,8 @@ import {
   storyDocuments,
   videoDocuments,
   type SearchDocument,
-  type SearchKind,
 } from "./searchDocuments";
-import { SearchIndex } from "./searchIndex";
+import { SearchIndex, type SearchKind } from "./searchIndex";
 
 /** The longest a step of taking content in may hold up the page, in milliseconds. */
 const stepBudgetMs = 8;
@@ -22,7 +21,8 @@ const stepBudgetMs = 8;
 interface Source {
   kind: SearchKind;
   cells: readonly Atom<unknown>[];
-  documents: (get: Getter) => SearchDocument[];
+  /** Made as the index reads them, a few at a time between frames. */
+  documents: (get: Getter) => Iterable<SearchDocument>;
 }
 
 /**
