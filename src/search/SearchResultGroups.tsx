@@ -11,7 +11,7 @@ import { ThinDivider } from "../look/ThinDivider";
 import { addressLinkProps } from "../navigation/addressLinkProps";
 import { routeOf, type PushedPage } from "../navigation/addresses";
 import type { SearchDocument } from "./searchDocuments";
-import type { SearchKind , SearchHit, SearchHits } from "./searchIndex";
+import type { SearchKind, SearchHit, SearchHits } from "./searchIndex";
 import { excerpt, markedParts } from "./searchMarks";
 
 /** How many results of a kind show before "Show all". */

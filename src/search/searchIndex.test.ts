@@ -117,6 +117,26 @@ describe("SearchIndex as content comes and goes", () => {
     expect(index.size).toBe(2);
   });
 
+  test("a long body goes in part by part, and a story has every word its title and parts have together", () => {
+    const filler = (count: number) => Array.from({ length: count }, (_, i) => "word" + i).join(" ");
+    const long = story("long", { title: "Harbour", body: `alpha ${filler(400)} omega`, time: 1 });
+    const index = new SearchIndex();
+    index.put("story", [long]);
+    let clock = 0;
+    let steps = 0;
+    while (index.step(1, () => (clock += 1))) {
+      steps += 1;
+    }
+    expect(steps).toBeGreaterThanOrEqual(3);
+    expect(found(index, "harbour omega")).toEqual(["story:long"]);
+    expect(found(index, "alpha omega")).toEqual(["story:long"]);
+    expect(index.search("omega").story[0]?.rank).toBe(2);
+    index.put("story", [{ ...long, body: "alpha" }]);
+    index.flush();
+    expect(found(index, "omega")).toEqual([]);
+    expect(found(index, "alpha harbour")).toEqual(["story:long"]);
+  });
+
   test("puts of one kind leave the other kinds in place", () => {
     const index = indexOf([story("1", { title: "Harbour" })]);
     index.put("video", []);

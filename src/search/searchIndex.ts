@@ -47,6 +47,43 @@ function fingerprint(document: SearchDocument): string {
   return `${text.length}:${first >>> 0}:${second >>> 0}`;
 }
 
+/** How many words of a body go in at once: a long body goes in as several parts, a step each. */
+const wordsPerPart = 150;
+
+/** What the index itself holds: a document's title and summary with its body's start, or a later part of its body. */
+interface IndexedPart {
+  readonly id: string;
+  readonly title: string;
+  readonly summary: string;
+  readonly body: string;
+}
+
+const partSeparator = "\u0000";
+
+/** The parts of a document as the index takes them in. */
+function partsOf(document: SearchDocument): IndexedPart[] {
+  const bodyWords = document.body === "" ? [] : document.body.split(" ");
+  const parts: IndexedPart[] = [];
+  for (let start = 0; start === 0 || start < bodyWords.length; start += wordsPerPart) {
+    parts.push({
+      id: document.id + partSeparator + parts.length,
+      title: start === 0 ? document.title : "",
+      summary: start === 0 ? document.summary : "",
+      body: bodyWords.slice(start, start + wordsPerPart).join(" "),
+    });
+  }
+  return parts;
+}
+
+interface Entry {
+  document: SearchDocument;
+  fingerprint: string;
+  /** Counts the versions of the document taken in, so a part of an older one still waiting is dropped. */
+  version: number;
+  /** How many parts of this version are in the index (they go in in order). */
+  added: number;
+}
+
 /**
  * The full-text index of what the app holds, over MiniSearch. Documents
  * come in kind by kind (`put` with everything of a kind the app now holds):
@@ -54,20 +91,25 @@ function fingerprint(document: SearchDocument): string {
  * the app no longer holds is taken out, and one that did not change costs
  * nothing, so a reply that brings the same content again does not rebuild
  * the index. `put` works through its documents in steps, each `step` call
- * doing at most `budgetMs` of work, so building never holds up a frame for
- * long; `search` answers from what is in at that moment.
+ * doing at most about `budgetMs` of work (a long body goes in as several
+ * parts, one at a time), so building never holds up a frame for long;
+ * `search` answers from what is in at that moment.
  */
 export class SearchIndex {
-  private readonly mini = new MiniSearch<SearchDocument>({
+  private readonly mini = new MiniSearch<IndexedPart>({
     fields: [...fields],
     storeFields: [],
     tokenize: wordsOf,
     processTerm: foldedWord,
-    searchOptions: { prefix: startsWords, fuzzy: typosForgiven, combineWith: "AND" },
+    searchOptions: { prefix: startsWords, fuzzy: typosForgiven, combineWith: "OR" },
   });
-  private readonly documents = new Map<string, { document: SearchDocument; fingerprint: string }>();
-  /** Each kind's documents still to go in, and the ids of those that went in so far. */
+  private readonly documents = new Map<string, Entry>();
+  /** Each kind's documents still to be read, and the ids of those read so far. */
   private readonly pending = new Map<SearchKind, { documents: Iterator<SearchDocument>; held: Set<string> }>();
+  /** Parts of documents read, still to go in, with the version of their document. */
+  private readonly parts: { part: IndexedPart; documentId: string; version: number }[] = [];
+  private partsAt = 0;
+  private versions = 0;
 
   /** The number of documents in the index. */
   get size(): number {
@@ -76,7 +118,7 @@ export class SearchIndex {
 
   /** Whether documents given to `put` are still to go in. */
   get busy(): boolean {
-    return this.pending.size > 0;
+    return this.pending.size > 0 || this.partsAt < this.parts.length;
   }
 
   /**
@@ -91,27 +133,13 @@ export class SearchIndex {
   /** Takes in pending documents for at most about `budgetMs`; whether any are still pending after it. */
   step(budgetMs: number, now: () => number = () => performance.now()): boolean {
     const end = now() + budgetMs;
-    for (const [kind, pass] of this.pending) {
-      for (let next = pass.documents.next(); next.done !== true; next = pass.documents.next()) {
-        pass.held.add(next.value.id);
-        this.take(next.value);
-        if (now() >= end) {
-          return true;
-        }
-      }
-      this.pending.delete(kind);
-      this.removeAllBut(kind, pass.held);
-    }
-    return false;
-  }
-
-  private removeAllBut(kind: SearchKind, held: ReadonlySet<string>): void {
-    for (const [id, entry] of this.documents) {
-      if (entry.document.kind === kind && !held.has(id)) {
-        this.mini.discard(id);
-        this.documents.delete(id);
+    while (this.busy) {
+      this.stepOnce();
+      if (now() >= end) {
+        break;
       }
     }
+    return this.busy;
   }
 
   /** Takes in every pending document at once (for tests and the benchmark's reference). */
@@ -119,28 +147,78 @@ export class SearchIndex {
     this.step(Number.POSITIVE_INFINITY);
   }
 
+  /** One piece of work: a part into the index, or else the next document read. */
+  private stepOnce(): void {
+    const waiting = this.parts[this.partsAt];
+    if (waiting !== undefined) {
+      this.partsAt += 1;
+      const entry = this.documents.get(waiting.documentId);
+      if (entry?.version === waiting.version) {
+        this.mini.add(waiting.part);
+        entry.added += 1;
+      }
+      if (this.partsAt === this.parts.length) {
+        this.parts.length = 0;
+        this.partsAt = 0;
+      }
+      return;
+    }
+    const [kind, pass] = this.pending.entries().next().value ?? [];
+    if (kind === undefined || pass === undefined) {
+      return;
+    }
+    const next = pass.documents.next();
+    if (next.done === true) {
+      this.pending.delete(kind);
+      this.removeAllBut(kind, pass.held);
+      return;
+    }
+    pass.held.add(next.value.id);
+    this.take(next.value);
+  }
+
   private take(document: SearchDocument): void {
     const print = fingerprint(document);
     const entry = this.documents.get(document.id);
     if (entry?.fingerprint === print) {
-      this.documents.set(document.id, { document, fingerprint: print });
+      entry.document = document;
       return;
     }
-    if (entry === undefined) {
-      this.mini.add(document);
-    } else {
-      this.mini.replace(document);
+    if (entry !== undefined) {
+      this.takeOut(entry);
     }
-    this.documents.set(document.id, { document, fingerprint: print });
+    this.versions += 1;
+    const version = this.versions;
+    this.documents.set(document.id, { document, fingerprint: print, version, added: 0 });
+    for (const part of partsOf(document)) {
+      this.parts.push({ part, documentId: document.id, version });
+    }
+  }
+
+  /** Takes the parts of `entry` that went in out of the index. */
+  private takeOut(entry: Entry): void {
+    for (let part = 0; part < entry.added; part += 1) {
+      this.mini.discard(entry.document.id + partSeparator + part);
+    }
+    entry.added = 0;
+  }
+
+  private removeAllBut(kind: SearchKind, held: ReadonlySet<string>): void {
+    for (const [id, entry] of this.documents) {
+      if (entry.document.kind === kind && !held.has(id)) {
+        this.takeOut(entry);
+        this.documents.delete(id);
+      }
+    }
   }
 
   /**
    * What `query` finds, by kind: every word of it must match a word of the
    * content (as the start of it, or with one typo in a word of five
    * letters or more), case and accents aside; a one-letter word matches
-   * only itself, and as the last of several it is left out. Within a kind, a match in the
-   * title comes before one in the summary, which comes before one in the
-   * body; then the newest first.
+   * only itself, and as the last of several it is left out. Within a kind,
+   * a match in the title comes before one in the summary, which comes
+   * before one in the body; then the newest first.
    */
   search(query: string): SearchHits {
     const hits = noHits();
@@ -150,10 +228,21 @@ export class SearchIndex {
     if (asked.length === 0) {
       return hits;
     }
+    // The parts of a document match apart; the document has every word when its parts together do.
+    const found = new Map<string, { rank: number; words: Set<string>; matched: Set<string> }>();
     for (const result of this.mini.search(asked.join(" "))) {
-      const entry = this.documents.get(result.id as string);
-      if (entry !== undefined) {
-        hits[entry.document.kind].push({ document: entry.document, rank: rankOf(result), words: result.terms });
+      const id = (result.id as string).slice(0, (result.id as string).lastIndexOf(partSeparator));
+      const merged = found.get(id) ?? { rank: fields.length, words: new Set<string>(), matched: new Set<string>() };
+      merged.rank = Math.min(merged.rank, rankOf(result));
+      result.terms.forEach((term) => merged.words.add(term));
+      result.queryTerms.forEach((term) => merged.matched.add(term));
+      found.set(id, merged);
+    }
+    const wanted = new Set(asked.map(foldedWord)).size;
+    for (const [id, merged] of found) {
+      const entry = this.documents.get(id);
+      if (entry !== undefined && merged.matched.size >= wanted) {
+        hits[entry.document.kind].push({ document: entry.document, rank: merged.rank, words: [...merged.words] });
       }
     }
     for (const kind of searchKinds) {
