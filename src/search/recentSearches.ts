@@ -77,8 +77,13 @@ export function createRecentSearches(preferences: Preferences): RecentSearches {
         (stored) => {
           const read = stored.readText(recentSearchesKey);
           const kept = read.kind === "value" ? readList(read.value) : [];
-          // A search made before the answer comes stays first.
-          store.set(list, (current) => current.reduceRight(withSearch, kept));
+          // A search made before the answer comes stays first, and the merged list is kept.
+          const made = store.get(list);
+          const merged = made.reduceRight(withSearch, kept);
+          store.set(list, merged);
+          if (made.length > 0) {
+            write(merged).catch(() => undefined);
+          }
         },
         () => undefined,
       );

@@ -50,7 +50,10 @@ export function RootNavigator(): ReactElement {
         void loadDeferredPagesWhenIdle().then(() => {
           store.set(shellSettled, true);
           // The search index comes with the deferred pages and is built behind what shows.
-          loadDeferredPages().then((pages) => pages.searchIndexing(store), () => undefined);
+          loadDeferredPages().then(
+            (pages) => pages.searchIndexing(store),
+            () => undefined,
+          );
         });
       },
     }),
