@@ -9,6 +9,7 @@ import { parseNewsItem } from "../service/records";
 import { openPageOverShell } from "../testing/pagesOverShell";
 import { decodedElement } from "../testing/testJson";
 import { SearchPage } from "./SearchPage";
+import { searchIndexing } from "./searchIndexing";
 
 const story = (articleId: string, title: string, summary: string) =>
   parseNewsItem(
@@ -22,6 +23,11 @@ async function openSearch(q: string) {
     story("2", "Café reopens", "New owners at the harbour"),
     ...Array.from({ length: 24 }, (_, i) => story(String(10 + i), `Tram line ${i}`, "Works on the tram")),
   ]);
+  // The index is built before the page opens, as it is once the shell has settled.
+  const { index } = searchIndexing(store);
+  while (index.busy) {
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
   const navigation = await openPageOverShell({ SearchPage }, { name: "SearchPage", params: { q } }, store);
   return { store, navigation };
 }
