@@ -119,6 +119,7 @@ export function SearchPage(): ReactElement {
           {resultsLine(query, count)}
         </Text>
         {query.trim() === "" ? (
+          // The empty box's place for a way to the Saved page ("/saved"), once that page is in the page table.
           <RecentSearchList onPick={change} />
         ) : (
           <SearchResultGroups hits={hits} onOpen={remember} />
