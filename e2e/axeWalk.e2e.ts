@@ -5,7 +5,7 @@ import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolationsWhilePaused, openShell } from "./launchSequence";
 import { pushThroughRelay, relayTest } from "./privateRelay";
-import { article, feed, keywordPage, pictureViewer, player, podcasts, profile, tabs, video } from "./screens";
+import { article, feed, keywordPage, pictureViewer, player, podcasts, profile, search, tabs, video } from "./screens";
 import { readAloud, standInForSpeech } from "./screens/readAloud";
 
 // Every screen of the app, settled, under all of axe-core's rules (see
@@ -184,6 +184,26 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await openVideoPage(page);
       await page.getByRole("button", { name: "Play Building Wren" }).locator("visible=true").click();
       await expect(page.frameLocator("iframe").getByRole("heading", { name: "Stand-in player" })).toBeVisible();
+    },
+  ],
+  [
+    "the search page with results, after one was opened",
+    async (page) => {
+      await openVideoTab(page);
+      await search(page).openLink.click();
+      await search(page).box.fill("lantern");
+      await search(page).result("Lantern Festival draws record crowds").click();
+      await expect(article(page).heading("Lantern Festival draws record crowds")).toBeVisible();
+      await page.goBack();
+      await expect(search(page).group("Videos")).toBeVisible();
+    },
+  ],
+  [
+    "the search page with no results",
+    async (page) => {
+      await search(page).openLink.click();
+      await search(page).box.fill("zzzz");
+      await expect(search(page).status).toHaveText("No results for “zzzz”");
     },
   ],
   ["the profile tab", openProfileTab],

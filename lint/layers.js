@@ -12,6 +12,7 @@ const layers = [
   ["audio"],
   ["shared"],
   ["news", "archive", "podcasts", "video", "push", "profile"],
+  ["search"],
   ["shell"],
   ["app"],
 ];

@@ -6,3 +6,4 @@ export * from "./media";
 export * from "./news";
 export * from "./shell";
 export * from "./readAloud";
+export * from "./search";

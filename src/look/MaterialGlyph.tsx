@@ -13,12 +13,14 @@ export const materialGlyphs = {
   "fast-forward": 0xe01f,
   "fast-rewind": 0xe020,
   fullscreen: 0xe5d0,
+  history: 0xe889,
   "fullscreen-exit": 0xe5d1,
   "live-tv": 0xe639,
   pause: 0xe034,
   pending: 0xef64,
   "play-arrow": 0xe037,
   "play-circle": 0xe1c4,
+  search: 0xe8b6,
   share: 0xe80d,
   "skip-next": 0xe044,
   "skip-previous": 0xe045,
@@ -55,12 +57,7 @@ export function MaterialGlyph({ name, size, colour, style, label, testID }: Mate
       testID={testID}
       selectable={false}
       allowFontScaling={false}
-      style={[
-        { fontSize: size, color: colour },
-        style,
-        styles.face,
-        fontReady ? null : { width: size, height: size },
-      ]}
+      style={[{ fontSize: size, color: colour }, style, styles.face, fontReady ? null : { width: size, height: size }]}
     >
       {fontReady ? String.fromCodePoint(materialGlyphs[name]) : null}
     </Text>

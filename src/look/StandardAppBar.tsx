@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   // Clear of the back button and of an action on either side.
   host: { maxWidth: "100%", paddingHorizontal: 56 },
   back: { width: 48, height: 48, marginLeft: 4, alignItems: "center", justifyContent: "center" },
-  action: { marginLeft: "auto", marginRight: 4 },
+  action: { marginLeft: "auto", marginRight: 4, flexDirection: "row" },
 });

@@ -7,6 +7,7 @@ import { OfflineNotice } from "../look/OfflineNotice";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar } from "../look/StandardAppBar";
 import { BottomNavBar } from "./BottomNavBar";
+import { SearchButton } from "./SearchButton";
 import { ShareButton } from "./ShareButton";
 import type { ShareablePage } from "./sharePage";
 import { usePageFocus } from "./usePageFocus";
@@ -19,7 +20,8 @@ import { usePageFocus } from "./usePageFocus";
  * `hiddenHeading`, which only assistive technology reads. As the page opens,
  * the focus goes to its heading. A page that can be shared names itself in
  * `shared`, which puts "Share" in its app bar. A page that shows a web page
- * names its `host`, which the app bar shows in place of the logo.
+ * names its `host`, which the app bar shows in place of the logo. Every other
+ * page has "Search" in its app bar, but for the search page itself (`searchable`).
  */
 export function PageScaffold({
   children,
@@ -27,18 +29,28 @@ export function PageScaffold({
   hiddenHeading,
   shared,
   host,
+  searchable = host === undefined,
 }: {
   children: ReactNode;
   backgroundColor?: string;
   hiddenHeading?: string;
   shared?: ShareablePage;
   host?: string;
+  searchable?: boolean;
 }): ReactElement {
   const { page, main, focusMain } = usePageFocus(true);
   return (
     <SkipToContentTarget.Provider value={focusMain}>
       <View ref={page} style={[styles.page, { backgroundColor }]}>
-        <StandardAppBar action={shared === undefined ? undefined : <ShareButton {...shared} />} host={host} />
+        <StandardAppBar
+          action={
+            <>
+              {searchable ? <SearchButton /> : null}
+              {shared === undefined ? null : <ShareButton {...shared} />}
+            </>
+          }
+          host={host}
+        />
         <OfflineNotice />
         <View ref={main} role="main" style={styles.body}>
           {hiddenHeading === undefined ? null : <HiddenHeading text={hiddenHeading} level={1} />}

@@ -33,6 +33,8 @@ const addressCases: readonly [AddressedPage, string][] = [
   [{ name: "TermsOfUsePage" }, "/terms"],
   [{ name: "LicencesPage" }, "/licences"],
   [{ name: "PlayerScreen" }, "/player"],
+  [{ name: "SearchPage", q: "" }, "/search"],
+  [{ name: "SearchPage", q: "café au lait" }, "/search?q=caf%C3%A9%20au%20lait"],
 ];
 
 describe("the address table", () => {

@@ -200,6 +200,12 @@ export const pages = {
       return videoId === null ? null : { videoId };
     },
   }),
+  /** `q` is what the search box holds, "" when it is empty. */
+  SearchPage: addressed({
+    paths: ["search"],
+    read: (parts) => ({ q: typeof parts.q === "string" ? parts.q : "" }),
+    write: ({ q }) => ({ form: 0, parts: q === "" ? {} : { q } }),
+  }),
   PrivacyPolicyPage: fixed("privacy"),
   TermsOfUsePage: fixed("terms"),
   LicencesPage: fixed("licences"),

@@ -43,7 +43,12 @@ async function openKeywordPage() {
   return pages;
 }
 
-const rows = () => screen.queryAllByRole("link").map((row) => accessibleName(row));
+// The page's own links: the app bar's Search link is not one of its rows.
+const rows = () =>
+  screen
+    .queryAllByRole("link")
+    .map((row) => accessibleName(row))
+    .filter((name) => name !== "Search");
 
 describe("KeywordFeedPage", () => {
   it("asks for its keyword and lists the reply in its own order, unsorted", async () => {

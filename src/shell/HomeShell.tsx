@@ -18,6 +18,7 @@ import { archivesTabIndex } from "../navigation/tabs";
 import { tabScreenAt } from "./tabScreens";
 import { usePageFocus } from "../navigation/usePageFocus";
 import { usePageTitle } from "../navigation/usePageTitle";
+import { SearchButton } from "../navigation/SearchButton";
 
 /**
  * Asks for the upright screen when it is put on the page on top, or else as
@@ -76,7 +77,7 @@ export function HomeShell(): ReactElement {
         <UprightOnTop key={tab} />
         <View style={styles.content}>
           <View style={underAppBar ? styles.overlaidAppBar : undefined}>
-            <StandardAppBar />
+            <StandardAppBar action={<SearchButton />} />
             <OfflineNotice onHeight={setNoticeHeight} />
           </View>
           <BodyTopInset.Provider value={underAppBar ? appBarHeight + noticeHeight : 0}>{body}</BodyTopInset.Provider>

@@ -6,7 +6,7 @@ import { screenBackground } from "../look/colours";
 import { shellFadeMs, sponsorFadeMs } from "../news/launchTiming";
 import { LaunchScreen } from "../news/LaunchScreen";
 import { pushDialogScreenOptions } from "../push/pushDialog";
-import { loadDeferredPagesWhenIdle, loadFirstPages } from "./deferredPage";
+import { loadDeferredPages, loadDeferredPagesWhenIdle, loadFirstPages } from "./deferredPage";
 import { chunkComponent } from "./pageComponents";
 import { loadPagesOfOpeningAddress } from "./openingAddressPages";
 import { shellSettled } from "../navigation/cells";
@@ -40,14 +40,21 @@ const screens = pageNames.map((name) => {
  * One stack for the whole app: launch, sponsor, shell, then every pushed page,
  * each fading in. Once the shell has faded in, the pages it does not draw load
  * while the browser is idle, so they open at once when asked for; then the
- * shell has settled.
+ * shell has settled, and the search index starts.
  */
 export function RootNavigator(): ReactElement {
   const store = useStore();
   const shellListeners = useMemo(
     () => ({
       transitionEnd: () => {
-        void loadDeferredPagesWhenIdle().then(() => store.set(shellSettled, true));
+        void loadDeferredPagesWhenIdle().then(() => {
+          store.set(shellSettled, true);
+          // The search index comes with the deferred pages and is built behind what shows.
+          loadDeferredPages().then(
+            (pages) => pages.searchIndexing(store),
+            () => undefined,
+          );
+        });
       },
     }),
     [store],

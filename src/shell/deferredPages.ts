@@ -9,7 +9,7 @@
 // first pages' chunk goes there too, which the news tab needs anyway). Every
 // page that the page table (navigation/routes.ts) or the tabs put in the
 // deferred chunk is exported here under its name (pageComponents.test.ts
-// checks it).
+// checks it). The search index comes with them, started once they are in.
 
 export { ArchivesTab } from "../archive/ArchivesTab";
 export { InAppWebPage } from "../shared/webPage/InAppWebPage";
@@ -25,6 +25,8 @@ export { TermsOfUsePage } from "../profile/legal/TermsOfUsePage";
 export { ProfileTab } from "../profile/ProfileTab";
 export { PushDialogPage } from "../push/PushDialogPage";
 export { PictureViewerPage } from "../pictureViewer/PictureViewerPage";
+export { SearchPage } from "../search/SearchPage";
+export { searchIndexing } from "../search/searchIndexing";
 export { PlaylistPage } from "../video/PlaylistPage";
 export { VideoDetailPage } from "../video/VideoDetailPage";
 export { VideoPlayerPage } from "../video/VideoPlayerPage";
