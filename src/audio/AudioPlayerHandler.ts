@@ -16,6 +16,7 @@ import { listeningRecords } from "./listening";
 import { withPlayed, withPosition } from "./listeningUpdates";
 import { resumePositionMs } from "./resumeRule";
 import { audioServiceConfig } from "./audioServiceConfig";
+import type { PlaybackExtras } from "./playbackExtras";
 import {
   initialPlaybackSnapshot,
   pauseControl,
@@ -93,6 +94,9 @@ export class AudioPlayerHandler {
   /** The player whose source could not be loaded, until it is replaced or dropped. */
   private failedPlayer: AudioPlayer | null = null;
 
+  /** What the handler gains with the first episode started: the skip steps and the sleep timer. */
+  extras: PlaybackExtras | null = null;
+
   constructor(
     private readonly players: AudioPlayerFactory = audioPlayers,
     private readonly now: () => Date = () => new Date(),
@@ -123,6 +127,11 @@ export class AudioPlayerHandler {
     this.writePosition();
   }
 
+  /** Seeks `offsetMs` on (back when negative), kept within the start and the end (when the end is known). */
+  skip(offsetMs: number): Promise<void> {
+    return this.seek(Math.min(Math.max(0, this.positionMs + offsetMs), this.durationMs || Infinity));
+  }
+
   /**
    * From now on keeps the listening records in `store`'s `listeningRecords`,
    * and writes the position down each time the app is hidden.
@@ -139,7 +148,7 @@ export class AudioPlayerHandler {
 
   /** 0 to 1; not waited for. */
   setVolume(volume: number): void {
-    this.player?.setVolume(volume);
+    this.player?.setVolume(this.extras?.playerVolume(volume) ?? volume);
   }
 
   isCurrentUrl(url: string): boolean {
@@ -173,7 +182,7 @@ export class AudioPlayerHandler {
   }
 
   get volume(): number {
-    return this.player?.volume ?? 1.0;
+    return this.extras?.listenerVolume ?? this.player?.volume ?? 1.0;
   }
 
   /**
@@ -259,6 +268,7 @@ export class AudioPlayerHandler {
       speed: this.speed,
     };
     this.followListening();
+    this.extras?.onEvent();
   }
 
   /** Writes down the end once reached, and writes the position every 5 s while playing. */
@@ -315,6 +325,7 @@ export class AudioPlayerHandler {
     }
     this.player = null;
     this.failedPlayer = null;
+    this.extras?.onDispose();
     this.publishState();
     this.eventSubscription?.remove();
   }
@@ -325,15 +336,22 @@ export class AudioPlayerHandler {
   }
 
   private lockScreenControls(item: MediaItemRecord): LockScreenControls {
+    const extras = () => this.extras;
     return {
       metadata: { title: item.title, artist: item.artist, artworkUrl: item.artworkUrl },
       actions: {
         play: () => void this.play(),
         pause: () => void this.pause(),
         seekTo: (positionMs) => void this.seek(positionMs),
+        skip: (offsetMs) => void this.skip(offsetMs),
       },
-      forwardIntervalMs: audioServiceConfig.fastForwardIntervalSeconds * 1000,
-      rewindIntervalMs: audioServiceConfig.rewindIntervalSeconds * 1000,
+      // The listener's skip steps, read at each skip.
+      get forwardIntervalMs() {
+        return extras()?.skipForwardMs ?? audioServiceConfig.fastForwardIntervalSeconds * 1000;
+      },
+      get rewindIntervalMs() {
+        return extras()?.skipBackMs ?? audioServiceConfig.rewindIntervalSeconds * 1000;
+      },
     };
   }
 }

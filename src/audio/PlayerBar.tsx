@@ -1,4 +1,5 @@
 import { StackActions, useNavigation } from "@react-navigation/native";
+import { useAtomValue } from "jotai";
 import type { ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from "react-native";
 
@@ -7,6 +8,7 @@ import { ErrorIcon } from "../look/ErrorIcon";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import { shownTitle } from "../look/shownText";
 import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
+import { playerBarControls } from "./cells";
 import { EpisodeArtwork } from "./EpisodeArtwork";
 import { ScrollingTitle } from "./ScrollingTitle";
 import { SwipeToDismiss } from "./SwipeToDismiss";
@@ -30,6 +32,7 @@ export function PlayerBar(): ReactElement {
   const navigation = useNavigation();
   const titleStyle = useTileTitleStyle();
   const textStyle = useTileTextStyle();
+  const Controls = useAtomValue(playerBarControls)?.View;
   // A bar that shows the titles is named by them; one without text says what a tap does.
   const showsTitles = state.kind === "ready" && (state.channel.title !== null || state.episode.title !== null);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -77,9 +80,13 @@ export function PlayerBar(): ReactElement {
             </View>
           ) : null}
         </Pressable>
-        {state.kind === "ready" ? (
+        {state.kind !== "ready" ? null : Controls === undefined ? (
           <WatchedPlayPauseButton watchers={state.watchers} dragOfPlaying={false} size={24} />
-        ) : null}
+        ) : (
+          <Controls>
+            <WatchedPlayPauseButton watchers={state.watchers} dragOfPlaying={false} size={24} />
+          </Controls>
+        )}
       </View>
     </SwipeToDismiss>
   );

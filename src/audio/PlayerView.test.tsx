@@ -108,6 +108,12 @@ function slide(name: string, event: "SlidingStart" | "ValueChange" | "SlidingCom
   act(() => fireEvent(slider(name), `onRNCSlider${event}`, { nativeEvent: { value } }));
 }
 
+/** Presses the button `name` and lets the label's watcher tick. */
+function press(name: string) {
+  fireEvent.press(screen.getByRole("button", { name }));
+  act(() => jest.advanceTimersByTime(50));
+}
+
 /** A screen reader's increment or decrement of the slider. */
 function stepSlider(name: string, actionName: "increment" | "decrement") {
   act(() => fireEvent(slider(name), "RNCSliderAccessibilityAction", { nativeEvent: { actionName } }));
@@ -270,12 +276,12 @@ describe("PlayerScreen", () => {
     const { player } = setUp({ full: true });
     ready(player);
     const shownSpeeds = [screen.getByText(/^x\d/).props.children];
-    for (let press = 0; press < 2; press += 1) {
-      fireEvent.press(screen.getByRole("button", { name: "Slower" }));
+    for (let presses = 0; presses < 2; presses += 1) {
+      press("Slower");
     }
-    for (let press = 0; press < 9; press += 1) {
+    for (let presses = 0; presses < 9; presses += 1) {
       shownSpeeds.push(screen.getByText(/^x\d/).props.children);
-      fireEvent.press(screen.getByRole("button", { name: "Faster" }));
+      press("Faster");
     }
     shownSpeeds.push(screen.getByText(/^x\d/).props.children);
     expect(shownSpeeds).toEqual([
@@ -303,6 +309,7 @@ describe("PlayerScreen", () => {
     for (let i = 0; i < presses; i += 1) {
       fireEvent.press(screen.getByRole("button", { name: button }));
     }
+    act(() => jest.advanceTimersByTime(50));
     expect(screen.getByText(label)).toBeTruthy();
     expect(calls[calls.length - 1]).toBe(`player1.setPlaybackRate(${speed})`);
   });

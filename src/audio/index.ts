@@ -6,3 +6,4 @@ export { formatPlayerTime } from "./formatPlayerTime";
 export { playEpisode } from "./playEpisode";
 export { listeningRecords, type ListeningRecord } from "./listening";
 export { listeningState, type ListeningState } from "./resumeRule";
+export { cycleSkipStep, skipBackSetting, skipForwardSetting } from "./skipSteps";

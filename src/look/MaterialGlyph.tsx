@@ -17,6 +17,7 @@ export const materialGlyphs = {
   "live-tv": 0xe639,
   pause: 0xe034,
   pending: 0xef64,
+  replay: 0xe042,
   "play-arrow": 0xe037,
   "play-circle": 0xe1c4,
   share: 0xe80d,

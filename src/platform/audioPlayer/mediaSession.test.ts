@@ -36,11 +36,22 @@ class FakeMediaMetadata {
 
 let session: FakeMediaSession;
 const seeks: number[] = [];
+const skips: number[] = [];
+const steps = { forwardMs: 30_000, backMs: 10_000 };
 const controls: LockScreenControls = {
   metadata: { title: "Winter Moorings", artist: "Harbour Lights", artworkUrl: null },
-  actions: { play: () => undefined, pause: () => undefined, seekTo: (positionMs) => seeks.push(positionMs) },
-  forwardIntervalMs: 10_000,
-  rewindIntervalMs: 10_000,
+  actions: {
+    play: () => undefined,
+    pause: () => undefined,
+    seekTo: (positionMs) => seeks.push(positionMs),
+    skip: (offsetMs) => skips.push(offsetMs),
+  },
+  get forwardIntervalMs() {
+    return steps.forwardMs;
+  },
+  get rewindIntervalMs() {
+    return steps.backMs;
+  },
 };
 
 function player(playback: Partial<SessionPlayback>) {
@@ -65,6 +76,7 @@ beforeEach(() => {
   session = new FakeMediaSession();
   Object.defineProperty(globalThis, "navigator", { value: { mediaSession: session }, configurable: true });
   seeks.length = 0;
+  skips.length = 0;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -161,5 +173,20 @@ describe("the media session of the player that owns it", () => {
     seekTo?.({ action: "seekto" });
     seekTo?.({ action: "seekto", seekTime: -3 });
     expect(seeks).toEqual([7500, 0]);
+  });
+
+  it("skips by the steps in force at each press, or by the offset the system asks for", () => {
+    claimMediaSession(player({}), controls);
+    const forward = session.handlers.get("seekforward");
+    const backward = session.handlers.get("seekbackward");
+    forward?.({ action: "seekforward" });
+    backward?.({ action: "seekbackward" });
+    steps.forwardMs = 45_000;
+    steps.backMs = 5_000;
+    forward?.({ action: "seekforward" });
+    backward?.({ action: "seekbackward" });
+    forward?.({ action: "seekforward", seekOffset: 2.5 });
+    backward?.({ action: "seekbackward", seekOffset: 20 });
+    expect(skips).toEqual([30_000, -10_000, 45_000, -5_000, 2500, -20_000]);
   });
 });

@@ -73,10 +73,8 @@ function show(session: MediaSession, player: SessionPlayer): void {
 }
 
 /** Makes `player` the session's own: its metadata, its actions and its progress. */
-export function claimMediaSession(
-  player: SessionPlayer & { readonly positionMs: number },
-  { metadata, actions, forwardIntervalMs, rewindIntervalMs }: LockScreenControls,
-): void {
+export function claimMediaSession(player: SessionPlayer, controls: LockScreenControls): void {
+  const { metadata, actions } = controls;
   const session = mediaSession();
   if (session === null) {
     return;
@@ -87,7 +85,6 @@ export function claimMediaSession(
     artist: metadata.artist ?? "",
     artwork: metadata.artworkUrl === null ? [] : [{ src: metadata.artworkUrl }],
   });
-  const skipBy = (offsetMs: number) => actions.seekTo(Math.max(0, player.positionMs + offsetMs));
   const handlers: Record<MediaSessionAction, MediaSessionActionHandler> = {
     play: () => actions.play(),
     pause: () => actions.pause(),
@@ -96,9 +93,10 @@ export function claimMediaSession(
         actions.seekTo(Math.max(0, details.seekTime) * 1000);
       }
     },
-    seekforward: (details) => skipBy(details.seekOffset === undefined ? forwardIntervalMs : details.seekOffset * 1000),
+    seekforward: (details) =>
+      actions.skip(details.seekOffset === undefined ? controls.forwardIntervalMs : details.seekOffset * 1000),
     seekbackward: (details) =>
-      skipBy(-(details.seekOffset === undefined ? rewindIntervalMs : details.seekOffset * 1000)),
+      actions.skip(-(details.seekOffset === undefined ? controls.rewindIntervalMs : details.seekOffset * 1000)),
   };
   sessionActions.forEach((action) => session.setActionHandler(action, handlers[action]));
   show(session, player);

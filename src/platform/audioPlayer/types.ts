@@ -27,14 +27,16 @@ interface LockScreenActions {
   play(): void;
   pause(): void;
   seekTo(positionMs: number): void;
+  /** Seeks by `offsetMs` from where the audio is (back when negative), within its start and end. */
+  skip(offsetMs: number): void;
 }
 
 export interface LockScreenControls {
   readonly metadata: LockScreenMetadata;
   readonly actions: LockScreenActions;
-  /** How far the forward button jumps. */
+  /** How far the forward button jumps, read at each press. */
   readonly forwardIntervalMs: number;
-  /** How far the back button jumps. */
+  /** How far the back button jumps, read at each press. */
   readonly rewindIntervalMs: number;
 }
 
