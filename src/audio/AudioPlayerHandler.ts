@@ -15,7 +15,6 @@ import type { AppStore } from "../service/store";
 import { listeningRecords } from "./listening";
 import { withPlayed, withPosition } from "./listeningUpdates";
 import { resumePositionMs } from "./resumeRule";
-import { audioServiceConfig } from "./audioServiceConfig";
 import type { PlaybackExtras } from "./playbackExtras";
 import {
   initialPlaybackSnapshot,
@@ -125,11 +124,6 @@ export class AudioPlayerHandler {
   async seek(positionMs: number): Promise<void> {
     await this.player?.seekTo(positionMs);
     this.writePosition();
-  }
-
-  /** Seeks `offsetMs` on (back when negative), kept within the start and the end (when the end is known). */
-  skip(offsetMs: number): Promise<void> {
-    return this.seek(Math.min(Math.max(0, this.positionMs + offsetMs), this.durationMs || Infinity));
   }
 
   /**
@@ -336,21 +330,13 @@ export class AudioPlayerHandler {
   }
 
   private lockScreenControls(item: MediaItemRecord): LockScreenControls {
-    const extras = () => this.extras;
     return {
       metadata: { title: item.title, artist: item.artist, artworkUrl: item.artworkUrl },
       actions: {
         play: () => void this.play(),
         pause: () => void this.pause(),
         seekTo: (positionMs) => void this.seek(positionMs),
-        skip: (offsetMs) => void this.skip(offsetMs),
-      },
-      // The listener's skip steps, read at each skip.
-      get forwardIntervalMs() {
-        return extras()?.skipForwardMs ?? audioServiceConfig.fastForwardIntervalSeconds * 1000;
-      },
-      get rewindIntervalMs() {
-        return extras()?.skipBackMs ?? audioServiceConfig.rewindIntervalSeconds * 1000;
+        skip: (direction, offsetMs) => this.extras?.skip(direction, offsetMs),
       },
     };
   }

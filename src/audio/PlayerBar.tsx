@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from "@react-navigation/native";
 import { useAtomValue } from "jotai";
-import type { ReactElement } from "react";
+import { Fragment, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from "react-native";
 
 import { screenBackground } from "../look/colours";
@@ -32,7 +32,7 @@ export function PlayerBar(): ReactElement {
   const navigation = useNavigation();
   const titleStyle = useTileTitleStyle();
   const textStyle = useTileTextStyle();
-  const Controls = useAtomValue(playerBarControls)?.View;
+  const Controls = useAtomValue(playerBarControls)?.View ?? Fragment;
   // A bar that shows the titles is named by them; one without text says what a tap does.
   const showsTitles = state.kind === "ready" && (state.channel.title !== null || state.episode.title !== null);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -80,13 +80,11 @@ export function PlayerBar(): ReactElement {
             </View>
           ) : null}
         </Pressable>
-        {state.kind !== "ready" ? null : Controls === undefined ? (
-          <WatchedPlayPauseButton watchers={state.watchers} dragOfPlaying={false} size={24} />
-        ) : (
+        {state.kind === "ready" ? (
           <Controls>
             <WatchedPlayPauseButton watchers={state.watchers} dragOfPlaying={false} size={24} />
           </Controls>
-        )}
+        ) : null}
       </View>
     </SwipeToDismiss>
   );

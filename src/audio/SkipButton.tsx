@@ -19,7 +19,7 @@ const leastSide = 48;
 export function SkipButton({ direction, size }: { direction: SkipDirection; size: number }): ReactElement {
   const seconds = useAtomValue(direction === "back" ? skipBackSetting : skipForwardSetting);
   const side = Math.max(size, leastSide);
-  const press = () => void services().audioHandler.skip((direction === "back" ? -seconds : seconds) * 1000);
+  const press = () => void services().audioHandler.extras?.skip(direction === "back" ? -1 : 1, seconds * 1000);
   return (
     <View style={{ width: side, height: side }}>
       <Pressable

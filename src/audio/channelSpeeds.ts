@@ -1,5 +1,5 @@
 import { services } from "../base/services";
-import type { ChannelSpeed } from "../service/contentStore/channelSpeedEntries";
+import type { ChannelSpeed } from "../service/contentStore/storedShapes";
 import type { PodcastChannel } from "../service/podcastRecords";
 import type { AppStore } from "../service/store";
 import { nowPlayingChannel } from "./cells";

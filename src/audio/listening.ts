@@ -1,6 +1,6 @@
 import { atom } from "jotai";
 
-import type { ChannelSpeed } from "../service/contentStore/channelSpeedEntries";
+import type { ChannelSpeed } from "../service/contentStore/storedShapes";
 
 /** What the listener has heard of one episode. */
 export interface ListeningRecord {

@@ -9,8 +9,8 @@ const watchOnly = () => undefined;
 
 /**
  * What the handler does besides the Part's playback, handed to it with the
- * first episode started: the skip steps the lock screen's and the media
- * keys' skips use, and the sleep timer, checked at every playback event and
+ * first episode started: skipping by the listener's steps (the skip buttons,
+ * the media session's), and the sleep timer, checked at every playback event and
  * turned off with the player. While the timer fades the audio out, the
  * player's volume is the listener's times the fade; the handler shows and
  * sets the listener's.
@@ -31,12 +31,14 @@ export class PlaybackExtras {
     store.sub(skipForwardSetting, watchOnly);
   }
 
-  get skipBackMs(): number {
-    return this.store.get(skipBackSetting) * 1000;
-  }
-
-  get skipForwardMs(): number {
-    return this.store.get(skipForwardSetting) * 1000;
+  /**
+   * Skips forward (1) or back (-1) by `offsetMs`, or by the listener's step
+   * when no offset is named, within the start and (once known) the end.
+   */
+  skip(direction: 1 | -1, offsetMs?: number): Promise<void> {
+    const step = offsetMs ?? this.store.get(direction > 0 ? skipForwardSetting : skipBackSetting) * 1000;
+    const { positionMs, durationMs } = this.handler;
+    return this.handler.seek(Math.min(Math.max(0, positionMs + direction * step), durationMs || Infinity));
   }
 
   /** The listener's volume while the audio fades out, null while it does not. */

@@ -36,21 +36,14 @@ class FakeMediaMetadata {
 
 let session: FakeMediaSession;
 const seeks: number[] = [];
-const skips: number[] = [];
-const steps = { forwardMs: 30_000, backMs: 10_000 };
+const skips: [number, number | undefined][] = [];
 const controls: LockScreenControls = {
   metadata: { title: "Winter Moorings", artist: "Harbour Lights", artworkUrl: null },
   actions: {
     play: () => undefined,
     pause: () => undefined,
     seekTo: (positionMs) => seeks.push(positionMs),
-    skip: (offsetMs) => skips.push(offsetMs),
-  },
-  get forwardIntervalMs() {
-    return steps.forwardMs;
-  },
-  get rewindIntervalMs() {
-    return steps.backMs;
+    skip: (direction, offsetMs) => skips.push([direction, offsetMs]),
   },
 };
 
@@ -175,18 +168,19 @@ describe("the media session of the player that owns it", () => {
     expect(seeks).toEqual([7500, 0]);
   });
 
-  it("skips by the steps in force at each press, or by the offset the system asks for", () => {
+  it("skips by the listener's step, or by the offset the system asks for, in milliseconds", () => {
     claimMediaSession(player({}), controls);
     const forward = session.handlers.get("seekforward");
     const backward = session.handlers.get("seekbackward");
     forward?.({ action: "seekforward" });
     backward?.({ action: "seekbackward" });
-    steps.forwardMs = 45_000;
-    steps.backMs = 5_000;
-    forward?.({ action: "seekforward" });
-    backward?.({ action: "seekbackward" });
     forward?.({ action: "seekforward", seekOffset: 2.5 });
     backward?.({ action: "seekbackward", seekOffset: 20 });
-    expect(skips).toEqual([30_000, -10_000, 45_000, -5_000, 2500, -20_000]);
+    expect(skips).toEqual([
+      [1, undefined],
+      [-1, undefined],
+      [1, 2500],
+      [-1, 20_000],
+    ]);
   });
 });

@@ -30,6 +30,9 @@ function mediaSession(): MediaSession | null {
 }
 
 let owner: SessionPlayer | null = null;
+
+/** The skip's offset the system names, in milliseconds; undefined for the listener's own step. */
+const offsetMs = ({ seekOffset }: MediaSessionActionDetails) => (seekOffset === undefined ? undefined : seekOffset * 1000);
 let refreshTimer: ReturnType<typeof setInterval> | null = null;
 
 /** The position state the browser accepts for the playback, or null when there is none to show. */
@@ -73,8 +76,7 @@ function show(session: MediaSession, player: SessionPlayer): void {
 }
 
 /** Makes `player` the session's own: its metadata, its actions and its progress. */
-export function claimMediaSession(player: SessionPlayer, controls: LockScreenControls): void {
-  const { metadata, actions } = controls;
+export function claimMediaSession(player: SessionPlayer, { metadata, actions }: LockScreenControls): void {
   const session = mediaSession();
   if (session === null) {
     return;
@@ -93,10 +95,8 @@ export function claimMediaSession(player: SessionPlayer, controls: LockScreenCon
         actions.seekTo(Math.max(0, details.seekTime) * 1000);
       }
     },
-    seekforward: (details) =>
-      actions.skip(details.seekOffset === undefined ? controls.forwardIntervalMs : details.seekOffset * 1000),
-    seekbackward: (details) =>
-      actions.skip(-(details.seekOffset === undefined ? controls.rewindIntervalMs : details.seekOffset * 1000)),
+    seekforward: (details) => actions.skip(1, offsetMs(details)),
+    seekbackward: (details) => actions.skip(-1, offsetMs(details)),
   };
   sessionActions.forEach((action) => session.setActionHandler(action, handlers[action]));
   show(session, player);

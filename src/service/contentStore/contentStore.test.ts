@@ -368,7 +368,7 @@ describe("the content store", () => {
   });
 
   describe("channel speeds", () => {
-    it("keeps the 200 most recently chosen, and reads back only the usable entries, the later of a channel winning", async () => {
+    it("keeps the 200 most recently chosen, and reads back only the usable entries", async () => {
       const { storage, store } = await opened();
       store.saveChannelSpeeds(Array.from({ length: 202 }, (_, n) => ({ podcastId: n + 1, speed: 1.5 })));
       await store.settled();
@@ -385,12 +385,11 @@ describe("the content store", () => {
           { speed: 2 },
           null,
           { podcastId: 8, speed: 0.5 },
-          { podcastId: 3, speed: 2 },
         ]),
       });
       expect(content.channelSpeeds).toEqual([
+        { podcastId: 3, speed: 1.25 },
         { podcastId: 8, speed: 0.5 },
-        { podcastId: 3, speed: 2 },
       ]);
     });
   });

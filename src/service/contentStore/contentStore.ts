@@ -5,10 +5,10 @@ import type { NewsItem } from "../newsItem";
 import type { PodcastChannel } from "../podcastRecords";
 import type { VideoItem, VideoPlaylist } from "../video";
 import { withBody, withinBodyLimits } from "./bodyLimits";
-import { channelSpeedsOf, keptChannelSpeeds, type ChannelSpeed } from "./channelSpeedEntries";
 import {
   isArticleItem,
   isBodyEntry,
+  isChannelSpeed,
   isListeningEntry,
   isPodcastChannel,
   isStoredBody,
@@ -19,6 +19,7 @@ import {
   isVideoPlaylist,
   listOf,
   type BodyEntry,
+  type ChannelSpeed,
   type ListeningEntry,
   type StoredListening,
   type StoredBody,
@@ -81,6 +82,9 @@ const keys: Readonly<Record<KeyedKind, string>> = {
 /** How many episodes' listening records are kept: the most recently heard. */
 export const keptListeningRecords = 500;
 
+/** How many channels' speeds are kept: the most recently chosen. */
+export const keptChannelSpeeds = 200;
+
 const bodyKeyPrefix = "body:";
 const bodyKey = (articleId: string) => bodyKeyPrefix + articleId;
 
@@ -99,7 +103,7 @@ export interface StoredContent {
   readonly videoItems: readonly VideoItem[];
   /** By audio address, the least recently heard first. */
   readonly listeningRecords: Readonly<Record<string, StoredListening>>;
-  /** The speed last chosen for each channel, the most recently chosen last. */
+  /** The speed last chosen for each channel, the most recently chosen last; an unusable entry is left out. */
   readonly channelSpeeds: readonly ChannelSpeed[];
 }
 
@@ -317,7 +321,7 @@ export function createContentStore(
       entry("videoPlaylists", listOf(isVideoPlaylist)),
       entry("videoItems", listOf(isVideoItem)),
       entry("listeningRecords", Array.isArray).then(listeningOf),
-      entry("channelSpeeds", Array.isArray).then(channelSpeedsOf),
+      entry("channelSpeeds", Array.isArray).then((kept): ChannelSpeed[] => (kept ?? []).filter(isChannelSpeed)),
     ]);
     for (const { note, issues } of archiveIssues ?? []) {
       issuesByNote.set(note, issues);
