@@ -19,9 +19,9 @@ export function PlayerBarControls({ children }: { children: ReactNode }): ReactE
   return (
     <View style={styles.column}>
       <View style={styles.row}>
-        {roomy ? <SkipButton direction="back" size={24} /> : null}
+        {roomy ? <SkipButton direction="back" size={28} /> : null}
         {children}
-        {roomy ? <SkipButton direction="forward" size={24} /> : null}
+        {roomy ? <SkipButton direction="forward" size={28} /> : null}
       </View>
       {sleep === null ? null : (
         <MaterialText variant="labelSmall" numberOfLines={1} testID="player-bar-sleep">

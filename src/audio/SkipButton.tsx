@@ -36,7 +36,7 @@ export function SkipButton({ direction, size }: { direction: SkipDirection; size
         />
       </Pressable>
       <View style={styles.step} pointerEvents="none" aria-hidden>
-        <Text allowFontScaling={false} style={[styles.seconds, { fontSize: size * 0.27, marginTop: size * 0.1 }]}>
+        <Text allowFontScaling={false} style={[styles.seconds, { fontSize: size * 0.3, marginTop: size * 0.1 }]}>
           {seconds}
         </Text>
       </View>
