@@ -29,10 +29,11 @@ function useSpeedInEffect(): number {
     return () => watcher.stop();
   }, [store, running]);
   const watcher = useAtomValue(running);
-  return useAtomValue(watcher?.valueCell ?? firstSpeed);
+  // Until the watcher runs, the handler is asked at each render.
+  return useAtomValue(watcher?.valueCell ?? notWatched) ?? services().audioHandler.speed;
 }
 
-const firstSpeed = atom(() => services().audioHandler.speed);
+const notWatched = atom<number | undefined>(undefined);
 
 /**
  * The speed label with the slower and faster buttons at the ends of a row

@@ -36,7 +36,9 @@ export function useSleepTimerText(): string | null {
     return () => watcher.stop();
   }, [store, running]);
   const watcher = useAtomValue(running);
-  return useAtomValue(watcher?.valueCell ?? noText);
+  const watched = useAtomValue(watcher?.valueCell ?? notWatched);
+  // Until the watcher runs, the timer is asked at each render.
+  return watched === undefined ? sleepTimerText(services().audioHandler.extras?.sleepTimer) : watched;
 }
 
-const noText = atom<string | null>(null);
+const notWatched = atom<string | null | undefined>(undefined);
