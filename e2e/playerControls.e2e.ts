@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { openShell } from "./launchSequence";
+import { openShell, restartedPage } from "./launchSequence";
 import { serveLongAudio } from "./longAudio";
 import { backButton, channel, openChannel, playStripEpisode, player, profile, recordPlayedMedia } from "./screens";
 
@@ -132,14 +132,7 @@ test.describe("the speed of a channel", () => {
     await expect.poll(async () => (await lastPlayed(page))?.playbackRate).toBe(1.5);
     await backButton(page).click();
 
-    const restartLog: string[] = [];
-    const restarted = await context.newPage();
-    restarted.on("console", (message) => {
-      if (message.type() === "log") {
-        restartLog.push(message.text());
-      }
-    });
-    await page.close();
+    const { page: restarted, appLog: restartLog } = await restartedPage(context, page);
     await openApp(restarted, restartLog);
     await openChannel(restarted, "Corvane Pioneers");
     await channel(restarted).play("Keepers of Gannet Point").locator("visible=true").click();

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { openShell } from "./launchSequence";
+import { openShell, restartedPage } from "./launchSequence";
 import { serveLongAudio } from "./longAudio";
 import { backButton, openChannel, playStripEpisode, player, recordPlayedMedia } from "./screens";
 
@@ -81,14 +81,7 @@ test.describe("resuming an episode", () => {
     const pausedAgainAt = await pauseAfter(page, resumedAt + 2);
     await expect.poll(() => keptRecord(page)).toMatchObject({ played: false });
 
-    const restartLog: string[] = [];
-    const restarted = await context.newPage();
-    restarted.on("console", (message) => {
-      if (message.type() === "log") {
-        restartLog.push(message.text());
-      }
-    });
-    await page.close();
+    const { page: restarted, appLog: restartLog } = await restartedPage(context, page);
     await openApp(restarted, restartLog);
     const afterRestartAt = await startAt(restarted, longCard);
     expect(Math.abs(afterRestartAt - pausedAgainAt)).toBeLessThanOrEqual(1);
