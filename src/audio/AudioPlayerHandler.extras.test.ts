@@ -113,7 +113,8 @@ describe("the speed of each channel", () => {
     const { store, play, calls } = setUp();
     await play(harbour, "one");
     chooseSpeed(store, 1.5);
-    const rates = () => calls.filter((call) => call.includes("setPlaybackRate")).map((call) => call.replace(/^player\d+\./, ""));
+    const rates = () =>
+      calls.filter((call) => call.includes("setPlaybackRate")).map((call) => call.replace(/^player\d+\./, ""));
     const second = await play(harbour, "two");
     expect(second.speed).toBe(1.5);
     const other = await play(pioneers, "three");

@@ -336,7 +336,7 @@ export class AudioPlayerHandler {
         play: () => void this.play(),
         pause: () => void this.pause(),
         seekTo: (positionMs) => void this.seek(positionMs),
-        skip: (direction, offsetMs) => this.extras?.skip(direction, offsetMs),
+        skip: (direction, offsetMs) => void this.extras?.skip(direction, offsetMs),
       },
     };
   }

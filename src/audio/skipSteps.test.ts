@@ -45,9 +45,7 @@ describe("the skip steps", () => {
       [10, 15],
       [15, 30],
     ]);
-    expect([preferences.stored.get("skipBackSeconds"), preferences.stored.get("skipForwardSeconds")]).toEqual([
-      15, 30,
-    ]);
+    expect([preferences.stored.get("skipBackSeconds"), preferences.stored.get("skipForwardSeconds")]).toEqual([15, 30]);
   });
 
   it("start again from the first after a step they do not offer", () => {

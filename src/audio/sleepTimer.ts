@@ -101,8 +101,7 @@ export class SleepTimer {
       }
     }
     const remaining = this.remainingMs(now);
-    const reached =
-      choice.kind === "minutes" ? remaining === 0 : this.playback.processingState === "completed";
+    const reached = choice.kind === "minutes" ? remaining === 0 : this.playback.processingState === "completed";
     this.stopTimer();
     if (reached) {
       this.end();

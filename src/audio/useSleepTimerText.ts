@@ -31,7 +31,11 @@ export function useSleepTimerText(): string | null {
   const store = useStore();
   const [running] = useState(() => atom<PollingWatcher<string | null> | null>(null));
   useEffect(() => {
-    const watcher = new PollingWatcher(() => sleepTimerText(services().audioHandler.extras?.sleepTimer), store, periodMs);
+    const watcher = new PollingWatcher(
+      () => sleepTimerText(services().audioHandler.extras?.sleepTimer),
+      store,
+      periodMs,
+    );
     store.set(running, watcher);
     return () => watcher.stop();
   }, [store, running]);

@@ -30,10 +30,11 @@ function mediaSession(): MediaSession | null {
 }
 
 let owner: SessionPlayer | null = null;
+let refreshTimer: ReturnType<typeof setInterval> | null = null;
 
 /** The skip's offset the system names, in milliseconds; undefined for the listener's own step. */
-const offsetMs = ({ seekOffset }: MediaSessionActionDetails) => (seekOffset === undefined ? undefined : seekOffset * 1000);
-let refreshTimer: ReturnType<typeof setInterval> | null = null;
+const offsetMs = ({ seekOffset }: MediaSessionActionDetails) =>
+  seekOffset === undefined ? undefined : seekOffset * 1000;
 
 /** The position state the browser accepts for the playback, or null when there is none to show. */
 export function positionStateOf({ duration, position, playbackRate }: SessionPlayback): MediaPositionState | null {
