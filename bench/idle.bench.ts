@@ -44,7 +44,11 @@ async function waitForMedia(page: Page, paused: boolean): Promise<void> {
   }
 }
 
-/** Opens the shell, plays the strip's episode from the podcasts tab, pauses it and counts for `idleMs`. */
+/**
+ * Opens the shell, plays the strip's episode from the podcasts tab, sets a
+ * sleep timer in the full player, goes back, pauses it from the bar (which
+ * shows the timer) and counts for `idleMs`.
+ */
 async function idleCounts(page: Page, url: string): Promise<IdleCounts> {
   await page.addInitScript(installIdleProbe);
   await page.addInitScript(trackPlayedMedia);
@@ -53,6 +57,11 @@ async function idleCounts(page: Page, url: string): Promise<IdleCounts> {
   await page.getByRole("button", { name: episodeCard }).click();
   await waitForMedia(page, false);
   const bar = page.getByTestId("player-bar").locator("visible=true");
+  await bar.getByRole("button", { name: /Rails to the Coast/ }).click();
+  await page.getByRole("button", { name: "Sleep timer", exact: true }).click();
+  await page.getByRole("button", { name: "30 minutes", exact: true }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).locator("visible=true").click();
+  await bar.getByTestId("player-bar-sleep").waitFor();
   await bar.getByRole("button", { name: "Pause", exact: true }).click();
   await waitForMedia(page, true);
   await bar.getByRole("button", { name: "Play", exact: true }).waitFor();
@@ -86,7 +95,7 @@ export async function run(): Promise<BenchRow[]> {
   const seconds = idleMs / 1000;
   return [
     {
-      figure: `idle: React commits in ${seconds} s, shell shown, episode loaded and paused`,
+      figure: `idle: React commits in ${seconds} s, shell shown, episode loaded and paused, sleep timer set`,
       value: commits,
       unit: "commits",
       budget: "0",

@@ -99,6 +99,15 @@ async function openAboutBox(page: Page): Promise<void> {
   await expect(profile(page).aboutBox.getByText("Connection:")).toBeVisible();
 }
 
+async function openFullPlayer(page: Page): Promise<void> {
+  await tabs(page).open("Podcasts");
+  await page.getByRole("button", { name: /Corvane Pioneers.*Rails to the Coast/ }).click();
+  const bar = player(page).bar;
+  await expect(bar.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+  await bar.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
+  await expect(page.getByText("x1.0")).toBeVisible();
+}
+
 /** Keeps the screen's accessibility tree (its ARIA snapshot) with the test's results, for reading by hand. */
 async function attachAccessibilityTree(page: Page, testInfo: TestInfo): Promise<void> {
   const tree = await page.locator("body").ariaSnapshot();
@@ -164,15 +173,14 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await expect(page.getByRole("link", { name: descriptionLink })).toBeVisible();
     },
   ],
+  ["the full player", openFullPlayer],
   [
-    "the full player",
+    "the full player with the sleep timer set",
     async (page) => {
-      await tabs(page).open("Podcasts");
-      await page.getByRole("button", { name: /Corvane Pioneers.*Rails to the Coast/ }).click();
-      const bar = player(page).bar;
-      await expect(bar.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
-      await bar.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
-      await expect(page.getByText("x1.0")).toBeVisible();
+      await openFullPlayer(page);
+      await player(page).sleepTimer.click();
+      await player(page).sleepChoices.getByRole("button", { name: "30 minutes", exact: true }).click();
+      await expect(player(page).sleepLeft).toBeVisible();
     },
   ],
   ["the video tab", openVideoTab],

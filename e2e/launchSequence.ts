@@ -1,7 +1,23 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type BrowserContext, type Page } from "@playwright/test";
 
 import { appAxe, violationTexts } from "./axe";
 import { launch, tabs } from "./screens/shell";
+
+/**
+ * The app started again in the same browser, so with what it kept: a new
+ * page of `context` whose app log is kept, in place of `page`, which closes.
+ */
+export async function restartedPage(context: BrowserContext, page: Page): Promise<{ page: Page; appLog: string[] }> {
+  const appLog: string[] = [];
+  const restarted = await context.newPage();
+  restarted.on("console", (message) => {
+    if (message.type() === "log") {
+      appLog.push(message.text());
+    }
+  });
+  await page.close();
+  return { page: restarted, appLog };
+}
 
 /** The fake clock's time when the app loads; it stays paused there until a test moves it. */
 export const clockStart = new Date("2026-03-02T09:00:00");

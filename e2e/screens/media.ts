@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 import { accessibleNames } from "../accessibleName";
 import { expect } from "../fixtures";
@@ -25,6 +25,15 @@ export function player(page: Page) {
     volume: page.getByRole("slider", { name: "Volume" }),
     faster: page.getByRole("button", { name: "Faster" }),
     slower: page.getByRole("button", { name: "Slower" }),
+    /** A skip button of the full player or, within `bar`, of the bar: named by its step ("Back 10 seconds"). */
+    skip: (direction: "Back" | "Forward", seconds: number, within: Locator | Page = page) =>
+      within.getByRole("button", { name: `${direction} ${seconds} seconds`, exact: true }).locator("visible=true"),
+    sleepTimer: page.getByRole("button", { name: "Sleep timer", exact: true }),
+    sleepChoices: page.getByTestId("sleep-timer-surface"),
+    /** The sleep timer's time left in the full player ("Sleep 12:30"). */
+    sleepLeft: page.getByTestId("player-sleep"),
+    /** The same in the bar. */
+    barSleepLeft: bar.getByTestId("player-bar-sleep"),
   };
 }
 

@@ -41,12 +41,12 @@ export function tabs(page: Page) {
 
 /** The Back button of the page on top; the pages below keep theirs mounted, hidden. */
 export function backButton(page: Page): Locator {
-  return page.getByRole("button", { name: "Back" }).locator("visible=true");
+  return page.getByRole("button", { name: "Back", exact: true }).locator("visible=true");
 }
 
 /** Every Back button, shown or not: none while the shell alone is open. */
 export function anyBackButton(page: Page): Locator {
-  return page.getByRole("button", { name: "Back" });
+  return page.getByRole("button", { name: "Back", exact: true });
 }
 
 /** The line a screen whose content failed to come shows under its error icon. */
@@ -113,6 +113,8 @@ export function profile(page: Page) {
     open: () => tabs(page).open("Profile"),
     fontSize: page.getByRole("button", { name: "Change font size" }),
     highContrast: page.getByRole("switch", { name: "High contrast" }),
+    skipBack: page.getByRole("button", { name: /^Skip back, / }),
+    skipForward: page.getByRole("button", { name: /^Skip forward, / }),
     about: page.getByRole("button", { name: "About" }),
     privacyPolicy: page.getByRole("button", { name: "Privacy Policy" }),
     termsOfUse: page.getByRole("button", { name: "Terms Of Use" }),

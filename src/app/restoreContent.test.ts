@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createStore } from "jotai";
 
-import { listeningRecords } from "../audio/listening";
+import { channelSpeeds, listeningRecords } from "../audio/listening";
 import { archiveItems, archiveNotes, currentIssue, keptArchiveIssues, selectedArchiveNote } from "../archive/cells";
 import { fetchCurrentIssue } from "../archive/fetchCurrentIssue";
 import { selectArchiveNote } from "../archive/selectArchiveNote";
@@ -104,14 +104,18 @@ describe("restoreContent", () => {
     expect(crashReports.map((report) => report.reason)).toEqual(["get_news_feed query failure"]);
   });
 
-  it("keeps every change of the listening records for the next run", async () => {
+  it("keeps every change of the listening records and of the channels' speeds for the next run", async () => {
     const storage = fakeContentStorage([]);
     const first = await run(storage);
     const heard = { positionMs: 61_000, durationMs: 1_800_000, played: false };
     first.store.set(listeningRecords, { "https://a.test/1.mp3": { ...heard, positionMs: 6000 } });
     first.store.set(listeningRecords, { "https://a.test/1.mp3": heard });
+    first.store.set(channelSpeeds, [{ podcastId: 3, speed: 1.5 }]);
+    first.store.set(channelSpeeds, [{ podcastId: 3, speed: 2.0 }]);
     await first.content.settled();
-    expect((await run(storage)).store.get(listeningRecords)).toEqual({ "https://a.test/1.mp3": heard });
+    const next = (await run(storage)).store;
+    expect(next.get(listeningRecords)).toEqual({ "https://a.test/1.mp3": heard });
+    expect(next.get(channelSpeeds)).toEqual([{ podcastId: 3, speed: 2.0 }]);
   });
 
   it("keeps each body as it arrives, which a later run reads by its id before asking the service", async () => {

@@ -77,8 +77,6 @@ describe("loadAndPlayUrl", () => {
     expect(withoutLog().slice(-1)).toEqual(["player1.setActiveForLockScreen(One)"]);
     expect(player(1).lockScreen).toMatchObject({
       metadata: { title: "One", artist: "Channel", artworkUrl: "http://localhost/media/one.png" },
-      forwardIntervalMs: 10_000,
-      rewindIntervalMs: 10_000,
     });
   });
 

@@ -17,6 +17,7 @@ import { withPlayed, withPosition } from "./listeningUpdates";
 import { resumePositionMs } from "./resumeRule";
 import { audioServiceConfig } from "./audioServiceConfig";
 import { readingViews } from "./cells";
+import type { PlaybackExtras } from "./playbackExtras";
 import {
   initialPlaybackSnapshot,
   pauseControl,
@@ -94,6 +95,9 @@ export class AudioPlayerHandler {
   /** The player whose source could not be loaded, until it is replaced or dropped. */
   private failedPlayer: AudioPlayer | null = null;
 
+  /** What the handler gains with the first episode started: the skip steps and the sleep timer. */
+  extras: PlaybackExtras | null = null;
+
   constructor(
     private readonly players: AudioPlayerFactory = audioPlayers,
     private readonly now: () => Date = () => new Date(),
@@ -144,7 +148,7 @@ export class AudioPlayerHandler {
 
   /** 0 to 1; not waited for. */
   setVolume(volume: number): void {
-    this.player?.setVolume(volume);
+    this.player?.setVolume(this.extras?.playerVolume(volume) ?? volume);
   }
 
   isCurrentUrl(url: string): boolean {
@@ -178,7 +182,7 @@ export class AudioPlayerHandler {
   }
 
   get volume(): number {
-    return this.player?.volume ?? 1.0;
+    return this.extras?.listenerVolume ?? this.player?.volume ?? 1.0;
   }
 
   /**
@@ -264,6 +268,7 @@ export class AudioPlayerHandler {
       speed: this.speed,
     };
     this.followListening();
+    this.extras?.onEvent();
   }
 
   /** Writes down the end once reached, and writes the position every 5 s while playing. */
@@ -320,6 +325,7 @@ export class AudioPlayerHandler {
     }
     this.player = null;
     this.failedPlayer = null;
+    this.extras?.onDispose();
     this.publishState();
     this.eventSubscription?.remove();
   }
@@ -336,9 +342,8 @@ export class AudioPlayerHandler {
         play: () => void this.play(),
         pause: () => void this.pause(),
         seekTo: (positionMs) => void this.seek(positionMs),
+        skip: (direction, offsetMs) => void this.extras?.skip(direction, offsetMs),
       },
-      forwardIntervalMs: audioServiceConfig.fastForwardIntervalSeconds * 1000,
-      rewindIntervalMs: audioServiceConfig.rewindIntervalSeconds * 1000,
     };
   }
 }

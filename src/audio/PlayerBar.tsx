@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from "@react-navigation/native";
-import type { ReactElement } from "react";
+import { useAtomValue } from "jotai";
+import { Fragment, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from "react-native";
 
 import { screenBackground } from "../look/colours";
@@ -7,6 +8,7 @@ import { ErrorIcon } from "../look/ErrorIcon";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import { shownTitle } from "../look/shownText";
 import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
+import { playerBarControls } from "./cells";
 import { EpisodeArtwork } from "./EpisodeArtwork";
 import { ScrollingTitle } from "./ScrollingTitle";
 import { SwipeToDismiss } from "./SwipeToDismiss";
@@ -30,6 +32,7 @@ export function PlayerBar(): ReactElement {
   const navigation = useNavigation();
   const titleStyle = useTileTitleStyle();
   const textStyle = useTileTextStyle();
+  const Controls = useAtomValue(playerBarControls)?.View ?? Fragment;
   // A bar that shows the titles is named by them; one without text says what a tap does.
   const showsTitles = state.kind === "ready" && (state.channel.title !== null || state.episode.title !== null);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -78,7 +81,9 @@ export function PlayerBar(): ReactElement {
           ) : null}
         </Pressable>
         {state.kind === "ready" ? (
-          <WatchedPlayPauseButton watchers={state.watchers} dragOfPlaying={false} size={24} />
+          <Controls>
+            <WatchedPlayPauseButton watchers={state.watchers} dragOfPlaying={false} size={24} />
+          </Controls>
         ) : null}
       </View>
     </SwipeToDismiss>

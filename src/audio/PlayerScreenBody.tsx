@@ -12,6 +12,7 @@ import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
 import { EpisodeArtwork } from "./EpisodeArtwork";
 import { ScrollingTitle } from "./ScrollingTitle";
 import { SeekArea } from "./SeekArea";
+import { SleepTimerControl } from "./SleepTimerControl";
 import { SpeedArea } from "./SpeedArea";
 import { usePlayerViewState } from "./usePlayerViewState";
 import { VolumeRow } from "./VolumeRow";
@@ -64,6 +65,7 @@ export function PlayerScreenBody(): ReactElement {
             {episode.isLive ? null : (
               <SeekArea watchers={watchers} onDragChange={(drag) => setDragOfPlaying(drag?.playingBefore ?? false)} />
             )}
+            <SleepTimerControl />
           </View>
           <View style={styles.speed}>
             <SpeedArea watchers={watchers} live={episode.isLive} dragOfPlaying={dragOfPlaying} />

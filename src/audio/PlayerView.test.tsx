@@ -2,7 +2,7 @@ import "react-native-gesture-handler/jestSetup";
 
 import { NavigationContainer, createNavigationContainerRef } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 import { Profiler } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -18,6 +18,8 @@ import { PlayerBar } from "./PlayerBar";
 import { PlayerScreenBody } from "./PlayerScreenBody";
 import { PollingWatcher } from "../service/PollingWatcher";
 import { installTestServices } from "../testing/testServices";
+import { OverlayHost } from "../look/OverlayHost";
+import { installPlaybackExtras } from "./playbackExtras";
 
 const channel: PodcastChannel = { podcastId: 3, title: "Harbour Lights", imageUrl: null, items: [], liveItem: null };
 const episode: PodcastEpisode = {
@@ -53,7 +55,7 @@ function layOutFullPlayer() {
   act(() => fireEvent(page, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } }));
 }
 
-function setUp({ live = false, full = false, measured = true } = {}) {
+function setUp({ live = false, full = false, measured = true, extras = false } = {}) {
   jest.spyOn(console, "log").mockImplementation(() => undefined);
   const calls: CallLog = [];
   const players = fakeAudioPlayers(calls);
@@ -62,6 +64,9 @@ function setUp({ live = false, full = false, measured = true } = {}) {
   const store = createStore();
   store.set(nowPlayingChannel, channel);
   store.set(nowPlayingEpisode, { ...episode, isLive: live });
+  if (extras) {
+    installPlaybackExtras(store, handler);
+  }
   void handler.loadAndPlayUrl(loadedItem, episode.audioUrl as string);
   const player = players.made[0] as FakeAudioPlayer;
   const navigation = createNavigationContainerRef<TestStack>();
@@ -69,18 +74,20 @@ function setUp({ live = false, full = false, measured = true } = {}) {
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation}>
-          <Profiler id="player" onRender={() => (commits += 1)}>
-            <Stack.Navigator
-              initialRouteName={full ? "PlayerScreen" : "HomeShell"}
-              screenOptions={{ headerShown: false, animation: "none" }}
-            >
-              <Stack.Screen name="HomeShell" component={PlayerBar} />
-              {/* The full player's body without its page frame, whose bars belong to the shell. */}
-              <Stack.Screen name="PlayerScreen" component={PlayerScreenBody} />
-            </Stack.Navigator>
-          </Profiler>
-        </NavigationContainer>
+        <OverlayHost>
+          <NavigationContainer ref={navigation}>
+            <Profiler id="player" onRender={() => (commits += 1)}>
+              <Stack.Navigator
+                initialRouteName={full ? "PlayerScreen" : "HomeShell"}
+                screenOptions={{ headerShown: false, animation: "none" }}
+              >
+                <Stack.Screen name="HomeShell" component={PlayerBar} />
+                {/* The full player's body without its page frame, whose bars belong to the shell. */}
+                <Stack.Screen name="PlayerScreen" component={PlayerScreenBody} />
+              </Stack.Navigator>
+            </Profiler>
+          </NavigationContainer>
+        </OverlayHost>
       </SafeAreaProvider>
     </Provider>,
   );
@@ -106,6 +113,12 @@ function slider(name: string) {
 
 function slide(name: string, event: "SlidingStart" | "ValueChange" | "SlidingComplete", value: number) {
   act(() => fireEvent(slider(name), `onRNCSlider${event}`, { nativeEvent: { value } }));
+}
+
+/** Presses the button `name` and lets the label's watcher tick. */
+function press(name: string) {
+  fireEvent.press(screen.getByRole("button", { name }));
+  act(() => jest.advanceTimersByTime(50));
 }
 
 /** A screen reader's increment or decrement of the slider. */
@@ -270,12 +283,12 @@ describe("PlayerScreen", () => {
     const { player } = setUp({ full: true });
     ready(player);
     const shownSpeeds = [screen.getByText(/^x\d/).props.children];
-    for (let press = 0; press < 2; press += 1) {
-      fireEvent.press(screen.getByRole("button", { name: "Slower" }));
+    for (let presses = 0; presses < 2; presses += 1) {
+      press("Slower");
     }
-    for (let press = 0; press < 9; press += 1) {
+    for (let presses = 0; presses < 9; presses += 1) {
       shownSpeeds.push(screen.getByText(/^x\d/).props.children);
-      fireEvent.press(screen.getByRole("button", { name: "Faster" }));
+      press("Faster");
     }
     shownSpeeds.push(screen.getByText(/^x\d/).props.children);
     expect(shownSpeeds).toEqual([
@@ -303,6 +316,7 @@ describe("PlayerScreen", () => {
     for (let i = 0; i < presses; i += 1) {
       fireEvent.press(screen.getByRole("button", { name: button }));
     }
+    act(() => jest.advanceTimersByTime(50));
     expect(screen.getByText(label)).toBeTruthy();
     expect(calls[calls.length - 1]).toBe(`player1.setPlaybackRate(${speed})`);
   });
@@ -417,5 +431,60 @@ describe("PlayerScreen", () => {
     expect(screen.queryByRole("button", { name: "Slower" })).toBeNull();
     expect(screen.getByRole("button", { name: "Play" })).toBeTruthy();
     expect(slider("Volume")).toBeTruthy();
+  });
+});
+
+describe("the skip buttons and the sleep timer", () => {
+  it("the full player skips by the steps, named by them, and the speed label follows a speed set elsewhere", () => {
+    const { player, calls, handler } = setUp({ full: true, extras: true });
+    ready(player, { positionMs: 5 * minute });
+    fireEvent.press(screen.getByRole("button", { name: "Back 10 seconds" }));
+    expect(calls[calls.length - 1]).toBe("player1.seekTo(290000)");
+    fireEvent.press(screen.getByRole("button", { name: "Forward 30 seconds" }));
+    expect(calls[calls.length - 1]).toBe("player1.seekTo(320000)");
+    act(() => void handler.setSpeed(2));
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.getByText("x2.0")).toBeTruthy();
+  });
+
+  it("the bar has the skip buttons, and the timer's time while it is set", () => {
+    const { player, handler } = setUp({ extras: true });
+    ready(player, { playing: true });
+    expect(screen.getByRole("button", { name: "Back 10 seconds" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Forward 30 seconds" })).toBeTruthy();
+    expect(screen.queryByText(/^Sleep \d/)).toBeNull();
+    act(() => handler.extras?.sleepTimer.start({ kind: "minutes", minutes: 45 }));
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.getByText("Sleep 45:00")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(90_000));
+    expect(screen.getByText("Sleep 43:30")).toBeTruthy();
+  });
+
+  it("sets, shows and cancels the sleep timer from the full player's dialog", () => {
+    const { player, handler } = setUp({ full: true, extras: true });
+    ready(player, { playing: true });
+    fireEvent.press(screen.getByRole("button", { name: "Sleep timer" }));
+    const dialog = within(screen.getByTestId("sleep-timer-surface"));
+    expect(dialog.getAllByRole("button").map(accessibleName)).toEqual([
+      "5 minutes",
+      "10 minutes",
+      "15 minutes",
+      "30 minutes",
+      "45 minutes",
+      "60 minutes",
+      "End of episode",
+      "Close",
+    ]);
+    fireEvent.press(dialog.getByRole("button", { name: "End of episode" }));
+    expect(screen.queryByTestId("sleep-timer-surface")).toBeNull();
+    act(() => jest.advanceTimersByTime(250));
+    expect(handler.extras?.sleepTimer.choice).toEqual({ kind: "endOfEpisode" });
+    expect(screen.getByText("Sleep 1:05:00")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Sleep timer" }));
+    fireEvent.press(screen.getByRole("button", { name: "Cancel timer" }));
+    act(() => jest.advanceTimersByTime(250));
+    expect(handler.extras?.sleepTimer.choice).toBeNull();
+    expect(screen.queryByText(/^Sleep \d/)).toBeNull();
   });
 });

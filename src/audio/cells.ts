@@ -1,5 +1,5 @@
 import { atom } from "jotai";
-import type { ComponentType } from "react";
+import type { ComponentType, ReactNode } from "react";
 
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 
@@ -22,3 +22,10 @@ export interface ReadingViews {
 }
 
 export const readingViews = atom<ReadingViews | null>(null);
+
+/**
+ * What the player bar draws around its play/pause button (its children):
+ * the skip buttons and the sleep timer's time, which come with the first
+ * episode started (`installPlaybackExtras`), so the bar's own code stays small.
+ */
+export const playerBarControls = atom<{ readonly View: ComponentType<{ children: ReactNode }> } | null>(null);

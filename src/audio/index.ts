@@ -9,3 +9,4 @@ export { listeningState, type ListeningState } from "./resumeRule";
 export { ScrollingTitle } from "./ScrollingTitle";
 export { SwipeToDismiss } from "./SwipeToDismiss";
 export { readingViews, type ReadingViews } from "./cells";
+export { cycleSkipStep, skipBackSetting, skipForwardSetting } from "./skipSteps";

@@ -6,6 +6,9 @@ import { nowPlayingChannel, nowPlayingEpisode } from "./cells";
 import { reportNonFatal } from "../base/reportNonFatal";
 import type { AppStore } from "../service/store";
 import { mediaItemOf } from "./mediaItem";
+import { channelSpeedOf } from "./channelSpeeds";
+import { channelSpeeds } from "./listening";
+import { installPlaybackExtras } from "./playbackExtras";
 
 /** The crash report reason of an episode whose audio could not be loaded. */
 const loadFailedReason = "Couldn't load audio";
@@ -13,8 +16,9 @@ const loadFailedReason = "Couldn't load audio";
 /**
  * Starts an episode: the one that is already loaded resumes (or keeps
  * playing); any other is recorded as now playing and loaded into a new
- * player, which then plays at normal speed, from where the listener left it
- * (unless it is live). Returns at once. A load that
+ * player, which then plays at the speed last chosen for its channel (normal
+ * speed for a channel without one, and always for a live episode), from where
+ * the listener left it (unless it is live). Returns at once. A load that
  * fails is logged and reported as a non-fatal error, and leaves a failed
  * player, which the next start of that episode drops and loads anew.
  */
@@ -24,6 +28,7 @@ export function playEpisode(store: AppStore, channel: PodcastChannel, episode: P
     return;
   }
   const handler = services().audioHandler;
+  installPlaybackExtras(store, handler);
   if (handler.player !== null && handler.isCurrentUrl(audioUrl)) {
     if (!handler.loadFailed) {
       if (!handler.playing) {
@@ -38,7 +43,7 @@ export function playEpisode(store: AppStore, channel: PodcastChannel, episode: P
   handler.loadAndPlayUrl(mediaItemOf(audioUrl, episode, channel), audioUrl, { live: episode.isLive }).then(
     (loaded) => {
       if (loaded) {
-        void handler.setSpeed(1.0);
+        void handler.setSpeed(episode.isLive ? 1.0 : channelSpeedOf(store.get(channelSpeeds), channel));
         void handler.play();
       }
     },

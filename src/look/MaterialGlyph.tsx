@@ -18,6 +18,7 @@ export const materialGlyphs = {
   "live-tv": 0xe639,
   pause: 0xe034,
   pending: 0xef64,
+  replay: 0xe042,
   "play-arrow": 0xe037,
   "play-circle": 0xe1c4,
   search: 0xe8b6,

@@ -90,10 +90,32 @@ afterEach(() => {
 });
 
 describe("ProfileTab", () => {
-  it("lists the five rows in order", () => {
+  it("lists the five rows in order, the player's skip steps after the reading settings", () => {
     showTab();
     const rows = screen.getAllByRole(/^(button|switch)$/).map((row) => row.props.accessibilityLabel);
-    expect(rows).toEqual(["Change font size, normal", "High contrast", "Privacy Policy", "Terms Of Use", "About"]);
+    expect(rows).toEqual([
+      "Change font size, normal",
+      "High contrast",
+      "Skip back, 10 seconds",
+      "Skip forward, 30 seconds",
+      "Privacy Policy",
+      "Terms Of Use",
+      "About",
+    ]);
+  });
+
+  it("steps each skip step on a tap of its row, showing and naming the step", () => {
+    showTab();
+    const row = (direction: string) => screen.getByRole("button", { name: new RegExp(`^Skip ${direction}`) });
+    const shown: string[] = [];
+    for (const direction of ["back", "back", "forward"]) {
+      fireEvent.press(row(direction));
+      shown.push(row(direction).props.accessibilityLabel);
+    }
+    expect(shown).toEqual(["Skip back, 15 seconds", "Skip back, 30 seconds", "Skip forward, 45 seconds"]);
+    // The row's drawing lies under its button, hidden from assistive technology.
+    expect(screen.getByText("30 s", { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText("45 s", { includeHiddenElements: true })).toBeTruthy();
   });
 
   it("steps the text size on each tap of its row: 1.3, 0.7, 1.0 from the middle step, and names each step", () => {

@@ -36,11 +36,15 @@ class FakeMediaMetadata {
 
 let session: FakeMediaSession;
 const seeks: number[] = [];
+const skips: [number, number | undefined][] = [];
 const controls: LockScreenControls = {
   metadata: { title: "Winter Moorings", artist: "Harbour Lights", artworkUrl: null },
-  actions: { play: () => undefined, pause: () => undefined, seekTo: (positionMs) => seeks.push(positionMs) },
-  forwardIntervalMs: 10_000,
-  rewindIntervalMs: 10_000,
+  actions: {
+    play: () => undefined,
+    pause: () => undefined,
+    seekTo: (positionMs) => seeks.push(positionMs),
+    skip: (direction, offsetMs) => skips.push([direction, offsetMs]),
+  },
 };
 
 function player(playback: Partial<SessionPlayback>) {
@@ -65,6 +69,7 @@ beforeEach(() => {
   session = new FakeMediaSession();
   Object.defineProperty(globalThis, "navigator", { value: { mediaSession: session }, configurable: true });
   seeks.length = 0;
+  skips.length = 0;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -161,5 +166,21 @@ describe("the media session of the player that owns it", () => {
     seekTo?.({ action: "seekto" });
     seekTo?.({ action: "seekto", seekTime: -3 });
     expect(seeks).toEqual([7500, 0]);
+  });
+
+  it("skips by the listener's step, or by the offset the system asks for, in milliseconds", () => {
+    claimMediaSession(player({}), controls);
+    const forward = session.handlers.get("seekforward");
+    const backward = session.handlers.get("seekbackward");
+    forward?.({ action: "seekforward" });
+    backward?.({ action: "seekbackward" });
+    forward?.({ action: "seekforward", seekOffset: 2.5 });
+    backward?.({ action: "seekbackward", seekOffset: 20 });
+    expect(skips).toEqual([
+      [1, undefined],
+      [-1, undefined],
+      [1, 2500],
+      [-1, 20_000],
+    ]);
   });
 });

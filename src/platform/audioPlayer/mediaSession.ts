@@ -32,6 +32,10 @@ function mediaSession(): MediaSession | null {
 let owner: SessionPlayer | null = null;
 let refreshTimer: ReturnType<typeof setInterval> | null = null;
 
+/** The skip's offset the system names, in milliseconds; undefined for the listener's own step. */
+const offsetMs = ({ seekOffset }: MediaSessionActionDetails) =>
+  seekOffset === undefined ? undefined : seekOffset * 1000;
+
 /** The position state the browser accepts for the playback, or null when there is none to show. */
 export function positionStateOf({ duration, position, playbackRate }: SessionPlayback): MediaPositionState | null {
   if (!Number.isFinite(duration) || duration <= 0 || !Number.isFinite(playbackRate) || playbackRate <= 0) {
@@ -73,10 +77,7 @@ function show(session: MediaSession, player: SessionPlayer): void {
 }
 
 /** Makes `player` the session's own: its metadata, its actions and its progress. */
-export function claimMediaSession(
-  player: SessionPlayer & { readonly positionMs: number },
-  { metadata, actions, forwardIntervalMs, rewindIntervalMs }: LockScreenControls,
-): void {
+export function claimMediaSession(player: SessionPlayer, { metadata, actions }: LockScreenControls): void {
   const session = mediaSession();
   if (session === null) {
     return;
@@ -87,7 +88,6 @@ export function claimMediaSession(
     artist: metadata.artist ?? "",
     artwork: metadata.artworkUrl === null ? [] : [{ src: metadata.artworkUrl }],
   });
-  const skipBy = (offsetMs: number) => actions.seekTo(Math.max(0, player.positionMs + offsetMs));
   const handlers: Record<MediaSessionAction, MediaSessionActionHandler> = {
     play: () => actions.play(),
     pause: () => actions.pause(),
@@ -96,9 +96,8 @@ export function claimMediaSession(
         actions.seekTo(Math.max(0, details.seekTime) * 1000);
       }
     },
-    seekforward: (details) => skipBy(details.seekOffset === undefined ? forwardIntervalMs : details.seekOffset * 1000),
-    seekbackward: (details) =>
-      skipBy(-(details.seekOffset === undefined ? rewindIntervalMs : details.seekOffset * 1000)),
+    seekforward: (details) => actions.skip(1, offsetMs(details)),
+    seekbackward: (details) => actions.skip(-1, offsetMs(details)),
   };
   sessionActions.forEach((action) => session.setActionHandler(action, handlers[action]));
   show(session, player);

@@ -27,15 +27,13 @@ interface LockScreenActions {
   play(): void;
   pause(): void;
   seekTo(positionMs: number): void;
+  /** Skips forward (1) or back (-1), by `offsetMs` or, when the system names no offset, by the listener's step. */
+  skip(direction: 1 | -1, offsetMs: number | undefined): void;
 }
 
 export interface LockScreenControls {
   readonly metadata: LockScreenMetadata;
   readonly actions: LockScreenActions;
-  /** How far the forward button jumps. */
-  readonly forwardIntervalMs: number;
-  /** How far the back button jumps. */
-  readonly rewindIntervalMs: number;
 }
 
 /** One platform audio player, made with default settings and holding at most one source. */

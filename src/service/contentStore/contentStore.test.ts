@@ -86,6 +86,7 @@ const empty: StoredContent = {
   videoPlaylists: [],
   videoItems: [],
   listeningRecords: {},
+  channelSpeeds: [],
 };
 
 /** A storage, and a store over it that has read it. */
@@ -133,6 +134,10 @@ describe("the content store", () => {
       "https://a.test/1.mp3": { positionMs: 61_250.5, durationMs: 1_800_000, played: false },
       "https://a.test/2.mp3": { positionMs: 0, durationMs: null, played: true },
     });
+    store.saveChannelSpeeds([
+      { podcastId: 3, speed: 1.5 },
+      { podcastId: 7, speed: 0.75 },
+    ]);
     await store.settled();
 
     const content = await readAgain(storage);
@@ -152,6 +157,10 @@ describe("the content store", () => {
         "https://a.test/1.mp3": { positionMs: 61_250.5, durationMs: 1_800_000, played: false },
         "https://a.test/2.mp3": { positionMs: 0, durationMs: null, played: true },
       },
+      channelSpeeds: [
+        { podcastId: 3, speed: 1.5 },
+        { podcastId: 7, speed: 0.75 },
+      ],
     });
   });
 
@@ -184,6 +193,7 @@ describe("the content store", () => {
       store.saveVideoPlaylists([playlist]);
       store.saveVideoItems([video]);
       store.saveListeningRecords({ "https://a.test/1.mp3": { positionMs: 5000, durationMs: 60_000, played: true } });
+      store.saveChannelSpeeds([{ podcastId: 3, speed: 2.0 }]);
       await store.settled();
       return storage;
     }
@@ -209,10 +219,14 @@ describe("the content store", () => {
           videoPlaylists: content.videoPlaylists.length === 0,
           videoItems: content.videoItems.length === 0,
           listeningRecords: Object.keys(content.listeningRecords).length === 0,
+          channelSpeeds: content.channelSpeeds.length === 0,
         };
         expect(lost[kind]).toBe(true);
         if (kind !== "listeningRecords") {
           expect(content.listeningRecords).toEqual(kept.listeningRecords);
+        }
+        if (kind !== "channelSpeeds") {
+          expect(content.channelSpeeds).toEqual([{ podcastId: 3, speed: 2.0 }]);
         }
         if (kind !== "newsFeed") {
           expect(content.newsItems.map((item) => item.articleId)).toEqual(["7"]);
@@ -350,6 +364,33 @@ describe("the content store", () => {
         "https://a.test/1.mp3": { positionMs: 9000, durationMs: 60_000, played: false },
       });
       expect(Object.keys(content.listeningRecords)).toEqual(["https://a.test/6.mp3", "https://a.test/1.mp3"]);
+    });
+  });
+
+  describe("channel speeds", () => {
+    it("keeps the 200 most recently chosen, and reads back only the usable entries", async () => {
+      const { storage, store } = await opened();
+      store.saveChannelSpeeds(Array.from({ length: 202 }, (_, n) => ({ podcastId: n + 1, speed: 1.5 })));
+      await store.settled();
+      const ids = (await readAgain(storage)).channelSpeeds.map((kept) => kept.podcastId);
+      expect([ids.length, ids[0], ids[199]]).toEqual([200, 3, 202]);
+
+      const { content } = await opened({
+        channelSpeeds: entry([
+          { podcastId: 3, speed: 1.25 },
+          { podcastId: 4, speed: 0 },
+          { podcastId: 5, speed: "2" },
+          { podcastId: 6.5, speed: 2 },
+          { podcastId: 7, speed: Number.POSITIVE_INFINITY },
+          { speed: 2 },
+          null,
+          { podcastId: 8, speed: 0.5 },
+        ]),
+      });
+      expect(content.channelSpeeds).toEqual([
+        { podcastId: 3, speed: 1.25 },
+        { podcastId: 8, speed: 0.5 },
+      ]);
     });
   });
 

@@ -8,6 +8,7 @@ import { withBody, withinBodyLimits } from "./bodyLimits";
 import {
   isArticleItem,
   isBodyEntry,
+  isChannelSpeed,
   isListeningEntry,
   isPodcastChannel,
   isStoredBody,
@@ -18,6 +19,7 @@ import {
   isVideoPlaylist,
   listOf,
   type BodyEntry,
+  type ChannelSpeed,
   type ListeningEntry,
   type StoredListening,
   type StoredBody,
@@ -35,7 +37,8 @@ export type EntryKind =
   | "videoItems"
   | "bodyIndex"
   | "body"
-  | "listeningRecords";
+  | "listeningRecords"
+  | "channelSpeeds";
 
 /**
  * The format version of each kind of entry. An entry of another version than
@@ -55,6 +58,7 @@ export const entryVersions: Readonly<Record<EntryKind, number>> = {
   bodyIndex: 1,
   body: 1,
   listeningRecords: 1,
+  channelSpeeds: 1,
 };
 
 /** The reason of the one crash report filed when the storage refuses a write. */
@@ -72,10 +76,14 @@ const keys: Readonly<Record<KeyedKind, string>> = {
   videoItems: "videoItems",
   bodyIndex: "bodyIndex",
   listeningRecords: "listeningRecords",
+  channelSpeeds: "channelSpeeds",
 };
 
 /** How many episodes' listening records are kept: the most recently heard. */
 export const keptListeningRecords = 500;
+
+/** How many channels' speeds are kept: the most recently chosen. */
+export const keptChannelSpeeds = 200;
 
 const bodyKeyPrefix = "body:";
 const bodyKey = (articleId: string) => bodyKeyPrefix + articleId;
@@ -95,6 +103,8 @@ export interface StoredContent {
   readonly videoItems: readonly VideoItem[];
   /** By audio address, the least recently heard first. */
   readonly listeningRecords: Readonly<Record<string, StoredListening>>;
+  /** The speed last chosen for each channel, the most recently chosen last; an unusable entry is left out. */
+  readonly channelSpeeds: readonly ChannelSpeed[];
 }
 
 /**
@@ -120,6 +130,8 @@ export interface ContentStore {
   saveBody(articleId: string, body: StoredBody): void;
   /** Keeps the listening records (the last given, the most recently heard) of the newest 500 episodes. */
   saveListeningRecords(records: Readonly<Record<string, StoredListening>>): void;
+  /** Keeps the speeds chosen for the channels (the last given, the most recently chosen) of the newest 200. */
+  saveChannelSpeeds(speeds: readonly ChannelSpeed[]): void;
   /** Completes when everything asked for so far has been written or given up. */
   settled(): Promise<void>;
 }
@@ -299,6 +311,7 @@ export function createContentStore(
       videoPlaylists,
       videoItems,
       listeningRecords,
+      channelSpeeds,
     ] = await Promise.all([
       readFeed(),
       entry("currentIssue", isArticleItem),
@@ -308,6 +321,7 @@ export function createContentStore(
       entry("videoPlaylists", listOf(isVideoPlaylist)),
       entry("videoItems", listOf(isVideoItem)),
       entry("listeningRecords", Array.isArray).then(listeningOf),
+      entry("channelSpeeds", Array.isArray).then((kept): ChannelSpeed[] => (kept ?? []).filter(isChannelSpeed)),
     ]);
     for (const { note, issues } of archiveIssues ?? []) {
       issuesByNote.set(note, issues);
@@ -322,6 +336,7 @@ export function createContentStore(
       videoPlaylists: videoPlaylists ?? [],
       videoItems: videoItems ?? [],
       listeningRecords,
+      channelSpeeds,
     };
   }
 
@@ -368,6 +383,7 @@ export function createContentStore(
       const entries = Object.entries(records).map(([audioUrl, record]): ListeningEntry => ({ audioUrl, ...record }));
       put("listeningRecords", entries.slice(-keptListeningRecords));
     },
+    saveChannelSpeeds: (speeds) => put("channelSpeeds", speeds.slice(-keptChannelSpeeds)),
     settled: () => queue,
   };
 }

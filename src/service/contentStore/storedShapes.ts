@@ -152,4 +152,17 @@ export const isListeningEntry = recordOf<ListeningEntry>({
   played: isBoolean,
 });
 
+/** The speed last chosen for one channel. */
+export interface ChannelSpeed {
+  /** The channel's `podcastId`. */
+  readonly podcastId: number;
+  readonly speed: number;
+}
+
+/** A speed the player offers: above 0, at most 10. */
+export const isChannelSpeed = recordOf<ChannelSpeed>({
+  podcastId: isInteger,
+  speed: (value): value is number => typeof value === "number" && value > 0 && value <= 10,
+});
+
 export { isText };
