@@ -15,7 +15,6 @@ import type { AppStore } from "../service/store";
 import { listeningRecords } from "./listening";
 import { withPlayed, withPosition } from "./listeningUpdates";
 import { resumePositionMs } from "./resumeRule";
-import { audioServiceConfig } from "./audioServiceConfig";
 import { readingViews } from "./cells";
 import type { PlaybackExtras } from "./playbackExtras";
 import {
