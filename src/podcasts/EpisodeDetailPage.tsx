@@ -12,10 +12,11 @@ import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { plainDescription } from "../shared/media/descriptionText";
 import { longDateLabel } from "../shared/media/dateLabels";
 import { MediaDetailPage } from "../shared/media/MediaDetailPage";
-import { episodeAt } from "./episodeKeys";
+import { episodeAt, episodeKeyPattern } from "./episodeKeys";
 import { episodeDate } from "./episodes";
 import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
 import { missingChannelStatus, useChannel } from "./podcastContent";
+import { episodeTarget, SaveToggleButton } from "../saved";
 
 /** Said in place of an episode that the cached channels no longer have. */
 export const episodeGoneMessage = "This episode is no longer available.";
@@ -44,6 +45,10 @@ function Episode({
         page: { name: "EpisodeDetailPage", podcastId: channel.podcastId, episode: segment },
         title: episode.title ?? channel.title ?? "Podcast episode",
       }}
+      // Saved by its key, which keeps naming it; an episode with neither guid nor audio has none.
+      actions={
+        episodeKeyPattern.test(segment) ? <SaveToggleButton target={episodeTarget(channel, segment, episode)} /> : null
+      }
     />
   );
 }

@@ -12,6 +12,7 @@ import { AboutBox } from "./about/AboutBox";
 import { DebugCard } from "./DebugCard";
 import { HiddenDebugButton } from "./HiddenDebugButton";
 import { MenuRow } from "./MenuRow";
+import { SavedRow } from "./SavedRow";
 import { SwitchIndicator } from "./SwitchIndicator";
 import { textSizeLabel } from "./textSizeLabel";
 import { TextSizeLetters } from "./TextSizeLetters";
@@ -58,6 +59,7 @@ export function ProfileTab(): ReactElement {
         <MenuRow label="High contrast" checked={highContrast} onPress={() => toggleHighContrast(store)}>
           <SwitchIndicator on={highContrast} />
         </MenuRow>
+        <SavedRow />
         <MenuRow label="Privacy Policy" onPress={() => navigation.dispatch(StackActions.push("PrivacyPolicyPage"))} />
         <MenuRow label="Terms Of Use" onPress={() => navigation.dispatch(StackActions.push("TermsOfUsePage"))} />
         <MenuRow label="About" onPress={() => setAboutOpen(true)} />

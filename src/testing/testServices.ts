@@ -7,6 +7,7 @@ import type { CallLog } from "../platform/callLog";
 import { fakeAppBadge } from "../platform/badge/fake";
 import { fakeClipboard } from "../platform/clipboard/fake";
 import { fakeConnectivity, type FakeConnectivity } from "../platform/connectivity/fake";
+import { fakeContentStorage, type FakeContentStorage } from "../platform/contentStorage/fake";
 import type { NonFatalReport } from "../platform/crashReporting/types";
 import { fakeDocumentTitle } from "../platform/documentTitle/fake";
 import { fakeScreenOrientation } from "../platform/orientation/fake";
@@ -18,6 +19,8 @@ import { YouTubeEmbedView } from "../platform/youtubePlayer/fake";
 export interface TestServices extends AppServices {
   connectivity: FakeConnectivity;
   pushMessaging: FakePushMessaging;
+  /** Empty; its calls are not logged in `calls`. */
+  contentStorage: FakeContentStorage;
   /** What the fakes were asked, in order ("documentTitle.set(…)", "share.share(…)", …). */
   readonly calls: CallLog;
   /** The non-fatal reports filed, oldest first: `filedCrashReports`. */
@@ -64,6 +67,7 @@ export function installTestServices(
     },
     ...fakeHandedOnServices(calls),
     pushMessaging: fakePushMessaging(calls),
+    contentStorage: fakeContentStorage([]),
     handledMessageIds: [],
     navigatorKey: createNavigationContainerRef<RootStackParamList>(),
     audioHandler: new AudioPlayerHandler(),

@@ -35,7 +35,9 @@ export type EntryKind =
   | "videoItems"
   | "bodyIndex"
   | "body"
-  | "listeningRecords";
+  | "listeningRecords"
+  | "savedItems"
+  | "savedBody";
 
 /**
  * The format version of each kind of entry. An entry of another version than
@@ -55,13 +57,18 @@ export const entryVersions: Readonly<Record<EntryKind, number>> = {
   bodyIndex: 1,
   body: 1,
   listeningRecords: 1,
+  savedItems: 1,
+  savedBody: 1,
 };
 
 /** The reason of the one crash report filed when the storage refuses a write. */
 export const saveFailureReason = "Couldn't save content";
 
-/** The key of each kind's one entry; each article body is kept under `bodyKey`(its id). */
-type KeyedKind = Exclude<EntryKind, "body">;
+/**
+ * The key of each kind's one entry; each article body is kept under
+ * `bodyKey`(its id), each saved story's under `savedBodyKey`(its id).
+ */
+type KeyedKind = Exclude<EntryKind, "body" | "savedBody">;
 const keys: Readonly<Record<KeyedKind, string>> = {
   newsFeed: "newsFeed",
   currentIssue: "currentIssue",
@@ -72,6 +79,7 @@ const keys: Readonly<Record<KeyedKind, string>> = {
   videoItems: "videoItems",
   bodyIndex: "bodyIndex",
   listeningRecords: "listeningRecords",
+  savedItems: "savedItems",
 };
 
 /** How many episodes' listening records are kept: the most recently heard. */
@@ -79,6 +87,11 @@ export const keptListeningRecords = 500;
 
 const bodyKeyPrefix = "body:";
 const bodyKey = (articleId: string) => bodyKeyPrefix + articleId;
+
+// The saved stories' bodies are written by the saved list's own store
+// (savedStore.ts), outside the body limits; read here like any kept body.
+const savedBodyPrefix = "savedBody:";
+export const savedBodyKey = (articleId: string) => savedBodyPrefix + articleId;
 
 /** What a start found in the storage; what was missing or unusable is empty. */
 export interface StoredContent {
@@ -114,7 +127,10 @@ export interface ContentStore {
   savePodcastChannels(channels: readonly PodcastChannel[]): void;
   saveVideoPlaylists(playlists: readonly VideoPlaylist[]): void;
   saveVideoItems(videos: readonly VideoItem[]): void;
-  /** The kept body of the article, or null when none is kept (or it is unusable, which forgets it). */
+  /**
+   * The kept body of the article, else the body kept with it on the saved
+   * list, or null when none is kept (or it is unusable, which forgets it).
+   */
   readBody(articleId: string): Promise<StoredBody | null>;
   /** Keeps the loaded body of the article, the newest of the kept bodies. */
   saveBody(articleId: string, body: StoredBody): void;
@@ -253,7 +269,7 @@ export function createContentStore(
    * held to the limits with its measured size like the bodies read at start.
    * An unusable one is forgotten.
    */
-  async function readOneBody(articleId: string): Promise<StoredBody | null> {
+  async function readIndexedBody(articleId: string): Promise<StoredBody | null> {
     await queue;
     const indexed = bodyIndex.find((entry) => entry.articleId === articleId);
     if (indexed === undefined) {
@@ -277,15 +293,18 @@ export function createContentStore(
     return kept.some((entry) => entry.articleId === articleId) ? body : null;
   }
 
+  const readOneBody = async (articleId: string) =>
+    (await readIndexedBody(articleId)) ?? entryAt("savedBody", savedBodyKey(articleId), isStoredBody);
+
   /**
    * Removes every entry that is neither one of the known keys nor an indexed
-   * body (left by an older format or a failed write). A storage that cannot
-   * list its keys keeps them.
+   * or saved body (left by an older format or a failed write). A storage that
+   * cannot list its keys keeps them.
    */
   async function removeStrayEntries(): Promise<void> {
     const known = new Set<string>([...Object.values(keys), ...bodyIndex.map((body) => bodyKey(body.articleId))]);
     const stored = await storage.keys().catch((): string[] => []);
-    stored.filter((key) => !known.has(key)).forEach(remove);
+    stored.filter((key) => !known.has(key) && !key.startsWith(savedBodyPrefix)).forEach(remove);
   }
 
   async function readAll(): Promise<StoredContent> {
