@@ -52,10 +52,7 @@ describe("summaryView of Markdown summaries", () => {
   it("reads character references and raw HTML as a body does; its headings are not the page's", () => {
     render(
       <Provider store={createStore()}>
-        {summaryView(
-          markdownStory("6", "# Quay &amp; harbour\n\nLanterns <b>tonight</b><script>x()</script> &copy;"),
-          4,
-        )}
+        {summaryView(markdownStory("6", "# Quay &amp; harbour\n\nLanterns <b>tonight</b><script>x()</script> &copy;"), 4)}
       </Provider>,
     );
     expect(shownText("Quay & harbour")).toBeOnTheScreen();
