@@ -11,6 +11,7 @@ import {
   type SavedKind,
   type SavedStore,
 } from "../service/contentStore/savedStore";
+import { keptBodies } from "../service/contentStore/keptBodies";
 import type { StoredBody } from "../service/contentStore/storedShapes";
 import { showSnackMessage } from "../service/showSnackMessage";
 import type { AppStore } from "../service/store";
@@ -86,6 +87,13 @@ async function readSaved(store: AppStore): Promise<Loaded> {
   const saved = createSavedStore(services().contentStorage);
   const { items, storiesWithBody } = await saved.read();
   const loaded: Loaded = { saved, withBody: new Set(storiesWithBody) };
+  // From now on a body not kept among the bodies read is looked for among the saved ones.
+  const readBodies = store.get(keptBodies);
+  store.set(keptBodies, {
+    read: async (articleId) =>
+      (await readBodies?.read(articleId).catch(() => null)) ??
+      (loaded.withBody.has(articleId) ? saved.readBody(articleId) : null),
+  });
   store.set(savedItems, items);
   keepArrivingBodies(store, loaded);
   items.forEach((item) => item.kind === "story" && keepBody(store, loaded, item.id));

@@ -35,9 +35,7 @@ export type EntryKind =
   | "videoItems"
   | "bodyIndex"
   | "body"
-  | "listeningRecords"
-  | "savedItems"
-  | "savedBody";
+  | "listeningRecords";
 
 /**
  * The format version of each kind of entry. An entry of another version than
@@ -57,18 +55,13 @@ export const entryVersions: Readonly<Record<EntryKind, number>> = {
   bodyIndex: 1,
   body: 1,
   listeningRecords: 1,
-  savedItems: 1,
-  savedBody: 1,
 };
 
 /** The reason of the one crash report filed when the storage refuses a write. */
 export const saveFailureReason = "Couldn't save content";
 
-/**
- * The key of each kind's one entry; each article body is kept under
- * `bodyKey`(its id), each saved story's under `savedBodyKey`(its id).
- */
-type KeyedKind = Exclude<EntryKind, "body" | "savedBody">;
+/** The key of each kind's one entry; each article body is kept under `bodyKey`(its id). */
+type KeyedKind = Exclude<EntryKind, "body">;
 const keys: Readonly<Record<KeyedKind, string>> = {
   newsFeed: "newsFeed",
   currentIssue: "currentIssue",
@@ -79,7 +72,6 @@ const keys: Readonly<Record<KeyedKind, string>> = {
   videoItems: "videoItems",
   bodyIndex: "bodyIndex",
   listeningRecords: "listeningRecords",
-  savedItems: "savedItems",
 };
 
 /** How many episodes' listening records are kept: the most recently heard. */
@@ -88,10 +80,8 @@ export const keptListeningRecords = 500;
 const bodyKeyPrefix = "body:";
 const bodyKey = (articleId: string) => bodyKeyPrefix + articleId;
 
-// The saved stories' bodies are written by the saved list's own store
-// (savedStore.ts), outside the body limits; read here like any kept body.
-const savedBodyPrefix = "savedBody:";
-export const savedBodyKey = (articleId: string) => savedBodyPrefix + articleId;
+/** The keys of the saved list, which its own store keeps (savedStore.ts) and this one leaves alone, begin so. */
+export const savedKeyPrefix = "saved";
 
 /** What a start found in the storage; what was missing or unusable is empty. */
 export interface StoredContent {
@@ -127,10 +117,7 @@ export interface ContentStore {
   savePodcastChannels(channels: readonly PodcastChannel[]): void;
   saveVideoPlaylists(playlists: readonly VideoPlaylist[]): void;
   saveVideoItems(videos: readonly VideoItem[]): void;
-  /**
-   * The kept body of the article, else the body kept with it on the saved
-   * list, or null when none is kept (or it is unusable, which forgets it).
-   */
+  /** The kept body of the article, or null when none is kept (or it is unusable, which forgets it). */
   readBody(articleId: string): Promise<StoredBody | null>;
   /** Keeps the loaded body of the article, the newest of the kept bodies. */
   saveBody(articleId: string, body: StoredBody): void;
@@ -269,7 +256,7 @@ export function createContentStore(
    * held to the limits with its measured size like the bodies read at start.
    * An unusable one is forgotten.
    */
-  async function readIndexedBody(articleId: string): Promise<StoredBody | null> {
+  async function readOneBody(articleId: string): Promise<StoredBody | null> {
     await queue;
     const indexed = bodyIndex.find((entry) => entry.articleId === articleId);
     if (indexed === undefined) {
@@ -293,18 +280,15 @@ export function createContentStore(
     return kept.some((entry) => entry.articleId === articleId) ? body : null;
   }
 
-  const readOneBody = async (articleId: string) =>
-    (await readIndexedBody(articleId)) ?? entryAt("savedBody", savedBodyKey(articleId), isStoredBody);
-
   /**
-   * Removes every entry that is neither one of the known keys nor an indexed
-   * or saved body (left by an older format or a failed write). A storage that
-   * cannot list its keys keeps them.
+   * Removes every entry that is neither one of the known keys, an indexed
+   * body nor the saved list's (left by an older format or a failed write).
+   * A storage that cannot list its keys keeps them.
    */
   async function removeStrayEntries(): Promise<void> {
     const known = new Set<string>([...Object.values(keys), ...bodyIndex.map((body) => bodyKey(body.articleId))]);
     const stored = await storage.keys().catch((): string[] => []);
-    stored.filter((key) => !known.has(key) && !key.startsWith(savedBodyPrefix)).forEach(remove);
+    stored.filter((key) => !known.has(key) && !key.startsWith(savedKeyPrefix)).forEach(remove);
   }
 
   async function readAll(): Promise<StoredContent> {

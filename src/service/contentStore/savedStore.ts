@@ -3,7 +3,7 @@ import type { ContentStorage } from "../../platform/contentStorage/types";
 import type { NewsItem } from "../newsItem";
 import type { PodcastEpisode } from "../podcastRecords";
 import type { VideoItem } from "../video";
-import { entryVersions, saveFailureReason, savedBodyKey, type EntryKind } from "./contentStore";
+import { saveFailureReason, savedKeyPrefix } from "./contentStore";
 import { isStoredBody, isStoredNewsItem, isVideoItem, type StoredBody } from "./storedShapes";
 
 /** The most items the saved list holds; saving one more is refused, never made room for. */
@@ -125,8 +125,8 @@ export interface StoredSaved {
 /**
  * The saved list kept between runs, in the content storage under its own key
  * and format version, and each saved story's body beside it, outside the
- * limits of the bodies kept of the stories read (the content store reads
- * them back). Writes are made in order without being waited for; the first
+ * limits of the bodies kept of the stories read: the content store leaves
+ * every one of these entries alone. Writes are made in order without being waited for; the first
  * one the storage refuses is reported once and nothing more is written in
  * this run.
  */
@@ -141,12 +141,22 @@ export interface SavedStore {
   settled(): Promise<void>;
 }
 
-const itemsKey = "savedItems";
-const bodyPrefix = savedBodyKey("");
+/**
+ * The format version of the saved list's entry and of each saved story's
+ * body: an entry of another version is read as nothing saved. Raise one
+ * whenever its shape changes.
+ */
+export const savedVersions = { savedItems: 1, savedBody: 1 } as const;
+
+type SavedEntryKind = keyof typeof savedVersions;
+
+const itemsKey = savedKeyPrefix + "Items";
+const bodyPrefix = savedKeyPrefix + "Body:";
+const savedBodyKey = (articleId: string) => bodyPrefix + articleId;
 
 export function createSavedStore(
   storage: ContentStorage,
-  versions: Readonly<Record<EntryKind, number>> = entryVersions,
+  versions: Readonly<Record<SavedEntryKind, number>> = savedVersions,
 ): SavedStore {
   let queue: Promise<void> = Promise.resolve();
   let refused = false;
@@ -165,8 +175,8 @@ export function createSavedStore(
     });
   }
 
-  /** The value of the entry under `key` when it is of its kind's version; undefined when there is none. */
-  async function value(kind: EntryKind, key: string): Promise<{ found: boolean; value: unknown }> {
+  /** Whether there is an entry under `key` (one that cannot be read counts), and its value when it is of its kind's version. */
+  async function value(kind: SavedEntryKind, key: string): Promise<{ found: boolean; value: unknown }> {
     const stored: unknown = await storage.get(key).catch(() => null);
     return {
       found: stored !== undefined,
