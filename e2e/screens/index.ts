@@ -4,4 +4,5 @@
 
 export * from "./media";
 export * from "./news";
+export * from "./saved";
 export * from "./shell";

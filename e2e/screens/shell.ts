@@ -114,6 +114,8 @@ export function profile(page: Page) {
     fontSize: page.getByRole("button", { name: "Change font size" }),
     highContrast: page.getByRole("switch", { name: "High contrast" }),
     about: page.getByRole("button", { name: "About" }),
+    /** The row to the Saved page, named with the count: "Saved, 2 items". */
+    saved: page.getByRole("button", { name: /^Saved, \d+ items?$/ }),
     privacyPolicy: page.getByRole("button", { name: "Privacy Policy" }),
     termsOfUse: page.getByRole("button", { name: "Terms Of Use" }),
     aboutBox,

@@ -1,0 +1,183 @@
+import type { Page } from "@playwright/test";
+
+import { expectAddress } from "./addressBar";
+import { expect, test } from "./fixtures";
+import { openShell, throughLaunch } from "./launchSequence";
+import { offlineWorkerInCharge } from "./offlineWorker";
+import {
+  article,
+  backButton,
+  feed,
+  podcasts,
+  profile,
+  saveToggle,
+  savedPage,
+  snackMessage,
+  storyMenu,
+  tabs,
+  video,
+} from "./screens";
+
+// The first story of the sample feed and words of its body; the episode and the video of the sample service.
+const story = { id: "1001", title: "Council approves the Old Quay flood wall", bodyWords: "ending two years of consultation" };
+const otherStory = "Lantern Festival draws record crowds";
+const episode = { channel: "The Kitchen Table", title: "Foraging Braddock Hill" };
+const clip = { playlist: "Around Corvane", title: "Building Wren" };
+const feedPath = "/service/corvane_get_news_feed.php";
+
+async function openSavedFromProfile(page: Page, count: string): Promise<void> {
+  await tabs(page).open("Profile");
+  await expect(profile(page).saved).toHaveAccessibleName(`Saved, ${count}`);
+  await profile(page).saved.click();
+  await expect(savedPage(page).heading).toBeVisible();
+}
+
+async function saveTheStoryFromItsPage(page: Page): Promise<void> {
+  await feed(page).story(story.title).click();
+  await expect(article(page).body.getByText(story.bodyWords, { exact: false })).toBeVisible();
+  await saveToggle(page).save.click();
+  await expect(saveToggle(page).saved).toBeVisible();
+  await backButton(page).click();
+}
+
+test.describe("saving for later", () => {
+  test("a story saved from its row's menu is listed after it has left the feed, and reads offline after a restart", async ({
+    page,
+    context,
+    channels,
+    faults,
+    request,
+    baseURL,
+  }) => {
+    await openShell(page, channels.appLog);
+    await offlineWorkerInCharge(page);
+    const menu = storyMenu(page);
+    await menu.button(story.title).click();
+    await expect(menu.dialog).toHaveAccessibleName(story.title);
+    await menu.save.click();
+    await expect(menu.dialog).toHaveCount(0);
+    await expect(snackMessage(page)).toHaveText("Saved");
+
+    // The next feed comes without the story.
+    const reply = await request.get(`${baseURL}${feedPath}`, { headers: { custid: "100234" } });
+    const stories = (await reply.json()) as Record<string, unknown>[];
+    await faults.set({
+      path: feedPath,
+      contentType: "application/json; charset=utf-8",
+      body: JSON.stringify(stories.filter((item) => item.articleid !== story.id)),
+    });
+    await openShell(page, channels.appLog);
+    await expect(feed(page).story(otherStory)).toBeVisible();
+    await expect(feed(page).story(story.title)).toHaveCount(0);
+
+    await context.setOffline(true);
+    await throughLaunch(page);
+    await openSavedFromProfile(page, "1 item");
+    await expect(savedPage(page).groupHeadings).toHaveText(["Stories"]);
+    await savedPage(page).item(story.title).click();
+    await expectAddress(page, `/news/${story.id}`);
+    await expect(article(page).heading(story.title)).toBeVisible();
+    await expect(article(page).body.getByText(story.bodyWords, { exact: false })).toBeVisible();
+    await expect(saveToggle(page).saved).toBeVisible();
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("stories, episodes and videos are grouped by kind, each newest saved first, each opening its page", async ({
+    page,
+    channels,
+  }) => {
+    await openShell(page, channels.appLog);
+    await saveTheStoryFromItsPage(page);
+    const menu = storyMenu(page);
+    await menu.button(otherStory).click();
+    await menu.save.click();
+
+    await tabs(page).open("Podcasts");
+    await podcasts(page).rows.getByText(episode.channel, { exact: true }).click();
+    await page.getByRole("link", { name: new RegExp(`^${episode.channel}\\W+${episode.title}`) }).click();
+    await expect(page.getByRole("heading", { name: episode.title })).toBeVisible();
+    await saveToggle(page).save.click();
+    await expect(saveToggle(page).saved).toBeVisible();
+
+    await tabs(page).open("Video");
+    await video(page).cards.getByText(clip.playlist, { exact: true }).click();
+    await page.getByRole("link", { name: new RegExp(`^${clip.playlist}\\W+${clip.title}`) }).click();
+    await expect(page.getByRole("heading", { name: clip.title })).toBeVisible();
+    await saveToggle(page).save.click();
+    await expect(saveToggle(page).saved).toBeVisible();
+
+    await openSavedFromProfile(page, "4 items");
+    const saved = savedPage(page);
+    await expect(saved.groupHeadings).toHaveText(["Stories", "Episodes", "Videos"]);
+    await expect(saved.group("story").getByRole("link")).toHaveText([
+      new RegExp(`^${otherStory}`),
+      new RegExp(`^${story.title}`),
+    ]);
+    await saved.item(episode.title).click();
+    await expect(page.getByRole("heading", { name: episode.title })).toBeVisible();
+    await backButton(page).click();
+    await saved.item(clip.title).click();
+    await expect(page.getByRole("heading", { name: clip.title })).toBeVisible();
+    await saveToggle(page).saved.click();
+    await expect(saveToggle(page).save).toBeVisible();
+    await backButton(page).click();
+    await expect(saved.item(clip.title)).toHaveCount(0);
+    await expect(saved.groupHeadings).toHaveText(["Stories", "Episodes"]);
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("a removed item can be put back with Undo for a few seconds; after them it stays removed", async ({
+    page,
+    channels,
+  }) => {
+    await openShell(page, channels.appLog);
+    await saveTheStoryFromItsPage(page);
+    await openSavedFromProfile(page, "1 item");
+    const saved = savedPage(page);
+
+    await saved.remove(story.title).click();
+    await expect(saved.item(story.title)).toHaveCount(0);
+    await expect(saved.nothingSaved).toBeVisible();
+    await expect(saved.undoBar).toContainText("Removed from Saved");
+    await saved.undo.click();
+    await expect(saved.item(story.title)).toBeVisible();
+    await expect(saved.undoBar).toHaveCount(0);
+
+    await saved.remove(story.title).click();
+    await expect(saved.undoBar).toBeVisible();
+    await expect(saved.undoBar).toHaveCount(0, { timeout: 8000 });
+    await expect(saved.item(story.title)).toHaveCount(0);
+    await backButton(page).click();
+    await expect(profile(page).saved).toHaveAccessibleName("Saved, 0 items");
+    await tabs(page).open("News");
+    await feed(page).story(story.title).click();
+    await expect(saveToggle(page).save).toBeVisible();
+    expect(channels.errors).toEqual([]);
+  });
+
+  test("/saved opens by its address, builds again on a reload and goes Back to the tab it was opened from", async ({
+    page,
+    channels,
+  }) => {
+    await openShell(page, channels.appLog);
+    await saveTheStoryFromItsPage(page);
+    await openSavedFromProfile(page, "1 item");
+    await expectAddress(page, "/saved");
+
+    // Reloaded with the clock held still, and the launch run on to the shell.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.reload();
+    await page.clock.runFor(3000 + 6500 + 1250 + 100);
+    await page.clock.resume();
+    await expect(savedPage(page).item(story.title)).toBeVisible();
+    await expectAddress(page, "/saved");
+    await page.goBack();
+    await expectAddress(page, "/profile");
+    await expect(profile(page).saved).toHaveAccessibleName("Saved, 1 item");
+    await page.goForward();
+    await expect(savedPage(page).item(story.title)).toBeVisible();
+    await backButton(page).click();
+    await expectAddress(page, "/profile");
+    expect(channels.errors).toEqual([]);
+  });
+});
