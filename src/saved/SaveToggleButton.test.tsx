@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { createStore, Provider } from "jotai";
+
+import type { VideoItem } from "../service/records";
+import { testServices } from "../testing/testServices";
+import { SaveToggleButton } from "./SaveToggleButton";
+import { loadSaved, savedItems } from "./savedList";
+import { videoTarget } from "./useSaveToggle";
+
+const video: VideoItem = {
+  playlistId: 3,
+  title: "Mayor",
+  url: "https://www.youtube.com/watch?v=abc",
+  thumbnail: "https://i.test/abc.jpg",
+  description: null,
+  publishedAt: null,
+  isShort: false,
+};
+
+describe("the Save toggle", () => {
+  it("waits for the saved list, then is a toggle button whose name and checked state say whether the item is saved", async () => {
+    const store = createStore();
+    render(
+      <Provider store={store}>
+        <SaveToggleButton target={videoTarget("abc", video)} />
+      </Provider>,
+    );
+    expect(screen.getByRole("togglebutton", { name: "Save" })).toBeDisabled();
+    await act(() => loadSaved(store));
+    const toggle = screen.getByRole("togglebutton", { name: "Save", checked: false });
+    expect(toggle).toBeEnabled();
+
+    await act(async () => fireEvent.press(toggle));
+    expect(screen.getByRole("togglebutton", { name: "Saved", checked: true })).toBeOnTheScreen();
+    expect(store.get(savedItems)?.map((item) => item.id)).toEqual(["abc"]);
+
+    await act(async () => fireEvent.press(screen.getByRole("togglebutton", { name: "Saved" })));
+    expect(screen.getByRole("togglebutton", { name: "Save", checked: false })).toBeOnTheScreen();
+    expect(store.get(savedItems)).toEqual([]);
+    await act(async () => undefined);
+    expect(testServices().contentStorage.stored.get("savedItems")).toEqual({ version: 1, value: [] });
+  });
+});
