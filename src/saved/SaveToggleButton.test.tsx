@@ -17,6 +17,10 @@ const video: VideoItem = {
   isShort: false,
 };
 
+/** Whether the toggle named `name` says it is checked; it fails when there is none of that name. */
+const checked = (name: string): unknown =>
+  screen.getByRole("togglebutton", { name }).props.accessibilityState?.checked;
+
 describe("the Save toggle", () => {
   it("waits for the saved list, then is a toggle button whose name and checked state say whether the item is saved", async () => {
     const store = createStore();
@@ -27,15 +31,16 @@ describe("the Save toggle", () => {
     );
     expect(screen.getByRole("togglebutton", { name: "Save" })).toBeDisabled();
     await act(() => loadSaved(store));
-    const toggle = screen.getByRole("togglebutton", { name: "Save", checked: false });
+    const toggle = screen.getByRole("togglebutton", { name: "Save" });
     expect(toggle).toBeEnabled();
+    expect(checked("Save")).toBe(false);
 
     await act(async () => fireEvent.press(toggle));
-    expect(screen.getByRole("togglebutton", { name: "Saved", checked: true })).toBeOnTheScreen();
+    expect(checked("Saved")).toBe(true);
     expect(store.get(savedItems)?.map((item) => item.id)).toEqual(["abc"]);
 
     await act(async () => fireEvent.press(screen.getByRole("togglebutton", { name: "Saved" })));
-    expect(screen.getByRole("togglebutton", { name: "Save", checked: false })).toBeOnTheScreen();
+    expect(checked("Save")).toBe(false);
     expect(store.get(savedItems)).toEqual([]);
     await act(async () => undefined);
     expect(testServices().contentStorage.stored.get("savedItems")).toEqual({ version: 1, value: [] });
