@@ -5,7 +5,19 @@ import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolationsWhilePaused, openShell } from "./launchSequence";
 import { pushThroughRelay, startPrivateRelay } from "./privateRelay";
-import { article, feed, keywordPage, player, podcasts, profile, tabs, video } from "./screens";
+import {
+  article,
+  feed,
+  keywordPage,
+  player,
+  podcasts,
+  profile,
+  savedPage,
+  saveToggle,
+  storyMenu,
+  tabs,
+  video,
+} from "./screens";
 
 // Every screen of the app, settled, under all of axe-core's rules (see
 // e2e/axe.ts), in both contrast modes: high contrast changes the colour of
@@ -96,6 +108,15 @@ async function openAboutBox(page: Page): Promise<void> {
   await expect(profile(page).aboutBox.getByText("Connection:")).toBeVisible();
 }
 
+async function openSavedPage(page: Page): Promise<void> {
+  await openProfileTab(page);
+  await profile(page).saved.click();
+  await expect(savedPage(page).heading).toBeVisible();
+}
+
+/** A story's row of the feed, which has the menu (the first story is the lead story's card). */
+const rowStory = "Lantern Festival draws record crowds";
+
 /** Keeps the screen's accessibility tree (its ARIA snapshot) with the test's results, for reading by hand. */
 async function attachAccessibilityTree(page: Page, testInfo: TestInfo): Promise<void> {
   const tree = await page.locator("body").ariaSnapshot();
@@ -159,6 +180,32 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   ["the profile tab", openProfileTab],
+  [
+    "a story row's menu",
+    async (page) => {
+      await storyMenu(page).button(rowStory).click();
+      await expect(storyMenu(page).save).toBeVisible();
+    },
+  ],
+  [
+    "the Saved page with nothing saved",
+    async (page) => {
+      await openSavedPage(page);
+      await expect(savedPage(page).nothingSaved).toBeVisible();
+    },
+  ],
+  [
+    "the Saved page with a story and a video saved",
+    async (page) => {
+      await storyMenu(page).button(rowStory).click();
+      await storyMenu(page).save.click();
+      await openVideoPage(page);
+      await saveToggle(page).save.click();
+      await expect(saveToggle(page).saved).toBeVisible();
+      await openSavedPage(page);
+      await expect(savedPage(page).groupHeadings).toHaveText(["Stories", "Videos"]);
+    },
+  ],
   ["the about box", openAboutBox],
   [
     "the licences page",
