@@ -20,6 +20,7 @@ import { addressLinkProps } from "../navigation/addressLinkProps";
 import type { AddressedPage } from "../navigation/addresses";
 import { PageScaffold } from "../navigation/PageScaffold";
 import { usePageTitle } from "../navigation/usePageTitle";
+import { useSnackClearance } from "../navigation/useSnackClearance";
 import type { SavedItem } from "../service/contentStore/savedStore";
 import { shortDateLabel } from "../shared/media/dateLabels";
 import { removeItem, undoRemoval, type RemovedItem } from "./savedList";
@@ -115,7 +116,10 @@ function Group({ group, onRemove }: { group: SavedGroup; onRemove: (item: SavedI
   );
 }
 
-/** "Removed from Saved" with "Undo", for `undoWindowMs`; a later removal takes its place. */
+/**
+ * "Removed from Saved" with "Undo", for `undoWindowMs`; a later removal takes
+ * its place. It sits where snack messages would, which show above it meanwhile.
+ */
 function UndoBar({
   removed,
   onUndo,
@@ -125,12 +129,13 @@ function UndoBar({
   onUndo: () => void;
   onEnd: () => void;
 }): ReactElement {
+  const keepSnacksClear = useSnackClearance();
   useEffect(() => {
     const timer = setTimeout(onEnd, undoWindowMs);
     return () => clearTimeout(timer);
   }, [removed, onEnd]);
   return (
-    <View style={styles.undoPlace} pointerEvents="box-none">
+    <View style={styles.undoPlace} pointerEvents="box-none" onLayout={keepSnacksClear}>
       <View style={styles.undoBar} testID="saved-undo">
         <View accessibilityLiveRegion="polite" style={styles.undoText}>
           <MaterialText variant="bodyMedium" style={styles.undoLabel}>
