@@ -33,6 +33,7 @@ const addressCases: readonly [AddressedPage, string][] = [
   [{ name: "TermsOfUsePage" }, "/terms"],
   [{ name: "LicencesPage" }, "/licences"],
   [{ name: "PlayerScreen" }, "/player"],
+  [{ name: "SavedPage" }, "/saved"],
 ];
 
 describe("the address table", () => {

@@ -16,7 +16,7 @@ import { episodeAt, episodeKeyPattern } from "./episodeKeys";
 import { episodeDate } from "./episodes";
 import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
 import { missingChannelStatus, useChannel } from "./podcastContent";
-import { episodeTarget, SaveToggleButton } from "../saved";
+import { episodeTarget, SaveToggleButton, useSavedItem } from "../saved";
 
 /** Said in place of an episode that the cached channels no longer have. */
 export const episodeGoneMessage = "This episode is no longer available.";
@@ -53,11 +53,22 @@ function Episode({
   );
 }
 
+/** The channel of a saved episode as the saved list names it: its id and title, and no episodes. */
+const savedChannel = (podcastId: number, title: string | null): PodcastChannel => ({
+  podcastId,
+  title,
+  imageUrl: null,
+  items: [],
+  liveItem: null,
+});
+
 /**
  * One episode: its artwork, channel, title, long date, a play button and its
  * description as plain text. It is found by its key among its channel's
  * entries, or, opened from an older address, at its index there; such a page
- * then takes the key's address, which keeps naming the same episode.
+ * then takes the key's address, which keeps naming the same episode. A saved
+ * episode shows from the saved list at once, with what the saved list keeps
+ * of its channel when the channel is not cached.
  */
 export function EpisodeDetailPage({
   route,
@@ -73,9 +84,11 @@ export function EpisodeDetailPage({
       navigation.setParams({ episode: key });
     }
   }, [key, named, navigation]);
-  const episode = useKeptRecord(located?.episode ?? null);
-  if (channel !== null && episode !== null) {
-    return <Episode channel={channel} episode={episode} segment={key ?? named} />;
+  const saved = useSavedItem("episode", `${podcastId}/${named}`);
+  const episode = useKeptRecord(saved?.episode ?? located?.episode ?? null);
+  const shownChannel = channel ?? (saved == null ? null : savedChannel(saved.podcastId, saved.channelTitle));
+  if (shownChannel !== null && episode !== null) {
+    return <Episode channel={shownChannel} episode={episode} segment={key ?? named} />;
   }
   return <RecordStatusPage status={missingChannelStatus(found, episodeGoneMessage)} />;
 }

@@ -60,6 +60,16 @@ async function startRun(): Promise<AppStore> {
 
 /** Lets the writes under way reach the storage. */
 const settle = () => new Promise((done) => setTimeout(done, 20));
+
+/** Waits until `holds` does, as the loopback service answers when it does. */
+async function until(holds: () => boolean): Promise<void> {
+  for (let waited = 0; !holds(); waited += 10) {
+    if (waited > 5000) {
+      throw new Error("it never came to hold");
+    }
+    await new Promise((done) => setTimeout(done, 10));
+  }
+}
 const ids = (store: AppStore) => (store.get(savedItems) ?? []).map((item: SavedItem) => `${item.kind}:${item.id}`);
 
 beforeEach(() => {
@@ -71,7 +81,7 @@ describe("saving", () => {
     mockService.answer = () => json(JSON.stringify([{ bodyformat: "plain", body: "For the weekend" }]));
     const first = await startRun();
     await expect(saveItem(first, storyTarget(story("7")), 1)).resolves.toBe(true);
-    await settle();
+    await until(() => storage.stored.has("savedBody:7"));
     expect(mockService.seen.map((seen) => [seen.endpoint, seen.headers.articleid])).toEqual([["get_body", "7"]]);
 
     mockService.answer = () => json("[]", 500);
@@ -87,12 +97,12 @@ describe("saving", () => {
     store.set(articleBodies, new Map([["1", bodyOf("In memory")]]));
     await saveItem(store, storyTarget(story("1")), 1);
     await saveItem(store, storyTarget(story("2")), 2);
-    await settle();
+    await until(() => snacks.length > 0);
     expect(mockService.seen.map((seen) => seen.headers.articleid)).toEqual(["2"]);
     expect(snacks).toEqual(["Uh oh, we've run into an issue on our end (#4)"]);
 
     store.set(articleBodies, (bodies) => new Map(bodies).set("2", bodyOf("Came later")));
-    await settle();
+    await until(() => storage.stored.has("savedBody:2"));
     const next = await startRun();
     await expect(loadContent(next, articleBody, "1")).resolves.toEqual(bodyOf("In memory"));
     await expect(loadContent(next, articleBody, "2")).resolves.toEqual(bodyOf("Came later"));

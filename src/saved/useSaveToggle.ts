@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from "jotai";
 import { useEffect } from "react";
 
-import type { SavedItem } from "../service/contentStore/savedStore";
+import type { SavedItem, SavedKind } from "../service/contentStore/savedStore";
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import type { NewsItem, VideoItem } from "../service/records";
 import { isItemSaved, loadSaved, removeItem, saveItem, savedItems, type SaveTarget } from "./savedList";
@@ -13,6 +13,23 @@ export function useSavedItems(): readonly SavedItem[] | null {
     void loadSaved(store);
   }, [store]);
   return useAtomValue(savedItems);
+}
+
+/**
+ * The saved item of `kind` and `id`, which its page shows once the item has
+ * left the lists it came in: undefined until the list has been read, null
+ * when it is not saved.
+ */
+export function useSavedItem<Kind extends SavedKind>(
+  kind: Kind,
+  id: string,
+): Extract<SavedItem, { kind: Kind }> | null | undefined {
+  const items = useSavedItems();
+  if (items === null) {
+    return undefined;
+  }
+  const found = items.find((item) => item.kind === kind && item.id === id);
+  return found === undefined ? null : (found as Extract<SavedItem, { kind: Kind }>);
 }
 
 export interface SaveToggle {
