@@ -50,6 +50,23 @@ async function saveTheStoryFromItsPage(page: Page): Promise<void> {
   await backButton(page).click();
 }
 
+/** Saves the episode and the video from their pages, reached through their tabs. */
+async function saveTheEpisodeAndTheVideo(page: Page): Promise<void> {
+  await tabs(page).open("Podcasts");
+  await podcasts(page).rows.getByText(episode.channel, { exact: true }).click();
+  await page.getByRole("link", { name: new RegExp(`^${episode.channel}\\W+${episode.title}`) }).click();
+  await expect(page.getByRole("heading", { name: episode.title })).toBeVisible();
+  await saveToggle(page).save.click();
+  await expect(saveToggle(page).saved).toBeVisible();
+
+  await tabs(page).open("Video");
+  await video(page).cards.getByText(clip.playlist, { exact: true }).click();
+  await page.getByRole("link", { name: new RegExp(`^${clip.playlist}\\W+${clip.title}`) }).click();
+  await expect(page.getByRole("heading", { name: clip.title })).toBeVisible();
+  await saveToggle(page).save.click();
+  await expect(saveToggle(page).saved).toBeVisible();
+}
+
 test.describe("saving for later", () => {
   test("a story saved from its row's menu, never opened, is listed after it has left the feed and reads offline after a restart", async ({
     page,
@@ -106,19 +123,7 @@ test.describe("saving for later", () => {
     await menu.button(otherStory).click();
     await menu.save.click();
 
-    await tabs(page).open("Podcasts");
-    await podcasts(page).rows.getByText(episode.channel, { exact: true }).click();
-    await page.getByRole("link", { name: new RegExp(`^${episode.channel}\\W+${episode.title}`) }).click();
-    await expect(page.getByRole("heading", { name: episode.title })).toBeVisible();
-    await saveToggle(page).save.click();
-    await expect(saveToggle(page).saved).toBeVisible();
-
-    await tabs(page).open("Video");
-    await video(page).cards.getByText(clip.playlist, { exact: true }).click();
-    await page.getByRole("link", { name: new RegExp(`^${clip.playlist}\\W+${clip.title}`) }).click();
-    await expect(page.getByRole("heading", { name: clip.title })).toBeVisible();
-    await saveToggle(page).save.click();
-    await expect(saveToggle(page).saved).toBeVisible();
+    await saveTheEpisodeAndTheVideo(page);
 
     await openSavedFromProfile(page, "4 items");
     const saved = savedPage(page);
@@ -138,6 +143,40 @@ test.describe("saving for later", () => {
     await expect(saved.item(clip.title)).toHaveCount(0);
     await expect(saved.groupHeadings).toHaveText(["Stories", "Episodes"]);
     expect(channels.errors).toEqual([]);
+  });
+
+  test("a saved episode and video open from Saved, offline too, once their channel and the video lists have dropped them", async ({
+    page,
+    context,
+    channels,
+    faults,
+  }) => {
+    await openShell(page, channels.appLog);
+    await offlineWorkerInCharge(page);
+    await saveTheEpisodeAndTheVideo(page);
+
+    // The next replies list no channel and no video.
+    const empty = { contentType: "application/json; charset=utf-8", body: "[]" };
+    await faults.set({ path: "/service/corvane_get_podcasts.php", ...empty });
+    await faults.set({ path: "/service/corvane_get_playlists.php", ...empty });
+    await faults.set({ path: "/service/corvane_get_videos_v2.php", ...empty });
+    await openShell(page, channels.appLog);
+    await tabs(page).open("Podcasts");
+    await expect(page.getByText(episode.channel, { exact: true })).toHaveCount(0);
+    await tabs(page).open("Video");
+    await expect(page.getByText(clip.playlist, { exact: true })).toHaveCount(0);
+
+    await context.setOffline(true);
+    await throughLaunch(page);
+    await openSavedFromProfile(page, "2 items");
+    await savedPage(page).item(episode.title).click();
+    await expect(page.getByRole("heading", { name: episode.title })).toBeVisible();
+    await expect(page.getByText(episode.channel, { exact: true }).locator("visible=true")).toBeVisible();
+    await backButton(page).click();
+    await savedPage(page).item(clip.title).click();
+    await expect(page.getByRole("heading", { name: clip.title })).toBeVisible();
+    await expect(saveToggle(page).saved).toBeVisible();
+    expect(channels.errors.filter((line) => line.startsWith("uncaught: "))).toEqual([]);
   });
 
   test("a removed item can be put back with Undo for a few seconds; after them it stays removed", async ({
