@@ -108,20 +108,22 @@ function UnloadedArticle({ item, body }: { item: NewsItem; body: ReactElement })
   );
 }
 
-/** The kept news the page reads, each part as the store holds it; null until the saved list has been read. */
-function useKeptNews(): KeptNews | null {
+/**
+ * The kept news the page reads, each part as the store holds it, and
+ * whether the saved stories are among it yet (none are until the saved list
+ * has been read).
+ */
+function useKeptNews(): { kept: KeptNews; savedRead: boolean } {
   const feed = useAtomValue(newsItems);
   const replies = useAtomValue(keywordReplies);
   const savedItems = useSavedItems();
   const feedGroups = useMemo(() => buildNewsGroups(feed), [feed]);
   const saved = useMemo(
-    () => savedItems?.flatMap((saved) => (saved.kind === "story" ? [saved.story] : [])) ?? null,
+    () => savedItems?.flatMap((saved) => (saved.kind === "story" ? [saved.story] : [])) ?? [],
     [savedItems],
   );
-  return useMemo(
-    () => (saved === null ? null : { feed, feedGroups, replies, saved }),
-    [feed, feedGroups, replies, saved],
-  );
+  const kept = useMemo(() => ({ feed, feedGroups, replies, saved }), [feed, feedGroups, replies, saved]);
+  return { kept, savedRead: savedItems !== null };
 }
 
 function FoundArticle({
@@ -197,12 +199,10 @@ function useMissingStoryStatus(savedRead: boolean): RecordStatus {
  */
 export function ArticlePage({ route }: StackScreenProps<RootStackParamList, "ArticlePage">): ReactElement {
   const { articleId, group: source } = route.params;
-  const kept = useKeptNews();
-  const missing = useMissingStoryStatus(kept !== null);
-  const item = useKeptRecord(
-    useMemo(() => (kept === null ? null : findStory(articleId, source, kept)), [articleId, source, kept]),
-  );
-  if (item !== null && kept !== null) {
+  const { kept, savedRead } = useKeptNews();
+  const missing = useMissingStoryStatus(savedRead);
+  const item = useKeptRecord(useMemo(() => findStory(articleId, source, kept), [articleId, source, kept]));
+  if (item !== null) {
     return <FoundArticle item={item} source={source} kept={kept} />;
   }
   return <RecordStatusPage status={missing} />;
