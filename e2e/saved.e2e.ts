@@ -8,6 +8,7 @@ import {
   article,
   backButton,
   feed,
+  launch,
   podcasts,
   profile,
   saveToggle,
@@ -220,7 +221,9 @@ test.describe("saving for later", () => {
     // Reloaded with the clock held still, and the launch run on to the shell.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.reload();
+    await expect(launch(page).screen).toBeVisible();
     await page.clock.runFor(3000 + 6500 + 1250 + 100);
+    await expect(launch(page).screen).toHaveCount(0);
     await page.clock.resume();
     await expect(savedPage(page).item(story.title)).toBeVisible();
     await expectAddress(page, "/saved");
