@@ -9,6 +9,7 @@ import {
   backButton,
   feed,
   launch,
+  longPress,
   podcasts,
   profile,
   saveToggle,
@@ -178,6 +179,21 @@ test.describe("saving for later", () => {
     await expect(page.getByRole("heading", { name: clip.title })).toBeVisible();
     await expect(saveToggle(page).saved).toBeVisible();
     expect(channels.errors.filter((line) => line.startsWith("uncaught: "))).toEqual([]);
+  });
+
+  test("a long press on a story's row opens its menu instead of the story; Escape closes it", async ({
+    page,
+    channels,
+  }) => {
+    await openShell(page, channels.appLog);
+    await longPress(page, feed(page).story(rowStory.title));
+    const menu = storyMenu(page);
+    await expect(menu.dialog).toHaveAccessibleName(rowStory.title);
+    await expectAddress(page, "/");
+    await page.keyboard.press("Escape");
+    await expect(menu.dialog).toHaveCount(0);
+    await expect(article(page).body).toHaveCount(0);
+    expect(channels.errors).toEqual([]);
   });
 
   test("a removed item can be put back with Undo for a few seconds; after them it stays removed", async ({

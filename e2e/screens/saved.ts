@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 // Saving for later: the Save toggle of a story's, an episode's and a video's
 // page, a story row's menu, and the Saved page with its groups.
@@ -8,6 +8,21 @@ export function saveToggle(page: Page) {
   const toggle = (name: "Save" | "Saved") =>
     page.getByRole("button", { name, exact: true, pressed: name === "Saved" }).locator("visible=true");
   return { save: toggle("Save"), saved: toggle("Saved") };
+}
+
+/** Holds a finger on `target` for `holdMs`, as a phone's touch screen does. */
+export async function longPress(page: Page, target: Locator, holdMs = 900): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) {
+    throw new Error("the target is not drawn");
+  }
+  const touch = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 4, y: box.y + box.height / 2 };
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await page.waitForTimeout(holdMs);
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touch.detach();
 }
 
 /** The menu of a story's row: its overflow button, and the dialog it opens. */
