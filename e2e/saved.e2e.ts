@@ -209,9 +209,12 @@ test.describe("saving for later", () => {
     await expect(saved.item(story.title)).toHaveCount(0);
     await expect(saved.nothingSaved).toBeVisible();
     await expect(saved.undoBar).toContainText("Removed from Saved");
-    await saved.undo.click();
+    // The focus, whose button went with the item, is on Undo, which Enter presses.
+    await expect(saved.undo).toBeFocused();
+    await page.keyboard.press("Enter");
     await expect(saved.item(story.title)).toBeVisible();
     await expect(saved.undoBar).toHaveCount(0);
+    await expect(page.getByRole("main").locator("visible=true")).toBeFocused();
 
     await saved.remove(story.title).click();
     await expect(saved.undoBar).toBeVisible();

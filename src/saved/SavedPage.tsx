@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from "@react-navigation/native";
 import { useStore } from "jotai";
-import { useCallback, useEffect, useState, type ReactElement } from "react";
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
@@ -10,6 +10,7 @@ import { MaterialGlyph } from "../look/MaterialGlyph";
 import { MaterialText } from "../look/MaterialText";
 import { materialColours } from "../look/materialTheme";
 import { NarrowColumn } from "../look/NarrowColumn";
+import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { shownTitle } from "../look/shownText";
 import { boldHeading20Style, tileTextStyle, tileTitleStyle } from "../look/textStyles";
 import { useForegroundColour } from "../look/useForegroundColour";
@@ -119,6 +120,8 @@ function Group({ group, onRemove }: { group: SavedGroup; onRemove: (item: SavedI
 /**
  * "Removed from Saved" with "Undo", for `undoWindowMs`; a later removal takes
  * its place. It sits where snack messages would, which show above it meanwhile.
+ * The focus, whose remove button has gone with its item, moves to "Undo";
+ * when the bar goes with the focus on it, the focus moves to the page's content.
  */
 function UndoBar({
   removed,
@@ -130,6 +133,20 @@ function UndoBar({
   onEnd: () => void;
 }): ReactElement {
   const keepSnacksClear = useSnackClearance();
+  const focusMain = useContext(SkipToContentTarget);
+  const undoButton = useRef<View>(null);
+  const focused = useRef(false);
+  useEffect(() => {
+    undoButton.current?.focus();
+  }, [removed]);
+  useEffect(
+    () => () => {
+      if (focused.current) {
+        focusMain();
+      }
+    },
+    [focusMain],
+  );
   useEffect(() => {
     const timer = setTimeout(onEnd, undoWindowMs);
     return () => clearTimeout(timer);
@@ -142,7 +159,19 @@ function UndoBar({
             Removed from Saved
           </MaterialText>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Undo" onPress={onUndo} style={styles.undoButton}>
+        <Pressable
+          ref={undoButton}
+          accessibilityRole="button"
+          accessibilityLabel="Undo"
+          onPress={onUndo}
+          onFocus={() => {
+            focused.current = true;
+          }}
+          onBlur={() => {
+            focused.current = false;
+          }}
+          style={styles.undoButton}
+        >
           <MaterialText variant="labelLarge" style={styles.undoLabel}>
             Undo
           </MaterialText>
