@@ -199,6 +199,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await storyMenu(page).button(rowStory).click();
       await storyMenu(page).save.click();
+      await expect(storyMenu(page).dialog).toHaveCount(0);
       await openVideoPage(page);
       await saveToggle(page).save.click();
       await expect(saveToggle(page).saved).toBeVisible();

@@ -124,6 +124,7 @@ test.describe("saving for later", () => {
     const menu = storyMenu(page);
     await menu.button(otherStory).click();
     await menu.save.click();
+    await expect(menu.dialog).toHaveCount(0);
 
     await saveTheEpisodeAndTheVideo(page);
 
