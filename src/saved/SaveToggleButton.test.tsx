@@ -1,25 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 
-import type { VideoItem } from "../service/records";
+import { videoRecord as video } from "../testing/savedItems";
 import { testServices } from "../testing/testServices";
 import { SaveToggleButton } from "./SaveToggleButton";
 import { loadSaved, savedItems } from "./savedList";
 import { videoTarget } from "./useSaveToggle";
 
-const video: VideoItem = {
-  playlistId: 3,
-  title: "Mayor",
-  url: "https://www.youtube.com/watch?v=abc",
-  thumbnail: "https://i.test/abc.jpg",
-  description: null,
-  publishedAt: null,
-  isShort: false,
-};
-
 /** Whether the toggle named `name` says it is checked; it fails when there is none of that name. */
-const checked = (name: string): unknown =>
-  screen.getByRole("togglebutton", { name }).props.accessibilityState?.checked;
+const checked = (name: string): unknown => screen.getByRole("togglebutton", { name }).props.accessibilityState?.checked;
 
 describe("the Save toggle", () => {
   it("waits for the saved list, then is a toggle button whose name and checked state say whether the item is saved", async () => {

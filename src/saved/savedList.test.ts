@@ -7,9 +7,9 @@ import { loadContent } from "../service/contentResource";
 import { createContentStore } from "../service/contentStore/contentStore";
 import { keptBodies } from "../service/contentStore/keptBodies";
 import { savedFullMessage, savedLimit, type SavedItem } from "../service/contentStore/savedStore";
-import type { NewsItem } from "../service/records";
 import type { AppStore } from "../service/store";
 import { setUpContentServiceTest } from "../testing/contentServiceTest";
+import { savedVideo, storyRecord, videoRecord } from "../testing/savedItems";
 import { json, LoopbackService } from "../testing/loopbackService";
 import { installTestServices } from "../testing/testServices";
 import { loadSaved, removeItem, saveItem, savedItems, undoRemoval } from "./savedList";
@@ -23,26 +23,6 @@ jest.mock("../base/settings", () =>
 );
 const { snacks } = setUpContentServiceTest(mockService);
 
-const story = (articleId: string): NewsItem => ({
-  heroImage: `https://pictures.test/${articleId}.jpg`,
-  articleId,
-  title: `Story ${articleId}`,
-  subtitle: null,
-  author: null,
-  summary: "Short",
-  summaryIsMarkdown: false,
-  articleCreate: "2025-03-04 10:00:00",
-  keywords: "NEWS",
-});
-const video = {
-  playlistId: 3,
-  title: "Mayor",
-  url: "https://www.youtube.com/watch?v=abc",
-  thumbnail: "https://i.test/abc.jpg",
-  description: null,
-  publishedAt: null,
-  isShort: false,
-};
 const bodyOf = (text: string) => ({ bodyFormat: "plain", body: text });
 
 let storage: FakeContentStorage;
@@ -80,7 +60,7 @@ describe("saving", () => {
   it("keeps a saved story's body: fetched at once when it is not kept, and read back in a later run with no service", async () => {
     mockService.answer = () => json(JSON.stringify([{ bodyformat: "plain", body: "For the weekend" }]));
     const first = await startRun();
-    await expect(saveItem(first, storyTarget(story("7")), 1)).resolves.toBe(true);
+    await expect(saveItem(first, storyTarget(storyRecord("7")), 1)).resolves.toBe(true);
     await until(() => storage.stored.has("savedBody:7"));
     expect(mockService.seen.map((seen) => [seen.endpoint, seen.headers.articleid])).toEqual([["get_body", "7"]]);
 
@@ -95,8 +75,8 @@ describe("saving", () => {
     mockService.answer = () => json("[]", 503);
     const store = await startRun();
     store.set(articleBodies, new Map([["1", bodyOf("In memory")]]));
-    await saveItem(store, storyTarget(story("1")), 1);
-    await saveItem(store, storyTarget(story("2")), 2);
+    await saveItem(store, storyTarget(storyRecord("1")), 1);
+    await saveItem(store, storyTarget(storyRecord("2")), 2);
     await until(() => snacks.length > 0);
     expect(mockService.seen.map((seen) => seen.headers.articleid)).toEqual(["2"]);
     expect(snacks).toEqual(["Uh oh, we've run into an issue on our end (#4)"]);
@@ -109,15 +89,10 @@ describe("saving", () => {
   });
 
   it("refuses a new item with a message once the list is full", async () => {
-    const full = Array.from({ length: savedLimit }, (_, at) => ({
-      kind: "video",
-      id: `v${at}`,
-      savedAt: at,
-      video,
-    }));
+    const full = Array.from({ length: savedLimit }, (_, at) => savedVideo(`v${at}`, at));
     storage.stored.set("savedItems", { version: 1, value: full });
     const store = await startRun();
-    await expect(saveItem(store, videoTarget("new", video))).resolves.toBe(false);
+    await expect(saveItem(store, videoTarget("new", videoRecord))).resolves.toBe(false);
     expect(snacks).toEqual([savedFullMessage]);
     expect(store.get(savedItems)).toHaveLength(savedLimit);
   });
@@ -133,9 +108,9 @@ describe("removing", () => {
         ["2", bodyOf("Two")],
       ]),
     );
-    await saveItem(store, storyTarget(story("1")), 1);
-    await saveItem(store, storyTarget(story("2")), 2);
-    await saveItem(store, videoTarget("abc", video), 3);
+    await saveItem(store, storyTarget(storyRecord("1")), 1);
+    await saveItem(store, storyTarget(storyRecord("2")), 2);
+    await saveItem(store, videoTarget("abc", videoRecord), 3);
     await settle();
 
     const removed = await removeItem(store, "story", "1");

@@ -1,6 +1,6 @@
 import { fakeContentStorage, type FakeContentStorage } from "../../platform/contentStorage/fake";
+import { savedEpisode, savedStory, savedVideo as savedVideoOf, storyRecord } from "../../testing/savedItems";
 import { filedCrashReports } from "../../testing/testServices";
-import type { NewsItem, VideoItem } from "../records";
 import { bodyLimits } from "./bodyLimits";
 import { createContentStore, saveFailureReason } from "./contentStore";
 import {
@@ -11,59 +11,17 @@ import {
   withRestored,
   withSaved,
   type SavedItem,
-  type SavedStory,
 } from "./savedStore";
 
-const newsItem = (articleId: string): NewsItem => ({
-  heroImage: `https://pictures.test/${articleId}.jpg`,
-  articleId,
-  title: `Story ${articleId}`,
-  subtitle: null,
-  author: null,
-  summary: "Short",
-  summaryIsMarkdown: false,
-  articleCreate: "2025-03-04 10:00:00",
-  keywords: "NEWS",
-});
-const story = (articleId: string, savedAt = Number(articleId)): SavedStory => ({
-  kind: "story",
-  id: articleId,
-  savedAt,
-  story: newsItem(articleId),
-});
-const video: VideoItem = {
-  playlistId: 3,
-  title: "Mayor",
-  url: "https://www.youtube.com/watch?v=abc",
-  thumbnail: "https://i.test/abc.jpg",
-  description: null,
-  publishedAt: null,
-  isShort: false,
-};
-const savedVideo: SavedItem = { kind: "video", id: "abc", savedAt: 5, video };
-const savedEpisode: SavedItem = {
-  kind: "episode",
-  id: "3/e0000000000a",
-  savedAt: 4,
-  podcastId: 3,
-  episodeKey: "e0000000000a",
-  channelTitle: "Corvane Pioneers",
-  episode: {
-    title: "One",
-    audioUrl: "https://a.test/1.mp3",
-    artworkUrl: null,
-    description: null,
-    dateText: "Tue, 04 Mar 2025 10:00:00 GMT",
-    isLive: false,
-    liveStatus: null,
-    durationMs: 1_325_000,
-  },
-};
+const savedVideo = savedVideoOf();
 const body = (text: string) => ({ bodyFormat: "markdown", body: text });
 const entry = (value: unknown, version = 1) => ({ version, value });
 const ids = (items: readonly SavedItem[]) => items.map((item) => `${item.kind}:${item.id}`);
 
-async function readSaved(storage: FakeContentStorage, versions: Record<keyof typeof savedVersions, number> = savedVersions) {
+async function readSaved(
+  storage: FakeContentStorage,
+  versions: Record<keyof typeof savedVersions, number> = savedVersions,
+) {
   const saved = createSavedStore(storage, versions);
   const read = await saved.read();
   await saved.settled();
@@ -75,36 +33,36 @@ describe("the saved list", () => {
     const storage = fakeContentStorage([]);
     const first = await readSaved(storage);
     expect(first.items).toEqual([]);
-    first.saved.saveItems([savedVideo, savedEpisode, story("2")]);
+    first.saved.saveItems([savedVideo, savedEpisode, savedStory("2")]);
     first.saved.saveBody("2", body("Kept"));
     await first.saved.settled();
 
     const again = await readSaved(storage);
-    expect(again.items).toEqual([savedVideo, savedEpisode, story("2")]);
+    expect(again.items).toEqual([savedVideo, savedEpisode, savedStory("2")]);
     expect([...again.storiesWithBody]).toEqual(["2"]);
     expect(await again.saved.readBody("2")).toEqual(body("Kept"));
   });
 
   it.each([
-    ["an item of an unknown kind", { ...story("1"), kind: "podcast" }],
-    ["a story whose record lacks a field", { ...story("1"), story: { ...newsItem("1"), title: undefined } }],
-    ["a story whose id is not its record's", { ...story("1"), id: "9" }],
+    ["an item of an unknown kind", { ...savedStory("1"), kind: "podcast" }],
+    ["a story whose record lacks a field", { ...savedStory("1"), story: { ...storyRecord("1"), title: undefined } }],
+    ["a story whose id is not its record's", { ...savedStory("1"), id: "9" }],
     ["an episode whose id is not its channel and key", { ...savedEpisode, id: "4/e0000000000a" }],
     ["an item without the time it was saved", { ...savedVideo, savedAt: "yesterday" }],
     ["a value that is no object", "story:1"],
   ])("drops %s and keeps the others, rewriting the list", async (_, damaged) => {
-    const storage = fakeContentStorage([], { savedItems: entry([story("7"), damaged, savedVideo]) });
+    const storage = fakeContentStorage([], { savedItems: entry([savedStory("7"), damaged, savedVideo]) });
     const { items } = await readSaved(storage);
     expect(ids(items)).toEqual(["story:7", "video:abc"]);
-    expect(storage.stored.get("savedItems")).toEqual(entry([story("7"), savedVideo]));
+    expect(storage.stored.get("savedItems")).toEqual(entry([savedStory("7"), savedVideo]));
   });
 
   it.each([
-    ["of another format version", entry([story("1")], 2), savedVersions],
-    ["of the format version the build expects no more", entry([story("1")]), { ...savedVersions, savedItems: 2 }],
+    ["of another format version", entry([savedStory("1")], 2), savedVersions],
+    ["of the format version the build expects no more", entry([savedStory("1")]), { ...savedVersions, savedItems: 2 }],
     ["whose value is no list", entry({ story: "1" }), savedVersions],
   ])("reads an entry %s as nothing saved, and leaves the other kinds", async (_, stored, versions) => {
-    const feed = entry([newsItem("1")]);
+    const feed = entry([storyRecord("1")]);
     const storage = fakeContentStorage([], { savedItems: stored, newsFeed: feed });
     const { items } = await readSaved(storage, versions);
     expect(items).toEqual([]);
@@ -112,13 +70,13 @@ describe("the saved list", () => {
   });
 
   it("a second entry of the same item counts once, the newest saved", () => {
-    expect(ids(savedItemsOf([story("1", 1), savedVideo, story("1", 9)]))).toEqual(["story:1", "video:abc"]);
-    expect(savedItemsOf([story("1", 1), story("1", 9)])[0]?.savedAt).toBe(9);
+    expect(ids(savedItemsOf([savedStory("1", 1), savedVideo, savedStory("1", 9)]))).toEqual(["story:1", "video:abc"]);
+    expect(savedItemsOf([savedStory("1", 1), savedStory("1", 9)])[0]?.savedAt).toBe(9);
   });
 
   it("removes the bodies that no saved story owns, and reads an unusable body as none", async () => {
     const storage = fakeContentStorage([], {
-      savedItems: entry([story("1"), story("2")]),
+      savedItems: entry([savedStory("1"), savedStory("2")]),
       "savedBody:1": entry(body("One")),
       "savedBody:2": entry({ body: 42 }),
       "savedBody:3": entry(body("Orphan")),
@@ -133,23 +91,23 @@ describe("the saved list", () => {
   });
 
   describe(`holds at most ${savedLimit} items`, () => {
-    const full = Array.from({ length: savedLimit }, (_, at) => story(String(at + 1)));
+    const full = Array.from({ length: savedLimit }, (_, at) => savedStory(String(at + 1)));
 
     it("refuses a new item when full, and takes a saved one again as the newest", () => {
       expect(withSaved(full, savedVideo)).toBeNull();
-      const again = withSaved(full, { ...story("1"), savedAt: 5000 });
+      const again = withSaved(full, { ...savedStory("1"), savedAt: 5000 });
       expect(again).toHaveLength(savedLimit);
-      expect(again?.[0]).toEqual({ ...story("1"), savedAt: 5000 });
+      expect(again?.[0]).toEqual({ ...savedStory("1"), savedAt: 5000 });
     });
 
     it("puts a removed item back in its place by the time it was saved, unless the list filled meanwhile", () => {
-      const items = [story("9"), story("5"), story("1")];
-      expect(ids(withRestored(items, story("3")) ?? [])).toEqual(["story:9", "story:5", "story:3", "story:1"]);
+      const items = [savedStory("9"), savedStory("5"), savedStory("1")];
+      expect(ids(withRestored(items, savedStory("3")) ?? [])).toEqual(["story:9", "story:5", "story:3", "story:1"]);
       expect(withRestored(full, savedVideo)).toBeNull();
     });
 
     it("reads no more than that many, the newest saved", () => {
-      const stored = [...full, story("2000", 2000)];
+      const stored = [...full, savedStory("2000", 2000)];
       const items = savedItemsOf(stored);
       expect(items).toHaveLength(savedLimit);
       expect(items[0]?.id).toBe("2000");
@@ -161,7 +119,7 @@ describe("the saved list", () => {
     const storage = fakeContentStorage([]);
     const { saved } = await readSaved(storage);
     storage.full = true;
-    saved.saveItems([story("1")]);
+    saved.saveItems([savedStory("1")]);
     saved.saveBody("1", body("One"));
     await saved.settled();
     expect(filedCrashReports.map((report) => report.reason)).toEqual([saveFailureReason]);
@@ -170,7 +128,7 @@ describe("the saved list", () => {
 
 describe("a saved story's body", () => {
   it("is never dropped by the limits of the bodies kept of the stories read, nor by the content store's start", async () => {
-    const storage = fakeContentStorage([], { savedItems: entry([story("saved", 1)]) });
+    const storage = fakeContentStorage([], { savedItems: entry([savedStory("saved", 1)]) });
     const { saved } = await readSaved(storage);
     saved.saveBody("saved", body("Kept for the weekend"));
     await saved.settled();
