@@ -5,7 +5,21 @@ import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolationsWhilePaused, openShell } from "./launchSequence";
 import { pushThroughRelay, relayTest } from "./privateRelay";
-import { article, feed, keywordPage, pictureViewer, player, podcasts, profile, search, tabs, video } from "./screens";
+import {
+  article,
+  feed,
+  keywordPage,
+  pictureViewer,
+  player,
+  podcasts,
+  profile,
+  savedPage,
+  saveToggle,
+  search,
+  storyMenu,
+  tabs,
+  video,
+} from "./screens";
 import { readAloud, standInForSpeech } from "./screens/readAloud";
 
 // Every screen of the app, settled, under all of axe-core's rules (see
@@ -107,6 +121,15 @@ async function openFullPlayer(page: Page): Promise<void> {
   await bar.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
   await expect(page.getByText("x1.0")).toBeVisible();
 }
+
+async function openSavedPage(page: Page): Promise<void> {
+  await openProfileTab(page);
+  await profile(page).saved.click();
+  await expect(savedPage(page).heading).toBeVisible();
+}
+
+/** A story's row of the feed, which has the menu (the first story is the lead story's card). */
+const rowStory = "Lantern Festival draws record crowds";
 
 /** Keeps the screen's accessibility tree (its ARIA snapshot) with the test's results, for reading by hand. */
 async function attachAccessibilityTree(page: Page, testInfo: TestInfo): Promise<void> {
@@ -215,6 +238,33 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   ["the profile tab", openProfileTab],
+  [
+    "a story row's menu",
+    async (page) => {
+      await storyMenu(page).button(rowStory).click();
+      await expect(storyMenu(page).save).toBeVisible();
+    },
+  ],
+  [
+    "the Saved page with nothing saved",
+    async (page) => {
+      await openSavedPage(page);
+      await expect(savedPage(page).nothingSaved).toBeVisible();
+    },
+  ],
+  [
+    "the Saved page with a story and a video saved",
+    async (page) => {
+      await storyMenu(page).button(rowStory).click();
+      await storyMenu(page).save.click();
+      await expect(storyMenu(page).dialog).toHaveCount(0);
+      await openVideoPage(page);
+      await saveToggle(page).save.click();
+      await expect(saveToggle(page).saved).toBeVisible();
+      await openSavedPage(page);
+      await expect(savedPage(page).groupHeadings).toHaveText(["Stories", "Videos"]);
+    },
+  ],
   ["the about box", openAboutBox],
   [
     "the licences page",

@@ -38,16 +38,22 @@ async function scrollDocumentTo(page: Page, where: "end" | "top"): Promise<void>
 }
 
 test.describe("profile tab", () => {
-  test("lists its five rows and passes axe", async ({ page, channels }) => {
+  test("lists its six rows and passes axe", async ({ page, channels }) => {
     await openProfileTab(page, channels);
     const rows = await page
       .getByRole("button")
       .or(page.getByRole("switch"))
       .evaluateAll((controls) => controls.map((control) => control.getAttribute("aria-label")));
-    const own = rows.filter((label) =>
-      ["Change font size, normal", "High contrast", "Privacy Policy", "Terms Of Use", "About"].includes(label ?? ""),
-    );
-    expect(own).toEqual(["Change font size, normal", "High contrast", "Privacy Policy", "Terms Of Use", "About"]);
+    const rowNames = [
+      "Change font size, normal",
+      "High contrast",
+      "Saved, 0 items",
+      "Privacy Policy",
+      "Terms Of Use",
+      "About",
+    ];
+    const own = rows.filter((label) => rowNames.includes(label ?? ""));
+    expect(own).toEqual(rowNames);
     await expectNoAxeViolations(page);
     expect(channels.errors).toEqual([]);
   });

@@ -11,13 +11,13 @@ const layers = [
   ["navigation"],
   ["audio"],
   ["shared"],
-  ["news", "archive", "podcasts", "video", "push", "profile"],
+  ["news", "archive", "podcasts", "video", "push", "profile", "saved"],
   ["search"],
   ["shell"],
   ["app"],
 ];
 
-const withEntry = ["audio", "news", "archive", "podcasts", "video", "push", "profile"];
+const withEntry = ["audio", "news", "archive", "podcasts", "video", "push", "profile", "saved"];
 const composers = ["shell", "app"];
 
 const folder = (name) => `./src/${name}`;

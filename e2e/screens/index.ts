@@ -4,6 +4,7 @@
 
 export * from "./media";
 export * from "./news";
+export * from "./saved";
 export * from "./shell";
 export * from "./readAloud";
 export * from "./search";

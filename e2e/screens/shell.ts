@@ -116,6 +116,8 @@ export function profile(page: Page) {
     skipBack: page.getByRole("button", { name: /^Skip back, / }),
     skipForward: page.getByRole("button", { name: /^Skip forward, / }),
     about: page.getByRole("button", { name: "About" }),
+    /** The row to the Saved page, named with the count: "Saved, 2 items". */
+    saved: page.getByRole("button", { name: /^Saved, \d+ items?$/ }),
     privacyPolicy: page.getByRole("button", { name: "Privacy Policy" }),
     termsOfUse: page.getByRole("button", { name: "Terms Of Use" }),
     aboutBox,

@@ -20,6 +20,7 @@ import { EpisodeTile } from "../shared/media/EpisodeTile";
 import { LatestItemCard } from "../shared/media/LatestItemCard";
 import { ThumbnailTile } from "../shared/media/ThumbnailTile";
 import { ProfileTab } from "../profile/ProfileTab";
+import { loadSaved } from "../saved/savedList";
 import { archiveNotes } from "../archive/cells";
 import { parseNewsItem } from "../service/records";
 import type { AppStore } from "../service/store";
@@ -232,13 +233,25 @@ const cases: Case[] = [
     shows: "High contrast",
     name: "High contrast",
   },
+  {
+    control: "the Saved row",
+    view: <ProfileTab />,
+    role: "button",
+    index: 1,
+    drawnUnder: () => screen.getByText("Saved", { includeHiddenElements: true }),
+    shows: "Saved",
+    name: "Saved, 0 items",
+  },
 ];
 
 describe("the name of each composite control", () => {
   it.each(cases)(
     "of $control begins with what it shows",
-    ({ view, store, role, index = 0, drawnUnder, shows, name }) => {
-      show(view, store?.());
+    async ({ view, store, role, index = 0, drawnUnder, shows, name }) => {
+      const appStore = store?.() ?? createStore();
+      // What is saved is read before the view shows, so the view draws once with it.
+      await loadSaved(appStore);
+      show(view, appStore);
       layOutCardTexts();
       const control = screen.getAllByRole(role)[index];
       if (control === undefined) {

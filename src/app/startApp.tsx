@@ -113,6 +113,7 @@ export async function startApp(services: StartServices): Promise<void> {
   installServices({
     crashReporter,
     connectivity: services.connectivity,
+    contentStorage: services.contentStorage,
     share: services.share,
     documentTitle: services.documentTitle,
     clipboard: services.clipboard,

@@ -1,6 +1,7 @@
 import type { AppBadge } from "../platform/badge/types";
 import type { Clipboard } from "../platform/clipboard/types";
 import type { Connectivity } from "../platform/connectivity/types";
+import type { ContentStorage } from "../platform/contentStorage/types";
 import type { CrashReporter } from "../platform/crashReporting/types";
 import type { DocumentTitle } from "../platform/documentTitle/types";
 import type { ScreenOrientation } from "../platform/orientation/types";
@@ -22,6 +23,8 @@ export interface AppServices {
   /** The crash-reporting instance obtained at start: non-fatal reports go to it. */
   crashReporter: CrashReporter;
   connectivity: Connectivity;
+  /** The storage of the content kept between runs, for the kinds kept apart from the start's content store. */
+  contentStorage: ContentStorage;
   share: Share;
   documentTitle: DocumentTitle;
   clipboard: Clipboard;

@@ -7,6 +7,8 @@ import { materialIconFamily, useMaterialIconFont } from "./materialIconFont";
 export const materialGlyphs = {
   add: 0xe145,
   "arrow-back": 0xe5c4,
+  bookmark: 0xe866,
+  "bookmark-border": 0xe867,
   "check-circle": 0xe86c,
   close: 0xe5cd,
   error: 0xe000,
@@ -14,6 +16,7 @@ export const materialGlyphs = {
   "fast-rewind": 0xe020,
   fullscreen: 0xe5d0,
   history: 0xe889,
+  "more-vert": 0xe5d4,
   "fullscreen-exit": 0xe5d1,
   "live-tv": 0xe639,
   pause: 0xe034,

@@ -35,6 +35,7 @@ const addressCases: readonly [AddressedPage, string][] = [
   [{ name: "PlayerScreen" }, "/player"],
   [{ name: "SearchPage", q: "" }, "/search"],
   [{ name: "SearchPage", q: "café au lait" }, "/search?q=caf%C3%A9%20au%20lait"],
+  [{ name: "SavedPage" }, "/saved"],
 ];
 
 describe("the address table", () => {

@@ -210,6 +210,9 @@ export const pages = {
   TermsOfUsePage: fixed("terms"),
   LicencesPage: fixed("licences"),
   PlayerScreen: fixed("player"),
+  SavedPage: fixed("saved"),
+  /** The menu of a story's row: what can be done with the story of `articleId` besides opening it. */
+  StoryMenuPage: page("deferred", "dialog", paramsOf<{ articleId: string }>()),
   /** `articleId` is the story the message points to, which "Read" opens. */
   PushDialogPage: page(
     "deferred",

@@ -28,6 +28,7 @@ import { fetchNewsFeed } from "./fetchNewsFeed";
 import { buildNewsGroups } from "./newsGroups";
 import { NewsGroupSection } from "./NewsGroupSection";
 import { useNewsTextStyles } from "./useNewsTextStyles";
+import { SaveToggleButton, storyTarget, useSavedItems } from "../saved";
 
 /** The spinner's size; its stroke is a tenth of it. */
 const progressSize = 40;
@@ -71,6 +72,9 @@ function ArticleHeading({
       ) : (
         <View style={styles.noAuthor} />
       )}
+      <View style={styles.save}>
+        <SaveToggleButton target={storyTarget(item)} />
+      </View>
     </>
   );
 }
@@ -124,12 +128,22 @@ function UnloadedArticle({ item, body }: { item: NewsItem; body: ReactElement })
   );
 }
 
-/** The kept news the page reads, each part as the store holds it. */
-function useKeptNews(): KeptNews {
+/**
+ * The kept news the page reads, each part as the store holds it, and
+ * whether the saved stories are among it yet (none are until the saved list
+ * has been read).
+ */
+function useKeptNews(): { kept: KeptNews; savedRead: boolean } {
   const feed = useAtomValue(newsItems);
   const replies = useAtomValue(keywordReplies);
+  const savedItems = useSavedItems();
   const feedGroups = useMemo(() => buildNewsGroups(feed), [feed]);
-  return useMemo(() => ({ feed, feedGroups, replies }), [feed, feedGroups, replies]);
+  const saved = useMemo(
+    () => savedItems?.flatMap((saved) => (saved.kind === "story" ? [saved.story] : [])) ?? [],
+    [savedItems],
+  );
+  const kept = useMemo(() => ({ feed, feedGroups, replies, saved }), [feed, feedGroups, replies, saved]);
+  return { kept, savedRead: savedItems !== null };
 }
 
 function FoundArticle({
@@ -170,9 +184,9 @@ function FoundArticle({
  * What the page of a story that none of the kept news has shows: gone only
  * once a news feed of this run has come without it; while none has come,
  * progress, or the failure of the last request with a way to ask again,
- * which asks for the feed once more.
+ * which asks for the feed once more. Neither before the saved list is read.
  */
-function useMissingStoryStatus(): RecordStatus {
+function useMissingStoryStatus(savedRead: boolean): RecordStatus {
   const store = useStore();
   const outcome = useAtomValue(newsFeedOutcome);
   const [asking, setAsking] = useState(false);
@@ -187,7 +201,7 @@ function useMissingStoryStatus(): RecordStatus {
     setAsking(true);
     void fetchNewsFeed(store).then(() => shown.current && setAsking(false));
   }, [store]);
-  if (outcome === "arrived") {
+  if (outcome === "arrived" && savedRead) {
     return { kind: "gone", message: storyGoneMessage };
   }
   return outcome === "failed" && !asking
@@ -200,12 +214,13 @@ function useMissingStoryStatus(): RecordStatus {
  * the first time the story is opened, then related stories of its group
  * that are not excluded. The story is found by its id among the kept news;
  * opened before a news feed of this run has come, the page waits for it,
- * and says the story is gone only when a feed came without it.
+ * and says the story is gone only when a feed came without it. A saved
+ * story opens from the saved list once it has left the kept news.
  */
 export function ArticlePage({ route }: StackScreenProps<RootStackParamList, "ArticlePage">): ReactElement {
   const { articleId, group: source } = route.params;
-  const kept = useKeptNews();
-  const missing = useMissingStoryStatus();
+  const { kept, savedRead } = useKeptNews();
+  const missing = useMissingStoryStatus(savedRead);
   const item = useKeptRecord(useMemo(() => findStory(articleId, source, kept), [articleId, source, kept]));
   if (item !== null) {
     return <FoundArticle item={item} source={source} kept={kept} />;
@@ -221,5 +236,6 @@ const styles = StyleSheet.create({
   title: { marginTop: 15 },
   byline: { textAlign: "left", marginVertical: 18 },
   noAuthor: { height: 25 },
+  save: { marginBottom: 18 },
   aboveRelated: { height: 10 },
 });

@@ -10,6 +10,8 @@ export interface KeptNews {
   readonly feedGroups: readonly NewsGroup[];
   /** The keyword pages' last replies. */
   readonly replies: ReadonlyMap<string, readonly NewsItem[]>;
+  /** The saved stories, as they were when saved. */
+  readonly saved: readonly NewsItem[];
 }
 
 export interface RelatedGroup {
@@ -25,11 +27,16 @@ const withId = (articleId: string) => (item: NewsItem) => item.articleId === art
  * The story of `articleId`: opened from a keyword page, that page's reply
  * first, so the page reads the very object the keyword page shows; else the
  * feed first. Then the other lists, the keyword replies in the order they
- * were first stored. Null when none holds it.
+ * were first stored, and last the saved stories. Null when none holds it.
  */
 export function findStory(articleId: string, source: ArticleGroupSource | undefined, kept: KeptNews): NewsItem | null {
   const fromKeyword = source?.from === "keywordFeed" ? kept.replies.get(source.keyword) : undefined;
-  const lists = [...(fromKeyword === undefined ? [] : [fromKeyword]), kept.feed, ...kept.replies.values()];
+  const lists = [
+    ...(fromKeyword === undefined ? [] : [fromKeyword]),
+    kept.feed,
+    ...kept.replies.values(),
+    kept.saved,
+  ];
   for (const list of lists) {
     const item = list.find(withId(articleId));
     if (item !== undefined) {

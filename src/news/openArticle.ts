@@ -13,3 +13,8 @@ export function openArticle(navigation: NewsNavigation, articleId: string, group
 export function openKeywordFeed(navigation: NewsNavigation, keyword: string): void {
   navigation.dispatch(StackActions.push("KeywordFeedPage", { keyword }));
 }
+
+/** Opens the menu of the story's row over the page. */
+export function openStoryMenu(navigation: NewsNavigation, articleId: string): void {
+  navigation.dispatch(StackActions.push("StoryMenuPage", { articleId }));
+}

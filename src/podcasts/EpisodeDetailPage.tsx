@@ -12,10 +12,11 @@ import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { plainDescription } from "../shared/media/descriptionText";
 import { longDateLabel } from "../shared/media/dateLabels";
 import { MediaDetailPage } from "../shared/media/MediaDetailPage";
-import { episodeAt } from "./episodeKeys";
+import { episodeAt, episodeKeyPattern } from "./episodeKeys";
 import { episodeDate } from "./episodes";
 import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
 import { missingChannelStatus, useChannel } from "./podcastContent";
+import { episodeTarget, SaveToggleButton, useSavedItem } from "../saved";
 
 /** Said in place of an episode that the cached channels no longer have. */
 export const episodeGoneMessage = "This episode is no longer available.";
@@ -44,15 +45,30 @@ function Episode({
         page: { name: "EpisodeDetailPage", podcastId: channel.podcastId, episode: segment },
         title: episode.title ?? channel.title ?? "Podcast episode",
       }}
+      // Saved by its key, which keeps naming it; an episode with neither guid nor audio has none.
+      actions={
+        episodeKeyPattern.test(segment) ? <SaveToggleButton target={episodeTarget(channel, segment, episode)} /> : null
+      }
     />
   );
 }
+
+/** The channel of a saved episode as the saved list names it: its id and title, and no episodes. */
+const savedChannel = (podcastId: number, title: string | null): PodcastChannel => ({
+  podcastId,
+  title,
+  imageUrl: null,
+  items: [],
+  liveItem: null,
+});
 
 /**
  * One episode: its artwork, channel, title, long date, a play button and its
  * description as plain text. It is found by its key among its channel's
  * entries, or, opened from an older address, at its index there; such a page
- * then takes the key's address, which keeps naming the same episode.
+ * then takes the key's address, which keeps naming the same episode. A saved
+ * episode shows from the saved list at once, with what the saved list keeps
+ * of its channel when the channel is not cached.
  */
 export function EpisodeDetailPage({
   route,
@@ -68,9 +84,11 @@ export function EpisodeDetailPage({
       navigation.setParams({ episode: key });
     }
   }, [key, named, navigation]);
-  const episode = useKeptRecord(located?.episode ?? null);
-  if (channel !== null && episode !== null) {
-    return <Episode channel={channel} episode={episode} segment={key ?? named} />;
+  const saved = useSavedItem("episode", `${podcastId}/${named}`);
+  const episode = useKeptRecord(saved?.episode ?? located?.episode ?? null);
+  const shownChannel = channel ?? (saved == null ? null : savedChannel(saved.podcastId, saved.channelTitle));
+  if (shownChannel !== null && episode !== null) {
+    return <Episode channel={shownChannel} episode={episode} segment={key ?? named} />;
   }
   return <RecordStatusPage status={missingChannelStatus(found, episodeGoneMessage)} />;
 }

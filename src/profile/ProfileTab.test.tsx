@@ -21,7 +21,6 @@ import { installTestServices } from "../testing/testServices";
 let mockTokenAnswer: () => Promise<string | null> = () => Promise.resolve(null);
 let mockClipboardAnswer: () => Promise<void> = () => Promise.resolve();
 
-
 const pushCalls: CallLog = [];
 const clipboardCalls: CallLog = [];
 
@@ -35,7 +34,8 @@ const Stack = createStackNavigator<TestStack>();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Page = ({ name }: { name: string }) => <Text>{`${name} page`}</Text>;
 
-function showTab(store: AppStore = createStore()) {
+/** The tab, once its Saved row has read the saved list and shows its count. */
+async function showTab(store: AppStore = createStore()) {
   const navigation = createNavigationContainerRef<TestStack>();
   const view = render(
     <Provider store={store}>
@@ -54,6 +54,7 @@ function showTab(store: AppStore = createStore()) {
     </Provider>,
   );
   const routes = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
+  await screen.findByLabelText("Saved, 0 items");
   return { store, view, routes, navigation };
 }
 
@@ -90,22 +91,23 @@ afterEach(() => {
 });
 
 describe("ProfileTab", () => {
-  it("lists the five rows in order, the player's skip steps after the reading settings", () => {
-    showTab();
+  it("lists the rows in order, the player's skip steps and Saved after the reading settings", async () => {
+    await showTab();
     const rows = screen.getAllByRole(/^(button|switch)$/).map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual([
       "Change font size, normal",
       "High contrast",
       "Skip back, 10 seconds",
       "Skip forward, 30 seconds",
+      "Saved, 0 items",
       "Privacy Policy",
       "Terms Of Use",
       "About",
     ]);
   });
 
-  it("steps each skip step on a tap of its row, showing and naming the step", () => {
-    showTab();
+  it("steps each skip step on a tap of its row, showing and naming the step", async () => {
+    await showTab();
     const row = (direction: string) => screen.getByRole("button", { name: new RegExp(`^Skip ${direction}`) });
     const shown: string[] = [];
     for (const direction of ["back", "back", "forward"]) {
@@ -118,8 +120,8 @@ describe("ProfileTab", () => {
     expect(screen.getByText("45 s", { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it("steps the text size on each tap of its row: 1.3, 0.7, 1.0 from the middle step, and names each step", () => {
-    const { store } = showTab();
+  it("steps the text size on each tap of its row: 1.3, 0.7, 1.0 from the middle step, and names each step", async () => {
+    const { store } = await showTab();
     const row = () => screen.getByRole("button", { name: /^Change font size/ });
     expect(row().props.accessibilityLabel).toBe("Change font size, normal");
     const steps: [number, string][] = [];
@@ -134,8 +136,8 @@ describe("ProfileTab", () => {
     ]);
   });
 
-  it("switches high contrast from its row, a switch that tells its state", () => {
-    const { store } = showTab();
+  it("switches high contrast from its row, a switch that tells its state", async () => {
+    const { store } = await showTab();
     const row = (checked: boolean) => screen.getByRole("switch", { name: "High contrast", checked });
     fireEvent.press(row(false));
     expect(store.get(highContrastSetting)).toBe(true);
@@ -144,8 +146,8 @@ describe("ProfileTab", () => {
     expect(row(false)).toBeTruthy();
   });
 
-  it("opens the privacy policy and the terms of use as new pages", () => {
-    const { routes, navigation } = showTab();
+  it("opens the privacy policy and the terms of use as new pages", async () => {
+    const { routes, navigation } = await showTab();
     fireEvent.press(screen.getByRole("button", { name: "Privacy Policy" }));
     expect(routes()).toEqual(["HomeShell", "PrivacyPolicyPage"]);
     act(() => navigation.goBack());
@@ -154,7 +156,7 @@ describe("ProfileTab", () => {
   });
 
   it("opens the about box, which closes again or gives way to the licences page", async () => {
-    const { routes } = showTab();
+    const { routes } = await showTab();
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "About" })));
     expect(screen.getByText("Connection:")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Close" })));
@@ -170,7 +172,7 @@ describe("ProfileTab", () => {
 describe("the hidden debug button", () => {
   it("takes taps, but no focus, and is left out of the accessibility tree", async () => {
     const store = createStore();
-    showTab(store);
+    await showTab(store);
     expect(screen.queryByTestId("hidden-debug-button")).toBeNull();
     expect(screen.queryByRole("button", { name: "Debug" })).toBeNull();
     const button = screen.getByTestId("hidden-debug-button", { includeHiddenElements: true });
@@ -181,7 +183,7 @@ describe("the hidden debug button", () => {
 
   it("shows the yellow debug card with the token from the 16th tap on, for the rest of the run", async () => {
     const store = createStore();
-    const first = showTab(store);
+    const first = await showTab(store);
     await tapDebug(15);
     expect(store.get(debugTapCount)).toBe(15);
     expect(screen.queryByText("Debug")).toBeNull();
@@ -192,14 +194,14 @@ describe("the hidden debug button", () => {
     expect(screen.getByText("token-1234")).toBeTruthy();
 
     first.view.unmount();
-    showTab(store);
+    await showTab(store);
     expect(await screen.findByText("token-1234")).toBeTruthy();
   });
 
   it("copies the token with a tap and says so once the clipboard has it", async () => {
     const store = createStore();
     store.set(debugTapCount, 16);
-    showTab(store);
+    await showTab(store);
     const card = await debugCard();
     expect(accessibleName(card)).toBe("Debug token-1234");
     await act(async () => fireEvent.press(card));
@@ -211,7 +213,7 @@ describe("the hidden debug button", () => {
     mockClipboardAnswer = () => Promise.reject(new Error("refused"));
     const store = createStore();
     store.set(debugTapCount, 16);
-    showTab(store);
+    await showTab(store);
     const card = await debugCard();
     expect(accessibleName(card)).toBe("Debug token-1234");
     await act(async () => fireEvent.press(card));
@@ -226,7 +228,7 @@ describe("the hidden debug button", () => {
     mockTokenAnswer = answer;
     const store = createStore();
     store.set(debugTapCount, 16);
-    showTab(store);
+    await showTab(store);
     await act(async () => undefined);
     expect(screen.getByLabelText("Waiting for the push token")).toBeTruthy();
     expect(screen.queryByText("Debug")).toBeNull();

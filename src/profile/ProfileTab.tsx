@@ -13,6 +13,7 @@ import { DebugCard } from "./DebugCard";
 import { HiddenDebugButton } from "./HiddenDebugButton";
 import { MenuRow } from "./MenuRow";
 import { SkipStepRows } from "./SkipStepRows";
+import { SavedRow } from "./SavedRow";
 import { SwitchIndicator } from "./SwitchIndicator";
 import { textSizeLabel } from "./textSizeLabel";
 import { TextSizeLetters } from "./TextSizeLetters";
@@ -60,6 +61,7 @@ export function ProfileTab(): ReactElement {
           <SwitchIndicator on={highContrast} />
         </MenuRow>
         <SkipStepRows />
+        <SavedRow />
         <MenuRow label="Privacy Policy" onPress={() => navigation.dispatch(StackActions.push("PrivacyPolicyPage"))} />
         <MenuRow label="Terms Of Use" onPress={() => navigation.dispatch(StackActions.push("TermsOfUsePage"))} />
         <MenuRow label="About" onPress={() => setAboutOpen(true)} />

@@ -7,6 +7,7 @@ import type { CallLog } from "../platform/callLog";
 import { fakeAppBadge } from "../platform/badge/fake";
 import { fakeClipboard } from "../platform/clipboard/fake";
 import { fakeConnectivity, type FakeConnectivity } from "../platform/connectivity/fake";
+import { fakeContentStorage, type FakeContentStorage } from "../platform/contentStorage/fake";
 import type { NonFatalReport } from "../platform/crashReporting/types";
 import { fakeDocumentTitle } from "../platform/documentTitle/fake";
 import { fakeScreenOrientation } from "../platform/orientation/fake";
@@ -21,6 +22,8 @@ export interface TestServices extends AppServices {
   pushMessaging: FakePushMessaging;
   /** The voice that `loadSpeech` brings in. */
   readonly speech: FakeSpeech;
+  /** Empty; its calls are not logged in `calls`. */
+  contentStorage: FakeContentStorage;
   /** What the fakes were asked, in order ("documentTitle.set(…)", "share.share(…)", …). */
   readonly calls: CallLog;
   /** The non-fatal reports filed, oldest first: `filedCrashReports`. */
@@ -70,6 +73,7 @@ export function installTestServices(
     },
     ...fakeHandedOnServices(calls),
     pushMessaging: fakePushMessaging(calls),
+    contentStorage: fakeContentStorage([]),
     handledMessageIds: [],
     navigatorKey: createNavigationContainerRef<RootStackParamList>(),
     audioHandler: new AudioPlayerHandler(),

@@ -13,6 +13,7 @@ import { missingVideoStatus, useFoundVideo } from "./videoContent";
 import { videoGoneMessage } from "./goneMessages";
 import { useVideoNavigation } from "./videoNavigation";
 import { youtubeVideoId } from "./youtubeVideoId";
+import { SaveToggleButton, videoTarget } from "../saved";
 
 function VideoDetail({ video, playlist }: { video: VideoItem; playlist: VideoPlaylist | null }): ReactElement {
   const { openPlayer } = useVideoNavigation();
@@ -27,6 +28,7 @@ function VideoDetail({ video, playlist }: { video: VideoItem; playlist: VideoPla
       description={video.description}
       onPlay={() => openPlayer(video)}
       shared={videoId === null ? undefined : { page: { name: "VideoDetailPage", videoId }, title: video.title }}
+      actions={videoId === null ? null : <SaveToggleButton target={videoTarget(videoId, video)} />}
     />
   );
 }

@@ -7,6 +7,7 @@ import { endpointQuery, type QueryEndpointName } from "../service/endpoints";
 import { parseVideoItem, parseVideoPlaylist, type VideoItem, type VideoPlaylist } from "../service/records";
 import { videoItems, videoListsArrived, videoPlaylists } from "./cells";
 import { videoKeyOf } from "./videoKey";
+import { useSavedItem } from "../saved";
 
 /**
  * A list the video tab holds in `cell`. A cached list that a reply of this run
@@ -112,12 +113,15 @@ interface FoundVideo {
 /**
  * The video whose id (see `videoKeyOf`) is `videoId` among the cached videos,
  * once the lists have been asked for: a cached video shows even when the
- * playlists' request failed.
+ * playlists' request failed. A saved video shows from the saved list at once,
+ * in the lists or not.
  */
 export function useFoundVideo(videoId: string): FoundVideo {
   const lists = useVideoLists();
   const videos = useAtomValue(videoItems);
   const playlists = useAtomValue(videoPlaylists);
-  const found = lists.kind === "waiting" ? undefined : videos.find((cached) => videoKeyOf(cached) === videoId);
+  const saved = useSavedItem("video", videoId);
+  const found =
+    saved?.video ?? (lists.kind === "waiting" ? undefined : videos.find((cached) => videoKeyOf(cached) === videoId));
   return { lists, playlists, video: useKeptRecord(found ?? null) };
 }

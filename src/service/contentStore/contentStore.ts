@@ -88,6 +88,9 @@ export const keptChannelSpeeds = 200;
 const bodyKeyPrefix = "body:";
 const bodyKey = (articleId: string) => bodyKeyPrefix + articleId;
 
+/** The keys of the saved list, which its own store keeps (savedStore.ts) and this one leaves alone, begin so. */
+export const savedKeyPrefix = "saved";
+
 /** What a start found in the storage; what was missing or unusable is empty. */
 export interface StoredContent {
   /** The last news feed. */
@@ -290,14 +293,14 @@ export function createContentStore(
   }
 
   /**
-   * Removes every entry that is neither one of the known keys nor an indexed
-   * body (left by an older format or a failed write). A storage that cannot
-   * list its keys keeps them.
+   * Removes every entry that is neither one of the known keys, an indexed
+   * body nor the saved list's (left by an older format or a failed write).
+   * A storage that cannot list its keys keeps them.
    */
   async function removeStrayEntries(): Promise<void> {
     const known = new Set<string>([...Object.values(keys), ...bodyIndex.map((body) => bodyKey(body.articleId))]);
     const stored = await storage.keys().catch((): string[] => []);
-    stored.filter((key) => !known.has(key)).forEach(remove);
+    stored.filter((key) => !known.has(key) && !key.startsWith(savedKeyPrefix)).forEach(remove);
   }
 
   async function readAll(): Promise<StoredContent> {

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { screenBackground } from "../../look/colours";
@@ -25,12 +25,14 @@ export interface MediaDetailPageProps {
   onPlay: () => void;
   /** What the app bar's "Share" offers; no "Share" without it. */
   shared?: ShareablePage;
+  /** Controls after the play button, in its row. */
+  actions?: ReactNode;
 }
 
 /**
  * A framed page about one item: its picture in the left half, the group
- * title, the item title, the date, a play button and the "Summary", each
- * part left out when it has nothing to show.
+ * title, the item title, the date, a play button with the page's other
+ * actions and the "Summary", each part left out when it has nothing to show.
  */
 export function MediaDetailPage({
   groupTitle: givenGroupTitle,
@@ -40,6 +42,7 @@ export function MediaDetailPage({
   description,
   onPlay,
   shared,
+  actions,
 }: MediaDetailPageProps): ReactElement {
   const scale = useTextScale();
   const groupTitle = shownTitle(givenGroupTitle);
@@ -76,6 +79,7 @@ export function MediaDetailPage({
             {dateLabel === null ? null : <Text style={[light17Style(scale), styles.below]}>{dateLabel}</Text>}
             <View style={styles.buttonRow}>
               <RoundPlayButton iconSize={45} label={"Play " + (itemTitle ?? "episode")} onPress={onPlay} />
+              {actions}
             </View>
             {description === null ? null : (
               <>
@@ -101,5 +105,5 @@ const styles = StyleSheet.create({
   picture: { width: "100%", aspectRatio: 1 },
   spaced: { marginVertical: 8 },
   below: { marginBottom: 8 },
-  buttonRow: { flexDirection: "row" },
+  buttonRow: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", gap: 12 },
 });
