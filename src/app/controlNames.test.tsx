@@ -237,7 +237,8 @@ const cases: Case[] = [
     control: "the Saved row",
     view: <ProfileTab />,
     role: "button",
-    index: 1,
+    // After the text size and the two skip steps.
+    index: 3,
     drawnUnder: () => screen.getByText("Saved", { includeHiddenElements: true }),
     shows: "Saved",
     name: "Saved, 0 items",
