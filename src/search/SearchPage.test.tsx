@@ -60,9 +60,12 @@ describe("SearchPage", () => {
 
   test("the address follows the box, and Escape empties the box, then closes the page", async () => {
     const { navigation } = await openSearch("");
+    // The empty box offers the Saved page.
+    expect(screen.getByRole("link", { name: "Saved" })).toBeTruthy();
     fireEvent.changeText(box(), "cafe");
     await waitFor(() => expect(screen.getByText("1 result")).toBeTruthy());
     expect(navigation.getCurrentRoute()?.params).toEqual({ q: "cafe" });
+    expect(screen.queryByRole("link", { name: "Saved" })).toBeNull();
     await act(async () => fireEvent(box(), "keyPress", { nativeEvent: { key: "Escape" } }));
     expect(box().props.value).toBe("");
     expect(navigation.getCurrentRoute()?.params).toEqual({ q: "" });

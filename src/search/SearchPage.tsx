@@ -1,12 +1,14 @@
-import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { StackActions, useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import { useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from "react";
-import { ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { MaterialButton } from "../look/MaterialButton";
+import { MaterialGlyph } from "../look/MaterialGlyph";
 import { useForegroundColour } from "../look/useForegroundColour";
 import { useTextScale } from "../look/useTextStyles";
 import { boldCaption13Style, light17Style } from "../look/textStyles";
+import { addressLinkProps } from "../navigation/addressLinkProps";
 import { PageScaffold } from "../navigation/PageScaffold";
 import type { RootStackParamList } from "../navigation/routes";
 import { usePageTitle } from "../navigation/usePageTitle";
@@ -31,6 +33,23 @@ export function resultsLine(query: string, count: number | null): string {
     return "Searching…";
   }
   return count === 0 ? `No results for “${query.trim()}”` : count === 1 ? "1 result" : `${count} results`;
+}
+
+/** The empty box's way to what the reader saved: a link to the Saved page. */
+function SavedLink(): ReactElement {
+  const navigation = useNavigation();
+  const foreground = useForegroundColour();
+  const scale = useTextScale();
+  return (
+    <Pressable
+      {...addressLinkProps({ name: "SavedPage" }, () => navigation.dispatch(StackActions.push("SavedPage")))}
+      accessibilityLabel="Saved"
+      style={styles.savedLink}
+    >
+      <MaterialGlyph name="bookmark" size={24} colour={foreground} />
+      <Text style={[light17Style(scale), { color: foreground }]}>Saved</Text>
+    </Pressable>
+  );
 }
 
 /**
@@ -119,8 +138,10 @@ export function SearchPage(): ReactElement {
           {resultsLine(query, count)}
         </Text>
         {query.trim() === "" ? (
-          // The empty box's place for a way to the Saved page ("/saved"), once that page is in the page table.
-          <RecentSearchList onPick={change} />
+          <>
+            <RecentSearchList onPick={change} />
+            <SavedLink />
+          </>
         ) : (
           <SearchResultGroups hits={hits} onOpen={remember} />
         )}
@@ -135,4 +156,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: 48, borderWidth: 1, borderRadius: 4, paddingHorizontal: 12 },
   coverage: { paddingHorizontal: 16, paddingTop: 8 },
   status: { paddingHorizontal: 16, paddingVertical: 8 },
+  savedLink: { flexDirection: "row", alignItems: "center", gap: 12, minHeight: 48, paddingHorizontal: 16 },
 });
