@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from "@react-navigation/native";
 import type { ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from "react-native";
 
-import { screenBackground } from "../look/colours";
+import { useColours } from "../look/useColours";
 import { ErrorIcon } from "../look/ErrorIcon";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import { shownTitle } from "../look/shownText";
@@ -30,6 +30,7 @@ export function PlayerBar(): ReactElement {
   const navigation = useNavigation();
   const titleStyle = useTileTitleStyle();
   const textStyle = useTileTextStyle();
+  const { screenBackground } = useColours();
   // A bar that shows the titles is named by them; one without text says what a tap does.
   const showsTitles = state.kind === "ready" && (state.channel.title !== null || state.episode.title !== null);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -41,7 +42,7 @@ export function PlayerBar(): ReactElement {
   return (
     <SwipeToDismiss testID="music_player_dismissible_key" onDismissed={dismiss}>
       <View
-        style={styles.row}
+        style={[styles.row, { backgroundColor: screenBackground }]}
         testID="player-bar"
         accessibilityActions={[dismissAction]}
         onAccessibilityAction={onAccessibilityAction}
@@ -92,7 +93,6 @@ const styles = StyleSheet.create({
     minHeight: 72,
     paddingLeft: 16,
     paddingRight: 8,
-    backgroundColor: screenBackground,
   },
   main: { flex: 1, flexDirection: "row", alignItems: "center", minHeight: 72 },
   leading: { width: leadingSize, height: leadingSize, alignItems: "center", justifyContent: "center" },

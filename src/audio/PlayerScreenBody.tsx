@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
 import { headingProps } from "../look/headings";
 import { LoadingIndicator } from "../look/LoadingIndicator";
@@ -88,7 +87,7 @@ export function PlayerScreenBody(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: screenBackground },
+  page: { flex: 1 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
   column: { flexDirection: "column" },
   picture: { flex: 40, alignItems: "center", justifyContent: "center" },

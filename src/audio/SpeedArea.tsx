@@ -2,7 +2,7 @@ import { useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { services } from "../base/services";
-import { fixedBlack } from "../look/colours";
+import { useColours } from "../look/useColours";
 import { MaterialGlyph } from "../look/MaterialGlyph";
 import { speedAt, speedIndexOf, speedLabel, steppedSpeedIndex } from "./playbackSpeeds";
 import type { PlayerWatchers } from "./usePlayerWatchers";
@@ -32,6 +32,7 @@ export function SpeedArea({
     setSpeedIndex(next);
     void services().audioHandler.setSpeed(speedAt(next));
   };
+  const { text, tileText } = useColours();
   const playPause = <WatchedPlayPauseButton watchers={watchers} dragOfPlaying={dragOfPlaying} size={buttonSize} />;
 
   if (live) {
@@ -40,16 +41,16 @@ export function SpeedArea({
   const label = speedLabel(speedAt(speedIndex));
   return (
     <View style={styles.area}>
-      <Text style={styles.label} accessibilityLabel={`Playback speed ${label}`}>
+      <Text style={[styles.label, { color: text }]} accessibilityLabel={`Playback speed ${label}`}>
         {label}
       </Text>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="Slower" onPress={() => step(-1)}>
-          <MaterialGlyph name="fast-rewind" size={buttonSize} colour={fixedBlack} />
+          <MaterialGlyph name="fast-rewind" size={buttonSize} colour={tileText} />
         </Pressable>
         {playPause}
         <Pressable accessibilityRole="button" accessibilityLabel="Faster" onPress={() => step(1)}>
-          <MaterialGlyph name="fast-forward" size={buttonSize} colour={fixedBlack} />
+          <MaterialGlyph name="fast-forward" size={buttonSize} colour={tileText} />
         </Pressable>
       </View>
     </View>

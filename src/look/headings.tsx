@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { sectionHeadingStyle } from "./textStyles";
+import { useColours } from "./useColours";
 import { useTextScale } from "./useTextStyles";
 
 /**
@@ -55,9 +56,10 @@ export function SectionHeading({
   level?: HeadingLevel;
 }): ReactElement {
   const scale = useTextScale();
+  const { text: colour } = useColours();
   return (
     <View style={styles.column}>
-      <Text {...headingProps(level)} style={[styles.text, sectionHeadingStyle(size, scale)]}>
+      <Text {...headingProps(level)} style={[styles.text, sectionHeadingStyle(size, scale), { color: colour }]}>
         {text}
       </Text>
     </View>

@@ -1,9 +1,6 @@
-import { useAtomValue } from "jotai";
+import { useColours } from "./useColours";
 
-import { foregroundColourFor } from "./colours";
-import { highContrastSetting } from "./readingSettings";
-
-/** The main text and icon colour; the calling view renders again when high contrast is switched. */
+/** The main text and icon colour; the calling view renders again when the look or high contrast is switched. */
 export function useForegroundColour(): string {
-  return foregroundColourFor(useAtomValue(highContrastSetting));
+  return useColours().foreground;
 }

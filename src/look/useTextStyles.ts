@@ -4,6 +4,7 @@ import type { TextStyle } from "react-native";
 
 import { textScale } from "./readingSettings";
 import { tileTextStyle, tileTitleStyle } from "./textStyles";
+import { useColours } from "./useColours";
 
 /** The reader's text scale; the calling view renders again when it changes. */
 export function useTextScale(): number {
@@ -12,10 +13,12 @@ export function useTextScale(): number {
 
 export function useTileTitleStyle(): TextStyle {
   const scale = useTextScale();
-  return useMemo(() => tileTitleStyle(scale), [scale]);
+  const { tileText } = useColours();
+  return useMemo(() => tileTitleStyle(scale, tileText), [scale, tileText]);
 }
 
 export function useTileTextStyle(): TextStyle {
   const scale = useTextScale();
-  return useMemo(() => tileTextStyle(scale), [scale]);
+  const { tileText } = useColours();
+  return useMemo(() => tileTextStyle(scale, tileText), [scale, tileText]);
 }

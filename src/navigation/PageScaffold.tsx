@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { screenBackground } from "../look/colours";
 import { HiddenHeading } from "../look/headings";
 import { OfflineNotice } from "../look/OfflineNotice";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar } from "../look/StandardAppBar";
+import { useColours } from "../look/useColours";
 import { BottomNavBar } from "./BottomNavBar";
 import { ShareButton } from "./ShareButton";
 import type { ShareablePage } from "./sharePage";
@@ -14,7 +14,8 @@ import { usePageFocus } from "./usePageFocus";
 /**
  * The frame of a pushed page: the app bar on top with the offline notice
  * under it, the body below them (behind neither) and the bottom bar at the
- * bottom. The body is painted in `backgroundColor` and is the page's main
+ * bottom. The body is painted in `backgroundColor` (the look's page colour
+ * when left out) and is the page's main
  * content; a page that shows no heading of its own names itself in
  * `hiddenHeading`, which only assistive technology reads. As the page opens,
  * the focus goes to its heading. A page that can be shared names itself in
@@ -23,7 +24,7 @@ import { usePageFocus } from "./usePageFocus";
  */
 export function PageScaffold({
   children,
-  backgroundColor = screenBackground,
+  backgroundColor,
   hiddenHeading,
   shared,
   host,
@@ -35,9 +36,10 @@ export function PageScaffold({
   host?: string;
 }): ReactElement {
   const { page, main, focusMain } = usePageFocus(true);
+  const { screenBackground } = useColours();
   return (
     <SkipToContentTarget.Provider value={focusMain}>
-      <View ref={page} style={[styles.page, { backgroundColor }]}>
+      <View ref={page} style={[styles.page, { backgroundColor: backgroundColor ?? screenBackground }]}>
         <StandardAppBar action={shared === undefined ? undefined : <ShareButton {...shared} />} host={host} />
         <OfflineNotice />
         <View ref={main} role="main" style={styles.body}>

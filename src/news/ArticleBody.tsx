@@ -1,7 +1,6 @@
 import type { ReactElement } from "react";
 import { Text } from "react-native";
 
-import { materialColours } from "../look/materialTheme";
 import { useMaterialTheme } from "../look/useMaterialTheme";
 import { useTextScale } from "../look/useTextStyles";
 import type { ArticleBodyText } from "../service/records";
@@ -15,10 +14,10 @@ const paragraphGapFactor = 0.8;
 export function ArticleBody({ body }: { body: ArticleBodyText }): ReactElement {
   const { articleBody } = useNewsTextStyles();
   const scale = useTextScale();
-  const { fonts } = useMaterialTheme();
+  const { colors, fonts } = useMaterialTheme();
   const text = body.body;
   if (body.bodyFormat !== "markdown") {
-    return <Text style={[fonts.bodyMedium, { color: materialColours.onSurface }]}>{text}</Text>;
+    return <Text style={[fonts.bodyMedium, { color: colors.onSurface }]}>{text}</Text>;
   }
   const bodySize = articleBody.fontSize ?? 18 * scale;
   return (

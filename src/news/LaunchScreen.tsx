@@ -3,7 +3,9 @@ import { Image } from "expo-image";
 import { useEffect, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { lightColours } from "../look/colours";
 import { HiddenHeading } from "../look/headings";
+import { useSystemBars } from "../look/useSystemBars";
 import { launchSplash } from "../platform/launchSplash";
 import type { RootStackParamList } from "../navigation/routes";
 import { useLaunchTitle } from "../navigation/usePageTitle";
@@ -25,6 +27,7 @@ const logoSide = 200;
  */
 export function LaunchScreen({ navigation }: StackScreenProps<RootStackParamList, "LaunchScreen">): ReactElement {
   useLaunchTitle();
+  useSystemBars(lightColours);
   useEffect(() => {
     const startedAt = Date.now();
     let shown = true;
@@ -69,6 +72,7 @@ export function LaunchScreen({ navigation }: StackScreenProps<RootStackParamList
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: "center", justifyContent: "center" },
+  // The launch keeps the publication's own colours in every look.
+  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: lightColours.screenBackground },
   logo: { width: logoSide, maxWidth: "60%", aspectRatio: 1 },
 });

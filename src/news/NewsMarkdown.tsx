@@ -5,7 +5,7 @@ import type { TextStyle } from "react-native";
 import { AppLog } from "../base/log";
 import { checkWebAddress } from "../service/webAddress";
 import { openWebPage } from "../shared/webPage/openWebPage";
-import { materialColours } from "../look/materialTheme";
+import { useMaterialTheme } from "../look/useMaterialTheme";
 import { useTextScale } from "../look/useTextStyles";
 import type { RootStackParamList } from "../navigation/routes";
 import { keptMarkdownTokens, markdownTokens } from "./markdownParsing";
@@ -57,6 +57,7 @@ export function NewsMarkdown({
 }: NewsMarkdownProps): ReactElement {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const scale = useTextScale();
+  const { colors } = useMaterialTheme();
   const parser = useMemo(() => {
     const appearance = {
       body,
@@ -64,12 +65,12 @@ export function NewsMarkdown({
       articleHeadings,
       paragraphGap,
       lines,
-      colours: { text: materialColours.onSurface, link: materialColours.primary },
+      colours: { text: colors.onSurface, link: colors.primary },
     };
     return linksOpen
       ? newsMarkdownParser(appearance, (address) => openBodyLink(navigation, address))
       : plainLinkParser(appearance);
-  }, [navigation, body, scale, articleHeadings, paragraphGap, lines, linksOpen]);
+  }, [navigation, body, scale, colors, articleHeadings, paragraphGap, lines, linksOpen]);
   const elements = useMemo(
     () => parser.parse(linksOpen ? markdownTokens(text) : keptMarkdownTokens(text)),
     [parser, linksOpen, text],

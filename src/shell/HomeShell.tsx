@@ -4,7 +4,8 @@ import { useCallback, useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { services } from "../base/services";
-import { screenBackground } from "../look/colours";
+import { useColours } from "../look/useColours";
+import { useSystemBars } from "../look/useSystemBars";
 import { HiddenHeading } from "../look/headings";
 import { OfflineNotice } from "../look/OfflineNotice";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
@@ -52,6 +53,8 @@ export function HomeShell(): ReactElement {
   const appBarHeight = useStandardAppBarHeight();
   const [noticeHeight, setNoticeHeight] = useState(0);
   const { page, main, focusMain } = usePageFocus(false);
+  const colours = useColours();
+  useSystemBars(colours);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => store.set(hasRenderedBody, true));
@@ -72,7 +75,7 @@ export function HomeShell(): ReactElement {
 
   return (
     <SkipToContentTarget.Provider value={focusMain}>
-      <View ref={page} style={styles.page}>
+      <View ref={page} style={[styles.page, { backgroundColor: colours.screenBackground }]}>
         <UprightOnTop key={tab} />
         <View style={styles.content}>
           <View style={underAppBar ? styles.overlaidAppBar : undefined}>
@@ -88,7 +91,7 @@ export function HomeShell(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: screenBackground },
+  page: { flex: 1 },
   content: { flex: 1 },
   overlaidAppBar: { position: "absolute", top: 0, left: 0, right: 0, zIndex: 1 },
 });

@@ -5,6 +5,7 @@ import { ErrorIcon } from "../../look/ErrorIcon";
 import { MaterialGlyph } from "../../look/MaterialGlyph";
 import { RaisedCard } from "../../look/RaisedCard";
 import { shownTitle } from "../../look/shownText";
+import { useColours } from "../../look/useColours";
 import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
 import { RoundPlayButton } from "../../look/RoundPlayButton";
 import { standardFadeInMs, WebPicture } from "../../look/WebPicture";
@@ -51,6 +52,7 @@ export function EpisodeTile({
   const title = shownTitle(givenTitle);
   const itemTitle = shownTitle(givenItemTitle);
   const status = liveStatusIcon(liveStatus);
+  const colours = useColours();
   const lines = [itemTitle, dateLabel].filter((line) => line !== null);
   const hasLeading = pictureAddress !== null || status !== null;
 
@@ -81,7 +83,7 @@ export function EpisodeTile({
             <MaterialGlyph
               name={status.name}
               size={statusIconSize}
-              colour={status.colour}
+              colour={colours[status.colour]}
               style={styles.statusIcon}
               label={status.label}
             />
