@@ -1,4 +1,5 @@
-import { coloursFor, type Colours } from "./colours";
+import { lightColours, lightHighContrastColours, type Colours } from "./colours";
+import { darkColours, darkHighContrastColours } from "./darkLook";
 import { liveStatusIcon } from "./liveStatusIcon";
 
 // Every colour the app draws text or a telling icon in, against each surface
@@ -89,12 +90,12 @@ function pairsOf(colours: Colours): [string, string, string, number][] {
   ];
 }
 
-const looks = [false, true].flatMap((dark) =>
-  [false, true].map((highContrast) => ({
-    look: `${dark ? "dark" : "light"}${highContrast ? ", high contrast" : ""}`,
-    colours: coloursFor(dark, highContrast),
-  })),
-);
+const looks = [
+  { look: "light", colours: lightColours },
+  { look: "light, high contrast", colours: lightHighContrastColours },
+  { look: "dark", colours: darkColours },
+  { look: "dark, high contrast", colours: darkHighContrastColours },
+];
 
 describe.each(looks)("the $look look", ({ colours }) => {
   test.each(pairsOf(colours))("%s: %s on %s reaches %f : 1", (_what, colour, background, least) => {
@@ -104,22 +105,15 @@ describe.each(looks)("the $look look", ({ colours }) => {
 
 describe("high contrast", () => {
   it("blackens the foreground of the light look and leaves its other colours", () => {
-    const [normal, high] = [coloursFor(false, false), coloursFor(false, true)];
-    expect(high.foreground).toBe("#000000");
-    expect({ ...high, foreground: normal.foreground }).toEqual(normal);
+    expect(lightHighContrastColours.foreground).toBe("#000000");
+    expect({ ...lightHighContrastColours, foreground: lightColours.foreground }).toEqual(lightColours);
   });
 
   it("draws the dark look's page and bars black and every text on them white", () => {
-    const high = coloursFor(true, true);
+    const high = darkHighContrastColours;
     expect(high.screenBackground).toBe("#000000");
     for (const colour of [high.foreground, high.text, high.tileText, high.material.onSurface]) {
       expect(contrastRatio(colour, high.screenBackground)).toBe(21);
     }
-  });
-
-  it("gives each look and mode one colour set, the same at every call", () => {
-    const sets = looks.map(({ colours }) => colours);
-    expect(new Set(sets).size).toBe(4);
-    expect(coloursFor(true, false)).toBe(sets[2]);
   });
 });

@@ -1,7 +1,8 @@
 // The app's colours in its two looks, light and dark, each in both contrast
-// modes, as CSS colour texts. Views take them from `useColours()` (or the
-// Material ones from `useMaterialTheme().colors`), so that they follow the
-// look the reader chose.
+// modes, as CSS colour texts: the light look's here, the dark look's in
+// darkLook.ts, which loads only once a reader asks for a look other than
+// light. Views take them from `useColours()` (or the Material ones from
+// `useMaterialTheme().colors`), so that they follow the look the reader chose.
 //
 // Text reads at 4.5 : 1 or more against what is behind it, and icons that
 // say something at 3 : 1 or more, in every look and contrast mode. Where the
@@ -92,29 +93,6 @@ const lightMaterial: MaterialColours = {
   },
 };
 
-const darkMaterial: MaterialColours = {
-  primary: "rgb(208, 188, 255)",
-  primaryHovered: "rgba(208, 188, 255, 0.08)",
-  primaryPressed: "rgba(208, 188, 255, 0.12)",
-  onPrimary: "rgb(56, 30, 114)",
-  onSurface: "rgb(230, 225, 229)",
-  onSurfaceVariant: "rgb(202, 196, 208)",
-  surfaceVariant: "rgb(54, 52, 59)",
-  outline: "rgb(147, 143, 153)",
-  outlineVariant: "rgb(73, 69, 79)",
-  inverseSurface: "rgb(230, 225, 229)",
-  inverseOnSurface: "rgb(49, 48, 51)",
-  backdrop: "rgba(0, 0, 0, 0.6)",
-  elevation: {
-    level0: "transparent",
-    level1: "rgb(37, 35, 42)",
-    level2: "rgb(44, 40, 49)",
-    level3: "rgb(49, 44, 56)",
-    level4: "rgb(51, 46, 58)",
-    level5: "rgb(52, 49, 63)",
-  },
-};
-
 /** The light look: the publication's. */
 export const lightColours: Colours = {
   dark: false,
@@ -145,49 +123,5 @@ export const lightColours: Colours = {
   material: lightMaterial,
 };
 
-/** The dark look: the light look's hues on a blue-black page. */
-export const darkColours: Colours = {
-  dark: true,
-  screenBackground: "#14161D",
-  foreground: "#A9BCCA",
-  text: "#E8EAF3",
-  tileText: "#E8EAF3",
-  keywordButton: "#14161D",
-  pill: "#9FBAC7",
-  link: "#64B5F6",
-  connected: "#4CAF50",
-  error: "#F44336",
-  pending: "#FFEB3B",
-  live: "#4CAF50",
-  pressedTint: "rgba(255, 255, 255, 0.1)",
-  quietIcon: "#B8BCC8",
-  sliderTrack: "#4A4F5C",
-  chosenChip: "#E8EAF3",
-  chosenChipText: "#000000",
-  chip: "#2E4457",
-  chipText: "#FFFFFF",
-  refreshDisc: "rgb(44, 40, 49)",
-  material: darkMaterial,
-};
-
-// High contrast in the light look blackens `foregroundColour` alone; in the
-// dark look every text and the page are white on black.
-const lightHighContrast: Colours = { ...lightColours, foreground: "#000000" };
-
-const darkHighContrast: Colours = {
-  ...darkColours,
-  screenBackground: "#000000",
-  foreground: "#FFFFFF",
-  text: "#FFFFFF",
-  tileText: "#FFFFFF",
-  keywordButton: "#000000",
-  material: { ...darkMaterial, onSurface: "rgb(255, 255, 255)", onSurfaceVariant: "rgb(255, 255, 255)" },
-};
-
-/** The colours of a look, one object per look and contrast mode, so a view can tell a change by identity. */
-export function coloursFor(dark: boolean, highContrast: boolean): Colours {
-  if (dark) {
-    return highContrast ? darkHighContrast : darkColours;
-  }
-  return highContrast ? lightHighContrast : lightColours;
-}
+/** High contrast in the light look blackens `foregroundColour` alone. */
+export const lightHighContrastColours: Colours = { ...lightColours, foreground: "#000000" };

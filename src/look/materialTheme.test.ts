@@ -1,4 +1,5 @@
-import { darkColours, lightColours } from "./colours";
+import { lightColours } from "./colours";
+import { darkColours } from "./darkLook";
 import { scaledMaterialTheme } from "./materialTheme";
 
 describe("scaledMaterialTheme", () => {

@@ -4,6 +4,7 @@ import type { CallLog } from "../platform/callLog";
 import { fakePreferences } from "../platform/preferences/fake";
 import { fakeSystemLook } from "../platform/systemLook/fake";
 import type { ColourScheme } from "../platform/systemLook/types";
+import { createDarkLook } from "./darkLook";
 import { createReadingSettings } from "./readingSettings";
 
 function gate() {
@@ -31,19 +32,20 @@ function setUp(seed: Record<string, unknown> = {}, scheme: ColourScheme = "light
   const storeGate = gate();
   const prefs = fakePreferences(calls, seed, storeGate.answer);
   const system = fakeSystemLook(calls, scheme);
-  const settings = createReadingSettings(prefs, system.systemLook);
+  const settings = createReadingSettings(prefs);
+  const { darkLook } = createDarkLook(settings.appearanceSetting, settings.highContrastSetting, system.systemLook);
   const store = createStore();
   store.sub(settings.textScale, () => undefined);
   store.sub(settings.highContrastSetting, () => undefined);
-  store.sub(settings.darkLook, () => undefined);
+  store.sub(darkLook, () => undefined);
   const read = () => ({
     step: store.get(settings.textSizeSetting),
     scale: store.get(settings.textScale),
     highContrast: store.get(settings.highContrastSetting),
   });
-  const look = () => ({ appearance: store.get(settings.appearanceSetting), dark: store.get(settings.darkLook) });
+  const look = () => ({ appearance: store.get(settings.appearanceSetting), dark: store.get(darkLook) });
   const writes = () => calls.filter((call) => call.startsWith("preferences.write"));
-  return { settings, store, prefs, storeGate, system, read, look, writes };
+  return { settings, darkLook, store, prefs, storeGate, system, read, look, writes };
 }
 
 describe("reading settings", () => {
@@ -159,7 +161,7 @@ describe("reading settings", () => {
   });
 });
 
-describe("the appearance setting", () => {
+describe("the appearance setting and the dark look", () => {
   it("starts light on a dark device, stores nothing and reads a stored choice once the store answers", async () => {
     const first = setUp({}, "dark");
     expect(first.look()).toEqual({ appearance: "light", dark: false });
@@ -224,11 +226,11 @@ describe("the appearance setting", () => {
   });
 
   it("reads the device's scheme again when the look is watched after a change it missed", () => {
-    const { settings, system } = setUp({}, "light");
+    const { settings, darkLook, system } = setUp({}, "light");
     const unwatched = createStore();
     settings.chooseAppearance(unwatched, "system");
     system.change("dark");
-    unwatched.sub(settings.darkLook, () => undefined);
-    expect(unwatched.get(settings.darkLook)).toBe(true);
+    unwatched.sub(darkLook, () => undefined);
+    expect(unwatched.get(darkLook)).toBe(true);
   });
 });

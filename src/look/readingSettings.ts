@@ -2,8 +2,6 @@ import { atom, type Atom } from "jotai";
 
 import { preferences as devicePreferences } from "../platform/preferences";
 import type { Preferences } from "../platform/preferences/types";
-import { systemLook as deviceLook } from "../platform/systemLook";
-import type { SystemLook } from "../platform/systemLook/types";
 import type { AppStore } from "../service/store";
 import { settingCell, storedBoolean, storedChoice, storedInteger } from "./settingCell";
 
@@ -26,19 +24,14 @@ interface ReadingSettings {
   textScale: Atom<number>;
   /** The chosen look; stored under "appearance" as its text. */
   appearanceSetting: Atom<AppearanceChoice>;
-  /** Whether the app is drawn in its dark look: chosen, or the device's while System is chosen. */
-  darkLook: Atom<boolean>;
   /** Steps the text size 1 → 2 → 0 → 1 … */
   cycleTextSize(store: AppStore): void;
   toggleHighContrast(store: AppStore): void;
   chooseAppearance(store: AppStore, choice: AppearanceChoice): void;
 }
 
-/**
- * The reading settings over the given preferences, the look following
- * `system`'s colour scheme, and its changes, while System is chosen.
- */
-export function createReadingSettings(preferences: Preferences, system: SystemLook): ReadingSettings {
+/** The reading settings over the given preferences. */
+export function createReadingSettings(preferences: Preferences): ReadingSettings {
   const textSize = settingCell({
     preferences,
     key: "fontSize",
@@ -58,20 +51,11 @@ export function createReadingSettings(preferences: Preferences, system: SystemLo
     initial: "light",
     stored: storedChoice(appearanceChoices),
   });
-  const systemDark = atom(system.scheme() === "dark");
-  systemDark.onMount = (setDark) => {
-    setDark(system.scheme() === "dark");
-    return system.onSchemeChange((scheme) => setDark(scheme === "dark"));
-  };
   return {
     textSizeSetting: textSize.cell,
     highContrastSetting: highContrast.cell,
     textScale: atom((get) => textScaleFactors[get(textSize.cell)] ?? textScaleFactors[normalStep]),
     appearanceSetting: appearance.cell,
-    darkLook: atom((get) => {
-      const choice = get(appearance.cell);
-      return choice === "dark" || (choice === "system" && get(systemDark));
-    }),
     cycleTextSize: (store) => textSize.change(store, (step) => (step + 1 > textScaleFactors.length - 1 ? 0 : step + 1)),
     toggleHighContrast: (store) => highContrast.change(store, (on) => !on),
     chooseAppearance: (store, choice) => appearance.change(store, () => choice),
@@ -83,8 +67,7 @@ export const {
   highContrastSetting,
   textScale,
   appearanceSetting,
-  darkLook,
   cycleTextSize,
   toggleHighContrast,
   chooseAppearance,
-} = createReadingSettings(devicePreferences, deviceLook);
+} = createReadingSettings(devicePreferences);

@@ -4,8 +4,7 @@ import { useCallback, useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { services } from "../base/services";
-import { useColours } from "../look/useColours";
-import { useSystemBars } from "../look/useSystemBars";
+import { useColours, useSystemBars } from "../look/useColours";
 import { HiddenHeading } from "../look/headings";
 import { OfflineNotice } from "../look/OfflineNotice";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
@@ -53,8 +52,8 @@ export function HomeShell(): ReactElement {
   const appBarHeight = useStandardAppBarHeight();
   const [noticeHeight, setNoticeHeight] = useState(0);
   const { page, main, focusMain } = usePageFocus(false);
-  const colours = useColours();
-  useSystemBars(colours);
+  const { screenBackground } = useColours();
+  useSystemBars();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => store.set(hasRenderedBody, true));
@@ -75,7 +74,7 @@ export function HomeShell(): ReactElement {
 
   return (
     <SkipToContentTarget.Provider value={focusMain}>
-      <View ref={page} style={[styles.page, { backgroundColor: colours.screenBackground }]}>
+      <View ref={page} style={[styles.page, { backgroundColor: screenBackground }]}>
         <UprightOnTop key={tab} />
         <View style={styles.content}>
           <View style={underAppBar ? styles.overlaidAppBar : undefined}>
