@@ -4,8 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
 import { fontFamilies } from "../look/textStyles";
 import { tabKeyProps } from "../look/tabKeyProps";
-import { useColours } from "../look/useColours";
-import { useTextScale } from "../look/useTextStyles";
+import { useColours, useTextScale } from "../look/theme";
 import { archiveNotes, selectedArchiveNote } from "./cells";
 import { selectArchiveNote } from "./selectArchiveNote";
 

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { headingProps } from "../look/headings";
 import { boldHeading20Style } from "../look/textStyles";
-import { useColours } from "../look/useColours";
-import { useTextScale } from "../look/useTextStyles";
+import { useColours, useTextScale } from "../look/theme";
 import { IssueTile } from "./IssueTile";
 import type { YearSection } from "./yearSections";
 

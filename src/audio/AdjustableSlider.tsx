@@ -2,7 +2,7 @@ import Slider from "@react-native-community/slider";
 import type { ReactElement } from "react";
 import type { AccessibilityActionEvent, StyleProp, ViewStyle } from "react-native";
 
-import { useColours } from "../look/useColours";
+import { useColours } from "../look/theme";
 import { sliderKeyboard } from "./sliderKeyboard";
 import { sliderStyle } from "./sliderStyle";
 import { adjustedValue, type SliderAdjustment } from "./sliderSteps";

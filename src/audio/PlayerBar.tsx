@@ -2,11 +2,10 @@ import { StackActions, useNavigation } from "@react-navigation/native";
 import type { ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from "react-native";
 
-import { useColours } from "../look/useColours";
+import { useColours, useTileTextStyle, useTileTitleStyle } from "../look/theme";
 import { ErrorIcon } from "../look/ErrorIcon";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import { shownTitle } from "../look/shownText";
-import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
 import { EpisodeArtwork } from "./EpisodeArtwork";
 import { ScrollingTitle } from "./ScrollingTitle";
 import { SwipeToDismiss } from "./SwipeToDismiss";

@@ -7,7 +7,7 @@ import { LoadingIndicator } from "../look/LoadingIndicator";
 import { shownTitle } from "../look/shownText";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { NothingPlaying } from "./NothingPlaying";
-import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
+import { useTileTextStyle, useTileTitleStyle } from "../look/theme";
 import { EpisodeArtwork } from "./EpisodeArtwork";
 import { ScrollingTitle } from "./ScrollingTitle";
 import { SeekArea } from "./SeekArea";

@@ -3,7 +3,7 @@ import { useRef, useState, type ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { services } from "../base/services";
-import { useColours } from "../look/useColours";
+import { useColours } from "../look/theme";
 import { AdjustableSlider } from "./AdjustableSlider";
 import { formatPlayerTime, seekLabels } from "./formatPlayerTime";
 import type { PlayerWatchers } from "./usePlayerWatchers";

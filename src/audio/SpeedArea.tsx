@@ -2,7 +2,7 @@ import { useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { services } from "../base/services";
-import { useColours } from "../look/useColours";
+import { useColours } from "../look/theme";
 import { MaterialGlyph } from "../look/MaterialGlyph";
 import { speedAt, speedIndexOf, speedLabel, steppedSpeedIndex } from "./playbackSpeeds";
 import type { PlayerWatchers } from "./usePlayerWatchers";

@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { MaterialGlyph } from "../look/MaterialGlyph";
-import { useColours } from "../look/useColours";
+import { useColours } from "../look/theme";
 import { services } from "../base/services";
 import { AdjustableSlider } from "./AdjustableSlider";
 import type { PlayerWatchers } from "./usePlayerWatchers";

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { MaterialGlyph } from "./MaterialGlyph";
-import { useColours } from "./useColours";
+import { useColours } from "./theme";
 
 /** The app's error icon, shown where a query failed or a picture did not load. */
 export function ErrorIcon({ centred = false }: { centred?: boolean }): ReactElement {

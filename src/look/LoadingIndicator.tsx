@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { ActivityIndicator, type StyleProp, type ViewStyle } from "react-native";
 
-import { useColours } from "./useColours";
+import { useColours } from "./theme";
 
 const namedSizes = { small: 24, large: 48 };
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { useMaterialTheme } from "./useMaterialTheme";
+import { useMaterialTheme } from "./theme";
 
 /** What a pressable gives its style function; on the web it also tells whether the pointer is over it. */
 export type PressState = PressableStateCallbackType & { hovered?: boolean };

@@ -6,7 +6,7 @@ import { modalFocus } from "../platform/modalFocus";
 import type { MaterialTypeName } from "./materialTheme";
 import { MaterialText } from "./MaterialText";
 import { surfaceElevation } from "./surfaceElevation";
-import { useColours } from "./useColours";
+import { useColours } from "./theme";
 import { type HeadingLevel, headingProps } from "./headings";
 
 /** The space between a dialog's edges and its parts. */

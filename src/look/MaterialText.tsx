@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { I18nManager, StyleSheet, Text, type TextProps } from "react-native";
 
 import { plainFace, type MaterialTypeName } from "./materialTheme";
-import { useMaterialTheme } from "./useMaterialTheme";
+import { useMaterialTheme } from "./theme";
 
 /**
  * A text in the theme's colour for text on a surface: in `variant` of the

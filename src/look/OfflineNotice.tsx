@@ -2,9 +2,8 @@ import type { ReactElement } from "react";
 import { StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 
 import { offlineNoticeStyle } from "./textStyles";
-import { useColours } from "./useColours";
+import { useColours, useTextScale } from "./theme";
 import { useOnlineState } from "./useOnlineState";
-import { useTextScale } from "./useTextStyles";
 
 export const offlineNoticeText = "You're offline. Showing what was saved.";
 

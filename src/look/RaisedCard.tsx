@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { surfaceElevation, type ElevationLevel } from "./surfaceElevation";
-import { useColours } from "./useColours";
+import { useColours } from "./theme";
 
 /**
  * A Material card: a surface with rounded corners at `elevation` (0 for a

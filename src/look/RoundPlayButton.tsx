@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
-import { useColours } from "./useColours";
+import { useColours } from "./theme";
 import { MaterialGlyph } from "./MaterialGlyph";
 
 /**

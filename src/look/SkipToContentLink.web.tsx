@@ -2,7 +2,7 @@ import { useContext, useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { SkipToContentTarget } from "./skipToContentTarget";
-import { useColours } from "./useColours";
+import { useColours } from "./theme";
 import { visuallyHidden } from "./headings";
 
 /** The part of a key press event that the link reads (React Native's view types have no key events). */

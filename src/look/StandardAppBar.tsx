@@ -8,7 +8,7 @@ import { lightColours } from "./colours";
 import { MaterialGlyph } from "./MaterialGlyph";
 import { SkipToContentLink } from "./SkipToContentLink";
 import { appBarHostStyle } from "./textStyles";
-import { useColours } from "./useColours";
+import { useColours } from "./theme";
 
 const toolbarHeight = 56;
 const logoHeight = 35;

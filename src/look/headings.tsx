@@ -2,8 +2,7 @@ import type { ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { sectionHeadingStyle } from "./textStyles";
-import { useColours } from "./useColours";
-import { useTextScale } from "./useTextStyles";
+import { useColours, useTextScale } from "./theme";
 
 /**
  * Heading levels: the page's own heading is 1, its sections 2, sections

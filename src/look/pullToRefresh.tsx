@@ -11,7 +11,7 @@ import {
 
 import { LoadingIndicator } from "./LoadingIndicator";
 import { refreshPullDistance, type RefreshProps } from "./refreshableProps";
-import { useColours } from "./useColours";
+import { useColours } from "./theme";
 
 // Browsers have no pull-to-refresh of their own for an inner list: this is
 // the frame, touch handling and spinner that the web's refreshable lists share.

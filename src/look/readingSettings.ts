@@ -9,7 +9,7 @@ import { settingCell, storedBoolean, storedChoice, storedInteger } from "./setti
 export const textScaleFactors = [0.7, 1.0, 1.3] as const;
 
 /** The looks a reader can choose: the device's (light or dark, as it is set), light, or dark. */
-export const appearanceChoices = ["system", "light", "dark"] as const;
+const appearanceChoices = ["system", "light", "dark"] as const;
 
 export type AppearanceChoice = (typeof appearanceChoices)[number];
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { tabIcons } from "../look/tabIcons";
 import { tabKeyProps } from "../look/tabKeyProps";
 import { bottomBarLabelStyle } from "../look/textStyles";
-import { useColours } from "../look/useColours";
+import { useColours } from "../look/theme";
 import { selectedTab } from "./cells";
 import { tabs } from "./tabs";
 import { useSnackClearance } from "./useSnackClearance";

@@ -5,7 +5,7 @@ import { HiddenHeading } from "../look/headings";
 import { OfflineNotice } from "../look/OfflineNotice";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar } from "../look/StandardAppBar";
-import { useColours } from "../look/useColours";
+import { useColours } from "../look/theme";
 import { BottomNavBar } from "./BottomNavBar";
 import { ShareButton } from "./ShareButton";
 import type { ShareablePage } from "./sharePage";

@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { FailureNotice } from "../look/FailureNotice";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import { light17Style } from "../look/textStyles";
-import { useColours } from "../look/useColours";
-import { useTextScale } from "../look/useTextStyles";
+import { useColours, useTextScale } from "../look/theme";
 import { PageScaffold } from "./PageScaffold";
 import { usePageTitle } from "./usePageTitle";
 

@@ -1,8 +1,7 @@
 import type { ReactElement } from "react";
 import { Text } from "react-native";
 
-import { useMaterialTheme } from "../look/useMaterialTheme";
-import { useTextScale } from "../look/useTextStyles";
+import { useMaterialTheme, useTextScale } from "../look/theme";
 import type { ArticleBodyText } from "../service/records";
 import { NewsMarkdown } from "./NewsMarkdown";
 import { useNewsTextStyles } from "./useNewsTextStyles";

@@ -2,8 +2,7 @@ import type { ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from "react-native";
 
 import { keywordButtonStyle } from "../look/textStyles";
-import { useColours } from "../look/useColours";
-import { useTextScale } from "../look/useTextStyles";
+import { useColours, useTextScale } from "../look/theme";
 import type { AddressedPage } from "../navigation/addresses";
 import { linkOrButtonProps } from "../navigation/addressLinkProps";
 

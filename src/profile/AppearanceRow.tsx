@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { MaterialText } from "../look/MaterialText";
 import { appearanceSetting, chooseAppearance, type AppearanceChoice } from "../look/readingSettings";
-import { useColours } from "../look/useColours";
+import { useColours } from "../look/theme";
 
 const choices: readonly { choice: AppearanceChoice; label: string }[] = [
   { choice: "system", label: "System" },

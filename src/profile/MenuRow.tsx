@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { MaterialText } from "../look/MaterialText";
-import { useColours } from "../look/useColours";
+import { useColours } from "../look/theme";
 
 interface MenuRowProps {
   label: string;

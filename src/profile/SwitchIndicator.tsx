@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useColours } from "../look/useColours";
+import { useColours } from "../look/theme";
 
 /**
  * How a Material switch looks, without being a control of its own: the row

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { MaterialText } from "../look/MaterialText";
 import { surfaceElevation } from "../look/surfaceElevation";
-import { useColours } from "../look/useColours";
+import { useColours } from "../look/theme";
 import { useFadeIn } from "../look/useFadeIn";
 import { snackClearance } from "../service/snackClearance";
 import { snackQueue } from "../service/snackQueue";

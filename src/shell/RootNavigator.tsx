@@ -2,7 +2,7 @@ import { createStackNavigator } from "@react-navigation/stack";
 import { useStore } from "jotai";
 import { useEffect, useMemo, type ComponentType, type ReactElement } from "react";
 
-import { useColours } from "../look/useColours";
+import { useColours } from "../look/theme";
 import { shellFadeMs, sponsorFadeMs } from "../news/launchTiming";
 import { LaunchScreen } from "../news/LaunchScreen";
 import { pushDialogScreenOptions } from "../push/pushDialog";

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useColours } from "../look/useColours";
+import { useColours } from "../look/theme";
 import { ErrorIcon } from "../look/ErrorIcon";
 
 /** How a deferred component shows while its module loads. */

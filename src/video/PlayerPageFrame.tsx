@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { HiddenHeading } from "../look/headings";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar } from "../look/StandardAppBar";
-import { useColours } from "../look/useColours";
+import { useColours } from "../look/theme";
 import { BottomNavBar } from "../navigation/BottomNavBar";
 import { ShareButton } from "../navigation/ShareButton";
 import type { ShareablePage } from "../navigation/sharePage";

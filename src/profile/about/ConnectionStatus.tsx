@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useColours } from "../../look/useColours";
+import { useColours } from "../../look/theme";
 import { ErrorIcon } from "../../look/ErrorIcon";
 import { MaterialGlyph } from "../../look/MaterialGlyph";
 import { LoadingIndicator } from "../../look/LoadingIndicator";

@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { StyleSheet } from "react-native";
 
 import { openWebPage } from "../webPage/openWebPage";
-import { useColours } from "../../look/useColours";
+import { useColours } from "../../look/theme";
 import { MaterialText } from "../../look/MaterialText";
 import type { RootStackParamList } from "../../navigation/routes";
 import { descriptionLinkAddress, shownPieces, splitAtWebAddresses } from "./descriptionText";

@@ -1,9 +1,16 @@
 import { atom, useAtomValue } from "jotai";
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
+import type { TextStyle } from "react-native";
 
 import { lightColours, lightHighContrastColours, type Colours } from "./colours";
 import { loadDarkLook } from "./darkLookLoader";
-import { appearanceSetting, highContrastSetting } from "./readingSettings";
+import { scaledMaterialTheme, type MaterialTheme } from "./materialTheme";
+import { appearanceSetting, highContrastSetting, textScale } from "./readingSettings";
+import { tileTextStyle, tileTitleStyle } from "./textStyles";
+
+// The look's hooks: its colours, its Material theme and the text styles that
+// follow the reader's text size. Each calling view renders again when what
+// it uses changes.
 
 type DarkLookModule = typeof import("./darkLook");
 
@@ -23,7 +30,7 @@ darkLookModule.onMount = (setModule) => {
  * A look other than light shows once its module has loaded, while the launch
  * screen (which keeps its own colours) is up.
  */
-export const lookColours = atom((get) => {
+const lookColours = atom((get) => {
   const light = get(highContrastSetting) ? lightHighContrastColours : lightColours;
   if (get(appearanceSetting) === "light") {
     return light;
@@ -32,9 +39,38 @@ export const lookColours = atom((get) => {
   return (dark && get(dark.darkLookColours)) ?? light;
 });
 
-/** The look's colours; the calling view renders again when the look or the contrast mode changes. */
+/** The look's colours, one object per look and contrast mode. */
 export function useColours(): Colours {
   return useAtomValue(lookColours);
+}
+
+/** `foregroundColour`: the main text and icon colour of the look and contrast mode. */
+export function useForegroundColour(): string {
+  return useColours().foreground;
+}
+
+/** The reader's text scale. */
+export function useTextScale(): number {
+  return useAtomValue(textScale);
+}
+
+/** The Material theme in the reader's look at their text scale. */
+export function useMaterialTheme(): MaterialTheme {
+  const scale = useTextScale();
+  const { material } = useColours();
+  return useMemo(() => scaledMaterialTheme(scale, material), [scale, material]);
+}
+
+export function useTileTitleStyle(): TextStyle {
+  const scale = useTextScale();
+  const { tileText } = useColours();
+  return useMemo(() => tileTitleStyle(scale, tileText), [scale, tileText]);
+}
+
+export function useTileTextStyle(): TextStyle {
+  const scale = useTextScale();
+  const { tileText } = useColours();
+  return useMemo(() => tileTextStyle(scale, tileText), [scale, tileText]);
 }
 
 /**
