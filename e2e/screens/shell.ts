@@ -113,6 +113,9 @@ export function profile(page: Page) {
     open: () => tabs(page).open("Profile"),
     fontSize: page.getByRole("button", { name: "Change font size" }),
     highContrast: page.getByRole("switch", { name: "High contrast" }),
+    appearance: page.getByRole("radiogroup", { name: "Appearance" }),
+    /** One of the looks to choose: "System", "Light" or "Dark". */
+    look: (name: "System" | "Light" | "Dark") => page.getByRole("radio", { name, exact: true }),
     about: page.getByRole("button", { name: "About" }),
     privacyPolicy: page.getByRole("button", { name: "Privacy Policy" }),
     termsOfUse: page.getByRole("button", { name: "Terms Of Use" }),
