@@ -48,7 +48,7 @@ export const darkColours: Colours = {
   live: "#4CAF50",
   pressedTint: "rgba(255, 255, 255, 0.1)",
   quietIcon: "#B8BCC8",
-  sliderTrack: "#4A4F5C",
+  sliderTrack: "#6B7080",
   chosenChip: "#E8EAF3",
   chosenChipText: "#000000",
   chip: "#2E4457",

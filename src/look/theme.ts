@@ -1,6 +1,6 @@
 import { atom, useAtomValue } from "jotai";
 import { useEffect, useMemo } from "react";
-import type { TextStyle } from "react-native";
+import { Platform, type TextStyle } from "react-native";
 
 import { lightColours, lightHighContrastColours, type Colours } from "./colours";
 import { loadDarkLook } from "./darkLookLoader";
@@ -75,11 +75,20 @@ export function useTileTextStyle(): TextStyle {
 
 /**
  * Keeps the status bar, the window behind the app and the page's own scheme
- * in step with the look while the calling view shows. Until a look other than
- * light has been chosen they stay as the app starts them, the light look's.
+ * in step with `shown` (the look's colours when left out) while the calling
+ * view shows. A phone is always told, as it would follow its own scheme; a
+ * browser keeps the light look's until a look other than light is chosen.
  */
-export function useSystemBars(): void {
-  const colours = useColours();
+export function useSystemBars(shown?: Colours): void {
+  const look = useColours();
+  const colours = shown ?? look;
   const dark = useAtomValue(loadedDarkLook);
-  useEffect(() => dark?.showSystemBars(colours), [dark, colours]);
+  useEffect(() => {
+    if (dark !== null || Platform.OS !== "web") {
+      loadDarkLook().then(
+        ({ showSystemBars }) => showSystemBars(colours),
+        () => undefined,
+      );
+    }
+  }, [dark, colours]);
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 
 import { lightColours } from "../look/colours";
 import { HiddenHeading } from "../look/headings";
+import { useSystemBars } from "../look/theme";
 import { launchSplash } from "../platform/launchSplash";
 import type { RootStackParamList } from "../navigation/routes";
 import { useLaunchTitle } from "../navigation/usePageTitle";
@@ -26,6 +27,7 @@ const logoSide = 200;
  */
 export function LaunchScreen({ navigation }: StackScreenProps<RootStackParamList, "LaunchScreen">): ReactElement {
   useLaunchTitle();
+  useSystemBars(lightColours);
   useEffect(() => {
     const startedAt = Date.now();
     let shown = true;
