@@ -5,7 +5,6 @@ import { HiddenHeading } from "../look/headings";
 import { OfflineNotice } from "../look/OfflineNotice";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar } from "../look/StandardAppBar";
-import { useColours } from "../look/theme";
 import { BottomNavBar } from "./BottomNavBar";
 import { ShareButton } from "./ShareButton";
 import type { ShareablePage } from "./sharePage";
@@ -14,8 +13,7 @@ import { usePageFocus } from "./usePageFocus";
 /**
  * The frame of a pushed page: the app bar on top with the offline notice
  * under it, the body below them (behind neither) and the bottom bar at the
- * bottom. The body is painted in `backgroundColor` (the look's page colour
- * when left out) and is the page's main
+ * bottom, on the page colour of the page's card. The body is the page's main
  * content; a page that shows no heading of its own names itself in
  * `hiddenHeading`, which only assistive technology reads. As the page opens,
  * the focus goes to its heading. A page that can be shared names itself in
@@ -24,22 +22,19 @@ import { usePageFocus } from "./usePageFocus";
  */
 export function PageScaffold({
   children,
-  backgroundColor,
   hiddenHeading,
   shared,
   host,
 }: {
   children: ReactNode;
-  backgroundColor?: string;
   hiddenHeading?: string;
   shared?: ShareablePage;
   host?: string;
 }): ReactElement {
   const { page, main, focusMain } = usePageFocus(true);
-  const { screenBackground } = useColours();
   return (
     <SkipToContentTarget.Provider value={focusMain}>
-      <View ref={page} style={[styles.page, { backgroundColor: backgroundColor ?? screenBackground }]}>
+      <View ref={page} style={styles.page}>
         <StandardAppBar action={shared === undefined ? undefined : <ShareButton {...shared} />} host={host} />
         <OfflineNotice />
         <View ref={main} role="main" style={styles.body}>

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { services } from "../base/services";
-import { useColours, useSystemBars } from "../look/theme";
+import { useSystemBars } from "../look/theme";
 import { HiddenHeading } from "../look/headings";
 import { OfflineNotice } from "../look/OfflineNotice";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
@@ -52,7 +52,6 @@ export function HomeShell(): ReactElement {
   const appBarHeight = useStandardAppBarHeight();
   const [noticeHeight, setNoticeHeight] = useState(0);
   const { page, main, focusMain } = usePageFocus(false);
-  const { screenBackground } = useColours();
   useSystemBars();
 
   useEffect(() => {
@@ -74,7 +73,7 @@ export function HomeShell(): ReactElement {
 
   return (
     <SkipToContentTarget.Provider value={focusMain}>
-      <View ref={page} style={[styles.page, { backgroundColor: screenBackground }]}>
+      <View ref={page} style={styles.page}>
         <UprightOnTop key={tab} />
         <View style={styles.content}>
           <View style={underAppBar ? styles.overlaidAppBar : undefined}>
