@@ -36,7 +36,9 @@ module.exports = {
     // Every orientation is allowed to the app; the navigation shell asks for
     // portrait at run time and the video page widens that to landscape.
     orientation: "default",
-    userInterfaceStyle: "light",
+    // The app follows the device's light or dark appearance when the reader picks System
+    // (on Android through expo-system-ui); Light, the default, and Dark hold their own.
+    userInterfaceStyle: "automatic",
     backgroundColor: "#E8EAF3",
     primaryColor: "#E8EAF3",
     scheme: "corvane",

@@ -23,11 +23,12 @@ import {
 import { readAloud, standInForSpeech } from "./screens/readAloud";
 
 // Every screen of the app, settled, under all of axe-core's rules (see
-// e2e/axe.ts), in both contrast modes: high contrast changes the colour of
-// the bars' icons and labels, the dividers and the news texts.
+// e2e/axe.ts), in both looks and both contrast modes: the dark look changes
+// every colour, and high contrast the colour of the bars' icons and labels,
+// the dividers and the news texts (in the dark look, every text and the page).
 
-type ContrastMode = "normal contrast" | "high contrast";
-const contrastModes: ContrastMode[] = ["normal contrast", "high contrast"];
+type ContrastMode = "normal contrast" | "high contrast" | "dark" | "dark, high contrast";
+const contrastModes: ContrastMode[] = ["normal contrast", "high contrast", "dark", "dark, high contrast"];
 
 /** A description link, so that the episode page shows one in its link colour. */
 const descriptionLink = "https://www.corvane.org/lantern-parade";
@@ -40,7 +41,7 @@ const standInPlayer =
   '<!doctype html><html lang="en"><title>Player</title><main aria-label="Player"><h1>Stand-in player</h1></main></html>';
 
 /**
- * Opens the shell in `mode` (switched on the profile tab, as a reader would)
+ * Opens the shell in `mode` (chosen on the profile tab, as a reader would)
  * and comes back to the news feed; the episode's description link and the
  * stand-in player are routed for every screen after it, and a voice stands in
  * for the browser's speech synthesis, so that articles offer Listen.
@@ -60,11 +61,18 @@ async function openShellIn(page: Page, appLog: string[], mode: ContrastMode): Pr
   );
   await page.route("https://www.youtube.com/**", (route) => route.abort());
   await openShell(page, appLog);
-  if (mode === "high contrast") {
+  if (mode !== "normal contrast") {
     await tabs(page).open("Profile");
-    const toggle = profile(page).highContrast;
-    await toggle.click();
-    await expect(toggle).toHaveAttribute("aria-checked", "true");
+    if (mode !== "high contrast") {
+      const dark = profile(page).look("Dark");
+      await dark.click();
+      await expect(dark).toHaveAttribute("aria-checked", "true");
+    }
+    if (mode !== "dark") {
+      const toggle = profile(page).highContrast;
+      await toggle.click();
+      await expect(toggle).toHaveAttribute("aria-checked", "true");
+    }
     await tabs(page).open("News");
   }
   await expect(feed(page).news).toBeVisible();

@@ -90,6 +90,7 @@ const releaseFacts: PrebuildFacts = {
     urlSchemes: ["corvane", "news.corvane.reader"],
     associatedDomains: ["applinks:news.example.org"],
     hermesV1: true,
+    userInterfaceStyle: "Automatic",
   },
   android: {
     permissions: ["android.permission.INTERNET", "android.permission.POST_NOTIFICATIONS"],
@@ -130,6 +131,7 @@ const releaseFacts: PrebuildFacts = {
       },
     ],
     hermesV1: true,
+    userInterfaceStyle: "automatic",
   },
 };
 
@@ -245,6 +247,18 @@ describe("prebuildFaults", () => {
       "release",
       ({ android }) => (android.hermesV1 = false),
       "Both platforms run the Hermes V1 engine (neither turns it or Hermes off)",
+    ],
+    [
+      "the light appearance alone on iOS",
+      "release",
+      ({ ios }) => (ios.userInterfaceStyle = "Light"),
+      "Both platforms let the device's light or dark appearance through (iOS Automatic, Android automatic)",
+    ],
+    [
+      "no appearance given to expo-system-ui on Android",
+      "release",
+      ({ android }) => (android.userInterfaceStyle = null),
+      "Both platforms let the device's light or dark appearance through (iOS Automatic, Android automatic)",
     ],
     [
       "no corvane scheme on iOS",

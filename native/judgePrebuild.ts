@@ -114,6 +114,10 @@ const rules: readonly Rule[] = [
     holds: ({ ios, android }) => ios.hermesV1 && android.hermesV1,
   },
   {
+    expected: "Both platforms let the device's light or dark appearance through (iOS Automatic, Android automatic)",
+    holds: ({ ios, android }) => ios.userInterfaceStyle === "Automatic" && android.userInterfaceStyle === "automatic",
+  },
+  {
     expected: `The app opens ${appScheme}:// links (iOS URL scheme, Android VIEW intent filter)`,
     holds: ({ ios, android }) =>
       ios.urlSchemes.includes(appScheme) && android.intentFilters.some((filter) => opensLinks(filter, appScheme)),

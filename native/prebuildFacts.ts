@@ -25,6 +25,8 @@ export interface PrebuildFacts {
     associatedDomains: string[];
     /** The pods build the Hermes V1 engine: Hermes as the engine, V1 not turned off. */
     hermesV1: boolean;
+    /** UIUserInterfaceStyle: "Automatic" lets the device's light or dark appearance through; null when unset. */
+    userInterfaceStyle: string | null;
   };
   android: {
     permissions: string[];
@@ -40,6 +42,8 @@ export interface PrebuildFacts {
     intentFilters: IntentFilter[];
     /** The build takes the Hermes V1 engine: Hermes on, V1 not turned off. */
     hermesV1: boolean;
+    /** The appearance expo-system-ui gives the app ("automatic", "light" or "dark"); null when unset. */
+    userInterfaceStyle: string | null;
   };
 }
 
@@ -114,6 +118,7 @@ function readIosFacts(iosRoot: string): PrebuildFacts["ios"] {
     associatedDomains: texts(entitlements["com.apple.developer.associated-domains"]),
     hermesV1:
       (podProperties["expo.jsEngine"] ?? "hermes") === "hermes" && podProperties["expo.useHermesV1"] !== "false",
+    userInterfaceStyle: textOrNull(info.UIUserInterfaceStyle),
   };
 }
 
@@ -149,6 +154,19 @@ function readGradleProperties(file: string): Record<string, string> {
   return Object.fromEntries(
     [...readText(file).matchAll(/^\s*([^#\s=]+)\s*=\s*(.*?)\s*$/gm)].map((match) => [match[1] ?? "", match[2] ?? ""]),
   );
+}
+
+/** The string resource expo-system-ui keeps the app's appearance in. */
+const userInterfaceStyleKey = "expo_system_ui_user_interface_style";
+
+/** The text of the string resource `name` in the resources file `file`; null when there is none. */
+function stringResource(file: string, name: string): string | null {
+  if (!existsSync(file)) {
+    return null;
+  }
+  const resources = children(manifestParser.parse(readText(file)) as XmlElement, "resources")[0];
+  const entry = children(resources, "string").find((element) => attribute(element, "name") === name);
+  return attribute(entry, "#text");
 }
 
 function readAndroidFacts(androidRoot: string): PrebuildFacts["android"] {
@@ -196,6 +214,10 @@ function readAndroidFacts(androidRoot: string): PrebuildFacts["android"] {
       autoVerify: attribute(filter, "android:autoVerify") === "true",
     })),
     hermesV1: gradleProperties.hermesEnabled === "true" && gradleProperties.hermesV1Enabled !== "false",
+    userInterfaceStyle: stringResource(
+      path.join(androidRoot, "app/src/main/res/values/strings.xml"),
+      userInterfaceStyleKey,
+    ),
   };
 }
 

@@ -113,6 +113,9 @@ export function profile(page: Page) {
     open: () => tabs(page).open("Profile"),
     fontSize: page.getByRole("button", { name: "Change font size" }),
     highContrast: page.getByRole("switch", { name: "High contrast" }),
+    appearance: page.getByRole("radiogroup", { name: "Appearance" }),
+    /** One of the looks to choose: "System", "Light" or "Dark". */
+    look: (name: "System" | "Light" | "Dark") => page.getByRole("radio", { name, exact: true }),
     skipBack: page.getByRole("button", { name: /^Skip back, / }),
     skipForward: page.getByRole("button", { name: /^Skip forward, / }),
     about: page.getByRole("button", { name: "About" }),

@@ -2,7 +2,6 @@ import { useAtomValue } from "jotai";
 import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
 import { HiddenHeading } from "../look/headings";
 import { LoadingIndicator } from "../look/LoadingIndicator";
@@ -56,7 +55,7 @@ export function ArchivesTab(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: screenBackground },
+  page: { flex: 1 },
   list: { flex: 1 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

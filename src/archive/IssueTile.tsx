@@ -3,10 +3,9 @@ import type { ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { AppLog } from "../base/log";
-import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
 import { boldCaption13Style } from "../look/textStyles";
-import { useTextScale } from "../look/useTextStyles";
+import { useColours, useTextScale } from "../look/theme";
 import type { ArticleItem } from "../service/records";
 import type { RootStackParamList } from "../navigation/routes";
 import { linkOrButtonProps } from "../navigation/addressLinkProps";
@@ -35,6 +34,7 @@ const coverShape = { kind: "own", aspectBeforeLoad: coverAspectBeforeLoad } as c
 export function IssueTile({ item, showName }: IssueTileProps): ReactElement {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const scale = useTextScale();
+  const { screenBackground, text } = useColours();
 
   const open = (): void => {
     AppLog("Navving to " + item.url);
@@ -43,7 +43,11 @@ export function IssueTile({ item, showName }: IssueTileProps): ReactElement {
 
   const issuePage = checkWebAddress(item.url).ok ? ({ name: "InAppWebPage", address: item.url } as const) : undefined;
   return (
-    <Pressable {...linkOrButtonProps(issuePage, open)} accessibilityLabel={item.name} style={styles.tile}>
+    <Pressable
+      {...linkOrButtonProps(issuePage, open)}
+      accessibilityLabel={item.name}
+      style={[styles.tile, { backgroundColor: screenBackground }]}
+    >
       <View style={styles.coverBox}>
         <WebPicture
           address={item.thumbnail}
@@ -57,13 +61,13 @@ export function IssueTile({ item, showName }: IssueTileProps): ReactElement {
           }
         />
       </View>
-      {showName ? <Text style={[boldCaption13Style(scale), styles.name]}>{item.name}</Text> : null}
+      {showName ? <Text style={[boldCaption13Style(scale), styles.name, { color: text }]}>{item.name}</Text> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: screenBackground, overflow: "hidden", alignSelf: "stretch" },
+  tile: { overflow: "hidden", alignSelf: "stretch" },
   coverBox: { flexShrink: 1, overflow: "hidden", justifyContent: "center" },
   cover: { width: "100%" },
   failedCover: { alignItems: "center", justifyContent: "center" },

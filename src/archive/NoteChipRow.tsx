@@ -4,12 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
 import { fontFamilies } from "../look/textStyles";
 import { tabKeyProps } from "../look/tabKeyProps";
-import { useTextScale } from "../look/useTextStyles";
+import { useColours, useTextScale } from "../look/theme";
 import { archiveNotes, selectedArchiveNote } from "./cells";
 import { selectArchiveNote } from "./selectArchiveNote";
 
-const selectedChip = { background: "#000000", text: "#FFFFFF" };
-const otherChip = { background: "#B9D0E6", text: "#000000" };
 /** The theme's label size, scaled like all text. */
 const chipLabelSize = 14;
 
@@ -17,7 +15,7 @@ function NoteChip({ note }: { note: string }): ReactElement {
   const store = useStore();
   const selected = useAtomValue(selectedArchiveNote) === note;
   const scale = useTextScale();
-  const colours = selected ? selectedChip : otherChip;
+  const { chosenChip, chosenChipText, chip, chipText } = useColours();
   return (
     <Pressable
       accessibilityRole="tab"
@@ -25,9 +23,11 @@ function NoteChip({ note }: { note: string }): ReactElement {
       aria-selected={selected}
       onPress={() => selectArchiveNote(store, note, selected)}
       {...tabKeyProps(() => selectArchiveNote(store, note, selected))}
-      style={[styles.chip, { backgroundColor: colours.background }]}
+      style={[styles.chip, { backgroundColor: selected ? chosenChip : chip }]}
     >
-      <Text style={[styles.label, { color: colours.text, fontSize: chipLabelSize * scale }]}>{note}</Text>
+      <Text style={[styles.label, { color: selected ? chosenChipText : chipText, fontSize: chipLabelSize * scale }]}>
+        {note}
+      </Text>
     </Pressable>
   );
 }

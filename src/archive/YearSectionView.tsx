@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { headingProps } from "../look/headings";
 import { boldHeading20Style } from "../look/textStyles";
-import { useTextScale } from "../look/useTextStyles";
+import { useColours, useTextScale } from "../look/theme";
 import { IssueTile } from "./IssueTile";
 import type { YearSection } from "./yearSections";
 
@@ -13,9 +13,10 @@ const issueTileHeight = 300;
 /** A year's heading over one sideways-scrolling row of its issues' tiles. */
 export function YearSectionView({ section }: { section: YearSection }): ReactElement {
   const scale = useTextScale();
+  const { text } = useColours();
   return (
     <View style={styles.section}>
-      <Text {...headingProps(3)} style={[boldHeading20Style(scale), styles.heading]}>
+      <Text {...headingProps(3)} style={[boldHeading20Style(scale), styles.heading, { color: text }]}>
         {section.year}
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>

@@ -2,6 +2,7 @@ import Slider from "@react-native-community/slider";
 import type { ReactElement } from "react";
 import type { AccessibilityActionEvent, StyleProp, ViewStyle } from "react-native";
 
+import { useColours } from "../look/theme";
 import { sliderKeyboard } from "./sliderKeyboard";
 import { sliderStyle } from "./sliderStyle";
 import { adjustedValue, type SliderAdjustment } from "./sliderSteps";
@@ -50,6 +51,7 @@ export function AdjustableSlider({
   onAdjust,
   ...slider
 }: AdjustableSliderProps): ReactElement {
+  const colours = useColours();
   const adjust = (adjustment: SliderAdjustment) =>
     onAdjust(
       adjustedValue(adjustment, currentValue(), {
@@ -66,7 +68,7 @@ export function AdjustableSlider({
   };
   return (
     <Slider
-      {...sliderStyle}
+      {...sliderStyle(colours)}
       {...slider}
       {...sliderKeyboard(adjust)}
       accessible

@@ -6,8 +6,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { headingProps } from "../look/headings";
 import { MaterialButton } from "../look/MaterialButton";
 import { light17Style } from "../look/textStyles";
-import { useForegroundColour } from "../look/useForegroundColour";
-import { useTextScale } from "../look/useTextStyles";
+import { useForegroundColour, useTextScale } from "../look/theme";
 import { selectedTab } from "../navigation/cells";
 import { tabs } from "../navigation/tabs";
 

@@ -3,11 +3,10 @@ import { useAtomValue } from "jotai";
 import { Fragment, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from "react-native";
 
-import { screenBackground } from "../look/colours";
+import { useColours, useTileTextStyle, useTileTitleStyle } from "../look/theme";
 import { ErrorIcon } from "../look/ErrorIcon";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import { shownTitle } from "../look/shownText";
-import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
 import { playerBarControls } from "./cells";
 import { EpisodeArtwork } from "./EpisodeArtwork";
 import { ScrollingTitle } from "./ScrollingTitle";
@@ -33,6 +32,7 @@ export function PlayerBar(): ReactElement {
   const titleStyle = useTileTitleStyle();
   const textStyle = useTileTextStyle();
   const Controls = useAtomValue(playerBarControls)?.View ?? Fragment;
+  const { screenBackground } = useColours();
   // A bar that shows the titles is named by them; one without text says what a tap does.
   const showsTitles = state.kind === "ready" && (state.channel.title !== null || state.episode.title !== null);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -44,7 +44,7 @@ export function PlayerBar(): ReactElement {
   return (
     <SwipeToDismiss testID="music_player_dismissible_key" onDismissed={dismiss}>
       <View
-        style={styles.row}
+        style={[styles.row, { backgroundColor: screenBackground }]}
         testID="player-bar"
         accessibilityActions={[dismissAction]}
         onAccessibilityAction={onAccessibilityAction}
@@ -97,7 +97,6 @@ const styles = StyleSheet.create({
     minHeight: 72,
     paddingLeft: 16,
     paddingRight: 8,
-    backgroundColor: screenBackground,
   },
   main: { flex: 1, flexDirection: "row", alignItems: "center", minHeight: 72 },
   leading: { width: leadingSize, height: leadingSize, alignItems: "center", justifyContent: "center" },

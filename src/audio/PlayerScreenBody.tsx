@@ -1,14 +1,13 @@
 import { useState, type ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { screenBackground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
 import { headingProps } from "../look/headings";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import { shownTitle } from "../look/shownText";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { NothingPlaying } from "./NothingPlaying";
-import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
+import { useTileTextStyle, useTileTitleStyle } from "../look/theme";
 import { EpisodeArtwork } from "./EpisodeArtwork";
 import { ScrollingTitle } from "./ScrollingTitle";
 import { SeekArea } from "./SeekArea";
@@ -90,7 +89,7 @@ export function PlayerScreenBody(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: screenBackground },
+  page: { flex: 1 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
   column: { flexDirection: "column" },
   picture: { flex: 40, alignItems: "center", justifyContent: "center" },

@@ -3,6 +3,7 @@ import { useRef, useState, type ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { services } from "../base/services";
+import { useColours } from "../look/theme";
 import { AdjustableSlider } from "./AdjustableSlider";
 import { formatPlayerTime, seekLabels } from "./formatPlayerTime";
 import type { PlayerWatchers } from "./usePlayerWatchers";
@@ -34,6 +35,7 @@ export function SeekArea({
   const [dragValueMs, setDragValueMs] = useState<number | null>(null);
   const shownMs = Math.min(dragValueMs ?? positionMs, durationMs);
   const labels = seekLabels(positionMs, durationMs);
+  const timeStyle = { color: useColours().text };
   const playedMs = () => Math.min(Math.floor(handler.positionMs / 1000) * 1000, durationMs);
 
   const begin = (valueMs: number) => {
@@ -82,8 +84,8 @@ export function SeekArea({
         onSlidingComplete={end}
       />
       <View style={styles.labels}>
-        <Text>{labels.elapsed}</Text>
-        <Text>{labels.remaining}</Text>
+        <Text style={timeStyle}>{labels.elapsed}</Text>
+        <Text style={timeStyle}>{labels.remaining}</Text>
       </View>
     </View>
   );

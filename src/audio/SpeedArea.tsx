@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { services } from "../base/services";
-import { fixedBlack } from "../look/colours";
+import { useColours } from "../look/theme";
 import { MaterialGlyph } from "../look/MaterialGlyph";
 import { PollingWatcher } from "../service/PollingWatcher";
 import { chooseSpeed } from "./channelSpeeds";
@@ -58,6 +58,7 @@ export function SpeedArea({
   // A step starts from the speed in effect at the press, so quick presses step on before the label follows.
   const step = (direction: -1 | 1) =>
     chooseSpeed(store, speedAt(steppedSpeedIndex(speedIndexOf(services().audioHandler.speed), direction)));
+  const { text, tileText } = useColours();
   const playPause = <WatchedPlayPauseButton watchers={watchers} dragOfPlaying={dragOfPlaying} size={buttonSize} />;
 
   if (live) {
@@ -66,18 +67,18 @@ export function SpeedArea({
   const label = speedLabel(speedAt(speedIndex));
   return (
     <View style={styles.area}>
-      <Text style={styles.label} accessibilityLabel={`Playback speed ${label}`}>
+      <Text style={[styles.label, { color: text }]} accessibilityLabel={`Playback speed ${label}`}>
         {label}
       </Text>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="Slower" onPress={() => step(-1)}>
-          <MaterialGlyph name="fast-rewind" size={speedSize} colour={fixedBlack} />
+          <MaterialGlyph name="fast-rewind" size={speedSize} colour={tileText} />
         </Pressable>
         <SkipButton direction="back" size={skipSize} />
         {playPause}
         <SkipButton direction="forward" size={skipSize} />
         <Pressable accessibilityRole="button" accessibilityLabel="Faster" onPress={() => step(1)}>
-          <MaterialGlyph name="fast-forward" size={speedSize} colour={fixedBlack} />
+          <MaterialGlyph name="fast-forward" size={speedSize} colour={tileText} />
         </Pressable>
       </View>
     </View>

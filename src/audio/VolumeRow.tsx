@@ -3,11 +3,11 @@ import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { MaterialGlyph } from "../look/MaterialGlyph";
+import { useColours } from "../look/theme";
 import { services } from "../base/services";
 import { AdjustableSlider } from "./AdjustableSlider";
 import type { PlayerWatchers } from "./usePlayerWatchers";
 
-const iconGrey = "#474747";
 /** What an arrow key or a screen reader's step moves the volume by: 5 %. */
 const volumeStep = 0.05;
 /** What Page Up or Page Down moves the volume by: 20 %. */
@@ -21,9 +21,10 @@ export function VolumeRow({ watchers }: { watchers: PlayerWatchers }): ReactElem
   const volume = useAtomValue(watchers.volume.valueCell);
   const handler = services().audioHandler;
   const percent = Math.round(volume * 100);
+  const { quietIcon } = useColours();
   return (
     <View style={styles.row}>
-      <MaterialGlyph name="volume-mute" size={24} colour={iconGrey} />
+      <MaterialGlyph name="volume-mute" size={24} colour={quietIcon} />
       <AdjustableSlider
         label="Volume"
         style={styles.slider}
@@ -37,7 +38,7 @@ export function VolumeRow({ watchers }: { watchers: PlayerWatchers }): ReactElem
         onAdjust={(value) => handler.setVolume(wholePercent(value))}
         onValueChange={(value) => handler.setVolume(value)}
       />
-      <MaterialGlyph name="volume-up" size={24} colour={iconGrey} />
+      <MaterialGlyph name="volume-up" size={24} colour={quietIcon} />
     </View>
   );
 }

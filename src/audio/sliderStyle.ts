@@ -1,8 +1,6 @@
-import { fixedBlack } from "../look/colours";
+import type { Colours } from "../look/colours";
 
-/** The player's two sliders: black played part and thumb, light grey rest. */
-export const sliderStyle = {
-  minimumTrackTintColor: fixedBlack,
-  maximumTrackTintColor: "#D3D3D3",
-  thumbTintColor: fixedBlack,
-} as const;
+/** The player's two sliders in the look's `colours`: the played part and thumb in the tile colour, a grey rest. */
+export function sliderStyle({ tileText, sliderTrack }: Colours) {
+  return { minimumTrackTintColor: tileText, maximumTrackTintColor: sliderTrack, thumbTintColor: tileText } as const;
+}

@@ -1,12 +1,12 @@
 import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { errorRed } from "./colours";
 import { MaterialGlyph } from "./MaterialGlyph";
+import { useColours } from "./theme";
 
 /** The app's error icon, shown where a query failed or a picture did not load. */
 export function ErrorIcon({ centred = false }: { centred?: boolean }): ReactElement {
-  const icon = <MaterialGlyph name="error" size={50} colour={errorRed} label="Error" />;
+  const icon = <MaterialGlyph name="error" size={50} colour={useColours().error} label="Error" />;
   return centred ? <View style={styles.centre}>{icon}</View> : icon;
 }
 

@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from "react-native";
 import { ErrorIcon } from "./ErrorIcon";
 import { MaterialButton } from "./MaterialButton";
 import { light17Style } from "./textStyles";
-import { useForegroundColour } from "./useForegroundColour";
+import { useForegroundColour, useTextScale } from "./theme";
 import { useAskAgainWhenOnline } from "./useOnlineState";
-import { useTextScale } from "./useTextStyles";
 
 export const failureLine = "Couldn't load this. Check your connection and try again.";
 export const tryAgainLabel = "Try again";

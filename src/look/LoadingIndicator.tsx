@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { ActivityIndicator, type StyleProp, type ViewStyle } from "react-native";
 
-import { materialColours } from "./materialTheme";
+import { useColours } from "./theme";
 
 const namedSizes = { small: 24, large: 48 };
 
@@ -30,7 +30,7 @@ export function LoadingIndicator({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy: animating }}
       size={typeof size === "number" ? size : namedSizes[size]}
-      color={materialColours.primary}
+      color={useColours().material.primary}
       animating={animating}
       hidesWhenStopped={hidesWhenStopped}
       style={style}

@@ -9,8 +9,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { materialColours } from "./materialTheme";
-import { useMaterialTheme } from "./useMaterialTheme";
+import { useMaterialTheme } from "./theme";
 
 /** What a pressable gives its style function; on the web it also tells whether the pointer is over it. */
 export type PressState = PressableStateCallbackType & { hovered?: boolean };
@@ -28,10 +27,6 @@ export interface MaterialButtonProps {
   contentStyle?: StyleProp<ViewStyle>;
 }
 
-// The primary colour at 6 % under the pointer and at 12 % while pressed.
-const hoveredFill = "rgba(103, 80, 164, 0.06)";
-const pressedFill = "rgba(103, 80, 164, 0.12)";
-
 /**
  * A Material button: its label in the label type and the primary colour,
  * one line, on a pill shape that tints under the pointer and when pressed.
@@ -45,10 +40,17 @@ export function MaterialButton({
   style,
   contentStyle,
 }: MaterialButtonProps): ReactElement {
-  const { fonts } = useMaterialTheme();
+  const { colors, fonts } = useMaterialTheme();
   const outlined = mode === "outlined";
   return (
-    <View style={[styles.button, compact && styles.compact, outlined && styles.outline, style]}>
+    <View
+      style={[
+        styles.button,
+        compact && styles.compact,
+        outlined && [styles.outline, { borderColor: colors.outline }],
+        style,
+      ]}
+    >
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -56,8 +58,8 @@ export function MaterialButton({
         style={({ hovered, pressed }: PressState) => [
           styles.touchable,
           outlined && styles.touchableInOutline,
-          hovered && { backgroundColor: hoveredFill },
-          pressed && { backgroundColor: pressedFill },
+          hovered && { backgroundColor: colors.primaryHovered },
+          pressed && { backgroundColor: colors.primaryPressed },
         ]}
       >
         <View style={[styles.content, contentStyle]}>
@@ -69,7 +71,7 @@ export function MaterialButton({
               outlined ? styles.outlinedLabel : styles.textLabel,
               compact && styles.compactLabel,
               fonts.labelLarge,
-              { color: materialColours.primary },
+              { color: colors.primary },
             ]}
           >
             {children}
@@ -85,7 +87,7 @@ const radius = 20;
 const styles = StyleSheet.create({
   button: { minWidth: 64, borderRadius: radius, borderStyle: "solid", borderWidth: 0 },
   compact: { minWidth: "auto" },
-  outline: { borderWidth: 1, borderColor: materialColours.outline },
+  outline: { borderWidth: 1 },
   touchable: { borderRadius: radius, overflow: "hidden", cursor: "pointer" },
   touchableInOutline: { borderRadius: radius - 1 },
   content: { flexDirection: "row", alignItems: "center", justifyContent: "center" },

@@ -3,9 +3,10 @@ import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type TextStyl
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { modalFocus } from "../platform/modalFocus";
-import { materialColours, type MaterialTypeName } from "./materialTheme";
+import type { MaterialTypeName } from "./materialTheme";
 import { MaterialText } from "./MaterialText";
 import { surfaceElevation } from "./surfaceElevation";
+import { useColours } from "./theme";
 import { type HeadingLevel, headingProps } from "./headings";
 
 /** The space between a dialog's edges and its parts. */
@@ -38,6 +39,7 @@ export function MaterialDialog({
   children: ReactNode;
 }): ReactElement {
   const { top, bottom, left, right } = useSafeAreaInsets();
+  const { material } = useColours();
   const whole = useRef<View>(null);
   const surface = useRef<View>(null);
   useEffect(() => modalFocus.hold(whole.current, surface.current), []);
@@ -64,7 +66,7 @@ export function MaterialDialog({
         aria-hidden
         focusable={false}
         onPress={onDismiss}
-        style={styles.backdrop}
+        style={[styles.backdrop, { backgroundColor: material.backdrop }]}
         testID={`${testID}-backdrop`}
       />
       <View
@@ -77,7 +79,12 @@ export function MaterialDialog({
           role="dialog"
           aria-modal
           aria-label={label}
-          style={[styles.surface, { marginHorizontal: Math.max(left, right, leastSideMargin) }, style]}
+          style={[
+            surfaceElevation(1, material),
+            styles.surface,
+            { backgroundColor: material.elevation.level3, marginHorizontal: Math.max(left, right, leastSideMargin) },
+            style,
+          ]}
           testID={`${testID}-surface`}
         >
           {children}
@@ -115,11 +122,9 @@ export function DialogActions({ children }: { children: ReactNode }): ReactEleme
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: materialColours.backdrop },
+  backdrop: { flex: 1 },
   wrapper: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, justifyContent: "center" },
   surface: {
-    ...surfaceElevation(1),
-    backgroundColor: materialColours.elevation.level3,
     borderRadius: 28,
     justifyContent: "flex-start",
     paddingTop: dialogInset,

@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import { I18nManager, StyleSheet, Text, type TextProps } from "react-native";
 
-import { materialColours, plainFace, type MaterialTypeName } from "./materialTheme";
-import { useMaterialTheme } from "./useMaterialTheme";
+import { plainFace, type MaterialTypeName } from "./materialTheme";
+import { useMaterialTheme } from "./theme";
 
 /**
  * A text in the theme's colour for text on a surface: in `variant` of the
@@ -10,14 +10,14 @@ import { useMaterialTheme } from "./useMaterialTheme";
  * regular face at the size its style gives.
  */
 export function MaterialText({ variant, style, ...props }: TextProps & { variant?: MaterialTypeName }): ReactElement {
-  const { fonts } = useMaterialTheme();
+  const { colors, fonts } = useMaterialTheme();
   const writingDirection = I18nManager.getConstants().isRTL ? "rtl" : "ltr";
   return (
     <Text
       {...props}
       style={[
         styles.text,
-        { writingDirection, color: materialColours.onSurface },
+        { writingDirection, color: colors.onSurface },
         variant === undefined ? plainFace : fonts[variant],
         style,
       ]}

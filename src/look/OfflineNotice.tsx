@@ -2,9 +2,8 @@ import type { ReactElement } from "react";
 import { StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 
 import { offlineNoticeStyle } from "./textStyles";
-import { useForegroundColour } from "./useForegroundColour";
+import { useColours, useTextScale } from "./theme";
 import { useOnlineState } from "./useOnlineState";
-import { useTextScale } from "./useTextStyles";
 
 export const offlineNoticeText = "You're offline. Showing what was saved.";
 
@@ -17,14 +16,14 @@ export const offlineNoticeText = "You're offline. Showing what was saved.";
  */
 export function OfflineNotice({ onHeight }: { onHeight?: (height: number) => void }): ReactElement {
   const offline = useOnlineState() === "offline";
-  const foreground = useForegroundColour();
+  const { foreground, screenBackground } = useColours();
   const scale = useTextScale();
   const onLayout = onHeight && ((event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height));
   return (
     <View role="status" aria-live="polite" onLayout={onLayout} testID="offline-notice">
       {offline ? (
         <View style={[styles.strip, { backgroundColor: foreground }]}>
-          <Text style={offlineNoticeStyle(scale)}>{offlineNoticeText}</Text>
+          <Text style={offlineNoticeStyle(scale, screenBackground)}>{offlineNoticeText}</Text>
         </View>
       ) : null}
     </View>

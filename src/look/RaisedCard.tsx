@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { surfaceElevation, type ElevationLevel } from "./surfaceElevation";
+import { useColours } from "./theme";
 
 /**
  * A Material card: a surface with rounded corners at `elevation` (0 for a
@@ -17,7 +18,7 @@ export function RaisedCard({
   children: ReactNode;
 }): ReactElement {
   return (
-    <View style={[surfaceElevation(elevation), styles.card, style]}>
+    <View style={[surfaceElevation(elevation, useColours().material), styles.card, style]}>
       <View style={styles.content}>{children}</View>
     </View>
   );

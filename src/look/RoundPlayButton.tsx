@@ -1,18 +1,19 @@
 import type { ReactElement } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
-import { fixedBlack } from "./colours";
+import { useColours } from "./theme";
 import { MaterialGlyph } from "./MaterialGlyph";
 
 /**
- * Where the button sits: on a page, the black play-circle icon on its own;
+ * Where the button sits: on a page, the play-circle icon on its own, in the
+ * look's tile colour (black in the light look);
  * over a video, the white play arrow on a translucent black disc. Both
  * pause with the pause icon.
  */
 export type RoundPlayPlacement = "page" | "video";
 
 const placements = {
-  page: { playIcon: "play-circle", colour: fixedBlack, disc: null },
+  page: { playIcon: "play-circle", colour: null, disc: null },
   video: { playIcon: "play-arrow", colour: "#FFFFFF", disc: "rgba(0, 0, 0, 0.45)" },
 } as const;
 
@@ -41,6 +42,7 @@ export function RoundPlayButton({
   placement = "page",
 }: RoundPlayButtonProps): ReactElement {
   const { playIcon, colour, disc } = placements[placement];
+  const { tileText } = useColours();
   const side = Math.max(iconSize, minimumSide);
   return (
     <Pressable
@@ -54,7 +56,7 @@ export function RoundPlayButton({
         pressed && styles.pressed,
       ]}
     >
-      <MaterialGlyph name={showsPause ? "pause" : playIcon} size={iconSize} colour={colour} />
+      <MaterialGlyph name={showsPause ? "pause" : playIcon} size={iconSize} colour={colour ?? tileText} />
     </Pressable>
   );
 }

@@ -1,9 +1,8 @@
 import { useContext, useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { screenBackground } from "./colours";
 import { SkipToContentTarget } from "./skipToContentTarget";
-import { useForegroundColour } from "./useForegroundColour";
+import { useColours } from "./theme";
 import { visuallyHidden } from "./headings";
 
 /** The part of a key press event that the link reads (React Native's view types have no key events). */
@@ -20,7 +19,7 @@ interface KeyDown {
  */
 export function SkipToContentLink(): ReactElement {
   const skip = useContext(SkipToContentTarget);
-  const foreground = useForegroundColour();
+  const { foreground, screenBackground } = useColours();
   const [focused, setFocused] = useState(false);
   const keys = {
     onKeyDown: (event: KeyDown) => {
@@ -37,7 +36,7 @@ export function SkipToContentLink(): ReactElement {
       {...keys}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={focused ? styles.shown : visuallyHidden.box}
+      style={focused ? [styles.shown, { backgroundColor: screenBackground }] : visuallyHidden.box}
     >
       <Text style={[styles.text, { color: foreground }, !focused && visuallyHidden.content]}>Skip to content</Text>
     </Pressable>
@@ -53,7 +52,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: "center",
     paddingHorizontal: 12,
-    backgroundColor: screenBackground,
   },
   text: { fontSize: 16 },
 });

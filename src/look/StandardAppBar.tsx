@@ -4,11 +4,11 @@ import type { ReactElement, ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { screenBackground } from "./colours";
+import { lightColours } from "./colours";
 import { MaterialGlyph } from "./MaterialGlyph";
 import { SkipToContentLink } from "./SkipToContentLink";
 import { appBarHostStyle } from "./textStyles";
-import { useForegroundColour } from "./useForegroundColour";
+import { useColours } from "./theme";
 
 const toolbarHeight = 56;
 const logoHeight = 35;
@@ -34,24 +34,29 @@ export function useStandardAppBarHeight(): number {
  */
 export function StandardAppBar({ action, host }: { action?: ReactNode; host?: string }): ReactElement {
   const navigation = useNavigation();
-  const foreground = useForegroundColour();
+  const { foreground, screenBackground, dark } = useColours();
   const insets = useSafeAreaInsets();
   return (
     <View
       role="banner"
-      style={[styles.bar, { paddingTop: insets.top, height: toolbarHeight + insets.top }]}
+      style={[
+        styles.bar,
+        { backgroundColor: screenBackground, paddingTop: insets.top, height: toolbarHeight + insets.top },
+      ]}
       testID="standard-app-bar"
     >
       <SkipToContentLink />
       <View style={styles.title} pointerEvents="none">
         {host === undefined ? (
-          <Image
-            source={logoLong}
-            style={styles.logo}
-            contentFit="contain"
-            accessible
-            accessibilityLabel="Corvane News"
-          />
+          <View style={dark && styles.logoPlate}>
+            <Image
+              source={logoLong}
+              style={styles.logo}
+              contentFit="contain"
+              accessible
+              accessibilityLabel="Corvane News"
+            />
+          </View>
         ) : (
           <Text
             style={[appBarHostStyle(foreground), styles.host]}
@@ -80,7 +85,7 @@ export function StandardAppBar({ action, host }: { action?: ReactNode; host?: st
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: screenBackground, flexDirection: "row", alignItems: "center" },
+  bar: { flexDirection: "row", alignItems: "center" },
   title: {
     position: "absolute",
     left: 0,
@@ -91,6 +96,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   logo: { height: logoHeight, width: logoHeight * logoAspectRatio },
+  // The logo's dark letters on a plate of the light page colour, so that the dark look shows them as they are.
+  logoPlate: { backgroundColor: lightColours.screenBackground, borderRadius: 6, padding: 3 },
   // Clear of the back button and of an action on either side.
   host: { maxWidth: "100%", paddingHorizontal: 56 },
   back: { width: 48, height: 48, marginLeft: 4, alignItems: "center", justifyContent: "center" },

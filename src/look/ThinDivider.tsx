@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { NarrowColumn } from "./NarrowColumn";
-import { useForegroundColour } from "./useForegroundColour";
+import { useForegroundColour } from "./theme";
 
 // 0.3325 units, but never thinner than the platform's hairline: a browser
 // would otherwise round the line away at some positions.

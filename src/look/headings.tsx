@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { sectionHeadingStyle } from "./textStyles";
-import { useTextScale } from "./useTextStyles";
+import { useColours, useTextScale } from "./theme";
 
 /**
  * Heading levels: the page's own heading is 1, its sections 2, sections
@@ -55,9 +55,10 @@ export function SectionHeading({
   level?: HeadingLevel;
 }): ReactElement {
   const scale = useTextScale();
+  const { text: colour } = useColours();
   return (
     <View style={styles.column}>
-      <Text {...headingProps(level)} style={[styles.text, sectionHeadingStyle(size, scale)]}>
+      <Text {...headingProps(level)} style={[styles.text, sectionHeadingStyle(size, scale), { color: colour }]}>
         {text}
       </Text>
     </View>

@@ -1,5 +1,7 @@
 import { Platform, type TextStyle } from "react-native";
 
+import type { MaterialColours } from "./colours";
+
 /** A text style of the Material type scale: face, weight, size, line height and letter spacing. */
 export interface MaterialType {
   fontFamily: string;
@@ -62,43 +64,18 @@ const materialFonts: MaterialFonts = {
   bodySmall: regular(12, 16, 0.4),
 };
 
-/** The colours of the light Material 3 baseline theme that the app's views use. */
-export const materialColours = {
-  primary: "rgba(103, 80, 164, 1)",
-  onPrimary: "rgba(255, 255, 255, 1)",
-  onSurface: "rgba(28, 27, 31, 1)",
-  onSurfaceVariant: "rgba(73, 69, 79, 1)",
-  surfaceVariant: "rgba(231, 224, 236, 1)",
-  outline: "rgba(121, 116, 126, 1)",
-  outlineVariant: "rgba(202, 196, 208, 1)",
-  inverseSurface: "rgba(49, 48, 51, 1)",
-  inverseOnSurface: "rgba(244, 239, 244, 1)",
-  /** The shade behind a dialog. */
-  backdrop: "rgba(50, 47, 55, 0.4)",
-  /** A raised surface's fill: the primary colour over the surface, stronger the higher it lies. */
-  elevation: {
-    level0: "transparent",
-    level1: "rgb(247, 243, 249)",
-    level2: "rgb(243, 237, 246)",
-    level3: "rgb(238, 232, 244)",
-    level4: "rgb(236, 230, 243)",
-    level5: "rgb(233, 227, 241)",
-  },
-} as const;
-
-export type MaterialColours = typeof materialColours;
-
 export interface MaterialTheme {
+  /** The look's Material colours. */
   colors: MaterialColours;
   fonts: MaterialFonts;
 }
 
-/** The light Material theme with every text size (and its line height) times `scale`. */
-export function scaledMaterialTheme(scale: number): MaterialTheme {
+/** The Material theme in `colors` with every text size (and its line height) times `scale`. */
+export function scaledMaterialTheme(scale: number, colors: MaterialColours): MaterialTheme {
   const fonts = { ...materialFonts };
   for (const name of Object.keys(fonts) as MaterialTypeName[]) {
     const font = fonts[name];
     fonts[name] = { ...font, fontSize: font.fontSize * scale, lineHeight: font.lineHeight * scale };
   }
-  return { colors: materialColours, fonts };
+  return { colors, fonts };
 }

@@ -11,6 +11,7 @@ import {
 
 import { LoadingIndicator } from "./LoadingIndicator";
 import { refreshPullDistance, type RefreshProps } from "./refreshableProps";
+import { useColours } from "./theme";
 
 // Browsers have no pull-to-refresh of their own for an inner list: this is
 // the frame, touch handling and spinner that the web's refreshable lists share.
@@ -78,13 +79,17 @@ function PullSpinner({
   pull: number;
   topInset: number;
 }): ReactElement | null {
+  const { refreshDisc } = useColours();
   if (!refreshing && pull <= 0) {
     return null;
   }
   return (
     <View
       pointerEvents="none"
-      style={[styles.spinner, { top: topInset + (refreshing ? refreshPullDistance / 2 : pull - spinnerSize) }]}
+      style={[
+        styles.spinner,
+        { backgroundColor: refreshDisc, top: topInset + (refreshing ? refreshPullDistance / 2 : pull - spinnerSize) },
+      ]}
     >
       <LoadingIndicator
         size={spinnerSize}
@@ -136,7 +141,6 @@ const styles = StyleSheet.create({
     width: spinnerSize + 16,
     height: spinnerSize + 16,
     borderRadius: (spinnerSize + 16) / 2,
-    backgroundColor: "#FFFFFF",
     alignItems: "center",
     justifyContent: "center",
     boxShadow: "0px 1px 4px rgba(0, 0, 0, 0.3)",

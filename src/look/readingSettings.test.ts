@@ -2,6 +2,9 @@ import { createStore } from "jotai";
 
 import type { CallLog } from "../platform/callLog";
 import { fakePreferences } from "../platform/preferences/fake";
+import { fakeSystemLook } from "../platform/systemLook/fake";
+import type { ColourScheme } from "../platform/systemLook/types";
+import { createDarkLook } from "./darkLook";
 import { createReadingSettings } from "./readingSettings";
 
 function gate() {
@@ -20,22 +23,29 @@ async function settle(): Promise<void> {
   }
 }
 
-/** Settings over fake preferences that answer when the test opens the gate; both cells mounted, as views would. */
-function setUp(seed: Record<string, unknown> = {}) {
+/**
+ * Settings over fake preferences that answer when the test opens the gate, on
+ * a device set to `scheme`; the cells mounted, as views would.
+ */
+function setUp(seed: Record<string, unknown> = {}, scheme: ColourScheme = "light") {
   const calls: CallLog = [];
   const storeGate = gate();
   const prefs = fakePreferences(calls, seed, storeGate.answer);
+  const system = fakeSystemLook(calls, scheme);
   const settings = createReadingSettings(prefs);
+  const { darkLook } = createDarkLook(settings.appearanceSetting, settings.highContrastSetting, system.systemLook);
   const store = createStore();
   store.sub(settings.textScale, () => undefined);
   store.sub(settings.highContrastSetting, () => undefined);
+  store.sub(darkLook, () => undefined);
   const read = () => ({
     step: store.get(settings.textSizeSetting),
     scale: store.get(settings.textScale),
     highContrast: store.get(settings.highContrastSetting),
   });
+  const look = () => ({ appearance: store.get(settings.appearanceSetting), dark: store.get(darkLook) });
   const writes = () => calls.filter((call) => call.startsWith("preferences.write"));
-  return { settings, store, prefs, storeGate, read, writes };
+  return { settings, darkLook, store, prefs, storeGate, system, read, look, writes };
 }
 
 describe("reading settings", () => {
@@ -148,5 +158,79 @@ describe("reading settings", () => {
     settings.toggleHighContrast(store);
     await settle();
     expect(read()).toEqual({ step: 2, scale: 1.3, highContrast: true });
+  });
+});
+
+describe("the appearance setting and the dark look", () => {
+  it("starts light on a dark device, stores nothing and reads a stored choice once the store answers", async () => {
+    const first = setUp({}, "dark");
+    expect(first.look()).toEqual({ appearance: "light", dark: false });
+    first.storeGate.open();
+    await settle();
+    expect(first.look()).toEqual({ appearance: "light", dark: false });
+    expect(first.writes()).toEqual([]);
+
+    const again = setUp({ appearance: "dark" });
+    expect(again.look().dark).toBe(false);
+    again.storeGate.open();
+    await settle();
+    expect(again.look()).toEqual({ appearance: "dark", dark: true });
+  });
+
+  it.each([
+    ["a choice in other letters", "Dark"],
+    ["a text that is no choice", "sepia"],
+    ["an empty text", ""],
+    ["a truth value", true],
+    ["an integer", 2],
+    ["a value that could not be decoded", null],
+  ])("keeps the light look over %s", async (_case, stored) => {
+    const { storeGate, look } = setUp({ appearance: stored }, "dark");
+    storeGate.open();
+    await settle();
+    expect(look()).toEqual({ appearance: "light", dark: false });
+  });
+
+  it("follows the device while System is chosen, and its changes while the app runs", async () => {
+    const { storeGate, system, look } = setUp({ appearance: "system" }, "dark");
+    storeGate.open();
+    await settle();
+    expect(look()).toEqual({ appearance: "system", dark: true });
+    system.change("light");
+    expect(look().dark).toBe(false);
+    system.change("dark");
+    expect(look().dark).toBe(true);
+  });
+
+  it("holds a chosen look whatever the device does, and stores each choice as its text", async () => {
+    const { settings, store, storeGate, system, look, writes } = setUp({}, "light");
+    storeGate.open();
+    await settle();
+    settings.chooseAppearance(store, "dark");
+    system.change("dark");
+    system.change("light");
+    expect(look()).toEqual({ appearance: "dark", dark: true });
+    await settle();
+    settings.chooseAppearance(store, "system");
+    expect(look().dark).toBe(false);
+    await settle();
+    settings.chooseAppearance(store, "light");
+    system.change("dark");
+    expect(look().dark).toBe(false);
+    await settle();
+    expect(writes()).toEqual([
+      "preferences.writeText(appearance, dark)",
+      "preferences.writeText(appearance, system)",
+      "preferences.writeText(appearance, light)",
+    ]);
+  });
+
+  it("reads the device's scheme again when the look is watched after a change it missed", () => {
+    const { settings, darkLook, system } = setUp({}, "light");
+    const unwatched = createStore();
+    settings.chooseAppearance(unwatched, "system");
+    system.change("dark");
+    unwatched.sub(darkLook, () => undefined);
+    expect(unwatched.get(darkLook)).toBe(true);
   });
 });

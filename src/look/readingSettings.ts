@@ -3,10 +3,15 @@ import { atom, type Atom } from "jotai";
 import { preferences as devicePreferences } from "../platform/preferences";
 import type { Preferences } from "../platform/preferences/types";
 import type { AppStore } from "../service/store";
-import { settingCell, storedBoolean, storedInteger } from "./settingCell";
+import { settingCell, storedBoolean, storedChoice, storedInteger } from "./settingCell";
 
 /** The text size steps: small, normal, large. */
 export const textScaleFactors = [0.7, 1.0, 1.3] as const;
+
+/** The looks a reader can choose: the device's (light or dark, as it is set), light, or dark. */
+const appearanceChoices = ["system", "light", "dark"] as const;
+
+export type AppearanceChoice = (typeof appearanceChoices)[number];
 
 const normalStep = 1;
 
@@ -17,12 +22,15 @@ interface ReadingSettings {
   highContrastSetting: Atom<boolean>;
   /** The factor every scaled text size is multiplied by. */
   textScale: Atom<number>;
+  /** The chosen look; stored under "appearance" as its text. */
+  appearanceSetting: Atom<AppearanceChoice>;
   /** Steps the text size 1 → 2 → 0 → 1 … */
   cycleTextSize(store: AppStore): void;
   toggleHighContrast(store: AppStore): void;
+  chooseAppearance(store: AppStore, choice: AppearanceChoice): void;
 }
 
-/** The two reading settings over the given preferences. */
+/** The reading settings over the given preferences. */
 export function createReadingSettings(preferences: Preferences): ReadingSettings {
   const textSize = settingCell({
     preferences,
@@ -37,14 +45,29 @@ export function createReadingSettings(preferences: Preferences): ReadingSettings
     initial: false,
     stored: storedBoolean,
   });
+  const appearance = settingCell<AppearanceChoice>({
+    preferences,
+    key: "appearance",
+    initial: "light",
+    stored: storedChoice(appearanceChoices),
+  });
   return {
     textSizeSetting: textSize.cell,
     highContrastSetting: highContrast.cell,
     textScale: atom((get) => textScaleFactors[get(textSize.cell)] ?? textScaleFactors[normalStep]),
+    appearanceSetting: appearance.cell,
     cycleTextSize: (store) => textSize.change(store, (step) => (step + 1 > textScaleFactors.length - 1 ? 0 : step + 1)),
     toggleHighContrast: (store) => highContrast.change(store, (on) => !on),
+    chooseAppearance: (store, choice) => appearance.change(store, () => choice),
   };
 }
 
-export const { textSizeSetting, highContrastSetting, textScale, cycleTextSize, toggleHighContrast } =
-  createReadingSettings(devicePreferences);
+export const {
+  textSizeSetting,
+  highContrastSetting,
+  textScale,
+  appearanceSetting,
+  cycleTextSize,
+  toggleHighContrast,
+  chooseAppearance,
+} = createReadingSettings(devicePreferences);

@@ -21,6 +21,21 @@ export const storedBoolean: StoredType<boolean> = {
   write: (store, key, value) => store.writeBoolean(key, value),
 };
 
+/** One of `choices`, kept as its text; any other text counts as a value of the wrong type. */
+export function storedChoice<T extends string>(choices: readonly T[]): StoredType<T> {
+  const isChoice = (text: string): text is T => (choices as readonly string[]).includes(text);
+  return {
+    read(store, key) {
+      const stored = store.readText(key);
+      if (stored.kind !== "value") {
+        return stored;
+      }
+      return isChoice(stored.value) ? { kind: "value", value: stored.value } : { kind: "wrongType" };
+    },
+    write: (store, key, value) => store.writeText(key, value),
+  };
+}
+
 interface SettingCellOptions<T extends PreferenceValue> {
   preferences: Preferences;
   key: string;

@@ -1,6 +1,6 @@
 import { Platform, type ViewStyle } from "react-native";
 
-import { materialColours } from "./materialTheme";
+import type { MaterialColours } from "./colours";
 
 /** How high a Material surface lies above the page: 0 (flat) to 5. */
 export type ElevationLevel = 0 | 1 | 2 | 3 | 4 | 5;
@@ -26,7 +26,7 @@ function shadowAt(level: ElevationLevel): ViewStyle {
   });
 }
 
-/** A Material surface at `level`: its tinted fill and its shadow. */
-export function surfaceElevation(level: ElevationLevel): ViewStyle {
-  return { backgroundColor: materialColours.elevation[`level${level}`], ...shadowAt(level) };
+/** A Material surface at `level`: its fill, tinted in the look's `colours`, and its shadow. */
+export function surfaceElevation(level: ElevationLevel, colours: MaterialColours): ViewStyle {
+  return { backgroundColor: colours.elevation[`level${level}`], ...shadowAt(level) };
 }

@@ -2,7 +2,6 @@ import type { TextStyle } from "react-native";
 
 import { fontRegistry } from "../platform/fonts";
 import type { FontFaceAsset } from "../platform/fonts/types";
-import { fixedBlack, keywordButtonColour, screenBackground } from "./colours";
 
 // The app's fonts and text styles. Scaled sizes are a base size times the
 // reader's `textScale`; line heights are given as a multiple of the font size.
@@ -47,14 +46,14 @@ function sized(base: number, scale: number, lineHeightFactor?: number): Pick<Tex
 
 const serifItalic = fontRegistry.italicStyle(fontFamilies.serif);
 
-/** Titles of list rows and cards, and of the player. */
-export function tileTitleStyle(scale: number): TextStyle {
-  return { fontFamily: fontFamilies.sansBold, ...sized(17, scale), color: fixedBlack };
+/** Titles of list rows and cards, and of the player, in the look's tile colour (black in the light look). */
+export function tileTitleStyle(scale: number, colour: string): TextStyle {
+  return { fontFamily: fontFamilies.sansBold, ...sized(17, scale), color: colour };
 }
 
-/** Texts of list rows and cards, and the player's scrolling line. */
-export function tileTextStyle(scale: number): TextStyle {
-  return { fontFamily: fontFamilies.sansLight, ...sized(17, scale), color: fixedBlack };
+/** Texts of list rows and cards, and the player's scrolling line, in the look's tile colour. */
+export function tileTextStyle(scale: number, colour: string): TextStyle {
+  return { fontFamily: fontFamilies.sansLight, ...sized(17, scale), color: colour };
 }
 
 export function sectionHeadingStyle(size: number, scale: number): TextStyle {
@@ -100,8 +99,8 @@ export function articleBodyStyle(scale: number, foreground: string): TextStyle {
 }
 
 /** The button that opens a keyword's articles, in the theme's default font. */
-export function keywordButtonStyle(scale: number): TextStyle {
-  return { fontWeight: "700", fontStyle: "italic", ...sized(14, scale), color: keywordButtonColour };
+export function keywordButtonStyle(scale: number, colour: string): TextStyle {
+  return { fontWeight: "700", fontStyle: "italic", ...sized(14, scale), color: colour };
 }
 
 /** Year headings, the video page title and its "Summary" heading. */
@@ -124,7 +123,7 @@ export function black15Style(scale: number): TextStyle {
   return { fontFamily: fontFamilies.sansBlack, ...sized(15, scale) };
 }
 
-/** The offline notice's line, in the page's own colour on the notice's strip of `foregroundColour`. */
-export function offlineNoticeStyle(scale: number): TextStyle {
-  return { fontFamily: fontFamilies.sansBold, ...sized(13, scale), color: screenBackground, textAlign: "center" };
+/** The offline notice's line, in the page's own colour (`background`) on the notice's strip of `foregroundColour`. */
+export function offlineNoticeStyle(scale: number, background: string): TextStyle {
+  return { fontFamily: fontFamilies.sansBold, ...sized(13, scale), color: background, textAlign: "center" };
 }

@@ -4,11 +4,10 @@ import type { ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { screenBackground } from "../look/colours";
 import { tabIcons } from "../look/tabIcons";
 import { tabKeyProps } from "../look/tabKeyProps";
 import { bottomBarLabelStyle } from "../look/textStyles";
-import { useForegroundColour } from "../look/useForegroundColour";
+import { useColours } from "../look/theme";
 import { selectedTab } from "./cells";
 import { tabs } from "./tabs";
 import { useSnackClearance } from "./useSnackClearance";
@@ -30,7 +29,7 @@ export function BottomNavBar(): ReactElement {
   const store = useStore();
   const navigation = useNavigation();
   const current = useAtomValue(selectedTab);
-  const foreground = useForegroundColour();
+  const { foreground, screenBackground } = useColours();
   const insets = useSafeAreaInsets();
   const labelStyle = bottomBarLabelStyle(foreground);
   const keepSnacksClear = useSnackClearance();
@@ -47,7 +46,14 @@ export function BottomNavBar(): ReactElement {
       <View
         accessibilityRole="tablist"
         testID="bottom-nav-bar"
-        style={[styles.bar, { minHeight: minimumBarHeight + insets.bottom, paddingBottom: insets.bottom }]}
+        style={[
+          styles.bar,
+          {
+            backgroundColor: screenBackground,
+            minHeight: minimumBarHeight + insets.bottom,
+            paddingBottom: insets.bottom,
+          },
+        ]}
       >
         {tabs.map((tab, index) => {
           const Icon = tabIcons[tab.key];
@@ -76,7 +82,7 @@ export function BottomNavBar(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: "row", backgroundColor: screenBackground },
+  bar: { flexDirection: "row" },
   item: { flex: 1, alignItems: "center", minHeight: 44 },
   icon: { marginTop: 13, marginBottom: 3 },
 });

@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { screenBackground } from "../look/colours";
 import { HiddenHeading } from "../look/headings";
 import { OfflineNotice } from "../look/OfflineNotice";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
@@ -15,7 +14,7 @@ import { usePageFocus } from "./usePageFocus";
 /**
  * The frame of a pushed page: the app bar on top with the offline notice
  * under it, the body below them (behind neither) and the bottom bar at the
- * bottom. The body is painted in `backgroundColor` and is the page's main
+ * bottom, on the page colour of the page's card. The body is the page's main
  * content; a page that shows no heading of its own names itself in
  * `hiddenHeading`, which only assistive technology reads. As the page opens,
  * the focus goes to its heading. A page that can be shared names itself in
@@ -25,14 +24,12 @@ import { usePageFocus } from "./usePageFocus";
  */
 export function PageScaffold({
   children,
-  backgroundColor = screenBackground,
   hiddenHeading,
   shared,
   host,
   searchable = host === undefined,
 }: {
   children: ReactNode;
-  backgroundColor?: string;
   hiddenHeading?: string;
   shared?: ShareablePage;
   host?: string;
@@ -41,7 +38,7 @@ export function PageScaffold({
   const { page, main, focusMain } = usePageFocus(true);
   return (
     <SkipToContentTarget.Provider value={focusMain}>
-      <View ref={page} style={[styles.page, { backgroundColor }]}>
+      <View ref={page} style={styles.page}>
         <StandardAppBar
           action={
             <>

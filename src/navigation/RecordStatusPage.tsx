@@ -1,11 +1,10 @@
 import type { ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import { light17Style } from "../look/textStyles";
-import { useTextScale } from "../look/useTextStyles";
+import { useColours, useTextScale } from "../look/theme";
 import { PageScaffold } from "./PageScaffold";
 import { usePageTitle } from "./usePageTitle";
 
@@ -25,12 +24,13 @@ export type RecordStatus =
 export function RecordStatusPage({ status }: { status: RecordStatus }): ReactElement {
   usePageTitle(null);
   const scale = useTextScale();
+  const { text } = useColours();
   return (
-    <PageScaffold backgroundColor={screenBackground}>
+    <PageScaffold>
       <View style={styles.centre}>
         {status.kind === "waiting" ? <LoadingIndicator size={40} accessibilityLabel={status.label} /> : null}
         {status.kind === "gone" ? (
-          <Text accessibilityRole="alert" style={[light17Style(scale), styles.line]}>
+          <Text accessibilityRole="alert" style={[light17Style(scale), styles.line, { color: text }]}>
             {status.message}
           </Text>
         ) : null}

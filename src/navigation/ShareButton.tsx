@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { MaterialGlyph } from "../look/MaterialGlyph";
-import { useForegroundColour } from "../look/useForegroundColour";
+import { useForegroundColour } from "../look/theme";
 import { sharePage, type ShareablePage } from "./sharePage";
 
 /** The app bar's "Share" button: the page's title and address to the share sheet, or its address to the clipboard. */

@@ -1,9 +1,7 @@
 import { useEffect, type ReactElement } from "react";
 import { Text, type TextStyle } from "react-native";
 
-import { materialColours } from "../look/materialTheme";
-import { useMaterialTheme } from "../look/useMaterialTheme";
-import { useTextScale } from "../look/useTextStyles";
+import { useMaterialTheme, useTextScale } from "../look/theme";
 import { prepareZoomableView } from "../pictureViewer/zoomableView";
 import type { ArticleBodyText } from "../service/records";
 import { NewsMarkdown } from "./NewsMarkdown";
@@ -31,7 +29,7 @@ export function ArticleBody({
 }): ReactElement {
   const { articleBody } = useNewsTextStyles();
   const scale = useTextScale();
-  const { fonts } = useMaterialTheme();
+  const { colors, fonts } = useMaterialTheme();
   const markdown = body.bodyFormat === "markdown";
   useEffect(() => {
     if (markdown) {
@@ -41,7 +39,7 @@ export function ArticleBody({
   const text = body.body;
   if (!markdown) {
     return (
-      <Text style={[fonts.bodyMedium, { color: materialColours.onSurface }]}>
+      <Text style={[fonts.bodyMedium, { color: colors.onSurface }]}>
         {marked === null
           ? text
           : plainParagraphParts(text).map((part, index) =>

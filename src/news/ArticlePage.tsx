@@ -3,7 +3,6 @@ import { useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from "react-native";
 
-import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
 import { headingProps } from "../look/headings";
 import { LoadingIndicator } from "../look/LoadingIndicator";
@@ -171,10 +170,7 @@ function FoundArticle({
     content = <Article item={item} body={body.value} related={related} />;
   }
   return (
-    <PageScaffold
-      backgroundColor={screenBackground}
-      shared={{ page: { name: "ArticlePage", articleId: item.articleId }, title: item.title }}
-    >
+    <PageScaffold shared={{ page: { name: "ArticlePage", articleId: item.articleId }, title: item.title }}>
       <BodyWithPlayerBar>{content}</BodyWithPlayerBar>
     </PageScaffold>
   );

@@ -2,15 +2,12 @@ import type { StackScreenProps } from "@react-navigation/stack";
 import type { ReactElement } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
-import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
 import { LoadingIndicator } from "../look/LoadingIndicator";
-import { materialColours } from "../look/materialTheme";
 import { SectionHeading } from "../look/headings";
 import { shownTitle } from "../look/shownText";
 import { light17Style } from "../look/textStyles";
-import { useForegroundColour } from "../look/useForegroundColour";
-import { useTextScale } from "../look/useTextStyles";
+import { useColours, useForegroundColour, useTextScale } from "../look/theme";
 import type { NewsItem } from "../service/records";
 import { BodyWithPlayerBar } from "../audio";
 import { PageScaffold } from "../navigation/PageScaffold";
@@ -26,9 +23,10 @@ export const noKeywordHeading = "Stories without a keyword";
 export const noKeywordStoriesLine = "No story is filed without a keyword.";
 
 function Row({ item, keyword }: { item: NewsItem; keyword: string }): ReactElement {
+  const { outlineVariant } = useColours().material;
   return (
     <>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: outlineVariant }]} />
       <NewsTile item={item} source={{ keyword, from: "keywordFeed", excludedIds: [] }} />
     </>
   );
@@ -78,7 +76,7 @@ export function KeywordFeedPage({ route }: StackScreenProps<RootStackParamList, 
     );
   }
   return (
-    <PageScaffold backgroundColor={screenBackground}>
+    <PageScaffold>
       <BodyWithPlayerBar>{content}</BodyWithPlayerBar>
     </PageScaffold>
   );
@@ -89,5 +87,5 @@ const styles = StyleSheet.create({
   heading: { paddingTop: 15 },
   content: { paddingBottom: 16 },
   line: { textAlign: "center", paddingHorizontal: 24, paddingVertical: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: materialColours.outlineVariant },
+  divider: { height: StyleSheet.hairlineWidth },
 });

@@ -4,7 +4,9 @@ import { useStore } from "jotai";
 import { useEffect, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { lightColours } from "../look/colours";
 import { HiddenHeading } from "../look/headings";
+import { useSystemBars } from "../look/theme";
 import { launchSplash } from "../platform/launchSplash";
 import { loadContent } from "../service/contentResource";
 import type { RootStackParamList } from "../navigation/routes";
@@ -28,6 +30,7 @@ const logoSide = 200;
 export function LaunchScreen({ navigation }: StackScreenProps<RootStackParamList, "LaunchScreen">): ReactElement {
   useLaunchTitle();
   const store = useStore();
+  useSystemBars(lightColours);
   useEffect(() => {
     const startedAt = Date.now();
     let shown = true;
@@ -72,6 +75,7 @@ export function LaunchScreen({ navigation }: StackScreenProps<RootStackParamList
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: "center", justifyContent: "center" },
+  // The launch keeps the publication's own colours in every look.
+  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: lightColours.screenBackground },
   logo: { width: logoSide, maxWidth: "60%", aspectRatio: 1 },
 });

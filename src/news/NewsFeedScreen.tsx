@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useState, type ReactElement } from "re
 import { StyleSheet, View } from "react-native";
 
 import { IssueTile, currentIssue } from "../archive";
-import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { RefreshableList } from "../look/RefreshableList";
@@ -155,7 +154,7 @@ export function NewsFeedScreen(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: screenBackground },
+  screen: { flex: 1 },
   currentIssue: { paddingTop: 30 },
   end: { height: 24 },
 });

@@ -5,8 +5,7 @@ import { View, type TextStyle, type ViewStyle } from "react-native";
 import { AppLog } from "../base/log";
 import { checkWebAddress } from "../service/webAddress";
 import { openWebPage } from "../shared/webPage/openWebPage";
-import { materialColours } from "../look/materialTheme";
-import { useTextScale } from "../look/useTextStyles";
+import { useMaterialTheme, useTextScale } from "../look/theme";
 import type { RootStackParamList } from "../navigation/routes";
 import { keptMarkdownTokens, markdownTokens } from "./markdownParsing";
 import { newsMarkdownParser, plainLinkParser } from "./newsMarkdownParser";
@@ -60,6 +59,7 @@ export function NewsMarkdown({
 }: NewsMarkdownProps): ReactElement {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const scale = useTextScale();
+  const { colors } = useMaterialTheme();
   const parser = useMemo(() => {
     const appearance = {
       body,
@@ -67,7 +67,7 @@ export function NewsMarkdown({
       articleHeadings,
       paragraphGap,
       lines,
-      colours: { text: materialColours.onSurface, link: materialColours.primary },
+      colours: { text: colors.onSurface, link: colors.primary },
     };
     return linksOpen
       ? newsMarkdownParser(
@@ -76,7 +76,7 @@ export function NewsMarkdown({
           (address, alt) => navigation.dispatch(StackActions.push("PictureViewerPage", { address, alt })),
         )
       : plainLinkParser(appearance);
-  }, [navigation, body, scale, articleHeadings, paragraphGap, lines, linksOpen]);
+  }, [navigation, body, scale, colors, articleHeadings, paragraphGap, lines, linksOpen]);
   const blocks = useMemo(
     () => (linksOpen ? parser.parseEach(markdownTokens(text)) : [parser.parse(keptMarkdownTokens(text))]),
     [parser, linksOpen, text],

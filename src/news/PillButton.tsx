@@ -1,9 +1,8 @@
 import type { ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from "react-native";
 
-import { pillColour } from "../look/colours";
 import { keywordButtonStyle } from "../look/textStyles";
-import { useTextScale } from "../look/useTextStyles";
+import { useColours, useTextScale } from "../look/theme";
 import type { AddressedPage } from "../navigation/addresses";
 import { linkOrButtonProps } from "../navigation/addressLinkProps";
 
@@ -23,10 +22,11 @@ export function PillButton({
   page?: AddressedPage;
 }): ReactElement {
   const scale = useTextScale();
+  const { pill, keywordButton } = useColours();
   return (
     <Pressable {...linkOrButtonProps(page, onPress)} accessibilityLabel={label} style={styles.target}>
-      <View style={styles.pill}>
-        <Text style={keywordButtonStyle(scale)}>{label}</Text>
+      <View style={[styles.pill, { backgroundColor: pill }]}>
+        <Text style={keywordButtonStyle(scale, keywordButton)}>{label}</Text>
       </View>
     </Pressable>
   );
@@ -42,7 +42,6 @@ const styles = StyleSheet.create({
     marginVertical: 2,
   },
   pill: {
-    backgroundColor: pillColour,
     borderRadius: 10,
     paddingHorizontal: 25,
     paddingVertical: 3,

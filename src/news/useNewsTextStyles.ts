@@ -7,8 +7,7 @@ import {
   newsTileTitleStyle,
   subtitleStyle,
 } from "../look/textStyles";
-import { useForegroundColour } from "../look/useForegroundColour";
-import { useTextScale } from "../look/useTextStyles";
+import { useForegroundColour, useTextScale } from "../look/theme";
 
 interface NewsTextStyles {
   articleTitle: TextStyle;

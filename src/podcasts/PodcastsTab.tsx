@@ -2,7 +2,6 @@ import { StackActions, useNavigation } from "@react-navigation/native";
 import type { ReactElement } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
 import { RefreshableScroll } from "../look/RefreshableScroll";
 import { SectionHeading } from "../look/headings";
@@ -74,8 +73,8 @@ export function PodcastsTab(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: screenBackground },
-  centre: { flexGrow: 1, alignItems: "center", justifyContent: "center", backgroundColor: screenBackground },
+  page: { flex: 1 },
+  centre: { flexGrow: 1, alignItems: "center", justifyContent: "center" },
   list: { paddingBottom: 16 },
   heading: { marginVertical: 10 },
 });

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { LoadingIndicator } from "../look/LoadingIndicator";
-import { materialColours } from "../look/materialTheme";
+import { lightColours } from "../look/colours";
 import { MaterialText } from "../look/MaterialText";
 import type { PressState } from "../look/MaterialButton";
 import { RaisedCard } from "../look/RaisedCard";
@@ -11,6 +11,8 @@ import { showSnackMessage } from "../service/showSnackMessage";
 import { usePushToken } from "./usePushToken";
 
 const debugYellow = "#FFEB3B";
+// The yellow card keeps its dark texts in both looks.
+const { onSurface, onSurfaceVariant } = lightColours.material;
 
 function copyToken(token: string): void {
   const { clipboard } = services();
@@ -63,6 +65,6 @@ const styles = StyleSheet.create({
   hovered: { backgroundColor: "rgba(28, 27, 31, 0.06)" },
   pressed: { backgroundColor: "rgba(28, 27, 31, 0.12)" },
   texts: { marginVertical: 6, paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: "center" },
-  title: { fontSize: 16 },
-  token: { fontSize: 14, color: materialColours.onSurfaceVariant },
+  title: { fontSize: 16, color: onSurface },
+  token: { fontSize: 14, color: onSurfaceVariant },
 });

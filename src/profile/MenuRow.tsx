@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { MaterialText } from "../look/MaterialText";
+import { useColours } from "../look/theme";
 
 interface MenuRowProps {
   label: string;
@@ -24,6 +25,7 @@ interface MenuRowProps {
  */
 export function MenuRow({ label, accessibilityLabel, onPress, checked, children }: MenuRowProps): ReactElement {
   const isSwitch = checked !== undefined;
+  const { pressedTint } = useColours();
   const labelText = (
     <MaterialText variant="bodyLarge" style={styles.label}>
       {label}
@@ -35,7 +37,7 @@ export function MenuRow({ label, accessibilityLabel, onPress, checked, children 
       accessibilityRole={isSwitch ? "switch" : "button"}
       accessibilityLabel={accessibilityLabel ?? label}
       aria-checked={checked}
-      style={({ pressed }) => [placement, pressed && styles.pressed]}
+      style={({ pressed }) => [placement, pressed && { backgroundColor: pressedTint }]}
     >
       {content}
     </Pressable>
@@ -56,7 +58,6 @@ export function MenuRow({ label, accessibilityLabel, onPress, checked, children 
 
 const styles = StyleSheet.create({
   row: { minHeight: 56, flexDirection: "row", alignItems: "center", paddingHorizontal: 20, paddingVertical: 8 },
-  pressed: { backgroundColor: "rgba(0, 0, 0, 0.06)" },
   label: { flex: 1 },
   end: { marginLeft: 16 },
 });

@@ -4,7 +4,7 @@ import { createNavigationContainerRef, NavigationContainer } from "@react-naviga
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
-import { Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { accessibleName } from "../../jest/accessibleNames";
@@ -12,7 +12,9 @@ import type { CallLog } from "../platform/callLog";
 import { fakeClipboard } from "../platform/clipboard/fake";
 import { fakePushMessaging } from "../platform/pushMessaging/fake";
 import { OverlayHost } from "../look/OverlayHost";
-import { highContrastSetting, textScale } from "../look/readingSettings";
+import { lightColours } from "../look/colours";
+import { darkColours } from "../look/darkLook";
+import { appearanceSetting, highContrastSetting, textScale } from "../look/readingSettings";
 import { debugTapCount } from "./cells";
 import type { AppStore } from "../service/store";
 import { ProfileTab } from "./ProfileTab";
@@ -93,10 +95,11 @@ afterEach(() => {
 describe("ProfileTab", () => {
   it("lists the rows in order, the player's skip steps and Saved after the reading settings", async () => {
     await showTab();
-    const rows = screen.getAllByRole(/^(button|switch)$/).map((row) => row.props.accessibilityLabel);
+    const rows = screen.getAllByRole(/^(button|switch|radiogroup)$/).map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual([
       "Change font size, normal",
       "High contrast",
+      "Appearance",
       "Skip back, 10 seconds",
       "Skip forward, 30 seconds",
       "Saved, 0 items",
@@ -144,6 +147,24 @@ describe("ProfileTab", () => {
     fireEvent.press(row(true));
     expect(store.get(highContrastSetting)).toBe(false);
     expect(row(false)).toBeTruthy();
+  });
+
+  it("offers System, Light and Dark as radio buttons, Light chosen first, and draws the tab in the look chosen", async () => {
+    const { store } = await showTab();
+    const choice = (name: string, checked: boolean) => screen.getByRole("radio", { name, checked });
+    expect(screen.getByLabelText("Appearance").props.accessibilityRole).toBe("radiogroup");
+    expect([choice("System", false), choice("Light", true), choice("Dark", false)]).toHaveLength(3);
+    const labelColour = () => StyleSheet.flatten(screen.getByText("About").props.style).color;
+    expect(labelColour()).toBe(lightColours.material.onSurface);
+
+    await act(async () => fireEvent.press(choice("Dark", false)));
+    expect(store.get(appearanceSetting)).toBe("dark");
+    expect(choice("Dark", true)).toBeTruthy();
+    expect(labelColour()).toBe(darkColours.material.onSurface);
+
+    fireEvent.press(choice("System", false));
+    expect(store.get(appearanceSetting)).toBe("system");
+    expect(labelColour()).toBe(lightColours.material.onSurface);
   });
 
   it("opens the privacy policy and the terms of use as new pages", async () => {

@@ -4,11 +4,11 @@ import { useState, type ReactElement } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { screenBackground } from "../look/colours";
 import { cycleTextSize, highContrastSetting, textSizeSetting, toggleHighContrast } from "../look/readingSettings";
 import { debugTapCount } from "./cells";
 import { useBodyTopInset } from "../navigation/bodyTopInset";
 import { AboutBox } from "./about/AboutBox";
+import { AppearanceRow } from "./AppearanceRow";
 import { DebugCard } from "./DebugCard";
 import { HiddenDebugButton } from "./HiddenDebugButton";
 import { MenuRow } from "./MenuRow";
@@ -60,6 +60,7 @@ export function ProfileTab(): ReactElement {
         <MenuRow label="High contrast" checked={highContrast} onPress={() => toggleHighContrast(store)}>
           <SwitchIndicator on={highContrast} />
         </MenuRow>
+        <AppearanceRow />
         <SkipStepRows />
         <SavedRow />
         <MenuRow label="Privacy Policy" onPress={() => navigation.dispatch(StackActions.push("PrivacyPolicyPage"))} />
@@ -76,6 +77,6 @@ export function ProfileTab(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: screenBackground },
+  page: { flex: 1 },
   column: { flexGrow: 1, justifyContent: "space-between" },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { materialColours } from "../look/materialTheme";
+import { useColours } from "../look/theme";
 
 /**
  * How a Material switch looks, without being a control of its own: the row
@@ -9,6 +9,7 @@ import { materialColours } from "../look/materialTheme";
  * assistive technology meets a single control.
  */
 export function SwitchIndicator({ on }: { on: boolean }): ReactElement {
+  const { material: materialColours } = useColours();
   return (
     <View
       style={[

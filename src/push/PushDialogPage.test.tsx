@@ -7,6 +7,7 @@ import { createStore, Provider } from "jotai";
 import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { lightColours } from "../look/colours";
 import { scaledMaterialTheme } from "../look/materialTheme";
 import { cycleTextSize, textScale } from "../look/readingSettings";
 import type { RootStackParamList } from "../navigation/routes";
@@ -204,7 +205,7 @@ describe("showPushDialog", () => {
     cycleTextSize(store);
     showApp(store);
     show(dialogContent({ title: "Large", body: "Larger body" }));
-    const theme = scaledMaterialTheme(store.get(textScale));
+    const theme = scaledMaterialTheme(store.get(textScale), lightColours.material);
     expect(store.get(textScale)).toBe(1.3);
     expect(StyleSheet.flatten(screen.getByText("Large").props.style).fontSize).toBe(theme.fonts.headlineSmall.fontSize);
     expect(StyleSheet.flatten(screen.getByText("Larger body").props.style).fontSize).toBe(

@@ -2,9 +2,9 @@ import { useSyncExternalStore, type ReactElement } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { materialColours } from "../look/materialTheme";
 import { MaterialText } from "../look/MaterialText";
 import { surfaceElevation } from "../look/surfaceElevation";
+import { useColours } from "../look/theme";
 import { useFadeIn } from "../look/useFadeIn";
 import { snackClearance } from "../service/snackClearance";
 import { snackQueue } from "../service/snackQueue";
@@ -17,6 +17,7 @@ function SnackBar({ text, bottom }: { text: string; bottom: number | null }): Re
   const insets = useSafeAreaInsets();
   const opacity = useFadeIn(fadeInMs, easeOut);
   const scale = opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+  const { material } = useColours();
   // The bottom bar keeps the window's safe area already.
   const place = bottom === null ? { paddingBottom: insets.bottom } : { bottom, paddingBottom: 0 };
   return (
@@ -27,10 +28,14 @@ function SnackBar({ text, bottom }: { text: string; bottom: number | null }): Re
       <Animated.View
         pointerEvents="none"
         accessibilityLiveRegion="polite"
-        style={[styles.bar, { opacity, transform: [{ scale }] }]}
+        style={[
+          surfaceElevation(2, material),
+          styles.bar,
+          { backgroundColor: material.inverseSurface, opacity, transform: [{ scale }] },
+        ]}
         testID="snack-message"
       >
-        <MaterialText variant="bodyMedium" style={styles.text}>
+        <MaterialText variant="bodyMedium" style={[styles.text, { color: material.inverseOnSurface }]}>
           {text}
         </MaterialText>
       </Animated.View>
@@ -56,13 +61,11 @@ export function SnackHost(): ReactElement | null {
 const styles = StyleSheet.create({
   wrapper: { position: "absolute", bottom: 0, width: "100%" },
   bar: {
-    ...surfaceElevation(2),
-    backgroundColor: materialColours.inverseSurface,
     flexDirection: "row",
     justifyContent: "space-between",
     margin: 8,
     borderRadius: 4,
     minHeight: 48,
   },
-  text: { marginHorizontal: 16, marginVertical: 14, flex: 1, color: materialColours.inverseOnSurface },
+  text: { marginHorizontal: 16, marginVertical: 14, flex: 1 },
 });

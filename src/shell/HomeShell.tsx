@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { services } from "../base/services";
-import { screenBackground } from "../look/colours";
+import { useSystemBars } from "../look/theme";
 import { HiddenHeading } from "../look/headings";
 import { OfflineNotice } from "../look/OfflineNotice";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
@@ -53,6 +53,7 @@ export function HomeShell(): ReactElement {
   const appBarHeight = useStandardAppBarHeight();
   const [noticeHeight, setNoticeHeight] = useState(0);
   const { page, main, focusMain } = usePageFocus(false);
+  useSystemBars();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => store.set(hasRenderedBody, true));
@@ -89,7 +90,7 @@ export function HomeShell(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: screenBackground },
+  page: { flex: 1 },
   content: { flex: 1 },
   overlaidAppBar: { position: "absolute", top: 0, left: 0, right: 0, zIndex: 1 },
 });

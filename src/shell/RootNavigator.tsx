@@ -2,7 +2,7 @@ import { createStackNavigator } from "@react-navigation/stack";
 import { useStore } from "jotai";
 import { useEffect, useMemo, type ComponentType, type ReactElement } from "react";
 
-import { screenBackground } from "../look/colours";
+import { useColours } from "../look/theme";
 import { shellFadeMs, sponsorFadeMs } from "../news/launchTiming";
 import { LaunchScreen } from "../news/LaunchScreen";
 import { pushDialogScreenOptions } from "../push/pushDialog";
@@ -44,6 +44,7 @@ const screens = pageNames.map((name) => {
  */
 export function RootNavigator(): ReactElement {
   const store = useStore();
+  const { screenBackground } = useColours();
   const shellListeners = useMemo(
     () => ({
       transitionEnd: () => {

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { StyleSheet, Text, type ViewStyle } from "react-native";
 
-import { screenBackground } from "../look/colours";
+import { lightColours } from "../look/colours";
 import { deferredComponents } from "./deferredComponents";
 
 function Greeting({ name }: { name: string }): ReactElement {
@@ -56,7 +56,7 @@ describe("deferredComponents", () => {
   });
 
   test.each([
-    ["a page", "the screen's background", {}, screenBackground],
+    ["a page", "the screen's background", {}, lightColours.screenBackground],
     ["a page over another (a dialog's)", "nothing", { overlay: true }, undefined],
   ])(
     "while the module loads, %s shows %s; a failed load, the error icon on the background",
@@ -69,7 +69,7 @@ describe("deferredComponents", () => {
 
       await act(async () => settles[0]?.reject(new Error("offline")));
       expect(screen.getByLabelText("Error")).toBeTruthy();
-      expect(shownBackground()).toBe(screenBackground);
+      expect(shownBackground()).toBe(lightColours.screenBackground);
     },
   );
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { screenBackground } from "../look/colours";
+import { useColours } from "../look/theme";
 import { ErrorIcon } from "../look/ErrorIcon";
 
 /** How a deferred component shows while its module loads. */
@@ -52,6 +52,7 @@ export function deferredComponents<M>(loadModule: () => Promise<M>): DeferredCom
     function DeferredComponent(props: P): ReactElement {
       const [module, setModule] = useState<{ value: M } | null>(loaded === null ? null : { value: loaded });
       const [failed, setFailed] = useState(false);
+      const { screenBackground } = useColours();
       useEffect(() => {
         if (module !== null) {
           return undefined;
@@ -69,7 +70,11 @@ export function deferredComponents<M>(loadModule: () => Promise<M>): DeferredCom
         if (options.overlay === true && !failed) {
           return <View style={styles.overlay} />;
         }
-        return <View style={styles.waiting}>{failed ? <ErrorIcon centred /> : null}</View>;
+        return (
+          <View style={[styles.waiting, { backgroundColor: screenBackground }]}>
+            {failed ? <ErrorIcon centred /> : null}
+          </View>
+        );
       }
       const Component = pick(module.value);
       return <Component {...props} />;
@@ -81,6 +86,6 @@ export function deferredComponents<M>(loadModule: () => Promise<M>): DeferredCom
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: screenBackground },
+  waiting: { flex: 1 },
   overlay: { flex: 1 },
 });

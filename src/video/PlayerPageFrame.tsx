@@ -1,10 +1,10 @@
 import { useState, type ReactElement, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { screenBackground } from "../look/colours";
 import { HiddenHeading } from "../look/headings";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { StandardAppBar } from "../look/StandardAppBar";
+import { useColours } from "../look/theme";
 import { BottomNavBar } from "../navigation/BottomNavBar";
 import { ShareButton } from "../navigation/ShareButton";
 import type { ShareablePage } from "../navigation/sharePage";
@@ -41,9 +41,10 @@ export function PlayerPageFrame({
   const [area, setArea] = useState({ width: 0, height: 0 });
   const box = fittedSize(aspectRatio, area.width, area.height);
   const { page, main, focusMain } = usePageFocus(true);
+  const { screenBackground } = useColours();
   return (
     <SkipToContentTarget.Provider value={focusMain}>
-      <View ref={page} style={[styles.page, withBars ? styles.framed : styles.alone]}>
+      <View ref={page} style={[styles.page, withBars ? { backgroundColor: screenBackground } : styles.alone]}>
         {withBars ? <StandardAppBar action={<ShareButton {...shared} />} /> : null}
         <View
           ref={main}
@@ -66,7 +67,6 @@ export function PlayerPageFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  framed: { backgroundColor: screenBackground },
   alone: { backgroundColor: "#000000" },
   body: { flex: 1, alignItems: "center" },
   top: { justifyContent: "flex-start" },

@@ -12,7 +12,7 @@ import type { RootStackParamList } from "../navigation/routes";
 import { usePageTitle } from "../navigation/usePageTitle";
 import { shownTitle } from "../look/shownText";
 import { boldHeading20Style, light17Style } from "../look/textStyles";
-import { useTextScale } from "../look/useTextStyles";
+import { useColours, useTextScale } from "../look/theme";
 import { ratioText, screenAspectRatio, videoAspectRatio } from "./aspectRatio";
 import { OrientationHandler, pressFullScreen, screenTurn } from "./fullScreenRules";
 import { type PlayerValue, videoPlayerOptions, YouTubePlayerController } from "./playerController";
@@ -38,11 +38,12 @@ function pageHeading(video: VideoItem): string {
 function UnplayableVideo({ video }: { video: VideoItem }): ReactElement {
   useOpeningSteps();
   const scale = useTextScale();
+  const textColour = { color: useColours().text };
   return (
     <PageScaffold hiddenHeading={pageHeading(video)}>
       <View style={styles.message} accessibilityRole="alert">
-        <Text style={boldHeading20Style(scale)}>{unplayableMessage}</Text>
-        <Text style={[light17Style(scale), styles.detail]}>
+        <Text style={[boldHeading20Style(scale), textColour]}>{unplayableMessage}</Text>
+        <Text style={[light17Style(scale), styles.detail, textColour]}>
           {video.title === "" ? "Its address" : `The address of "${video.title}"`} is not a YouTube video.
         </Text>
       </View>

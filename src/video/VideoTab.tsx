@@ -3,7 +3,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ThumbnailTile } from "../shared/media/ThumbnailTile";
-import { screenBackground } from "../look/colours";
 import { FailureNotice } from "../look/FailureNotice";
 import { SectionHeading } from "../look/headings";
 import type { VideoPlaylist } from "../service/records";
@@ -68,7 +67,7 @@ export function VideoTab(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: screenBackground },
+  page: { flex: 1 },
   centre: { alignItems: "center", justifyContent: "center" },
   list: { paddingBottom: 16 },
   heading: { marginVertical: 10 },

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { connectedGreen } from "../../look/colours";
+import { useColours } from "../../look/theme";
 import { ErrorIcon } from "../../look/ErrorIcon";
 import { MaterialGlyph } from "../../look/MaterialGlyph";
 import { LoadingIndicator } from "../../look/LoadingIndicator";
@@ -18,10 +18,11 @@ const unnamedKindLabels: Record<Exclude<ConnectionKind, "ethernet" | "mobile" | 
 };
 
 function KindView({ connection }: { connection: ConnectionKind }): ReactElement {
+  const { connected, material } = useColours();
   if (connection === "ethernet" || connection === "mobile" || connection === "wifi") {
     return (
       <View style={styles.centre} accessible accessibilityRole="text" accessibilityLabel={`Connected: ${connection}`}>
-        <MaterialGlyph name="check-circle" size={24} colour={connectedGreen} />
+        <MaterialGlyph name="check-circle" size={24} colour={connected} />
         <MaterialText>{connection}</MaterialText>
       </View>
     );
@@ -31,6 +32,7 @@ function KindView({ connection }: { connection: ConnectionKind }): ReactElement 
       <MaterialGlyph
         name="signal-wifi-connected-no-internet-4"
         size={24}
+        colour={material.onSurface}
         label={unnamedKindLabels[connection]}
         testID="no-internet-icon"
       />

@@ -3,7 +3,7 @@ import { useMemo, type ReactElement } from "react";
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 import { useMarkdown } from "react-native-marked";
 
-import { useMaterialTheme } from "../../look/useMaterialTheme";
+import { useMaterialTheme } from "../../look/theme";
 import { openWebPage } from "../../shared/webPage/openWebPage";
 import { documentLinkTarget } from "./documentLinkTarget";
 import { documentStyles } from "./documentStyles";

@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { StyleSheet } from "react-native";
 
 import { openWebPage } from "../webPage/openWebPage";
-import { linkColour } from "../../look/colours";
+import { useColours } from "../../look/theme";
 import { MaterialText } from "../../look/MaterialText";
 import type { RootStackParamList } from "../../navigation/routes";
 import { descriptionLinkAddress, shownPieces, splitAtWebAddresses } from "./descriptionText";
@@ -16,6 +16,7 @@ import { descriptionLinkAddress, shownPieces, splitAtWebAddresses } from "./desc
  */
 export function DescriptionParagraphs({ text }: { text: string }): ReactElement {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { link } = useColours();
   return (
     <>
       {shownPieces(splitAtWebAddresses(text)).map((piece, index) =>
@@ -26,7 +27,7 @@ export function DescriptionParagraphs({ text }: { text: string }): ReactElement 
             accessibilityRole="link"
             accessibilityLabel={piece.text}
             onPress={() => openWebPage(navigation, false, descriptionLinkAddress(piece.text))}
-            style={styles.link}
+            style={[styles.link, { color: link }]}
           >
             {piece.text}
           </MaterialText>
@@ -42,5 +43,5 @@ export function DescriptionParagraphs({ text }: { text: string }): ReactElement 
 
 const styles = StyleSheet.create({
   // Padded to a 44-unit touch target around its line.
-  link: { color: linkColour, cursor: "pointer", alignSelf: "flex-start", paddingVertical: 12 },
+  link: { cursor: "pointer", alignSelf: "flex-start", paddingVertical: 12 },
 });

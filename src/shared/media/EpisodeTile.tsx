@@ -5,7 +5,7 @@ import { ErrorIcon } from "../../look/ErrorIcon";
 import { MaterialGlyph } from "../../look/MaterialGlyph";
 import { RaisedCard } from "../../look/RaisedCard";
 import { shownTitle } from "../../look/shownText";
-import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
+import { useColours, useTileTextStyle, useTileTitleStyle } from "../../look/theme";
 import { RoundPlayButton } from "../../look/RoundPlayButton";
 import { standardFadeInMs, WebPicture } from "../../look/WebPicture";
 import { liveStatusIcon } from "../../look/liveStatusIcon";
@@ -51,6 +51,7 @@ export function EpisodeTile({
   const title = shownTitle(givenTitle);
   const itemTitle = shownTitle(givenItemTitle);
   const status = liveStatusIcon(liveStatus);
+  const colours = useColours();
   const lines = [itemTitle, dateLabel].filter((line) => line !== null);
   const hasLeading = pictureAddress !== null || status !== null;
 
@@ -81,7 +82,7 @@ export function EpisodeTile({
             <MaterialGlyph
               name={status.name}
               size={statusIconSize}
-              colour={status.colour}
+              colour={colours[status.colour]}
               style={styles.statusIcon}
               label={status.label}
             />

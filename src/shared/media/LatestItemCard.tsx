@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from "react
 import { ErrorIcon } from "../../look/ErrorIcon";
 import { RaisedCard } from "../../look/RaisedCard";
 import { shownText, shownTitle } from "../../look/shownText";
-import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
+import { useTileTextStyle, useTileTitleStyle } from "../../look/theme";
 import { standardFadeInMs, WebPicture } from "../../look/WebPicture";
 import { cardLineHeight, linesThatFit } from "./cardLines";
 

@@ -1,13 +1,12 @@
 import type { ReactElement, ReactNode } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { screenBackground } from "../../look/colours";
 import { ErrorIcon } from "../../look/ErrorIcon";
 import { headingProps } from "../../look/headings";
 import { NarrowColumn } from "../../look/NarrowColumn";
 import { shownTitle } from "../../look/shownText";
 import { black15Style, boldHeading20Style, light17Style } from "../../look/textStyles";
-import { useTextScale } from "../../look/useTextStyles";
+import { useColours, useTextScale } from "../../look/theme";
 import { RoundPlayButton } from "../../look/RoundPlayButton";
 import { standardFadeInMs, WebPicture } from "../../look/WebPicture";
 import { BodyWithPlayerBar } from "../../audio";
@@ -45,6 +44,7 @@ export function MediaDetailPage({
   actions,
 }: MediaDetailPageProps): ReactElement {
   const scale = useTextScale();
+  const textColour = { color: useColours().text };
   const groupTitle = shownTitle(givenGroupTitle);
   const itemTitle = shownTitle(givenItemTitle);
   return (
@@ -70,20 +70,24 @@ export function MediaDetailPage({
                 <View style={styles.fill} />
               </View>
             )}
-            {groupTitle === null ? null : <Text style={[black15Style(scale), styles.spaced]}>{groupTitle}</Text>}
+            {groupTitle === null ? null : (
+              <Text style={[black15Style(scale), styles.spaced, textColour]}>{groupTitle}</Text>
+            )}
             {itemTitle === null ? null : (
-              <Text {...headingProps(1)} style={[boldHeading20Style(scale), styles.spaced]}>
+              <Text {...headingProps(1)} style={[boldHeading20Style(scale), styles.spaced, textColour]}>
                 {itemTitle}
               </Text>
             )}
-            {dateLabel === null ? null : <Text style={[light17Style(scale), styles.below]}>{dateLabel}</Text>}
+            {dateLabel === null ? null : (
+              <Text style={[light17Style(scale), styles.below, textColour]}>{dateLabel}</Text>
+            )}
             <View style={styles.buttonRow}>
               <RoundPlayButton iconSize={45} label={"Play " + (itemTitle ?? "episode")} onPress={onPlay} />
               {actions}
             </View>
             {description === null ? null : (
               <>
-                <Text {...headingProps(2)} style={[boldHeading20Style(scale), styles.spaced]}>
+                <Text {...headingProps(2)} style={[boldHeading20Style(scale), styles.spaced, textColour]}>
                   Summary
                 </Text>
                 <DescriptionParagraphs text={description} />
@@ -97,7 +101,7 @@ export function MediaDetailPage({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: screenBackground },
+  body: { flex: 1 },
   fill: { flex: 1 },
   content: { paddingTop: 8, paddingBottom: 16 },
   pictureRow: { flexDirection: "row" },

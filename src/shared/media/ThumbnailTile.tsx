@@ -4,7 +4,7 @@ import { Pressable, Text, View } from "react-native";
 import { ErrorIcon } from "../../look/ErrorIcon";
 import { RaisedCard } from "../../look/RaisedCard";
 import { shownTitle } from "../../look/shownText";
-import { useTileTitleStyle } from "../../look/useTextStyles";
+import { useTileTitleStyle } from "../../look/theme";
 import { standardFadeInMs, WebPicture } from "../../look/WebPicture";
 import type { AddressedPage } from "../../navigation/addresses";
 import { linkOrButtonProps } from "../../navigation/addressLinkProps";

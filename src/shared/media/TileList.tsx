@@ -1,7 +1,6 @@
 import type { ReactElement } from "react";
 import { FlatList, StyleSheet } from "react-native";
 
-import { screenBackground } from "../../look/colours";
 import { BodyWithPlayerBar } from "../../audio";
 import { PageScaffold } from "../../navigation/PageScaffold";
 
@@ -12,7 +11,7 @@ export interface TileListRow {
 
 /**
  * A framed page: the rows in a vertical scrolling list over the player bar,
- * on `screenBackground`; `title` names the page for assistive technology.
+ * on the page colour; `title` names the page for assistive technology.
  */
 export function TileList({ title, rows }: { title: string; rows: readonly TileListRow[] }): ReactElement {
   return (
@@ -31,6 +30,6 @@ export function TileList({ title, rows }: { title: string; rows: readonly TileLi
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: screenBackground },
+  list: { flex: 1 },
   content: { paddingVertical: 4 },
 });

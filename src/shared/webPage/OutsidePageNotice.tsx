@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { MaterialButton } from "../../look/MaterialButton";
 import { boldHeading20Style, light17Style } from "../../look/textStyles";
-import { useForegroundColour } from "../../look/useForegroundColour";
-import { useTextScale } from "../../look/useTextStyles";
+import { useForegroundColour, useTextScale } from "../../look/theme";
 import { openOutside } from "./outsideTab";
 
 export const outsidePageLine = "This page is not part of Corvane News. It opens in your browser.";
