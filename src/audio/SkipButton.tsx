@@ -3,8 +3,8 @@ import type { ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { services } from "../base/services";
-import { fixedBlack } from "../look/colours";
 import { MaterialGlyph } from "../look/MaterialGlyph";
+import { useColours } from "../look/theme";
 import { skipBackSetting, skipButtonLabel, skipForwardSetting, type SkipDirection } from "./skipSteps";
 
 /** The smallest target a control may have. */
@@ -19,6 +19,7 @@ const leastSide = 48;
 export function SkipButton({ direction, size }: { direction: SkipDirection; size: number }): ReactElement {
   const seconds = useAtomValue(direction === "back" ? skipBackSetting : skipForwardSetting);
   const side = Math.max(size, leastSide);
+  const { tileText } = useColours();
   const press = () => void services().audioHandler.extras?.skip(direction === "back" ? -1 : 1, seconds * 1000);
   return (
     <View style={{ width: side, height: side }}>
@@ -31,12 +32,15 @@ export function SkipButton({ direction, size }: { direction: SkipDirection; size
         <MaterialGlyph
           name="replay"
           size={size}
-          colour={fixedBlack}
+          colour={tileText}
           style={direction === "forward" ? styles.clockwise : null}
         />
       </Pressable>
       <View style={styles.step} pointerEvents="none" aria-hidden>
-        <Text allowFontScaling={false} style={[styles.seconds, { fontSize: size * 0.3, marginTop: size * 0.1 }]}>
+        <Text
+          allowFontScaling={false}
+          style={[styles.seconds, { color: tileText, fontSize: size * 0.3, marginTop: size * 0.1 }]}
+        >
           {seconds}
         </Text>
       </View>
@@ -49,5 +53,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   clockwise: { transform: [{ scaleX: -1 }] },
   step: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, alignItems: "center", justifyContent: "center" },
-  seconds: { color: fixedBlack, fontWeight: "bold" },
+  seconds: { fontWeight: "bold" },
 });

@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { MaterialGlyph } from "../look/MaterialGlyph";
-import { useForegroundColour } from "../look/useForegroundColour";
+import { useForegroundColour } from "../look/theme";
 import { addressLinkProps } from "./addressLinkProps";
 
 /** The app bar's "Search": a link to the search page, whose code loads with the pages the news tab does not draw. */

@@ -6,7 +6,7 @@ import { MaterialGlyph } from "../look/MaterialGlyph";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { addressLinkProps } from "../navigation/addressLinkProps";
 import { shownTitle } from "../look/shownText";
-import { useForegroundColour } from "../look/useForegroundColour";
+import { useForegroundColour } from "../look/theme";
 import { WebPicture } from "../look/WebPicture";
 import type { StoryProps } from "./LeadStoryCard";
 import { openArticle, openStoryMenu, type NewsNavigation } from "./openArticle";

@@ -7,8 +7,8 @@ import { DialogActions, dialogInset, DialogTitle, MaterialDialog } from "../look
 import { MaterialButton } from "../look/MaterialButton";
 import { MaterialGlyph, type MaterialGlyphName } from "../look/MaterialGlyph";
 import { MaterialText } from "../look/MaterialText";
-import { materialColours } from "../look/materialTheme";
 import { shownTitle } from "../look/shownText";
+import { useColours, useMaterialTheme } from "../look/theme";
 import type { RootStackParamList } from "../navigation/routes";
 import { sharePage } from "../navigation/sharePage";
 import { escapeKey } from "../platform/escapeKey";
@@ -28,14 +28,16 @@ function MenuItem({
   icon: MaterialGlyphName;
   onPress: () => void;
 }): ReactElement {
+  const { colors } = useMaterialTheme();
+  const { pressedTint } = useColours();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.item, pressed && { backgroundColor: pressedTint }]}
     >
-      <MaterialGlyph name={icon} size={24} colour={materialColours.onSurfaceVariant} />
+      <MaterialGlyph name={icon} size={24} colour={colors.onSurfaceVariant} />
       <MaterialText variant="bodyLarge" style={styles.itemLabel}>
         {label}
       </MaterialText>
@@ -110,7 +112,6 @@ export function StoryMenuPage({
 const styles = StyleSheet.create({
   items: { marginBottom: 8 },
   item: { flexDirection: "row", alignItems: "center", minHeight: 48, paddingHorizontal: dialogInset },
-  pressed: { backgroundColor: "rgba(0, 0, 0, 0.06)" },
   itemLabel: { marginLeft: 16 },
   action: { minHeight: 44, minWidth: 44 },
 });

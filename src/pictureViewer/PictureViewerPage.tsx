@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { pictureViewerBand, pictureViewerForeground } from "../look/colours";
 import { ErrorIcon } from "../look/ErrorIcon";
 import { MaterialGlyph } from "../look/MaterialGlyph";
-import { useMaterialTheme } from "../look/useMaterialTheme";
+import { useMaterialTheme } from "../look/theme";
 import type { RootStackParamList } from "../navigation/routes";
 import { escapeKey } from "../platform/escapeKey";
 import { modalFocus } from "../platform/modalFocus";

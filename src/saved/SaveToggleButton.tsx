@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text } from "react-native";
 
 import { MaterialGlyph } from "../look/MaterialGlyph";
 import { toggleButtonProps } from "../look/toggleButtonProps";
-import { useForegroundColour } from "../look/useForegroundColour";
-import { useMaterialTheme } from "../look/useMaterialTheme";
+import { useForegroundColour, useMaterialTheme } from "../look/theme";
 import type { SaveTarget } from "./savedList";
 import { useSaveToggle } from "./useSaveToggle";
 

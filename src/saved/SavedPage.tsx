@@ -3,18 +3,22 @@ import { useStore } from "jotai";
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { screenBackground } from "../look/colours";
 import { headingProps } from "../look/headings";
 import { LoadingIndicator } from "../look/LoadingIndicator";
 import { MaterialGlyph } from "../look/MaterialGlyph";
 import { MaterialText } from "../look/MaterialText";
-import { materialColours } from "../look/materialTheme";
 import { NarrowColumn } from "../look/NarrowColumn";
 import { SkipToContentTarget } from "../look/skipToContentTarget";
 import { shownTitle } from "../look/shownText";
-import { boldHeading20Style, tileTextStyle, tileTitleStyle } from "../look/textStyles";
-import { useForegroundColour } from "../look/useForegroundColour";
-import { useTextScale } from "../look/useTextStyles";
+import { boldHeading20Style } from "../look/textStyles";
+import {
+  useColours,
+  useForegroundColour,
+  useMaterialTheme,
+  useTextScale,
+  useTileTextStyle,
+  useTileTitleStyle,
+} from "../look/theme";
 import { WebPicture } from "../look/WebPicture";
 import { BodyWithPlayerBar } from "../audio";
 import { addressLinkProps } from "../navigation/addressLinkProps";
@@ -69,7 +73,8 @@ function shownItem(item: SavedItem): {
 
 function SavedEntry({ item, onRemove }: { item: SavedItem; onRemove: (item: SavedItem) => void }): ReactElement {
   const navigation = useNavigation();
-  const scale = useTextScale();
+  const titleStyle = useTileTitleStyle();
+  const textStyle = useTileTextStyle();
   const foreground = useForegroundColour();
   const { title, context, picture, page } = shownItem(item);
   const { name, ...params } = page;
@@ -82,10 +87,10 @@ function SavedEntry({ item, onRemove }: { item: SavedItem; onRemove: (item: Save
       >
         <WebPicture address={picture} style={styles.picture} contentFit="cover" />
         <View style={styles.texts}>
-          <Text style={tileTitleStyle(scale)} numberOfLines={2}>
+          <Text style={titleStyle} numberOfLines={2}>
             {title}
           </Text>
-          <Text style={tileTextStyle(scale)} numberOfLines={1}>
+          <Text style={textStyle} numberOfLines={1}>
             {context === null ? saved : `${context} · ${saved}`}
           </Text>
         </View>
@@ -105,9 +110,10 @@ function SavedEntry({ item, onRemove }: { item: SavedItem; onRemove: (item: Save
 
 function Group({ group, onRemove }: { group: SavedGroup; onRemove: (item: SavedItem) => void }): ReactElement {
   const scale = useTextScale();
+  const { text } = useColours();
   return (
     <View testID={`saved-group:${group.kind}`}>
-      <Text {...headingProps(2)} style={[boldHeading20Style(scale), styles.groupHeading]}>
+      <Text {...headingProps(2)} style={[boldHeading20Style(scale), { color: text }, styles.groupHeading]}>
         {group.heading}
       </Text>
       {group.items.map((item) => (
@@ -134,6 +140,7 @@ function UndoBar({
 }): ReactElement {
   const keepSnacksClear = useSnackClearance();
   const focusMain = useContext(SkipToContentTarget);
+  const { colors } = useMaterialTheme();
   const undoButton = useRef<View>(null);
   const focused = useRef(false);
   useEffect(() => {
@@ -153,9 +160,9 @@ function UndoBar({
   }, [removed, onEnd]);
   return (
     <View style={styles.undoPlace} pointerEvents="box-none" onLayout={keepSnacksClear}>
-      <View style={styles.undoBar} testID="saved-undo">
+      <View style={[styles.undoBar, { backgroundColor: colors.inverseSurface }]} testID="saved-undo">
         <View accessibilityLiveRegion="polite" style={styles.undoText}>
-          <MaterialText variant="bodyMedium" style={styles.undoLabel}>
+          <MaterialText variant="bodyMedium" style={{ color: colors.inverseOnSurface }}>
             Removed from Saved
           </MaterialText>
         </View>
@@ -172,7 +179,7 @@ function UndoBar({
           }}
           style={styles.undoButton}
         >
-          <MaterialText variant="labelLarge" style={styles.undoLabel}>
+          <MaterialText variant="labelLarge" style={{ color: colors.inverseOnSurface }}>
             Undo
           </MaterialText>
         </Pressable>
@@ -184,12 +191,12 @@ function UndoBar({
 /** The saved groups: stories, episodes and videos, each newest saved first, each item a link with a remove button. */
 function SavedGroups({ onRemove }: { onRemove: (item: SavedItem) => void }): ReactElement {
   const items = useSavedItems();
-  const scale = useTextScale();
+  const textStyle = useTileTextStyle();
   if (items === null) {
     return <LoadingIndicator size={40} accessibilityLabel="Loading what is saved" />;
   }
   if (items.length === 0) {
-    return <Text style={[tileTextStyle(scale), styles.nothing]}>{nothingSavedText}</Text>;
+    return <Text style={[textStyle, styles.nothing]}>{nothingSavedText}</Text>;
   }
   return (
     <>
@@ -208,6 +215,7 @@ function SavedGroups({ onRemove }: { onRemove: (item: SavedItem) => void }): Rea
 export function SavedPage(): ReactElement {
   const store = useStore();
   const scale = useTextScale();
+  const { text } = useColours();
   const [removed, setRemoved] = useState<RemovedItem | null>(null);
   usePageTitle("Saved");
   const remove = useCallback(
@@ -224,12 +232,12 @@ export function SavedPage(): ReactElement {
     }
   };
   return (
-    <PageScaffold backgroundColor={screenBackground}>
+    <PageScaffold>
       <BodyWithPlayerBar>
         <View style={styles.body}>
           <ScrollView contentContainerStyle={styles.content} testID="saved-page">
             <NarrowColumn>
-              <Text {...headingProps(1)} style={[boldHeading20Style(scale), styles.title]}>
+              <Text {...headingProps(1)} style={[boldHeading20Style(scale), { color: text }, styles.title]}>
                 Saved
               </Text>
               <SavedGroups onRemove={remove} />
@@ -262,9 +270,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     maxWidth: 560,
     width: "95%",
-    backgroundColor: materialColours.inverseSurface,
   },
   undoText: { flex: 1, marginHorizontal: 16, marginVertical: 14 },
-  undoLabel: { color: materialColours.inverseOnSurface },
   undoButton: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: "center", justifyContent: "center" },
 });

@@ -6,8 +6,7 @@ import { headingProps } from "../look/headings";
 import { MaterialButton } from "../look/MaterialButton";
 import { MaterialGlyph } from "../look/MaterialGlyph";
 import { boldHeading20Style } from "../look/textStyles";
-import { useForegroundColour } from "../look/useForegroundColour";
-import { useTextScale, useTileTextStyle } from "../look/useTextStyles";
+import { useForegroundColour, useTextScale, useTileTextStyle } from "../look/theme";
 import { recentSearches } from "./recentSearches";
 
 /** The last searches, offered while the box is empty: each one searches again, each one removable, all clearable. */

@@ -5,8 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-
 
 import { MaterialButton } from "../look/MaterialButton";
 import { MaterialGlyph } from "../look/MaterialGlyph";
-import { useForegroundColour } from "../look/useForegroundColour";
-import { useTextScale } from "../look/useTextStyles";
+import { useForegroundColour, useTextScale } from "../look/theme";
 import { boldCaption13Style, light17Style } from "../look/textStyles";
 import { addressLinkProps } from "../navigation/addressLinkProps";
 import { PageScaffold } from "../navigation/PageScaffold";

@@ -4,9 +4,8 @@ import type { ReactElement } from "react";
 import { Image, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from "react-native";
 
 import { ScrollingTitle, SwipeToDismiss } from "../../audio";
-import { screenBackground } from "../../look/colours";
 import { shownTitle } from "../../look/shownText";
-import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
+import { useColours, useTileTextStyle, useTileTitleStyle } from "../../look/theme";
 import { paragraphLabel, ReadingControls } from "./ReadingControls";
 import { currentReading, stopReading } from "./readingSession";
 
@@ -26,6 +25,7 @@ export function ReadingBar(): ReactElement | null {
   const navigation = useNavigation();
   const titleStyle = useTileTitleStyle();
   const textStyle = useTileTextStyle();
+  const { screenBackground } = useColours();
   if (reading === null) {
     return null;
   }
@@ -39,7 +39,7 @@ export function ReadingBar(): ReactElement | null {
   return (
     <SwipeToDismiss testID="reading_player_dismissible_key" onDismissed={dismiss}>
       <View
-        style={styles.row}
+        style={[styles.row, { backgroundColor: screenBackground }]}
         testID="reading-bar"
         accessibilityActions={[dismissAction]}
         onAccessibilityAction={onAccessibilityAction}
@@ -72,7 +72,6 @@ const styles = StyleSheet.create({
     minHeight: 72,
     paddingLeft: 16,
     paddingRight: 8,
-    backgroundColor: screenBackground,
   },
   main: { flex: 1, flexDirection: "row", alignItems: "center", minHeight: 72 },
   logo: { width: leadingSize, height: leadingSize },

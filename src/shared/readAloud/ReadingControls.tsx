@@ -2,9 +2,9 @@ import { useAtomValue } from "jotai";
 import type { ReactElement } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { fixedBlack } from "../../look/colours";
 import { MaterialGlyph } from "../../look/MaterialGlyph";
 import { RoundPlayButton } from "../../look/RoundPlayButton";
+import { useColours } from "../../look/theme";
 import { currentReading } from "./readingSession";
 
 /** The smallest target a control may have. */
@@ -47,6 +47,7 @@ function SkipButton({
   onPress: () => void;
 }): ReactElement {
   const side = Math.max(size, minimumTarget);
+  const { tileText } = useColours();
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,7 +55,7 @@ function SkipButton({
       style={[styles.button, { width: side, height: side }]}
       onPress={onPress}
     >
-      <MaterialGlyph name={glyph} size={size} colour={fixedBlack} />
+      <MaterialGlyph name={glyph} size={size} colour={tileText} />
     </Pressable>
   );
 }

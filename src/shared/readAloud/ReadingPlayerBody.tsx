@@ -2,12 +2,11 @@ import { useAtomValue } from "jotai";
 import type { ReactElement } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { fixedBlack, screenBackground } from "../../look/colours";
 import { headingProps } from "../../look/headings";
 import { MaterialGlyph } from "../../look/MaterialGlyph";
 import { NarrowColumn } from "../../look/NarrowColumn";
 import { shownTitle } from "../../look/shownText";
-import { useTileTextStyle, useTileTitleStyle } from "../../look/useTextStyles";
+import { useColours, useTileTextStyle, useTileTitleStyle } from "../../look/theme";
 import { publicationLogo } from "./ReadingBar";
 import { paragraphLabel, ReadingControls } from "./ReadingControls";
 import { currentReading } from "./readingSession";
@@ -35,13 +34,14 @@ export function ReadingPlayerBody(): ReactElement | null {
   const reading = useAtomValue(currentReading);
   const titleStyle = useTileTitleStyle();
   const textStyle = useTileTextStyle();
+  const { screenBackground, tileText } = useColours();
   if (reading === null) {
     return null;
   }
   const { reader, state, rates } = reading;
   const label = rateLabel(state.rate);
   return (
-    <View style={styles.page} testID="reading-player">
+    <View style={[styles.page, { backgroundColor: screenBackground }]} testID="reading-player">
       <NarrowColumn>
         <View style={styles.column}>
           <Image source={publicationLogo} style={styles.logo} aria-hidden />
@@ -60,7 +60,7 @@ export function ReadingPlayerBody(): ReactElement | null {
               style={styles.speedButton}
               onPress={() => reader.setRate(steppedRate(rates, state.rate, -1))}
             >
-              <MaterialGlyph name="fast-rewind" size={speedButtonSize} colour={fixedBlack} />
+              <MaterialGlyph name="fast-rewind" size={speedButtonSize} colour={tileText} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -68,7 +68,7 @@ export function ReadingPlayerBody(): ReactElement | null {
               style={styles.speedButton}
               onPress={() => reader.setRate(steppedRate(rates, state.rate, 1))}
             >
-              <MaterialGlyph name="fast-forward" size={speedButtonSize} colour={fixedBlack} />
+              <MaterialGlyph name="fast-forward" size={speedButtonSize} colour={tileText} />
             </Pressable>
           </View>
         </View>
@@ -78,7 +78,7 @@ export function ReadingPlayerBody(): ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: screenBackground },
+  page: { flex: 1 },
   column: { paddingVertical: 24, gap: 16 },
   logo: { width: 160, height: 160, alignSelf: "center" },
   centred: { textAlign: "center" },

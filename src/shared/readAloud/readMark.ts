@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import type { TextStyle } from "react-native";
 
-import { useMaterialTheme } from "../../look/useMaterialTheme";
+import { useMaterialTheme } from "../../look/theme";
 
 /**
  * How the page marks the paragraph being read: a tinted ground behind it,
