@@ -93,13 +93,15 @@ afterEach(() => {
 });
 
 describe("ProfileTab", () => {
-  it("lists the rows in order, the player's skip steps and Saved after the reading settings", async () => {
+  it("lists the rows in order, the looks, the player's skip steps and Saved after the reading settings", async () => {
     await showTab();
-    const rows = screen.getAllByRole(/^(button|switch|radiogroup)$/).map((row) => row.props.accessibilityLabel);
+    const rows = screen.getAllByRole(/^(button|switch|radio)$/).map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual([
       "Change font size, normal",
       "High contrast",
-      "Appearance",
+      "System",
+      "Light",
+      "Dark",
       "Skip back, 10 seconds",
       "Skip forward, 30 seconds",
       "Saved, 0 items",
