@@ -81,6 +81,7 @@ function pairsOf(colours: Colours): [string, string, string, number][] {
     ["theme text on a card", material.onSurface, card, text],
     ["theme text in a dialog", material.onSurface, dialog, text],
     ["the no-connection icon in the about box", material.onSurface, dialog, icon],
+    ["the story menu's icons in its dialog", material.onSurfaceVariant, dialog, icon],
     ["keyword button label on its pill", colours.keywordButton, colours.pill, text],
     ["description links on the page", colours.link, page, text],
     ["Markdown links and text buttons on the page", material.primary, page, text],
