@@ -78,7 +78,8 @@ test.describe("keyboard", () => {
   }) => {
     await openShell(page, channels.appLog);
     const order: string[] = [];
-    for (let presses = 0; presses < 80 && order.length < 5; presses += 1) {
+    // The feed's links and story menus come first: some eighty stops before the bar.
+    for (let presses = 0; presses < 150 && order.length < 5; presses += 1) {
       await page.keyboard.press("Tab");
       const focused = await page.evaluate(() =>
         document.activeElement?.getAttribute("role") === "tab"
