@@ -15,6 +15,7 @@ import type { AppStore } from "../service/store";
 import { listeningRecords } from "./listening";
 import { withPlayed, withPosition } from "./listeningUpdates";
 import { resumePositionMs } from "./resumeRule";
+import { UpNextFollower } from "./upNextPlayback";
 import { audioServiceConfig } from "./audioServiceConfig";
 import {
   initialPlaybackSnapshot,
@@ -92,6 +93,9 @@ export class AudioPlayerHandler {
 
   /** The player whose source could not be loaded, until it is replaced or dropped. */
   private failedPlayer: AudioPlayer | null = null;
+
+  /** Plays the first of Up Next when an episode ends, or when the lock screen asks for the next. */
+  private readonly upNext = new UpNextFollower(() => this.listeningStore);
 
   constructor(
     private readonly players: AudioPlayerFactory = audioPlayers,
@@ -273,6 +277,7 @@ export class AudioPlayerHandler {
       clearInterval(this.positionTimer);
       this.positionTimer = null;
     }
+    this.upNext.follow(this.player);
   }
 
   /**
@@ -331,6 +336,7 @@ export class AudioPlayerHandler {
         play: () => void this.play(),
         pause: () => void this.pause(),
         seekTo: (positionMs) => void this.seek(positionMs),
+        nextTrack: () => this.upNext.playNext(),
       },
       forwardIntervalMs: audioServiceConfig.fastForwardIntervalSeconds * 1000,
       rewindIntervalMs: audioServiceConfig.rewindIntervalSeconds * 1000,

@@ -6,6 +6,7 @@ import { nowPlayingChannel, nowPlayingEpisode } from "./cells";
 import { reportNonFatal } from "../base/reportNonFatal";
 import type { AppStore } from "../service/store";
 import { mediaItemOf } from "./mediaItem";
+import { leaveUpNext } from "./upNextPlayback";
 
 /** The crash report reason of an episode whose audio could not be loaded. */
 const loadFailedReason = "Couldn't load audio";
@@ -35,6 +36,7 @@ export function playEpisode(store: AppStore, channel: PodcastChannel, episode: P
   }
   store.set(nowPlayingChannel, channel);
   store.set(nowPlayingEpisode, episode);
+  leaveUpNext(store, audioUrl);
   handler.loadAndPlayUrl(mediaItemOf(audioUrl, episode, channel), audioUrl, { live: episode.isLive }).then(
     (loaded) => {
       if (loaded) {

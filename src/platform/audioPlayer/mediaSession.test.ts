@@ -36,9 +36,15 @@ class FakeMediaMetadata {
 
 let session: FakeMediaSession;
 const seeks: number[] = [];
+let nextTracks = 0;
 const controls: LockScreenControls = {
   metadata: { title: "Winter Moorings", artist: "Harbour Lights", artworkUrl: null },
-  actions: { play: () => undefined, pause: () => undefined, seekTo: (positionMs) => seeks.push(positionMs) },
+  actions: {
+    play: () => undefined,
+    pause: () => undefined,
+    seekTo: (positionMs) => seeks.push(positionMs),
+    nextTrack: () => (nextTracks += 1),
+  },
   forwardIntervalMs: 10_000,
   rewindIntervalMs: 10_000,
 };
@@ -65,6 +71,7 @@ beforeEach(() => {
   session = new FakeMediaSession();
   Object.defineProperty(globalThis, "navigator", { value: { mediaSession: session }, configurable: true });
   seeks.length = 0;
+  nextTracks = 0;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -161,5 +168,14 @@ describe("the media session of the player that owns it", () => {
     seekTo?.({ action: "seekto" });
     seekTo?.({ action: "seekto", seekTime: -3 });
     expect(seeks).toEqual([7500, 0]);
+  });
+
+  it("asks the handler for the next episode on nexttrack, and lets go of it with the session", () => {
+    const owner = player({});
+    claimMediaSession(owner, controls);
+    session.handlers.get("nexttrack")?.({ action: "nexttrack" });
+    expect(nextTracks).toBe(1);
+    releaseMediaSession(owner);
+    expect(session.handlers.get("nexttrack")).toBeNull();
   });
 });

@@ -22,8 +22,15 @@ export interface SessionPlayer {
 /** How often the position is shown again while playing; the browser moves it on by itself in between. */
 export const refreshIntervalMs = 5000;
 
-type MediaSessionAction = "play" | "pause" | "seekto" | "seekforward" | "seekbackward";
-const sessionActions: readonly MediaSessionAction[] = ["play", "pause", "seekto", "seekforward", "seekbackward"];
+type MediaSessionAction = "play" | "pause" | "seekto" | "seekforward" | "seekbackward" | "nexttrack";
+const sessionActions: readonly MediaSessionAction[] = [
+  "play",
+  "pause",
+  "seekto",
+  "seekforward",
+  "seekbackward",
+  "nexttrack",
+];
 
 function mediaSession(): MediaSession | null {
   return typeof navigator !== "undefined" && "mediaSession" in navigator ? navigator.mediaSession : null;
@@ -99,6 +106,7 @@ export function claimMediaSession(
     seekforward: (details) => skipBy(details.seekOffset === undefined ? forwardIntervalMs : details.seekOffset * 1000),
     seekbackward: (details) =>
       skipBy(-(details.seekOffset === undefined ? rewindIntervalMs : details.seekOffset * 1000)),
+    nexttrack: () => actions.nextTrack(),
   };
   sessionActions.forEach((action) => session.setActionHandler(action, handlers[action]));
   show(session, player);

@@ -27,6 +27,8 @@ interface LockScreenActions {
   play(): void;
   pause(): void;
   seekTo(positionMs: number): void;
+  /** Plays the next episode, when there is one. */
+  nextTrack(): void;
 }
 
 export interface LockScreenControls {

@@ -1,7 +1,7 @@
 import type { CallLog } from "../../platform/callLog";
 import { fakeContentStorage, type FakeContentStorage } from "../../platform/contentStorage/fake";
 import type { ArticleItem, NewsItem, VideoItem, VideoPlaylist } from "../records";
-import type { PodcastChannel } from "../podcastRecords";
+import type { PodcastChannel, PodcastEpisode } from "../podcastRecords";
 import { createContentStore, entryVersions, saveFailureReason, type StoredContent } from "./contentStore";
 import { filedCrashReports } from "../../testing/testServices";
 
@@ -65,6 +65,21 @@ const channel: PodcastChannel = {
     itunesImageUrl: "https://a.test/live.png",
   },
 };
+const waiting = (
+  n: number,
+): { channel: { podcastId: number; title: string; imageUrl: null }; episode: PodcastEpisode } => ({
+  channel: { podcastId: 3, title: "Corvane Pioneers", imageUrl: null },
+  episode: {
+    title: `Episode ${n}`,
+    audioUrl: `https://a.test/${n}.mp3`,
+    artworkUrl: null,
+    description: null,
+    dateText: "Tue, 04 Mar 2025 10:00:00 GMT",
+    isLive: false,
+    liveStatus: null,
+    durationMs: 1_325_000,
+  },
+});
 const playlist: VideoPlaylist = { id: 3, thumbnail: null, title: "Interviews" };
 const video: VideoItem = {
   playlistId: 3,
@@ -86,6 +101,7 @@ const empty: StoredContent = {
   videoPlaylists: [],
   videoItems: [],
   listeningRecords: {},
+  upNext: [],
 };
 
 /** A storage, and a store over it that has read it. */
@@ -133,6 +149,7 @@ describe("the content store", () => {
       "https://a.test/1.mp3": { positionMs: 61_250.5, durationMs: 1_800_000, played: false },
       "https://a.test/2.mp3": { positionMs: 0, durationMs: null, played: true },
     });
+    store.saveUpNext([waiting(4), waiting(2)]);
     await store.settled();
 
     const content = await readAgain(storage);
@@ -152,6 +169,7 @@ describe("the content store", () => {
         "https://a.test/1.mp3": { positionMs: 61_250.5, durationMs: 1_800_000, played: false },
         "https://a.test/2.mp3": { positionMs: 0, durationMs: null, played: true },
       },
+      upNext: [waiting(4), waiting(2)],
     });
   });
 
@@ -184,6 +202,7 @@ describe("the content store", () => {
       store.saveVideoPlaylists([playlist]);
       store.saveVideoItems([video]);
       store.saveListeningRecords({ "https://a.test/1.mp3": { positionMs: 5000, durationMs: 60_000, played: true } });
+      store.saveUpNext([waiting(2)]);
       await store.settled();
       return storage;
     }
@@ -209,6 +228,7 @@ describe("the content store", () => {
           videoPlaylists: content.videoPlaylists.length === 0,
           videoItems: content.videoItems.length === 0,
           listeningRecords: Object.keys(content.listeningRecords).length === 0,
+          upNext: content.upNext.length === 0,
         };
         expect(lost[kind]).toBe(true);
         if (kind !== "listeningRecords") {
@@ -350,6 +370,24 @@ describe("the content store", () => {
         "https://a.test/1.mp3": { positionMs: 9000, durationMs: 60_000, played: false },
       });
       expect(Object.keys(content.listeningRecords)).toEqual(["https://a.test/6.mp3", "https://a.test/1.mp3"]);
+    });
+  });
+
+  describe("Up Next", () => {
+    it("drops only the entries it cannot use, and takes an episode kept twice at its first place", async () => {
+      const { content } = await opened({
+        upNext: entry([
+          waiting(1),
+          { ...waiting(2), episode: { ...waiting(2).episode, audioUrl: null } },
+          { ...waiting(3), episode: { ...waiting(3).episode, isLive: true } },
+          { ...waiting(4), channel: { podcastId: "3", title: null, imageUrl: null } },
+          { episode: waiting(5).episode },
+          null,
+          waiting(6),
+          waiting(1),
+        ]),
+      });
+      expect(content.upNext).toEqual([waiting(1), waiting(6)]);
     });
   });
 
