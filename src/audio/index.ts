@@ -6,3 +6,5 @@ export { formatPlayerTime } from "./formatPlayerTime";
 export { playEpisode } from "./playEpisode";
 export { listeningRecords, type ListeningRecord } from "./listening";
 export { listeningState, type ListeningState } from "./resumeRule";
+export { canWaitUpNext, upNextEntries } from "./upNext";
+export { addToUpNext, playNext } from "./upNextPlayback";

@@ -11,14 +11,34 @@ function playingUrl(): string | null {
   return handler.player === null ? null : handler.currentUrl;
 }
 
-/** "Play next": the episode goes to the front of Up Next (from where it was, if it was there). */
-export function playNext(store: AppStore, channel: PodcastChannel | UpNextChannel, episode: PodcastEpisode): void {
-  store.set(upNextEntries, (entries) => withEntry(entries, upNextEntryOf(channel, episode), "first", playingUrl()));
+function placeUpNext(
+  store: AppStore,
+  channel: PodcastChannel | UpNextChannel,
+  episode: PodcastEpisode,
+  place: "first" | "last",
+): boolean {
+  const entries = store.get(upNextEntries);
+  const placed = withEntry(entries, upNextEntryOf(channel, episode), place, playingUrl());
+  store.set(upNextEntries, placed);
+  return placed !== entries;
 }
 
-/** "Add to Up Next": the episode goes to the end of Up Next (from where it was, if it was there). */
-export function addToUpNext(store: AppStore, channel: PodcastChannel | UpNextChannel, episode: PodcastEpisode): void {
-  store.set(upNextEntries, (entries) => withEntry(entries, upNextEntryOf(channel, episode), "last", playingUrl()));
+/**
+ * "Play next": the episode goes to the front of Up Next (from where it was,
+ * if it was there). False when it cannot wait there: it plays now, it is live
+ * or it has no audio.
+ */
+export function playNext(store: AppStore, channel: PodcastChannel | UpNextChannel, episode: PodcastEpisode): boolean {
+  return placeUpNext(store, channel, episode, "first");
+}
+
+/** "Add to Up Next": the episode goes to the end of Up Next; false as for `playNext`. */
+export function addToUpNext(
+  store: AppStore,
+  channel: PodcastChannel | UpNextChannel,
+  episode: PodcastEpisode,
+): boolean {
+  return placeUpNext(store, channel, episode, "last");
 }
 
 /** Takes an episode that starts playing out of Up Next. */

@@ -16,6 +16,7 @@ import { episodeAt } from "./episodeKeys";
 import { episodeDate } from "./episodes";
 import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
 import { missingChannelStatus, useChannel } from "./podcastContent";
+import { UpNextButtons } from "./UpNextButtons";
 
 /** Said in place of an episode that the cached channels no longer have. */
 export const episodeGoneMessage = "This episode is no longer available.";
@@ -40,6 +41,7 @@ function Episode({
       dateLabel={dateLine(longDateLabel(episodeDate(episode)), listeningText(episode, episodeRecord(heard, episode)))}
       description={episode.description === null ? null : plainDescription(episode.description)}
       onPlay={() => playEpisode(store, channel, episode)}
+      actions={<UpNextButtons channel={channel} episode={episode} />}
       shared={{
         page: { name: "EpisodeDetailPage", podcastId: channel.podcastId, episode: segment },
         title: episode.title ?? channel.title ?? "Podcast episode",

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { screenBackground } from "../../look/colours";
@@ -23,6 +23,8 @@ export interface MediaDetailPageProps {
   /** Plain text; its web addresses become links. */
   description: string | null;
   onPlay: () => void;
+  /** More buttons after the play button. */
+  actions?: ReactNode;
   /** What the app bar's "Share" offers; no "Share" without it. */
   shared?: ShareablePage;
 }
@@ -39,6 +41,7 @@ export function MediaDetailPage({
   dateLabel,
   description,
   onPlay,
+  actions,
   shared,
 }: MediaDetailPageProps): ReactElement {
   const scale = useTextScale();
@@ -76,6 +79,7 @@ export function MediaDetailPage({
             {dateLabel === null ? null : <Text style={[light17Style(scale), styles.below]}>{dateLabel}</Text>}
             <View style={styles.buttonRow}>
               <RoundPlayButton iconSize={45} label={"Play " + (itemTitle ?? "episode")} onPress={onPlay} />
+              {actions}
             </View>
             {description === null ? null : (
               <>
@@ -101,5 +105,5 @@ const styles = StyleSheet.create({
   picture: { width: "100%", aspectRatio: 1 },
   spaced: { marginVertical: 8 },
   below: { marginBottom: 8 },
-  buttonRow: { flexDirection: "row" },
+  buttonRow: { flexDirection: "row", alignItems: "center" },
 });
