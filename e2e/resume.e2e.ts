@@ -1,7 +1,8 @@
-import type { Page, Route } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { openShell } from "./launchSequence";
+import { serveAudio, toneWav } from "./longAudio";
 import { backButton, openChannel, playStripEpisode, player, recordPlayedMedia } from "./screens";
 
 // "Rails to the Coast" is served here as a minute of real audio (the sample's
@@ -11,47 +12,7 @@ const otherCard = "Harbour Lights Winter Moorings";
 const longAudio = "**/media/audio/pioneers-4.wav";
 const longSeconds = 60;
 
-/** A mono 8-bit WAV of `seconds` of a 440 Hz tone. */
-function toneWav(seconds: number): Buffer {
-  const rate = 8000;
-  const frames = seconds * rate;
-  const wav = Buffer.alloc(44 + frames);
-  wav.write("RIFF", 0);
-  wav.writeUInt32LE(36 + frames, 4);
-  wav.write("WAVEfmt ", 8);
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate, 28);
-  wav.writeUInt16LE(1, 32);
-  wav.writeUInt16LE(8, 34);
-  wav.write("data", 36);
-  wav.writeUInt32LE(frames, 40);
-  for (let frame = 0; frame < frames; frame += 1) {
-    wav[44 + frame] = Math.round(128 + 40 * Math.sin((2 * Math.PI * 440 * frame) / rate));
-  }
-  return wav;
-}
-
 const longWav = toneWav(longSeconds);
-
-/** Answers the audio with `longWav`, in byte ranges as a media server does. */
-async function serveLongAudio(route: Route): Promise<void> {
-  const range = /^bytes=(\d+)-(\d*)$/.exec(route.request().headers()["range"] ?? "");
-  const headers = { "Content-Type": "audio/wav", "Accept-Ranges": "bytes" };
-  if (range === null) {
-    await route.fulfill({ status: 200, headers, body: longWav });
-    return;
-  }
-  const start = Number(range[1]);
-  const end = range[2] === "" ? longWav.length - 1 : Math.min(Number(range[2]), longWav.length - 1);
-  await route.fulfill({
-    status: 206,
-    headers: { ...headers, "Content-Range": `bytes ${start}-${end}/${longWav.length}` },
-    body: longWav.subarray(start, end + 1),
-  });
-}
 
 /** Where the element played last stands, in seconds, and whether it plays. */
 function lastPlayed(page: Page): Promise<{ currentTime: number; paused: boolean; src: string } | null> {
@@ -64,7 +25,7 @@ function lastPlayed(page: Page): Promise<{ currentTime: number; paused: boolean;
 /** A page of the app with the long episode and the played media recorded, through the launch to the shell. */
 async function openApp(page: Page, appLog: string[]): Promise<void> {
   await recordPlayedMedia(page);
-  await page.route(longAudio, serveLongAudio);
+  await page.route(longAudio, (route) => serveAudio(route, longWav));
   await openShell(page, appLog);
 }
 

@@ -10,10 +10,13 @@ import { UpNextPanel } from "./UpNextPanel";
 
 /** The full player, a pushed page, with Up Next under it; closing it leaves playback running. It shows no player bar. */
 export function PlayerScreen(): ReactElement {
-  usePageTitle(shownTitle(useAtomValue(nowPlayingEpisode)?.title ?? null));
+  const episode = useAtomValue(nowPlayingEpisode);
+  usePageTitle(shownTitle(episode?.title ?? null));
+  // Each episode gets a player view of its own: one that Up Next starts while
+  // the page is open waits for its audio, and its seek bar starts from it.
   return (
     <PageScaffold>
-      <PlayerScreenBody />
+      <PlayerScreenBody key={episode?.audioUrl ?? ""} />
       <UpNextPanel />
     </PageScaffold>
   );

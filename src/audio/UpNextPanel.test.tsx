@@ -85,9 +85,9 @@ describe("the full player's Up Next", () => {
     const drag = (title: string, translationY: number) =>
       act(() =>
         fireGestureHandler(getByGestureTestId(`up-next-drag-${episode(title).audioUrl}`), [
-          { state: State.BEGAN, translationY: 0 },
-          { state: State.ACTIVE, translationY: translationY / 2 },
-          { state: State.END, translationY },
+          { state: State.BEGAN, absoluteY: 300 },
+          { state: State.ACTIVE, absoluteY: 300 + translationY / 2 },
+          { state: State.END, absoluteY: 300 + translationY },
         ]),
       );
     drag("Ebb", 2.2 * rowHeight);
@@ -110,7 +110,7 @@ describe("the full player's Up Next", () => {
   it("plays an episode now when its titles are pressed, which takes it out of the list", () => {
     const { press, waiting, store } = setUp();
     press("Up Next (3)");
-    press("Play Flood");
+    fireEvent.press(screen.getByText("Flood"));
     expect(store.get(nowPlayingEpisode)?.title).toBe("Flood");
     expect(waiting()).toEqual(["Ebb", "Slack"]);
   });

@@ -14,6 +14,28 @@ export function dragSteps(distance: number, rowHeight: number): number {
   return rowHeight > 0 ? Math.round(distance / rowHeight) : 0;
 }
 
+/**
+ * A pan of the handle, told as distances of the pointer from where it went
+ * down: the gesture's own translation leaves out the way the pointer moved
+ * before the pan was recognised.
+ */
+function verticalDrag(
+  testId: string,
+  on: { begin: () => void; move: (distance: number) => void; drop: (distance: number) => void; end: () => void },
+) {
+  let startY = 0;
+  return Gesture.Pan()
+    .withTestId(testId)
+    .runOnJS(true)
+    .onBegin((event) => {
+      startY = event.absoluteY;
+    })
+    .onStart(on.begin)
+    .onUpdate((event) => on.move(event.absoluteY - startY))
+    .onEnd((event) => on.drop(event.absoluteY - startY))
+    .onFinalize(on.end);
+}
+
 const iconSize = 24;
 const target = 44;
 
@@ -41,8 +63,8 @@ function IconButton({
 
 /**
  * One episode of Up Next: its handle, which drags it up or down the list
- * (`onDrop` says how far when it is let go), its titles,
- * which play it now, and buttons that move it one place up or down and
+ * (`onDrop` says how far when it is let go), its titles, a button named by
+ * them that plays it now, and buttons that move it one place up or down and
  * remove it, for the keyboard and screen readers.
  */
 export function UpNextRow({
@@ -73,16 +95,15 @@ export function UpNextRow({
   // Made once for the row's episode: a new gesture would drop a drag under way.
   const drag = useMemo(
     () =>
-      Gesture.Pan()
-        .withTestId(`up-next-drag-${audioUrl}`)
-        .runOnJS(true)
-        .onStart(() => setDragging(true))
-        .onUpdate((event) => offset.setValue(event.translationY))
-        .onEnd((event) => onDrop(audioUrl, event.translationY))
-        .onFinalize(() => {
+      verticalDrag(`up-next-drag-${audioUrl}`, {
+        begin: () => setDragging(true),
+        move: (distance) => offset.setValue(distance),
+        drop: (distance) => onDrop(audioUrl, distance),
+        end: () => {
           offset.setValue(0);
           setDragging(false);
-        }),
+        },
+      }),
     [offset, onDrop, audioUrl],
   );
 
@@ -101,7 +122,6 @@ export function UpNextRow({
       </GestureDetector>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={"Play " + title}
         onPress={onPlay}
         style={({ pressed }) => [styles.texts, pressed && styles.pressed]}
       >
