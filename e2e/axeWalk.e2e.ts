@@ -5,7 +5,7 @@ import { expectNoAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { expectNoAxeViolationsWhilePaused, openShell } from "./launchSequence";
 import { pushThroughRelay, startPrivateRelay } from "./privateRelay";
-import { article, feed, keywordPage, player, podcasts, profile, tabs, video } from "./screens";
+import { article, feed, keywordPage, player, podcasts, profile, tabs, upNext, video } from "./screens";
 
 // Every screen of the app, settled, under all of axe-core's rules (see
 // e2e/axe.ts), in both contrast modes: high contrast changes the colour of
@@ -145,6 +145,27 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await expect(bar.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
       await bar.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
       await expect(page.getByText("x1.0")).toBeVisible();
+    },
+  ],
+  [
+    "the full player with Up Next open",
+    async (page) => {
+      await openChannelPage(page);
+      await upNext(page).more("Foraging Braddock Hill").click();
+      await upNext(page).add.click();
+      await tabs(page).open("Podcasts");
+      await page.getByRole("button", { name: /Corvane Pioneers.*Rails to the Coast/ }).click();
+      await player(page).bar.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
+      await upNext(page).opener(1).click();
+      await expect(upNext(page).moveUp("Foraging Braddock Hill")).toBeVisible();
+    },
+  ],
+  [
+    "an episode row's menu",
+    async (page) => {
+      await openChannelPage(page);
+      await upNext(page).more("Foraging Braddock Hill").click();
+      await expect(upNext(page).playNext).toBeVisible();
     },
   ],
   ["the video tab", openVideoTab],

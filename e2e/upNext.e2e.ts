@@ -180,4 +180,31 @@ test.describe("Up Next", () => {
     await expect(upNext(page).opener(0)).toBeFocused();
     expect(channels.errors).toEqual([]);
   });
+
+  test("an episode row's menu works from the keyboard: it takes the focus, Escape closes it, and the focus comes back", async ({
+    page,
+    channels,
+  }) => {
+    await openApp(page, channels.appLog);
+    await openChannel(page, kitchen);
+    const more = upNext(page).more("Bread on the Corve");
+    await more.focus();
+    await page.keyboard.press("Enter");
+    await expect(upNext(page).menu).toBeVisible();
+    await page.keyboard.press("Tab");
+    await expect(upNext(page).playNext).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(upNext(page).menu).toBeHidden();
+    await expect(more).toBeFocused();
+
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Tab");
+    await expect(upNext(page).add).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(upNext(page).menu).toBeHidden();
+    await expect(more).toBeFocused();
+    await expect(page.getByText("Added to Up Next")).toBeVisible();
+    expect(channels.errors).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState, type ReactElement, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { DialogActions, dialogInset, DialogTitle, MaterialDialog } from "../../look/MaterialDialog";
@@ -7,6 +7,7 @@ import { MaterialGlyph } from "../../look/MaterialGlyph";
 import { Overlay } from "../../look/OverlayHost";
 import { useForegroundColour } from "../../look/useForegroundColour";
 import { useTileTextStyle } from "../../look/useTextStyles";
+import { escapeKey } from "../../platform/escapeKey";
 
 interface RowMenuState {
   readonly open: boolean;
@@ -38,7 +39,7 @@ const buttonSide = 44;
 /**
  * A row's overflow button ("more", named `label`) and the menu it opens: a
  * dialog titled `title` listing its items (`children`, drawn only while it
- * is open), with a Cancel at its end. Choosing an item closes it first, so
+ * is open), with a Cancel at its end; Escape closes it too. Choosing an item closes it first, so
  * the focus is back on the button when the item acts. The dialog is drawn
  * at the overlay host, so it hands the menu's state on to its items itself.
  */
@@ -55,6 +56,7 @@ export function RowMenu({
   const { open, setOpen } = state;
   const colour = useForegroundColour();
   const close = () => setOpen(false);
+  useEffect(() => (open ? escapeKey.onPress(() => setOpen(false)) : undefined), [open, setOpen]);
   return (
     <>
       <Pressable
