@@ -56,12 +56,13 @@ function setUp() {
     player.emit();
     return player;
   }
-  /** The player reaches the end of its audio and says so. */
-  function ends(player: FakeAudioPlayer): void {
+  /** The player reaches the end of its audio and says so; what follows has started once this completes. */
+  async function ends(player: FakeAudioPlayer): Promise<void> {
     player.positionMs = player.durationMs ?? 0;
     player.playing = false;
     player.processingState = "completed";
     player.emit();
+    await settle();
   }
   return { calls, handler, store, players, latest, waiting, loaded, ends };
 }
@@ -84,7 +85,7 @@ describe("Up Next in the handler", () => {
     addToUpNext(store, talks, episode("three"));
     expect(waiting()).toEqual(["two", "three"]);
 
-    ends(first);
+    await ends(first);
     expect(players.made).toHaveLength(2);
     expect(store.get(nowPlayingEpisode)?.title).toBe("two");
     expect(store.get(nowPlayingChannel)).toEqual({ ...pioneers, items: [], liveItem: null });
@@ -101,15 +102,16 @@ describe("Up Next in the handler", () => {
     const first = await loaded();
     playNext(store, talks, episode("three"));
     playNext(store, talks, episode("two"));
-    ends(first);
+    await ends(first);
     first.emit();
+    await settle();
     expect(players.made).toHaveLength(2);
     expect(waiting()).toEqual(["three"]);
 
     const second = await loaded();
     second.processingState = "ready";
     second.emit();
-    ends(second);
+    await ends(second);
     expect(store.get(nowPlayingEpisode)?.title).toBe("three");
     await loaded();
     expect(players.made).toHaveLength(3);
@@ -119,7 +121,7 @@ describe("Up Next in the handler", () => {
     const { store, players, loaded, ends, handler } = setUp();
     playEpisode(store, talks, episode("one"));
     const first = await loaded();
-    ends(first);
+    await ends(first);
     expect(players.made).toHaveLength(1);
     expect(handler.player).toBe(first);
     expect(store.get(nowPlayingEpisode)?.title).toBe("one");
@@ -142,10 +144,12 @@ describe("Up Next in the handler", () => {
     playEpisode(store, talks, episode("one"));
     const first = await loaded();
     first.lockScreen?.actions.nextTrack();
+    await settle();
     expect(players.made).toHaveLength(1);
 
     addToUpNext(store, talks, episode("two"));
     first.lockScreen?.actions.nextTrack();
+    await settle();
     expect(players.made).toHaveLength(2);
     expect(waiting()).toEqual([]);
     expect(store.get(nowPlayingEpisode)?.title).toBe("two");

@@ -8,7 +8,8 @@ import { MaterialButton } from "../look/MaterialButton";
 import { ThinDivider } from "../look/ThinDivider";
 import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
 import { playEpisode } from "./playEpisode";
-import { channelOfEntry, upNextEntries, withMoved, withoutEpisode } from "./upNext";
+import { upNextEntries, withoutEpisode } from "./upNext";
+import { channelOfEntry, withMoved } from "./upNextOrder";
 import { dragSteps, UpNextRow } from "./UpNextRow";
 
 /** Said in the open list while nothing waits in it. */

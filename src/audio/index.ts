@@ -7,4 +7,4 @@ export { playEpisode } from "./playEpisode";
 export { listeningRecords, type ListeningRecord } from "./listening";
 export { listeningState, type ListeningState } from "./resumeRule";
 export { canWaitUpNext, upNextEntries } from "./upNext";
-export { addToUpNext, playNext } from "./upNextPlayback";
+export { loadUpNextPlayback } from "./loadUpNextPlayback";

@@ -1,6 +1,7 @@
 import { atom } from "jotai";
 
-import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
+import type { PodcastEpisode } from "../service/podcastRecords";
+import type { AppStore } from "../service/store";
 
 /** What an entry of Up Next keeps of its channel: enough to name it and to play its episode. */
 export interface UpNextChannel {
@@ -27,19 +28,6 @@ export function canWaitUpNext(episode: PodcastEpisode): boolean {
   return episode.audioUrl !== null && !episode.isLive;
 }
 
-/** The entry of an episode of `channel`, keeping of the channel only what the entry needs. */
-export function upNextEntryOf(channel: PodcastChannel | UpNextChannel, episode: PodcastEpisode): UpNextEntry {
-  return {
-    channel: { podcastId: channel.podcastId, title: channel.title, imageUrl: channel.imageUrl },
-    episode,
-  };
-}
-
-/** The channel an entry plays under: its kept part, with no feed items of its own. */
-export function channelOfEntry({ channel }: UpNextEntry): PodcastChannel {
-  return { ...channel, items: [], liveItem: null };
-}
-
 /** The list without the entry of `audioUrl`. */
 export function withoutEpisode(entries: readonly UpNextEntry[], audioUrl: string): readonly UpNextEntry[] {
   return entries.some((entry) => entry.episode.audioUrl === audioUrl)
@@ -47,34 +35,7 @@ export function withoutEpisode(entries: readonly UpNextEntry[], audioUrl: string
     : entries;
 }
 
-/**
- * The list with `entry` first ("Play next") or last ("Add to Up Next"); an
- * episode already in it moves there. The list is left as it is for an episode
- * that cannot wait or that plays now (`playingUrl`).
- */
-export function withEntry(
-  entries: readonly UpNextEntry[],
-  entry: UpNextEntry,
-  place: "first" | "last",
-  playingUrl: string | null,
-): readonly UpNextEntry[] {
-  const { audioUrl } = entry.episode;
-  if (audioUrl === null || !canWaitUpNext(entry.episode) || audioUrl === playingUrl) {
-    return entries;
-  }
-  const others = withoutEpisode(entries, audioUrl);
-  return place === "first" ? [entry, ...others] : [...others, entry];
-}
-
-/** The list with the entry at `from` moved to `to` (both clamped into the list). */
-export function withMoved(entries: readonly UpNextEntry[], from: number, to: number): readonly UpNextEntry[] {
-  const last = entries.length - 1;
-  const source = Math.min(Math.max(from, 0), last);
-  const target = Math.min(Math.max(to, 0), last);
-  const moved = entries[source];
-  if (moved === undefined || source === target) {
-    return entries;
-  }
-  const others = entries.filter((_, at) => at !== source);
-  return [...others.slice(0, target), moved, ...others.slice(target)];
+/** Takes an episode that starts playing out of Up Next. */
+export function leaveUpNext(store: AppStore, audioUrl: string): void {
+  store.set(upNextEntries, (entries) => withoutEpisode(entries, audioUrl));
 }

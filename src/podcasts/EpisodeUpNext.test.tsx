@@ -46,6 +46,8 @@ const harbour: PodcastChannel = {
   },
 };
 
+/** Lets a chosen action finish: the code that places episodes loads at the first use. */
+const placed = () => act(async () => undefined);
 const listSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
 const waiting = (store: AppStore) => store.get(upNextEntries).map((entry) => entry.episode.title);
 
@@ -74,6 +76,7 @@ describe("Up Next from the podcast pages", () => {
 
     fireEvent(screen.getByText("Winter Moorings", { exact: false }), "longPress");
     fireEvent.press(screen.getByRole("button", { name: "Play next" }));
+    await placed();
     expect(waiting(store)).toEqual(["Winter Moorings", "Spring Tides"]);
     expect(jest.mocked(showSnackMessage).mock.calls).toEqual([["Added to Up Next"], ["Plays next"]]);
 
@@ -87,6 +90,7 @@ describe("Up Next from the podcast pages", () => {
     const store = await openPage({ name: "EpisodeDetailPage", params: { podcastId: 7, episode: "2" } });
     fireEvent.press(screen.getByRole("button", { name: "Add to Up Next" }));
     fireEvent.press(screen.getByRole("button", { name: "Play next" }));
+    await placed();
     expect(waiting(store)).toEqual(["Spring Tides"]);
 
     await openPageOverShell(

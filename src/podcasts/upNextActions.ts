@@ -1,4 +1,4 @@
-import { addToUpNext, canWaitUpNext, playNext } from "../audio";
+import { canWaitUpNext, loadUpNextPlayback } from "../audio";
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { showSnackMessage } from "../service/showSnackMessage";
 import type { AppStore } from "../service/store";
@@ -18,22 +18,25 @@ export const upNextTexts = {
 
 /**
  * "Play next" and "Add to Up Next" for an episode that can wait in Up Next
- * (with audio, not live); none for any other. Each says in a snack what it did.
+ * (with audio, not live); none for any other. Each says in a snack what it
+ * did, once the code that places episodes has loaded (at the first use).
  */
 export function upNextActions(store: AppStore, channel: PodcastChannel, episode: PodcastEpisode): EpisodeAction[] {
   if (!canWaitUpNext(episode)) {
     return [];
   }
+  const place = (text: string, placed: (operations: Awaited<ReturnType<typeof loadUpNextPlayback>>) => boolean) => () =>
+    void loadUpNextPlayback().then((operations) =>
+      showSnackMessage(placed(operations) ? text : upNextTexts.playingNow),
+    );
   return [
     {
       label: "Play next",
-      onSelect: () =>
-        showSnackMessage(playNext(store, channel, episode) ? upNextTexts.playsNext : upNextTexts.playingNow),
+      onSelect: place(upNextTexts.playsNext, ({ playNext }) => playNext(store, channel, episode)),
     },
     {
       label: "Add to Up Next",
-      onSelect: () =>
-        showSnackMessage(addToUpNext(store, channel, episode) ? upNextTexts.added : upNextTexts.playingNow),
+      onSelect: place(upNextTexts.added, ({ addToUpNext }) => addToUpNext(store, channel, episode)),
     },
   ];
 }

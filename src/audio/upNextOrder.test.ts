@@ -1,5 +1,6 @@
 import type { PodcastEpisode } from "../service/podcastRecords";
-import { upNextEntryOf, withEntry, withMoved, withoutEpisode, type UpNextEntry } from "./upNext";
+import { withoutEpisode, type UpNextEntry } from "./upNext";
+import { upNextEntryOf, withEntry, withMoved } from "./upNextOrder";
 
 const channel = { podcastId: 3, title: "Corvane Talks", imageUrl: null, items: [], liveItem: null };
 const episode = (name: string, change: Partial<PodcastEpisode> = {}): PodcastEpisode => ({
