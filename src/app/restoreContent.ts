@@ -1,5 +1,5 @@
 import { listeningRecords } from "../audio/listening";
-import { upNextEntries } from "../audio/upNext";
+import { keptUpNext } from "../audio/upNext";
 import { archiveNotes, currentIssue, keptArchiveIssues } from "../archive/cells";
 import { setArchiveIssues, lastIssuesFetch } from "../archive/issuesReload";
 import { articleBodies, newsItems } from "../news/cells";
@@ -32,7 +32,7 @@ function fill(store: AppStore, stored: StoredContent): void {
   store.set(videoPlaylists, stored.videoPlaylists);
   store.set(videoItems, stored.videoItems);
   store.set(listeningRecords, stored.listeningRecords);
-  store.set(upNextEntries, stored.upNext);
+  store.set(keptUpNext, stored.upNext);
 }
 
 /**
@@ -74,7 +74,7 @@ function keepChanges(store: AppStore, content: ContentStore): void {
   store.sub(videoItems, () => content.saveVideoItems(store.get(videoItems)));
   // Written at most every 5 s while an episode plays, and on its pauses and seeks.
   store.sub(listeningRecords, () => content.saveListeningRecords(store.get(listeningRecords)));
-  store.sub(upNextEntries, () => content.saveUpNext(store.get(upNextEntries)));
+  store.sub(keptUpNext, () => content.saveUpNext(store.get(keptUpNext)));
 }
 
 /**

@@ -15,7 +15,7 @@ import type { AppStore } from "../service/store";
 import { listeningRecords } from "./listening";
 import { withPlayed, withPosition } from "./listeningUpdates";
 import { resumePositionMs } from "./resumeRule";
-import { UpNextFollower } from "./upNextFollower";
+import { UpNextFollower } from "./upNext";
 import { audioServiceConfig } from "./audioServiceConfig";
 import {
   initialPlaybackSnapshot,

@@ -8,7 +8,7 @@ import { AudioPlayerHandler } from "./AudioPlayerHandler";
 import { nowPlayingChannel, nowPlayingEpisode } from "./cells";
 import { listeningRecords } from "./listening";
 import { playEpisode } from "./playEpisode";
-import { upNextEntries } from "./upNext";
+import { upNextEntries } from "./upNextOrder";
 import { addToUpNext, playNext } from "./upNextPlayback";
 
 const talks: PodcastChannel = {

@@ -10,8 +10,7 @@ import type { PodcastEpisode } from "../service/podcastRecords";
 import { installTestServices } from "../testing/testServices";
 import { AudioPlayerHandler } from "./AudioPlayerHandler";
 import { nowPlayingEpisode } from "./cells";
-import { upNextEntries } from "./upNext";
-import { upNextEntryOf } from "./upNextOrder";
+import { upNextEntries, upNextEntryOf } from "./upNextOrder";
 import { emptyUpNextText, UpNextPanel } from "./UpNextPanel";
 import { dragSteps } from "./UpNextRow";
 

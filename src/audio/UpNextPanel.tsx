@@ -8,8 +8,7 @@ import { MaterialButton } from "../look/MaterialButton";
 import { ThinDivider } from "../look/ThinDivider";
 import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
 import { playEpisode } from "./playEpisode";
-import { upNextEntries, withoutEpisode } from "./upNext";
-import { channelOfEntry, withMoved } from "./upNextOrder";
+import { channelOfEntry, upNextEntries, withMoved, withoutEpisode } from "./upNextOrder";
 import { dragSteps, UpNextRow } from "./UpNextRow";
 
 /** Said in the open list while nothing waits in it. */

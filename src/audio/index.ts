@@ -6,5 +6,5 @@ export { formatPlayerTime } from "./formatPlayerTime";
 export { playEpisode } from "./playEpisode";
 export { listeningRecords, type ListeningRecord } from "./listening";
 export { listeningState, type ListeningState } from "./resumeRule";
-export { canWaitUpNext, upNextEntries } from "./upNext";
-export { loadUpNextPlayback } from "./loadUpNextPlayback";
+export { canWaitUpNext, upNextEntries } from "./upNextOrder";
+export type { UpNextPlayback } from "./upNext";

@@ -6,7 +6,7 @@ import { nowPlayingChannel, nowPlayingEpisode } from "./cells";
 import { reportNonFatal } from "../base/reportNonFatal";
 import type { AppStore } from "../service/store";
 import { mediaItemOf } from "./mediaItem";
-import { leaveUpNext } from "./upNext";
+import { leaveUpNext } from "./upNextOrder";
 
 /** The crash report reason of an episode whose audio could not be loaded. */
 const loadFailedReason = "Couldn't load audio";

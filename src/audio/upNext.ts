@@ -1,5 +1,7 @@
 import { atom } from "jotai";
 
+import { services } from "../base/services";
+import type { AudioPlayer } from "../platform/audioPlayer/types";
 import type { PodcastEpisode } from "../service/podcastRecords";
 import type { AppStore } from "../service/store";
 
@@ -17,25 +19,52 @@ export interface UpNextEntry {
 }
 
 /**
- * The episodes that play after the one that plays now, in order; kept between
- * runs. Each audio address is in it at most once, and never that of the
- * episode that plays.
+ * Up Next as the content store keeps it between runs: what was stored, until
+ * the list changes, and from then on the list (`upNextEntries`, which reads
+ * this one through its check, upNextOrder.ts).
  */
-export const upNextEntries = atom<readonly UpNextEntry[]>([]);
+export const keptUpNext = atom<readonly unknown[]>([]);
 
-/** Whether the episode can wait in Up Next: it has audio and is not a live stream. */
-export function canWaitUpNext(episode: PodcastEpisode): boolean {
-  return episode.audioUrl !== null && !episode.isLive;
+/** The operations that place episodes in Up Next and play its first. */
+export type UpNextPlayback = typeof import("./upNextPlayback");
+
+declare module "../base/services" {
+  interface AppServices {
+    /**
+     * Gives Up Next's operations: on the web they come with the pages that
+     * change the list, so the scripts the app starts with carry none of them.
+     */
+    upNextPlayback: () => Promise<UpNextPlayback>;
+  }
 }
 
-/** The list without the entry of `audioUrl`. */
-export function withoutEpisode(entries: readonly UpNextEntry[], audioUrl: string): readonly UpNextEntry[] {
-  return entries.some((entry) => entry.episode.audioUrl === audioUrl)
-    ? entries.filter((entry) => entry.episode.audioUrl !== audioUrl)
-    : entries;
-}
+/**
+ * Watches the handler's player at each of its events: each time a player
+ * reaches the end of its episode, the first of Up Next plays. The store is
+ * asked for at that moment: a handler that keeps no listening records has
+ * none, and nothing follows.
+ */
+export class UpNextFollower {
+  /** The player that stood at the end at the last event, if one did. */
+  private ended: AudioPlayer | null = null;
 
-/** Takes an episode that starts playing out of Up Next. */
-export function leaveUpNext(store: AppStore, audioUrl: string): void {
-  store.set(upNextEntries, (entries) => withoutEpisode(entries, audioUrl));
+  constructor(private readonly store: () => AppStore | null) {}
+
+  follow(player: AudioPlayer | null): void {
+    const atEnd = player?.processingState === "completed" ? player : null;
+    if (atEnd !== null && atEnd !== this.ended) {
+      this.playNext();
+    }
+    this.ended = atEnd;
+  }
+
+  /** Plays the first of Up Next now (the media session's next-track control); nothing while it is empty. */
+  playNext(): void {
+    const store = this.store();
+    if (store !== null && store.get(keptUpNext).length > 0) {
+      void services()
+        .upNextPlayback()
+        .then(({ playFirstUpNext }) => playFirstUpNext(store));
+    }
+  }
 }

@@ -1,6 +1,6 @@
 import type { PodcastEpisode } from "../service/podcastRecords";
-import { withoutEpisode, type UpNextEntry } from "./upNext";
-import { upNextEntryOf, withEntry, withMoved } from "./upNextOrder";
+import type { UpNextEntry } from "./upNext";
+import { upNextEntryOf, withEntry, withMoved, withoutEpisode } from "./upNextOrder";
 
 const channel = { podcastId: 3, title: "Corvane Talks", imageUrl: null, items: [], liveItem: null };
 const episode = (name: string, change: Partial<PodcastEpisode> = {}): PodcastEpisode => ({

@@ -1,8 +1,46 @@
-import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
-import { canWaitUpNext, withoutEpisode, type UpNextChannel, type UpNextEntry } from "./upNext";
+import { atom, type SetStateAction } from "jotai";
 
-// How entries join and move in Up Next. Loaded with the views that change the
-// list, and when an episode ends with the list not empty.
+import { upNextOf } from "../service/contentStore/upNextShape";
+import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
+import type { AppStore } from "../service/store";
+import { keptUpNext, type UpNextChannel, type UpNextEntry } from "./upNext";
+
+// How entries join, move and leave Up Next: with the views that change the
+// list (on the web, the deferred pages), never at the app's start.
+
+/**
+ * The episodes that play after the one that plays now, in order; kept between
+ * runs (`keptUpNext`: a list read back is checked here, an entry that cannot be
+ * used left out). Each audio address is in it at most once, and never that of
+ * the episode that plays.
+ */
+export const upNextEntries = atom(
+  (get): readonly UpNextEntry[] => upNextOf(get(keptUpNext)),
+  (get, set, action: SetStateAction<readonly UpNextEntry[]>) => {
+    const current = get(upNextEntries);
+    const next = typeof action === "function" ? action(current) : action;
+    if (next !== current) {
+      set(keptUpNext, next);
+    }
+  },
+);
+
+/** Whether the episode can wait in Up Next: it has audio and is not a live stream. */
+export function canWaitUpNext(episode: PodcastEpisode): boolean {
+  return episode.audioUrl !== null && !episode.isLive;
+}
+
+/** The list without the entry of `audioUrl`. */
+export function withoutEpisode(entries: readonly UpNextEntry[], audioUrl: string): readonly UpNextEntry[] {
+  return entries.some((entry) => entry.episode.audioUrl === audioUrl)
+    ? entries.filter((entry) => entry.episode.audioUrl !== audioUrl)
+    : entries;
+}
+
+/** Takes an episode that starts playing out of Up Next. */
+export function leaveUpNext(store: AppStore, audioUrl: string): void {
+  store.set(upNextEntries, (entries) => withoutEpisode(entries, audioUrl));
+}
 
 /** The entry of an episode of `channel`, keeping of the channel only what the entry needs. */
 export function upNextEntryOf(channel: PodcastChannel | UpNextChannel, episode: PodcastEpisode): UpNextEntry {

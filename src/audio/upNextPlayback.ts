@@ -2,11 +2,12 @@ import { services } from "../base/services";
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import type { AppStore } from "../service/store";
 import { playEpisode } from "./playEpisode";
-import { leaveUpNext, upNextEntries, type UpNextChannel } from "./upNext";
-import { channelOfEntry, upNextEntryOf, withEntry } from "./upNextOrder";
+import type { UpNextChannel } from "./upNext";
+import { channelOfEntry, leaveUpNext, upNextEntries, upNextEntryOf, withEntry } from "./upNextOrder";
 
-// Placing episodes in Up Next and playing the first of it: loaded on first use
-// (`loadUpNextPlayback`), so that the start of the app carries none of it.
+// Placing episodes in Up Next and playing the first of it: on the web these
+// come with the deferred pages (the `upNextPlayback` service), so that the
+// start of the app carries none of it.
 
 /** The audio address of the episode the handler holds now, or null when it holds none. */
 function playingUrl(): string | null {

@@ -23,7 +23,6 @@ export const materialGlyphs = {
   pending: 0xef64,
   "play-arrow": 0xe037,
   "play-circle": 0xe1c4,
-  "queue-music": 0xe03d,
   share: 0xe80d,
   "signal-wifi-connected-no-internet-4": 0xf064,
   "volume-mute": 0xe04e,

@@ -1,4 +1,5 @@
-import { canWaitUpNext, loadUpNextPlayback } from "../audio";
+import { canWaitUpNext, type UpNextPlayback } from "../audio";
+import { services } from "../base/services";
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { showSnackMessage } from "../service/showSnackMessage";
 import type { AppStore } from "../service/store";
@@ -19,16 +20,16 @@ export const upNextTexts = {
 /**
  * "Play next" and "Add to Up Next" for an episode that can wait in Up Next
  * (with audio, not live); none for any other. Each says in a snack what it
- * did, once the code that places episodes has loaded (at the first use).
+ * did, once the operations have come (with the pages that change the list).
  */
 export function upNextActions(store: AppStore, channel: PodcastChannel, episode: PodcastEpisode): EpisodeAction[] {
   if (!canWaitUpNext(episode)) {
     return [];
   }
-  const place = (text: string, placed: (operations: Awaited<ReturnType<typeof loadUpNextPlayback>>) => boolean) => () =>
-    void loadUpNextPlayback().then((operations) =>
-      showSnackMessage(placed(operations) ? text : upNextTexts.playingNow),
-    );
+  const place = (text: string, placed: (operations: UpNextPlayback) => boolean) => () =>
+    void services()
+      .upNextPlayback()
+      .then((operations) => showSnackMessage(placed(operations) ? text : upNextTexts.playingNow));
   return [
     {
       label: "Play next",

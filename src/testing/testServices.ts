@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from "@react-navigation/native";
 
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
+import * as upNextPlayback from "../audio/upNextPlayback";
 import { installServices, services, uninstallServices, type AppServices } from "../base/services";
 import type { RootStackParamList } from "../navigation/routes";
 import type { CallLog } from "../platform/callLog";
@@ -67,6 +68,7 @@ export function installTestServices(
     handledMessageIds: [],
     navigatorKey: createNavigationContainerRef<RootStackParamList>(),
     audioHandler: new AudioPlayerHandler(),
+    upNextPlayback: () => Promise.resolve(upNextPlayback),
     ...replaced,
   };
   uninstallServices();

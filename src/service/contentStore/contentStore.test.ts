@@ -373,24 +373,6 @@ describe("the content store", () => {
     });
   });
 
-  describe("Up Next", () => {
-    it("drops only the entries it cannot use, and takes an episode kept twice at its first place", async () => {
-      const { content } = await opened({
-        upNext: entry([
-          waiting(1),
-          { ...waiting(2), episode: { ...waiting(2).episode, audioUrl: null } },
-          { ...waiting(3), episode: { ...waiting(3).episode, isLive: true } },
-          { ...waiting(4), channel: { podcastId: "3", title: null, imageUrl: null } },
-          { episode: waiting(5).episode },
-          null,
-          waiting(6),
-          waiting(1),
-        ]),
-      });
-      expect(content.upNext).toEqual([waiting(1), waiting(6)]);
-    });
-  });
-
   describe("entries it cannot use are ignored and removed", () => {
     const body = { bodyFormat: "markdown", body: "Kept" };
     const cases: { case: string; seed: Record<string, unknown>; removed: string[] }[] = [

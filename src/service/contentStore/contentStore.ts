@@ -23,7 +23,6 @@ import {
   type StoredBody,
   type StoredNoteIssues,
 } from "./storedShapes";
-import { upNextOf, type StoredUpNextEntry } from "./upNextShape";
 
 /** The kinds of stored entry; every article body is of the kind "body". */
 export type EntryKind =
@@ -99,8 +98,8 @@ export interface StoredContent {
   readonly videoItems: readonly VideoItem[];
   /** By audio address, the least recently heard first. */
   readonly listeningRecords: Readonly<Record<string, StoredListening>>;
-  /** The episodes that play next, in order. */
-  readonly upNext: readonly StoredUpNextEntry[];
+  /** The episodes that play next, in order, as stored: `upNextOf` (upNextShape.ts) takes the usable ones. */
+  readonly upNext: readonly unknown[];
 }
 
 /**
@@ -126,7 +125,7 @@ export interface ContentStore {
   saveBody(articleId: string, body: StoredBody): void;
   /** Keeps the listening records (the last given, the most recently heard) of the newest 500 episodes. */
   saveListeningRecords(records: Readonly<Record<string, StoredListening>>): void;
-  saveUpNext(entries: readonly StoredUpNextEntry[]): void;
+  saveUpNext(entries: readonly unknown[]): void;
   /** Completes when everything asked for so far has been written or given up. */
   settled(): Promise<void>;
 }
@@ -316,7 +315,7 @@ export function createContentStore(
       entry("videoPlaylists", listOf(isVideoPlaylist)),
       entry("videoItems", listOf(isVideoItem)),
       entry("listeningRecords", Array.isArray).then(listeningOf),
-      entry("upNext", Array.isArray).then(upNextOf),
+      entry("upNext", Array.isArray),
     ]);
     for (const { note, issues } of archiveIssues ?? []) {
       issuesByNote.set(note, issues);
@@ -331,7 +330,7 @@ export function createContentStore(
       videoPlaylists: videoPlaylists ?? [],
       videoItems: videoItems ?? [],
       listeningRecords,
-      upNext,
+      upNext: upNext ?? [],
     };
   }
 

@@ -152,4 +152,4 @@ export const isListeningEntry = recordOf<ListeningEntry>({
   played: isBoolean,
 });
 
-export { isInteger, isPositiveInteger, isText, isTextOrNull, orNull, recordOf };
+export { isText };
