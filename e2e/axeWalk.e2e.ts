@@ -18,6 +18,7 @@ import {
   search,
   storyMenu,
   tabs,
+  upNext,
   video,
 } from "./screens";
 import { readAloud, standInForSpeech } from "./screens/readAloud";
@@ -204,6 +205,27 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await player(page).sleepTimer.click();
       await player(page).sleepChoices.getByRole("button", { name: "30 minutes", exact: true }).click();
       await expect(player(page).sleepLeft).toBeVisible();
+    },
+  ],
+  [
+    "the full player with Up Next open",
+    async (page) => {
+      await openChannelPage(page);
+      await upNext(page).more("Foraging Braddock Hill").click();
+      await upNext(page).add.click();
+      await tabs(page).open("Podcasts");
+      await page.getByRole("button", { name: /Corvane Pioneers.*Rails to the Coast/ }).click();
+      await player(page).bar.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
+      await upNext(page).opener(1).click();
+      await expect(upNext(page).moveUp("Foraging Braddock Hill")).toBeVisible();
+    },
+  ],
+  [
+    "an episode row's menu",
+    async (page) => {
+      await openChannelPage(page);
+      await upNext(page).more("Foraging Braddock Hill").click();
+      await expect(upNext(page).playNext).toBeVisible();
     },
   ],
   ["the video tab", openVideoTab],

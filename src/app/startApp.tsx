@@ -28,6 +28,7 @@ import { appStore } from "../service/store";
 import { AppRoot } from "./AppRoot";
 import { restoreContent } from "./restoreContent";
 import type { UiBinding } from "./uiBinding";
+import { loadDeferredPages } from "../shell/deferredPage";
 
 /**
  * The platform services the start sequence is given: those it brings up, in
@@ -125,6 +126,7 @@ export async function startApp(services: StartServices): Promise<void> {
     handledMessageIds: [],
     navigatorKey,
     audioHandler,
+    upNextPlayback: () => loadDeferredPages().then((pages) => pages.upNextPlayback),
   });
 
   services.ui.run(

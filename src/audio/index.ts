@@ -10,3 +10,5 @@ export { ScrollingTitle } from "./ScrollingTitle";
 export { SwipeToDismiss } from "./SwipeToDismiss";
 export { readingViews, type ReadingViews } from "./cells";
 export { cycleSkipStep, skipBackSetting, skipForwardSetting } from "./skipSteps";
+export { canWaitUpNext, upNextEntries } from "./upNextOrder";
+export type { UpNextPlayback } from "./upNext";

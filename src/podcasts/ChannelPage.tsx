@@ -16,6 +16,7 @@ import { TileList } from "../shared/media/TileList";
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
 import { missingChannelStatus, useChannel } from "./podcastContent";
+import { EpisodeRowMenu } from "./EpisodeRowMenu";
 
 /** Said in place of a channel that the cached channels no longer have. */
 export const channelGoneMessage = "This podcast is no longer available.";
@@ -64,6 +65,7 @@ function Channel({ channel }: { channel: PodcastChannel }): ReactElement {
           }
           page={opensDetail(episode) ? page : undefined}
           onPlay={() => playEpisode(store, channel, episode)}
+          menu={<EpisodeRowMenu channel={channel} episode={episode} episodeKey={page.episode} />}
         />
       ),
     };

@@ -17,6 +17,7 @@ import { episodeDate } from "./episodes";
 import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
 import { missingChannelStatus, useChannel } from "./podcastContent";
 import { episodeTarget, SaveToggleButton, useSavedItem } from "../saved";
+import { UpNextButtons } from "./UpNextButtons";
 
 /** Said in place of an episode that the cached channels no longer have. */
 export const episodeGoneMessage = "This episode is no longer available.";
@@ -45,9 +46,14 @@ function Episode({
         page: { name: "EpisodeDetailPage", podcastId: channel.podcastId, episode: segment },
         title: episode.title ?? channel.title ?? "Podcast episode",
       }}
-      // Saved by its key, which keeps naming it; an episode with neither guid nor audio has none.
       actions={
-        episodeKeyPattern.test(segment) ? <SaveToggleButton target={episodeTarget(channel, segment, episode)} /> : null
+        <>
+          <UpNextButtons channel={channel} episode={episode} />
+          {/* Saved by its key, which keeps naming it; an episode with neither guid nor audio has none. */}
+          {episodeKeyPattern.test(segment) ? (
+            <SaveToggleButton target={episodeTarget(channel, segment, episode)} />
+          ) : null}
+        </>
       }
     />
   );

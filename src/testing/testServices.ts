@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from "@react-navigation/native";
 
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
+import * as upNextPlayback from "../audio/upNextPlayback";
 import { installServices, services, uninstallServices, type AppServices } from "../base/services";
 import type { RootStackParamList } from "../navigation/routes";
 import type { CallLog } from "../platform/callLog";
@@ -78,6 +79,7 @@ export function installTestServices(
     navigatorKey: createNavigationContainerRef<RootStackParamList>(),
     audioHandler: new AudioPlayerHandler(),
     loadSpeech: () => Promise.resolve(speech),
+    upNextPlayback: () => Promise.resolve(upNextPlayback),
     ...replaced,
   };
   uninstallServices();

@@ -38,7 +38,8 @@ export type EntryKind =
   | "bodyIndex"
   | "body"
   | "listeningRecords"
-  | "channelSpeeds";
+  | "channelSpeeds"
+  | "upNext";
 
 /**
  * The format version of each kind of entry. An entry of another version than
@@ -59,6 +60,7 @@ export const entryVersions: Readonly<Record<EntryKind, number>> = {
   body: 1,
   listeningRecords: 1,
   channelSpeeds: 1,
+  upNext: 1,
 };
 
 /** The reason of the one crash report filed when the storage refuses a write. */
@@ -77,6 +79,7 @@ const keys: Readonly<Record<KeyedKind, string>> = {
   bodyIndex: "bodyIndex",
   listeningRecords: "listeningRecords",
   channelSpeeds: "channelSpeeds",
+  upNext: "upNext",
 };
 
 /** How many episodes' listening records are kept: the most recently heard. */
@@ -108,6 +111,8 @@ export interface StoredContent {
   readonly listeningRecords: Readonly<Record<string, StoredListening>>;
   /** The speed last chosen for each channel, the most recently chosen last; an unusable entry is left out. */
   readonly channelSpeeds: readonly ChannelSpeed[];
+  /** The episodes that play next, in order, as stored: `upNextOf` (upNextShape.ts) takes the usable ones. */
+  readonly upNext: readonly unknown[];
 }
 
 /**
@@ -135,6 +140,7 @@ export interface ContentStore {
   saveListeningRecords(records: Readonly<Record<string, StoredListening>>): void;
   /** Keeps the speeds chosen for the channels (the last given, the most recently chosen) of the newest 200. */
   saveChannelSpeeds(speeds: readonly ChannelSpeed[]): void;
+  saveUpNext(entries: readonly unknown[]): void;
   /** Completes when everything asked for so far has been written or given up. */
   settled(): Promise<void>;
 }
@@ -315,6 +321,7 @@ export function createContentStore(
       videoItems,
       listeningRecords,
       channelSpeeds,
+      upNext,
     ] = await Promise.all([
       readFeed(),
       entry("currentIssue", isArticleItem),
@@ -325,6 +332,7 @@ export function createContentStore(
       entry("videoItems", listOf(isVideoItem)),
       entry("listeningRecords", Array.isArray).then(listeningOf),
       entry("channelSpeeds", Array.isArray).then((kept): ChannelSpeed[] => (kept ?? []).filter(isChannelSpeed)),
+      entry("upNext", Array.isArray),
     ]);
     for (const { note, issues } of archiveIssues ?? []) {
       issuesByNote.set(note, issues);
@@ -340,6 +348,7 @@ export function createContentStore(
       videoItems: videoItems ?? [],
       listeningRecords,
       channelSpeeds,
+      upNext: upNext ?? [],
     };
   }
 
@@ -387,6 +396,7 @@ export function createContentStore(
       put("listeningRecords", entries.slice(-keptListeningRecords));
     },
     saveChannelSpeeds: (speeds) => put("channelSpeeds", speeds.slice(-keptChannelSpeeds)),
+    saveUpNext: (entries) => put("upNext", entries),
     settled: () => queue,
   };
 }
