@@ -1,6 +1,5 @@
 import { useMemo, useState, type ReactElement } from "react";
 import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
-import { Gesture, GestureDetector } from "react-native-gesture-handler";
 
 import { screenBackground } from "../look/colours";
 import { MaterialGlyph, type MaterialGlyphName } from "../look/MaterialGlyph";
@@ -8,32 +7,11 @@ import { shownTitle } from "../look/shownText";
 import { useForegroundColour } from "../look/useForegroundColour";
 import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
 import type { UpNextEntry } from "./upNext";
+import { DragHandle } from "./upNextDragHandle";
 
 /** How many places a drag of `distance` points moves a row of `rowHeight`: one per row height, rounded. */
 export function dragSteps(distance: number, rowHeight: number): number {
   return rowHeight > 0 ? Math.round(distance / rowHeight) : 0;
-}
-
-/**
- * A pan of the handle, told as distances of the pointer from where it went
- * down: the gesture's own translation leaves out the way the pointer moved
- * before the pan was recognised.
- */
-function verticalDrag(
-  testId: string,
-  on: { begin: () => void; move: (distance: number) => void; drop: (distance: number) => void; end: () => void },
-) {
-  let startY = 0;
-  return Gesture.Pan()
-    .withTestId(testId)
-    .runOnJS(true)
-    .onBegin((event) => {
-      startY = event.absoluteY;
-    })
-    .onStart(on.begin)
-    .onUpdate((event) => on.move(event.absoluteY - startY))
-    .onEnd((event) => on.drop(event.absoluteY - startY))
-    .onFinalize(on.end);
 }
 
 const iconSize = 24;
@@ -94,16 +72,15 @@ export function UpNextRow({
 
   // Made once for the row's episode: a new gesture would drop a drag under way.
   const drag = useMemo(
-    () =>
-      verticalDrag(`up-next-drag-${audioUrl}`, {
-        begin: () => setDragging(true),
-        move: (distance) => offset.setValue(distance),
-        drop: (distance) => onDrop(audioUrl, distance),
-        end: () => {
-          offset.setValue(0);
-          setDragging(false);
-        },
-      }),
+    () => ({
+      begin: () => setDragging(true),
+      move: (distance: number) => offset.setValue(distance),
+      drop: (distance: number) => onDrop(audioUrl, distance),
+      end: () => {
+        offset.setValue(0);
+        setDragging(false);
+      },
+    }),
     [offset, onDrop, audioUrl],
   );
 
@@ -115,11 +92,11 @@ export function UpNextRow({
       style={[styles.row, dragging && styles.lifted, { transform: [{ translateY: offset }] }]}
       testID="up-next-row"
     >
-      <GestureDetector gesture={drag}>
+      <DragHandle testId={`up-next-drag-${audioUrl}`} on={drag}>
         <View style={styles.handle} aria-hidden testID="up-next-handle">
           <MaterialGlyph name="drag-indicator" size={iconSize} colour={colour} />
         </View>
-      </GestureDetector>
+      </DragHandle>
       <Pressable
         accessibilityRole="button"
         onPress={onPlay}
