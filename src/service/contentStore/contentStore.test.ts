@@ -3,6 +3,7 @@ import { fakeContentStorage, type FakeContentStorage } from "../../platform/cont
 import type { ArticleItem, NewsItem, VideoItem, VideoPlaylist } from "../records";
 import type { PodcastChannel } from "../podcastRecords";
 import { createContentStore, entryVersions, saveFailureReason, type StoredContent } from "./contentStore";
+import type { DownloadRecord } from "./downloadRecords";
 import { filedCrashReports } from "../../testing/testServices";
 
 const newsItem = (articleId: string): NewsItem => ({
@@ -76,6 +77,16 @@ const video: VideoItem = {
   isShort: true,
 };
 
+const download: DownloadRecord = {
+  podcastId: 2,
+  episodeKey: "e0123456789a",
+  audioUrl: "https://a.test/1.mp3",
+  title: "Harbour",
+  channelTitle: "Pioneers",
+  bytes: 1_234_567,
+  downloadedAt: "2025-03-05T18:00:00.000Z",
+};
+
 const empty: StoredContent = {
   newsItems: [],
   bodies: new Map(),
@@ -86,6 +97,7 @@ const empty: StoredContent = {
   videoPlaylists: [],
   videoItems: [],
   listeningRecords: {},
+  downloadRecords: [],
 };
 
 /** A storage, and a store over it that has read it. */
@@ -133,6 +145,7 @@ describe("the content store", () => {
       "https://a.test/1.mp3": { positionMs: 61_250.5, durationMs: 1_800_000, played: false },
       "https://a.test/2.mp3": { positionMs: 0, durationMs: null, played: true },
     });
+    store.saveDownloadRecords([download]);
     await store.settled();
 
     const content = await readAgain(storage);
@@ -152,6 +165,7 @@ describe("the content store", () => {
         "https://a.test/1.mp3": { positionMs: 61_250.5, durationMs: 1_800_000, played: false },
         "https://a.test/2.mp3": { positionMs: 0, durationMs: null, played: true },
       },
+      downloadRecords: [download],
     });
   });
 
@@ -184,6 +198,7 @@ describe("the content store", () => {
       store.saveVideoPlaylists([playlist]);
       store.saveVideoItems([video]);
       store.saveListeningRecords({ "https://a.test/1.mp3": { positionMs: 5000, durationMs: 60_000, played: true } });
+      store.saveDownloadRecords([download]);
       await store.settled();
       return storage;
     }
@@ -209,6 +224,7 @@ describe("the content store", () => {
           videoPlaylists: content.videoPlaylists.length === 0,
           videoItems: content.videoItems.length === 0,
           listeningRecords: Object.keys(content.listeningRecords).length === 0,
+          downloadRecords: content.downloadRecords.length === 0,
         };
         expect(lost[kind]).toBe(true);
         if (kind !== "listeningRecords") {

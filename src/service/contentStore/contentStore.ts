@@ -5,6 +5,7 @@ import type { NewsItem } from "../newsItem";
 import type { PodcastChannel } from "../podcastRecords";
 import type { VideoItem, VideoPlaylist } from "../video";
 import { withBody, withinBodyLimits } from "./bodyLimits";
+import { downloadRecordsEntry, downloadRecordsOf, type DownloadRecord } from "./downloadRecords";
 import {
   isArticleItem,
   isBodyEntry,
@@ -35,7 +36,8 @@ export type EntryKind =
   | "videoItems"
   | "bodyIndex"
   | "body"
-  | "listeningRecords";
+  | "listeningRecords"
+  | "downloadRecords";
 
 /**
  * The format version of each kind of entry. An entry of another version than
@@ -55,6 +57,7 @@ export const entryVersions: Readonly<Record<EntryKind, number>> = {
   bodyIndex: 1,
   body: 1,
   listeningRecords: 1,
+  downloadRecords: downloadRecordsEntry.version,
 };
 
 /** The reason of the one crash report filed when the storage refuses a write. */
@@ -72,6 +75,7 @@ const keys: Readonly<Record<KeyedKind, string>> = {
   videoItems: "videoItems",
   bodyIndex: "bodyIndex",
   listeningRecords: "listeningRecords",
+  downloadRecords: downloadRecordsEntry.key,
 };
 
 /** How many episodes' listening records are kept: the most recently heard. */
@@ -95,6 +99,8 @@ export interface StoredContent {
   readonly videoItems: readonly VideoItem[];
   /** By audio address, the least recently heard first. */
   readonly listeningRecords: Readonly<Record<string, StoredListening>>;
+  /** The downloaded episodes, in the order of downloading. */
+  readonly downloadRecords: readonly DownloadRecord[];
 }
 
 /**
@@ -120,6 +126,7 @@ export interface ContentStore {
   saveBody(articleId: string, body: StoredBody): void;
   /** Keeps the listening records (the last given, the most recently heard) of the newest 500 episodes. */
   saveListeningRecords(records: Readonly<Record<string, StoredListening>>): void;
+  saveDownloadRecords(records: readonly DownloadRecord[]): void;
   /** Completes when everything asked for so far has been written or given up. */
   settled(): Promise<void>;
 }
@@ -299,6 +306,7 @@ export function createContentStore(
       videoPlaylists,
       videoItems,
       listeningRecords,
+      downloadRecords,
     ] = await Promise.all([
       readFeed(),
       entry("currentIssue", isArticleItem),
@@ -308,6 +316,7 @@ export function createContentStore(
       entry("videoPlaylists", listOf(isVideoPlaylist)),
       entry("videoItems", listOf(isVideoItem)),
       entry("listeningRecords", Array.isArray).then(listeningOf),
+      entry("downloadRecords", Array.isArray).then(downloadRecordsOf),
     ]);
     for (const { note, issues } of archiveIssues ?? []) {
       issuesByNote.set(note, issues);
@@ -322,6 +331,7 @@ export function createContentStore(
       videoPlaylists: videoPlaylists ?? [],
       videoItems: videoItems ?? [],
       listeningRecords,
+      downloadRecords,
     };
   }
 
@@ -368,6 +378,7 @@ export function createContentStore(
       const entries = Object.entries(records).map(([audioUrl, record]): ListeningEntry => ({ audioUrl, ...record }));
       put("listeningRecords", entries.slice(-keptListeningRecords));
     },
+    saveDownloadRecords: (records) => put("downloadRecords", records),
     settled: () => queue,
   };
 }
