@@ -1,3 +1,4 @@
+import { downloadRecords } from "../audio/downloads/downloadCells";
 import { listeningRecords } from "../audio/listening";
 import { archiveNotes, currentIssue, keptArchiveIssues } from "../archive/cells";
 import { setArchiveIssues, lastIssuesFetch } from "../archive/issuesReload";
@@ -31,6 +32,7 @@ function fill(store: AppStore, stored: StoredContent): void {
   store.set(videoPlaylists, stored.videoPlaylists);
   store.set(videoItems, stored.videoItems);
   store.set(listeningRecords, stored.listeningRecords);
+  store.set(downloadRecords, stored.downloadRecords);
 }
 
 /**
@@ -72,6 +74,7 @@ function keepChanges(store: AppStore, content: ContentStore): void {
   store.sub(videoItems, () => content.saveVideoItems(store.get(videoItems)));
   // Written at most every 5 s while an episode plays, and on its pauses and seeks.
   store.sub(listeningRecords, () => content.saveListeningRecords(store.get(listeningRecords)));
+  store.sub(downloadRecords, () => content.saveDownloadRecords(store.get(downloadRecords)));
 }
 
 /**

@@ -3,6 +3,7 @@ import { Provider } from "jotai";
 
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
 import { audioServiceConfig } from "../audio/audioServiceConfig";
+import { EpisodeDownloads } from "../audio/downloads/EpisodeDownloads";
 import { AppLog } from "../base/log";
 import { installServices } from "../base/services";
 import { messagingBackendOptions } from "../base/settings";
@@ -105,6 +106,8 @@ export async function startApp(services: StartServices): Promise<void> {
 
   const audioHandler = await services.audioService.init(() => new AudioPlayerHandler(), audioServiceConfig);
   audioHandler.keepListening(appStore);
+  const episodeDownloads = new EpisodeDownloads();
+  episodeDownloads.keepDeletingPlayed(appStore);
 
   await restored;
 
@@ -121,6 +124,7 @@ export async function startApp(services: StartServices): Promise<void> {
     handledMessageIds: [],
     navigatorKey,
     audioHandler,
+    episodeDownloads,
   });
 
   services.ui.run(

@@ -16,6 +16,7 @@ import { listeningRecords } from "./listening";
 import { withPlayed, withPosition } from "./listeningUpdates";
 import { resumePositionMs } from "./resumeRule";
 import { audioServiceConfig } from "./audioServiceConfig";
+import { downloadedCopyOr } from "./downloads/EpisodeDownloads";
 import {
   initialPlaybackSnapshot,
   pauseControl,
@@ -207,7 +208,7 @@ export class AudioPlayerHandler {
       throw address.error;
     }
     try {
-      await player.load(address.address);
+      await player.load(downloadedCopyOr(this.listeningStore, address.address));
     } catch (error) {
       if (this.player !== player) {
         return false;

@@ -1,6 +1,8 @@
 import { createNavigationContainerRef } from "@react-navigation/native";
 
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
+import { EpisodeDownloads } from "../audio/downloads/EpisodeDownloads";
+import { fakeAudioDownloads } from "../platform/audioDownloads/fake";
 import { installServices, services, uninstallServices, type AppServices } from "../base/services";
 import type { RootStackParamList } from "../navigation/routes";
 import type { CallLog } from "../platform/callLog";
@@ -67,6 +69,7 @@ export function installTestServices(
     handledMessageIds: [],
     navigatorKey: createNavigationContainerRef<RootStackParamList>(),
     audioHandler: new AudioPlayerHandler(),
+    episodeDownloads: new EpisodeDownloads(fakeAudioDownloads(calls)),
     ...replaced,
   };
   uninstallServices();
