@@ -6,3 +6,13 @@ export { formatPlayerTime } from "./formatPlayerTime";
 export { playEpisode } from "./playEpisode";
 export { listeningRecords, type ListeningRecord } from "./listening";
 export { listeningState, type ListeningState } from "./resumeRule";
+export {
+  deletePlayedDownloads,
+  downloadActivity,
+  downloadOnWifiOnly,
+  downloadRecords,
+  toggleDeletePlayedDownloads,
+  toggleDownloadOnWifiOnly,
+  type DownloadActivity,
+} from "./downloads/downloadCells";
+export { downloadIdOf, type DownloadableEpisode } from "./downloads/EpisodeDownloads";

@@ -12,6 +12,8 @@ import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { plainDescription } from "../shared/media/descriptionText";
 import { longDateLabel } from "../shared/media/dateLabels";
 import { MediaDetailPage } from "../shared/media/MediaDetailPage";
+import { DownloadButtons } from "./downloads/DownloadButtons";
+import { useDownloadTexts } from "./downloads/useDownloadAction";
 import { episodeAt } from "./episodeKeys";
 import { episodeDate } from "./episodes";
 import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
@@ -31,15 +33,26 @@ function Episode({
 }): ReactElement {
   const store = useStore();
   const heard = useAtomValue(listeningRecords);
+  const downloadText = useDownloadTexts();
   usePageTitle(shownTitle(episode.title));
   return (
     <MediaDetailPage
       groupTitle={channel.title}
       itemTitle={episode.title}
       pictureAddress={episode.artworkUrl}
-      dateLabel={dateLine(longDateLabel(episodeDate(episode)), listeningText(episode, episodeRecord(heard, episode)))}
+      dateLabel={dateLine(
+        dateLine(longDateLabel(episodeDate(episode)), listeningText(episode, episodeRecord(heard, episode))),
+        downloadText(channel.podcastId, segment),
+      )}
       description={episode.description === null ? null : plainDescription(episode.description)}
       onPlay={() => playEpisode(store, channel, episode)}
+      actions={
+        <DownloadButtons
+          podcastId={channel.podcastId}
+          episodeKey={segment}
+          episodeTitle={shownTitle(episode.title) ?? "episode"}
+        />
+      }
       shared={{
         page: { name: "EpisodeDetailPage", podcastId: channel.podcastId, episode: segment },
         title: episode.title ?? channel.title ?? "Podcast episode",

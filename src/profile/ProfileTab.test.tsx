@@ -93,7 +93,15 @@ describe("ProfileTab", () => {
   it("lists the five rows in order", () => {
     showTab();
     const rows = screen.getAllByRole(/^(button|switch)$/).map((row) => row.props.accessibilityLabel);
-    expect(rows).toEqual(["Change font size, normal", "High contrast", "Privacy Policy", "Terms Of Use", "About"]);
+    expect(rows).toEqual([
+      "Change font size, normal",
+      "High contrast",
+      "Privacy Policy",
+      "Terms Of Use",
+      "About",
+      "Download on Wi-Fi only",
+      "Delete played downloads",
+    ]);
   });
 
   it("steps the text size on each tap of its row: 1.3, 0.7, 1.0 from the middle step, and names each step", () => {

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { screenBackground } from "../../look/colours";
@@ -25,6 +25,8 @@ export interface MediaDetailPageProps {
   onPlay: () => void;
   /** What the app bar's "Share" offers; no "Share" without it. */
   shared?: ShareablePage;
+  /** More controls after the play button. */
+  actions?: ReactNode;
 }
 
 /**
@@ -40,6 +42,7 @@ export function MediaDetailPage({
   description,
   onPlay,
   shared,
+  actions,
 }: MediaDetailPageProps): ReactElement {
   const scale = useTextScale();
   const groupTitle = shownTitle(givenGroupTitle);
@@ -76,6 +79,7 @@ export function MediaDetailPage({
             {dateLabel === null ? null : <Text style={[light17Style(scale), styles.below]}>{dateLabel}</Text>}
             <View style={styles.buttonRow}>
               <RoundPlayButton iconSize={45} label={"Play " + (itemTitle ?? "episode")} onPress={onPlay} />
+              {actions}
             </View>
             {description === null ? null : (
               <>
