@@ -15,4 +15,4 @@ export {
   toggleDownloadOnWifiOnly,
   type DownloadActivity,
 } from "./downloads/downloadCells";
-export { downloadIdOf, type DownloadableEpisode } from "./downloads/EpisodeDownloads";
+export { downloadIdOf, EpisodeDownloads, type DownloadableEpisode } from "./downloads/EpisodeDownloads";

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 
-import { deletePlayedDownloads, downloadOnWifiOnly, downloadRecords } from "../audio";
-import { EpisodeDownloads } from "../audio/downloads/EpisodeDownloads";
+import { deletePlayedDownloads, downloadOnWifiOnly, downloadRecords, EpisodeDownloads } from "../audio";
 import { fakeAudioDownloads } from "../platform/audioDownloads/fake";
 import type { CallLog } from "../platform/callLog";
 import type { DownloadRecord } from "../service/contentStore/downloadRecords";

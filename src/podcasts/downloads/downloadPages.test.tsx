@@ -3,8 +3,7 @@ import "react-native-gesture-handler/jestSetup";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { createStore } from "jotai";
 
-import { downloadOnWifiOnly, downloadRecords, toggleDownloadOnWifiOnly } from "../../audio";
-import { EpisodeDownloads } from "../../audio/downloads/EpisodeDownloads";
+import { downloadOnWifiOnly, downloadRecords, toggleDownloadOnWifiOnly, EpisodeDownloads } from "../../audio";
 import { fakeAudioDownloads, type FakeAudioDownloads } from "../../platform/audioDownloads/fake";
 import type { CallLog } from "../../platform/callLog";
 import type { PodcastChannel } from "../../service/podcastRecords";
