@@ -5,3 +5,4 @@
 export * from "./media";
 export * from "./news";
 export * from "./shell";
+export * from "./downloads";
