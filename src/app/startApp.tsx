@@ -3,7 +3,7 @@ import { Provider } from "jotai";
 
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
 import { audioServiceConfig } from "../audio/audioServiceConfig";
-import { EpisodeDownloads } from "../audio/downloads/EpisodeDownloads";
+import { episodeDownloadsOnFirstUse, keepDeletingPlayed } from "../audio/downloads/downloadService";
 import { AppLog } from "../base/log";
 import { installServices } from "../base/services";
 import { messagingBackendOptions } from "../base/settings";
@@ -106,8 +106,7 @@ export async function startApp(services: StartServices): Promise<void> {
 
   const audioHandler = await services.audioService.init(() => new AudioPlayerHandler(), audioServiceConfig);
   audioHandler.keepListening(appStore);
-  const episodeDownloads = new EpisodeDownloads();
-  episodeDownloads.keepDeletingPlayed(appStore);
+  keepDeletingPlayed(appStore);
 
   await restored;
 
@@ -124,7 +123,7 @@ export async function startApp(services: StartServices): Promise<void> {
     handledMessageIds: [],
     navigatorKey,
     audioHandler,
-    episodeDownloads,
+    episodeDownloads: episodeDownloadsOnFirstUse(),
   });
 
   services.ui.run(

@@ -16,7 +16,7 @@ import { listeningRecords } from "./listening";
 import { withPlayed, withPosition } from "./listeningUpdates";
 import { resumePositionMs } from "./resumeRule";
 import { audioServiceConfig } from "./audioServiceConfig";
-import { downloadedCopyOr } from "./downloads/EpisodeDownloads";
+import { downloadedCopyOr } from "./downloads/downloadService";
 import {
   initialPlaybackSnapshot,
   pauseControl,
@@ -208,7 +208,8 @@ export class AudioPlayerHandler {
       throw address.error;
     }
     try {
-      await player.load(downloadedCopyOr(this.listeningStore, address.address));
+      const source = downloadedCopyOr(this.listeningStore, address.address);
+      await player.load(typeof source === "string" ? source : await source);
     } catch (error) {
       if (this.player !== player) {
         return false;

@@ -6,13 +6,12 @@ export { formatPlayerTime } from "./formatPlayerTime";
 export { playEpisode } from "./playEpisode";
 export { listeningRecords, type ListeningRecord } from "./listening";
 export { listeningState, type ListeningState } from "./resumeRule";
+export { downloadActivity, downloadRecords, type DownloadActivity } from "./downloads/downloadCells";
 export {
+  createDownloadSettings,
   deletePlayedDownloads,
-  downloadActivity,
   downloadOnWifiOnly,
-  downloadRecords,
   toggleDeletePlayedDownloads,
   toggleDownloadOnWifiOnly,
-  type DownloadActivity,
-} from "./downloads/downloadCells";
+} from "./downloads/downloadSettings";
 export { downloadIdOf, EpisodeDownloads, type DownloadableEpisode } from "./downloads/EpisodeDownloads";

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 
 import { deletePlayedDownloads, downloadOnWifiOnly, downloadRecords, EpisodeDownloads } from "../audio";
@@ -22,7 +22,8 @@ const record = (episodeKey: string, title: string | null, bytes: number): Downlo
 let calls: CallLog;
 function show(records: DownloadRecord[] = []): AppStore {
   calls = [];
-  installTestServices({ episodeDownloads: new EpisodeDownloads(fakeAudioDownloads(calls)) });
+  const downloads = new EpisodeDownloads(fakeAudioDownloads(calls));
+  installTestServices({ episodeDownloads: () => Promise.resolve(downloads) });
   const store = createStore();
   store.set(downloadRecords, records);
   render(
@@ -50,7 +51,7 @@ describe("the downloads' settings and list", () => {
     expect(screen.getByText("No downloaded episodes")).toBeVisible();
   });
 
-  it("lists the downloads newest first with the space used, and deletes one", () => {
+  it("lists the downloads newest first with the space used, and deletes one", async () => {
     const store = show([record("e1", "Tides", 3 * 1024 * 1024), record("e2", null, 512 * 1024)]);
     expect(screen.getByText("2 episodes · 3.5 MB used")).toBeVisible();
     const deletes = screen.getAllByRole("button", { name: /^Delete download/ });
@@ -61,6 +62,7 @@ describe("the downloads' settings and list", () => {
     expect(screen.getByText("Harbour Lights · 3.0 MB")).toBeVisible();
 
     fireEvent.press(screen.getByRole("button", { name: "Delete download Tides" }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(store.get(downloadRecords).map((kept) => kept.episodeKey)).toEqual(["e2"]);
     expect(screen.getByText("1 episode · 512 KB used")).toBeVisible();
     expect(calls).toEqual(["audioDownloads.remove(3-e1, https://a.test/e1.mp3)"]);

@@ -28,7 +28,9 @@ export function DownloadSettings(): ReactElement {
         checked={wifiOnly}
         onPress={() => {
           toggleDownloadOnWifiOnly(store);
-          void services().episodeDownloads.startWaiting(store);
+          void services()
+            .episodeDownloads()
+            .then((downloads) => downloads.startWaiting(store));
         }}
       >
         <SwitchIndicator on={wifiOnly} />

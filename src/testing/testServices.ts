@@ -55,6 +55,7 @@ export function installTestServices(
 ): TestServices {
   const calls: CallLog = [];
   filedCrashReports.length = 0;
+  const episodeDownloads = new EpisodeDownloads(fakeAudioDownloads(calls));
   const built: TestServices = {
     calls,
     crashReports: filedCrashReports,
@@ -69,7 +70,7 @@ export function installTestServices(
     handledMessageIds: [],
     navigatorKey: createNavigationContainerRef<RootStackParamList>(),
     audioHandler: new AudioPlayerHandler(),
-    episodeDownloads: new EpisodeDownloads(fakeAudioDownloads(calls)),
+    episodeDownloads: () => Promise.resolve(episodeDownloads),
     ...replaced,
   };
   uninstallServices();

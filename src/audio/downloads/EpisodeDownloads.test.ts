@@ -5,18 +5,14 @@ import { fakeAudioDownloads, type FakeAudioDownloads } from "../../platform/audi
 import type { CallLog } from "../../platform/callLog";
 import type { ConnectionKind } from "../../platform/connectivity/types";
 import { fakeConnectivity } from "../../platform/connectivity/fake";
+import { fakePreferences } from "../../platform/preferences/fake";
 import type { AppStore } from "../../service/store";
 import { installTestServices } from "../../testing/testServices";
 import { listeningRecords } from "../listening";
 import { withPlayed, withPosition } from "../listeningUpdates";
-import {
-  deletePlayedDownloads,
-  downloadActivity,
-  downloadOnWifiOnly,
-  downloadRecords,
-  toggleDeletePlayedDownloads,
-  toggleDownloadOnWifiOnly,
-} from "./downloadCells";
+import { downloadActivity, downloadRecords } from "./downloadCells";
+import { createDownloadSettings, type DownloadSettings } from "./downloadSettings";
+import { keepDeletingPlayed } from "./downloadService";
 import { downloadIdOf, EpisodeDownloads, type DownloadableEpisode } from "./EpisodeDownloads";
 
 const episode = (key: string): DownloadableEpisode => ({
@@ -35,6 +31,7 @@ let downloads: EpisodeDownloads;
 let store: AppStore;
 let connection: ConnectionKind;
 let connectivity: ReturnType<typeof fakeConnectivity>;
+let settings: DownloadSettings;
 
 /** Lets the transfers' and connectivity's promises settle. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -45,21 +42,25 @@ beforeEach(() => {
   connection = "wifi";
   connectivity = fakeConnectivity(calls, () => Promise.resolve(connection));
   files = fakeAudioDownloads(calls);
-  downloads = new EpisodeDownloads(files, () => new Date("2026-12-11T06:30:00.000Z"));
-  installTestServices({ connectivity, episodeDownloads: downloads });
+  // As on the web: Wi-Fi only starts off; the cases that need it switch it on.
+  settings = createDownloadSettings(fakePreferences(calls), false);
+  downloads = new EpisodeDownloads(files, settings, () => new Date("2026-12-11T06:30:00.000Z"));
+  installTestServices({ connectivity, episodeDownloads: () => Promise.resolve(downloads) });
   store = createStore();
-  // On the web a download may use any connection; these cases choose the setting themselves.
-  if (store.get(downloadOnWifiOnly)) {
-    toggleDownloadOnWifiOnly(store);
-  }
 });
 
 describe("downloading an episode", () => {
   it("follows its progress by whole percents, then keeps a record and plays from the file", async () => {
-    downloads.download(store, first);
+    await downloads.download(store, first);
     const [transfer] = files.transfers;
     expect(transfer?.request.address).toBe(first.audioUrl);
-    expect(activity()).toEqual({ kind: "downloading", receivedBytes: 0, totalBytes: null, paused: false });
+    expect(activity()).toEqual({
+      kind: "downloading",
+      receivedBytes: 0,
+      totalBytes: null,
+      paused: false,
+      pausable: true,
+    });
     const shown: unknown[] = [];
     store.sub(downloadActivity, () => shown.push(activity()));
     [1000, 1001, 1009, 50_000, 100_000].forEach((bytes) => transfer?.progress(bytes, 100_000));
@@ -69,6 +70,7 @@ describe("downloading an episode", () => {
         receivedBytes,
         totalBytes: 100_000,
         paused: false,
+        pausable: true,
       })),
     );
     expect(downloads.playableAddress(store, first.audioUrl)).toBe(first.audioUrl);
@@ -80,7 +82,7 @@ describe("downloading an episode", () => {
     ]);
     expect(activity()).toBeUndefined();
     expect(downloads.playableAddress(store, first.audioUrl)).toBe(`file:///downloads/${firstId}`);
-    downloads.download(store, first);
+    await downloads.download(store, first);
     expect(files.transfers).toHaveLength(1);
   });
 
@@ -90,7 +92,7 @@ describe("downloading an episode", () => {
     ["a cancel", "cancelled", undefined],
   ] as const)("ends on %s with no record", async (_case, kind, shown) => {
     const logged = kind === "cancelled" ? [] : expectConsole("log", /^Couldn't download /);
-    downloads.download(store, first);
+    await downloads.download(store, first);
     files.transfers[0]?.fail(kind);
     await settled();
     expect(store.get(downloadRecords)).toEqual([]);
@@ -99,19 +101,25 @@ describe("downloading an episode", () => {
       kind === "cancelled" ? [] : [`Couldn't download ${first.audioUrl}: DownloadFailure: ${kind}`],
     );
     // A failed download can be tried again.
-    downloads.download(store, first);
+    await downloads.download(store, first);
     expect(files.transfers).toHaveLength(2);
   });
 
   it("pauses, resumes and cancels the transfer", async () => {
-    downloads.download(store, first);
+    await downloads.download(store, first);
     files.transfers[0]?.progress(10, 100);
     downloads.pause(store, firstId);
-    expect(activity()).toEqual({ kind: "downloading", receivedBytes: 10, totalBytes: 100, paused: true });
+    expect(activity()).toEqual({
+      kind: "downloading",
+      receivedBytes: 10,
+      totalBytes: 100,
+      paused: true,
+      pausable: true,
+    });
     files.transfers[0]?.progress(10, 100);
     expect(activity()).toMatchObject({ paused: true });
     downloads.resume(store, firstId);
-    expect(activity()).toMatchObject({ paused: false });
+    expect(activity()).toMatchObject({ paused: false, pausable: true });
     downloads.cancel(store, firstId);
     await settled();
     expect(activity()).toBeUndefined();
@@ -124,7 +132,7 @@ describe("downloading an episode", () => {
   });
 
   it("deletes the file and the record", async () => {
-    downloads.download(store, first);
+    await downloads.download(store, first);
     files.transfers[0]?.complete(5);
     await settled();
     downloads.delete(store, firstId);
@@ -142,19 +150,19 @@ describe("Download on Wi-Fi only", () => {
     ["mobile", false],
     ["none", false],
   ])("on %s, starts at once: %s", async (kind, starts) => {
-    toggleDownloadOnWifiOnly(store);
+    settings.toggleWifiOnly(store);
     connection = kind;
-    downloads.download(store, first);
+    await downloads.download(store, first);
     await settled();
     expect(files.transfers).toHaveLength(starts ? 1 : 0);
     expect(activity()?.kind).toBe(starts ? "downloading" : "waitingForWifi");
   });
 
   it("a waiting download starts at the next change of connection that brings Wi-Fi, or when the setting goes off", async () => {
-    toggleDownloadOnWifiOnly(store);
+    settings.toggleWifiOnly(store);
     connection = "mobile";
-    downloads.download(store, first);
-    downloads.download(store, episode("e00000000002"));
+    await downloads.download(store, first);
+    await downloads.download(store, episode("e00000000002"));
     await settled();
     connectivity.setOnlineState("offline");
     await settled();
@@ -165,18 +173,18 @@ describe("Download on Wi-Fi only", () => {
     expect(files.transfers.map((transfer) => transfer.request.fileId)).toEqual([firstId, "3-e00000000002"]);
 
     connection = "mobile";
-    downloads.download(store, episode("e00000000003"));
+    await downloads.download(store, episode("e00000000003"));
     await settled();
     expect(files.transfers).toHaveLength(2);
-    toggleDownloadOnWifiOnly(store);
+    settings.toggleWifiOnly(store);
     await downloads.startWaiting(store);
     expect(files.transfers).toHaveLength(3);
   });
 
   it("a waiting download can be cancelled", async () => {
-    toggleDownloadOnWifiOnly(store);
+    settings.toggleWifiOnly(store);
     connection = "mobile";
-    downloads.download(store, first);
+    await downloads.download(store, first);
     await settled();
     downloads.cancel(store, firstId);
     connection = "wifi";
@@ -190,7 +198,7 @@ describe("Download on Wi-Fi only", () => {
 describe("deleting played downloads", () => {
   async function downloaded(...episodes: DownloadableEpisode[]) {
     for (const one of episodes) {
-      downloads.download(store, one);
+      await downloads.download(store, one);
       files.transfers.at(-1)?.complete(10);
     }
     await settled();
@@ -198,14 +206,14 @@ describe("deleting played downloads", () => {
   const second = episode("e00000000002");
 
   it("deletes a download once it comes to be played, only while the setting is on", async () => {
-    expect(store.get(deletePlayedDownloads)).toBe(false);
-    const stop = downloads.keepDeletingPlayed(store);
+    expect(store.get(settings.deletePlayed)).toBe(false);
+    const stop = keepDeletingPlayed(store);
     await downloaded(first, second);
     store.set(listeningRecords, (records) => withPlayed(records, first.audioUrl, 60_000));
     await settled();
     expect(store.get(downloadRecords)).toHaveLength(2);
 
-    toggleDeletePlayedDownloads(store);
+    settings.toggleDeletePlayed(store);
     store.set(listeningRecords, (records) => withPosition(records, second.audioUrl, 5_000, 60_000));
     store.set(listeningRecords, (records) => withPlayed(records, second.audioUrl, 60_000));
     await settled();
@@ -216,9 +224,9 @@ describe("deleting played downloads", () => {
   });
 
   it("keeps an episode downloaded after it was played", async () => {
-    toggleDeletePlayedDownloads(store);
+    settings.toggleDeletePlayed(store);
     store.set(listeningRecords, (records) => withPlayed(records, first.audioUrl, 60_000));
-    downloads.keepDeletingPlayed(store);
+    keepDeletingPlayed(store);
     await downloaded(first);
     store.set(listeningRecords, (records) => withPlayed(records, first.audioUrl, 60_000));
     await settled();

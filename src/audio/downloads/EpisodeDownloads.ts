@@ -10,21 +10,8 @@ import {
 import { errorText } from "../../platform/crashReporting/errorText";
 import type { DownloadRecord } from "../../service/contentStore/downloadRecords";
 import type { AppStore } from "../../service/store";
-import { listeningRecords, type ListeningRecord } from "../listening";
-import {
-  deletePlayedDownloads,
-  downloadActivity,
-  downloadOnWifiOnly,
-  downloadRecords,
-  type DownloadActivity,
-} from "./downloadCells";
-
-declare module "../../base/services" {
-  interface AppServices {
-    /** The episodes' downloads of this run. */
-    episodeDownloads: EpisodeDownloads;
-  }
-}
+import { downloadActivity, downloadRecords, type DownloadActivity } from "./downloadCells";
+import { downloadSettings, type DownloadSettings } from "./downloadSettings";
 
 /** An episode to download: what its record keeps. */
 export type DownloadableEpisode = Omit<DownloadRecord, "bytes" | "downloadedAt">;
@@ -66,6 +53,7 @@ export class EpisodeDownloads {
 
   constructor(
     private readonly files: AudioDownloads = audioDownloads,
+    private readonly settings: DownloadSettings = downloadSettings,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
@@ -75,18 +63,14 @@ export class EpisodeDownloads {
   }
 
   /** Starts downloading the episode, unless it is downloaded or on its way. */
-  download(store: AppStore, episode: DownloadableEpisode): void {
+  async download(store: AppStore, episode: DownloadableEpisode): Promise<void> {
     const id = downloadIdOf(episode);
     if (this.transfers.has(id) || this.waiting.has(id) || this.recordOf(store, id) !== undefined) {
       return;
     }
-    if (!store.get(downloadOnWifiOnly)) {
-      this.start(store, episode);
-      return;
-    }
     this.waiting.set(id, episode);
-    this.setActivity(store, id, { kind: "waitingForWifi" });
-    void this.startWaiting(store);
+    this.setActivity(store, id, this.starting());
+    await this.startWaiting(store);
   }
 
   /**
@@ -98,8 +82,12 @@ export class EpisodeDownloads {
     if (this.waiting.size === 0) {
       return;
     }
-    if (store.get(downloadOnWifiOnly) && !(await onUnmeteredNetwork().catch(() => false))) {
+    if (
+      (await this.settings.stored(store, this.settings.wifiOnly)) &&
+      !(await onUnmeteredNetwork().catch(() => false))
+    ) {
       this.stopWatching ??= services().connectivity.watchOnlineState(() => void this.startWaiting(store));
+      this.waiting.forEach((_episode, id) => this.setActivity(store, id, { kind: "waitingForWifi" }));
       return;
     }
     this.stopWatching?.();
@@ -147,27 +135,11 @@ export class EpisodeDownloads {
     return record === undefined ? audioUrl : (this.files.playableAddress(downloadIdOf(record), audioUrl) ?? audioUrl);
   }
 
-  /**
-   * From now on deletes each downloaded episode that comes to be played to
-   * its end while "delete played downloads" is on (one played before it was
-   * downloaded stays).
-   */
-  keepDeletingPlayed(store: AppStore): () => void {
-    let before = store.get(listeningRecords);
-    return store.sub(listeningRecords, () => {
-      const records = store.get(listeningRecords);
-      const newlyPlayed = (url: string, record: ListeningRecord) => record.played && before[url]?.played !== true;
-      const played = Object.entries(records).filter(([url, record]) => newlyPlayed(url, record));
-      before = records;
-      if (!store.get(deletePlayedDownloads)) {
-        return;
-      }
-      const urls = new Set(played.map(([url]) => url));
-      store
-        .get(downloadRecords)
-        .filter((record) => urls.has(record.audioUrl))
-        .forEach((record) => this.delete(store, downloadIdOf(record)));
-    });
+  /** Deletes the downloads of episodes just played to their end, while "Delete played downloads" is on. */
+  async deletePlayed(store: AppStore, played: readonly DownloadRecord[]): Promise<void> {
+    if (await this.settings.stored(store, this.settings.deletePlayed)) {
+      played.forEach((record) => this.delete(store, downloadIdOf(record)));
+    }
   }
 
   private recordOf(store: AppStore, id: string): DownloadRecord | undefined {
@@ -183,12 +155,12 @@ export class EpisodeDownloads {
         const before = store.get(downloadActivity).get(id);
         if (this.transfers.get(id) === transfer && showsMore(before, progress)) {
           const paused = before?.kind === "downloading" && before.paused;
-          this.setActivity(store, id, { kind: "downloading", ...progress, paused });
+          this.setActivity(store, id, { kind: "downloading", ...progress, paused, pausable: this.canPause });
         }
       },
     });
     this.transfers.set(id, transfer);
-    this.setActivity(store, id, { kind: "downloading", receivedBytes: 0, totalBytes: null, paused: false });
+    this.setActivity(store, id, this.starting());
     transfer.finished.then(
       ({ bytes }) => {
         this.transfers.delete(id);
@@ -209,6 +181,10 @@ export class EpisodeDownloads {
     );
   }
 
+  private starting(): DownloadActivity {
+    return { kind: "downloading", receivedBytes: 0, totalBytes: null, paused: false, pausable: this.canPause };
+  }
+
   private markPaused(store: AppStore, id: string, paused: boolean): void {
     const activity = store.get(downloadActivity).get(id);
     if (activity?.kind === "downloading" && this.canPause) {
@@ -225,12 +201,4 @@ export class EpisodeDownloads {
     }
     store.set(downloadActivity, next);
   }
-}
-
-/**
- * Where the player loads `url` from: the episode's downloaded copy when it
- * has one that plays here, else `url` itself. Without a store there is none.
- */
-export function downloadedCopyOr(store: AppStore | null, url: string): string {
-  return store === null ? url : services().episodeDownloads.playableAddress(store, url);
 }

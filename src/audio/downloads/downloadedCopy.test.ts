@@ -40,7 +40,8 @@ describe("the source the handler loads", () => {
     if (fileKept) {
       files.kept.add("3-e00000000001");
     }
-    installTestServices({ episodeDownloads: new EpisodeDownloads(files) });
+    const downloads = new EpisodeDownloads(files);
+    installTestServices({ episodeDownloads: () => Promise.resolve(downloads) });
     jest.spyOn(console, "log").mockImplementation(() => undefined);
     const players = fakeAudioPlayers(calls);
     const handler = new AudioPlayerHandler(players);
@@ -49,6 +50,8 @@ describe("the source the handler loads", () => {
     handler.keepListening(store, { onResumed: () => () => undefined, onHidden: () => () => undefined });
 
     const loading = handler.loadAndPlayUrl(item, url);
+    // A downloaded episode's source is asked of the downloads, which load on first use.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     players.made[0]?.finishLoad(60_000);
     await loading;
     expect(calls.filter((call) => call.includes(".load("))).toEqual([expect.stringMatching(`\\.load\\(${loaded}\\)$`)]);

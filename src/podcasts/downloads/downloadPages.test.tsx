@@ -3,8 +3,9 @@ import "react-native-gesture-handler/jestSetup";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { createStore } from "jotai";
 
-import { downloadOnWifiOnly, downloadRecords, toggleDownloadOnWifiOnly, EpisodeDownloads } from "../../audio";
+import { createDownloadSettings, downloadRecords, EpisodeDownloads } from "../../audio";
 import { fakeAudioDownloads, type FakeAudioDownloads } from "../../platform/audioDownloads/fake";
+import { fakePreferences } from "../../platform/preferences/fake";
 import type { CallLog } from "../../platform/callLog";
 import type { PodcastChannel } from "../../service/podcastRecords";
 import type { AppStore } from "../../service/store";
@@ -50,12 +51,10 @@ const settled = () => act(() => new Promise<void>((resolve) => setTimeout(resolv
 async function openPage(page: OpenedPage<"ChannelPage" | "EpisodeDetailPage">, canPause = true) {
   calls = [];
   files = fakeAudioDownloads(calls, canPause);
-  installTestServices({ episodeDownloads: new EpisodeDownloads(files) });
+  const downloads = new EpisodeDownloads(files, createDownloadSettings(fakePreferences([]), false));
+  installTestServices({ episodeDownloads: () => Promise.resolve(downloads) });
   store = createStore();
   store.set(podcastChannels, [harbour]);
-  if (store.get(downloadOnWifiOnly)) {
-    toggleDownloadOnWifiOnly(store);
-  }
   await openPageOverShell({ ChannelPage, EpisodeDetailPage }, page, store);
   await settled();
 }
@@ -70,6 +69,7 @@ describe("downloading from the episode page", () => {
   it("downloads with its progress on the date line, pauses, resumes, and then deletes", async () => {
     await openEpisode();
     fireEvent.press(button("Download"));
+    await settled();
     const [transfer] = files.transfers;
     expect(transfer?.request).toMatchObject({ fileId: `7-${key}`, address: "https://a.test/moorings.mp3" });
     act(() => transfer?.progress(450, 1000));
@@ -77,8 +77,10 @@ describe("downloading from the episode page", () => {
     expect(buttonNames()).toEqual(["Pause download Winter Moorings", "Cancel download Winter Moorings"]);
 
     fireEvent.press(button("Pause download"));
+    await settled();
     expect(screen.getByText(/Download paused 45%$/)).toBeVisible();
     fireEvent.press(button("Resume download"));
+    await settled();
     act(() => transfer?.complete(1000));
     await settled();
     expect(screen.getByText(/25 min · Downloaded$/)).toBeVisible();
@@ -93,6 +95,7 @@ describe("downloading from the episode page", () => {
   it("says on the date line that the host refuses it, and offers to try again", async () => {
     await openEpisode(key, false);
     fireEvent.press(button("Download"));
+    await settled();
     expect(buttonNames()).toEqual(["Cancel download Winter Moorings"]);
     jest.spyOn(console, "log").mockImplementation(() => undefined);
     act(() => files.transfers[0]?.fail("refused"));

@@ -1,6 +1,12 @@
 import { useAtomValue, useStore } from "jotai";
 
-import { downloadActivity, downloadIdOf, downloadRecords, type DownloadableEpisode } from "../../audio";
+import {
+  downloadActivity,
+  downloadIdOf,
+  downloadRecords,
+  type DownloadableEpisode,
+  type EpisodeDownloads,
+} from "../../audio";
 import { services } from "../../base/services";
 import type { PodcastChannel, PodcastEpisode } from "../../service/podcastRecords";
 import { downloadText, episodeDownloadState, type EpisodeDownloadState } from "../../shared/downloads/downloadTexts";
@@ -55,28 +61,30 @@ export function useDownloadAction(podcastId: number, episodeKey: string | null):
     return noDownload;
   }
   const id = downloadIdOf(episode);
-  const downloads = services().episodeDownloads;
   const state = episodeDownloadState(records, activity, id);
-  const action = (label: string, run: () => void): DownloadAction => ({ label, run });
-  const download = action("Download", () => downloads.download(store, episode));
-  const cancel = action("Cancel download", () => downloads.cancel(store, id));
+  const action = (label: string, run: (downloads: EpisodeDownloads) => unknown): DownloadAction => ({
+    label,
+    run: () => void services().episodeDownloads().then(run),
+  });
+  const download = action("Download", (downloads) => downloads.download(store, episode));
+  const cancel = action("Cancel download", (downloads) => downloads.cancel(store, id));
   const actions = ((): DownloadAction[] => {
     switch (state.kind) {
       case "none":
         return [download];
       case "failed":
-        return [download, action("Dismiss", () => downloads.cancel(store, id))];
+        return [download, action("Dismiss", (downloads) => downloads.cancel(store, id))];
       case "downloaded":
-        return [action("Delete download", () => downloads.delete(store, id))];
+        return [action("Delete download", (downloads) => downloads.delete(store, id))];
       case "waitingForWifi":
         return [cancel];
       case "downloading":
-        if (!downloads.canPause) {
+        if (!state.pausable) {
           return [cancel];
         }
         return state.paused
-          ? [action("Resume download", () => downloads.resume(store, id)), cancel]
-          : [action("Pause download", () => downloads.pause(store, id)), cancel];
+          ? [action("Resume download", (downloads) => downloads.resume(store, id)), cancel]
+          : [action("Pause download", (downloads) => downloads.pause(store, id)), cancel];
     }
   })();
   return { state, text: downloadText(state), actions };

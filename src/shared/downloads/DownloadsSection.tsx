@@ -41,7 +41,11 @@ export function DownloadsSection(): ReactElement {
               mode="text"
               compact
               accessibilityLabel={`Delete download ${title}`}
-              onPress={() => services().episodeDownloads.delete(store, downloadIdOf(record))}
+              onPress={() =>
+                void services()
+                  .episodeDownloads()
+                  .then((downloads) => downloads.delete(store, downloadIdOf(record)))
+              }
             >
               Delete
             </MaterialButton>

@@ -14,9 +14,15 @@ describe("what a date line says of a download", () => {
     [{ kind: "waitingForWifi" }, "Waiting for Wi-Fi"],
     [{ kind: "failed", refused: true }, "Can't download from this host"],
     [{ kind: "failed", refused: false }, "Download failed"],
-    [{ kind: "downloading", receivedBytes: 999, totalBytes: 10_000, paused: false }, "Downloading 9%"],
-    [{ kind: "downloading", receivedBytes: 5000, totalBytes: 10_000, paused: true }, "Download paused 50%"],
-    [{ kind: "downloading", receivedBytes: 3 * 1024 * 1024, totalBytes: null, paused: false }, "Downloading 3.0 MB"],
+    [{ kind: "downloading", receivedBytes: 999, totalBytes: 10_000, paused: false, pausable: true }, "Downloading 9%"],
+    [
+      { kind: "downloading", receivedBytes: 5000, totalBytes: 10_000, paused: true, pausable: true },
+      "Download paused 50%",
+    ],
+    [
+      { kind: "downloading", receivedBytes: 3 * 1024 * 1024, totalBytes: null, paused: false, pausable: true },
+      "Downloading 3.0 MB",
+    ],
   ])("%j: %s", (state, text) => {
     expect(downloadText(state)).toBe(text);
   });
