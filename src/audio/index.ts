@@ -6,12 +6,17 @@ export { formatPlayerTime } from "./formatPlayerTime";
 export { playEpisode } from "./playEpisode";
 export { listeningRecords, type ListeningRecord } from "./listening";
 export { listeningState, type ListeningState } from "./resumeRule";
-export { downloadActivity, downloadRecords, type DownloadActivity } from "./downloads/downloadCells";
 export {
-  createDownloadSettings,
+  downloadActivity,
+  downloadIdOf,
+  downloadRecords,
+  type DownloadActivity,
+  type DownloadableEpisode,
+} from "./downloads/downloadCells";
+export {
   deletePlayedDownloads,
   downloadOnWifiOnly,
   toggleDeletePlayedDownloads,
   toggleDownloadOnWifiOnly,
 } from "./downloads/downloadSettings";
-export { downloadIdOf, EpisodeDownloads, type DownloadableEpisode } from "./downloads/EpisodeDownloads";
+export type { EpisodeDownloads } from "./downloads/EpisodeDownloads";

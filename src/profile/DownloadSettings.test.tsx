@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 
-import { deletePlayedDownloads, downloadOnWifiOnly, downloadRecords, EpisodeDownloads } from "../audio";
-import { fakeAudioDownloads } from "../platform/audioDownloads/fake";
+import { deletePlayedDownloads, downloadOnWifiOnly, downloadRecords } from "../audio";
 import type { CallLog } from "../platform/callLog";
 import type { DownloadRecord } from "../service/contentStore/downloadRecords";
 import type { AppStore } from "../service/store";
-import { installTestServices } from "../testing/testServices";
+import { installTestDownloads } from "../testing/testDownloads";
 import { DownloadSettings } from "./DownloadSettings";
 
 const record = (episodeKey: string, title: string | null, bytes: number): DownloadRecord => ({
@@ -21,9 +20,7 @@ const record = (episodeKey: string, title: string | null, bytes: number): Downlo
 
 let calls: CallLog;
 function show(records: DownloadRecord[] = []): AppStore {
-  calls = [];
-  const downloads = new EpisodeDownloads(fakeAudioDownloads(calls));
-  installTestServices({ episodeDownloads: () => Promise.resolve(downloads) });
+  calls = installTestDownloads().calls;
   const store = createStore();
   store.set(downloadRecords, records);
   render(

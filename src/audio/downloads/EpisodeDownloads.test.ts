@@ -10,10 +10,10 @@ import type { AppStore } from "../../service/store";
 import { installTestServices } from "../../testing/testServices";
 import { listeningRecords } from "../listening";
 import { withPlayed, withPosition } from "../listeningUpdates";
-import { downloadActivity, downloadRecords } from "./downloadCells";
+import { downloadActivity, downloadIdOf, downloadRecords, type DownloadableEpisode } from "./downloadCells";
 import { createDownloadSettings, type DownloadSettings } from "./downloadSettings";
 import { keepDeletingPlayed } from "./downloadService";
-import { downloadIdOf, EpisodeDownloads, type DownloadableEpisode } from "./EpisodeDownloads";
+import { EpisodeDownloads } from "./EpisodeDownloads";
 
 const episode = (key: string): DownloadableEpisode => ({
   podcastId: 3,

@@ -10,15 +10,14 @@ import {
 import { errorText } from "../../platform/crashReporting/errorText";
 import type { DownloadRecord } from "../../service/contentStore/downloadRecords";
 import type { AppStore } from "../../service/store";
-import { downloadActivity, downloadRecords, type DownloadActivity } from "./downloadCells";
+import {
+  downloadActivity,
+  downloadIdOf,
+  downloadRecords,
+  type DownloadActivity,
+  type DownloadableEpisode,
+} from "./downloadCells";
 import { downloadSettings, type DownloadSettings } from "./downloadSettings";
-
-/** An episode to download: what its record keeps. */
-export type DownloadableEpisode = Omit<DownloadRecord, "bytes" | "downloadedAt">;
-
-/** The id of an episode's download, which also names its file. */
-export const downloadIdOf = (episode: Pick<DownloadRecord, "podcastId" | "episodeKey">) =>
-  `${episode.podcastId}-${episode.episodeKey}`;
 
 /** Bytes between two progress updates of a download whose size the host does not say. */
 const unsizedStepBytes = 1024 * 1024;

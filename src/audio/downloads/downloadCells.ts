@@ -18,5 +18,12 @@ export type DownloadActivity =
     }
   | { readonly kind: "failed"; readonly refused: boolean };
 
+/** An episode to download: what its record keeps. */
+export type DownloadableEpisode = Omit<DownloadRecord, "bytes" | "downloadedAt">;
+
+/** The id of an episode's download, which also names its file. */
+export const downloadIdOf = (episode: Pick<DownloadRecord, "podcastId" | "episodeKey">) =>
+  `${episode.podcastId}-${episode.episodeKey}`;
+
 /** The downloads under way (or failed) in this run, by download id; never kept. */
 export const downloadActivity = atom<ReadonlyMap<string, DownloadActivity>>(new Map());

@@ -3,14 +3,12 @@ import "react-native-gesture-handler/jestSetup";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { createStore } from "jotai";
 
-import { createDownloadSettings, downloadRecords, EpisodeDownloads } from "../../audio";
-import { fakeAudioDownloads, type FakeAudioDownloads } from "../../platform/audioDownloads/fake";
-import { fakePreferences } from "../../platform/preferences/fake";
-import type { CallLog } from "../../platform/callLog";
+import { downloadRecords } from "../../audio";
+import type { FakeAudioDownloads } from "../../platform/audioDownloads/fake";
 import type { PodcastChannel } from "../../service/podcastRecords";
 import type { AppStore } from "../../service/store";
 import { openPageOverShell, type OpenedPage } from "../../testing/pagesOverShell";
-import { installTestServices } from "../../testing/testServices";
+import { installTestDownloads } from "../../testing/testDownloads";
 import { podcastChannels } from "../cells";
 import { ChannelPage } from "../ChannelPage";
 import { EpisodeDetailPage } from "../EpisodeDetailPage";
@@ -41,7 +39,6 @@ const harbour: PodcastChannel = {
 };
 const key = itemKey(moorings) ?? "";
 
-let calls: CallLog;
 let files: FakeAudioDownloads;
 let store: AppStore;
 
@@ -49,10 +46,7 @@ let store: AppStore;
 const settled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
 
 async function openPage(page: OpenedPage<"ChannelPage" | "EpisodeDetailPage">, canPause = true) {
-  calls = [];
-  files = fakeAudioDownloads(calls, canPause);
-  const downloads = new EpisodeDownloads(files, createDownloadSettings(fakePreferences([]), false));
-  installTestServices({ episodeDownloads: () => Promise.resolve(downloads) });
+  files = installTestDownloads(canPause).files;
   store = createStore();
   store.set(podcastChannels, [harbour]);
   await openPageOverShell({ ChannelPage, EpisodeDetailPage }, page, store);
