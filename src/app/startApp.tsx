@@ -3,7 +3,7 @@ import { Provider } from "jotai";
 
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
 import { audioServiceConfig } from "../audio/audioServiceConfig";
-import { episodeDownloadsOnFirstUse, keepDeletingPlayed } from "../audio/downloads/downloadService";
+import { episodeDownloadsOnFirstUse } from "./episodeDownloadsOnFirstUse";
 import { AppLog } from "../base/log";
 import { installServices } from "../base/services";
 import { messagingBackendOptions } from "../base/settings";
@@ -106,7 +106,7 @@ export async function startApp(services: StartServices): Promise<void> {
 
   const audioHandler = await services.audioService.init(() => new AudioPlayerHandler(), audioServiceConfig);
   audioHandler.keepListening(appStore);
-  keepDeletingPlayed(appStore);
+  const episodeDownloads = episodeDownloadsOnFirstUse(appStore);
 
   await restored;
 
@@ -123,7 +123,7 @@ export async function startApp(services: StartServices): Promise<void> {
     handledMessageIds: [],
     navigatorKey,
     audioHandler,
-    episodeDownloads: episodeDownloadsOnFirstUse(),
+    episodeDownloads: episodeDownloads.load,
   });
 
   services.ui.run(
@@ -133,6 +133,7 @@ export async function startApp(services: StartServices): Promise<void> {
   );
 
   afterShellSettled(() => services.offlineWorker.register());
+  afterShellSettled(episodeDownloads.loadIfAnyDownloaded);
 }
 
 function afterShellSettled(run: () => void): void {

@@ -12,11 +12,6 @@ export {
   downloadRecords,
   type DownloadActivity,
   type DownloadableEpisode,
+  type DownloadSettings,
 } from "./downloads/downloadCells";
-export {
-  deletePlayedDownloads,
-  downloadOnWifiOnly,
-  toggleDeletePlayedDownloads,
-  toggleDownloadOnWifiOnly,
-} from "./downloads/downloadSettings";
 export type { EpisodeDownloads } from "./downloads/EpisodeDownloads";

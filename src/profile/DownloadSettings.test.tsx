@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createStore, Provider } from "jotai";
 
-import { deletePlayedDownloads, downloadOnWifiOnly, downloadRecords } from "../audio";
+import { downloadRecords } from "../audio";
+import { deletePlayedDownloads, downloadOnWifiOnly } from "../shared/downloads/downloadSettings";
 import type { CallLog } from "../platform/callLog";
 import type { DownloadRecord } from "../service/contentStore/downloadRecords";
 import type { AppStore } from "../service/store";

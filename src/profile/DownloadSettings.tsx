@@ -6,7 +6,7 @@ import {
   downloadOnWifiOnly,
   toggleDeletePlayedDownloads,
   toggleDownloadOnWifiOnly,
-} from "../audio";
+} from "../shared/downloads/downloadSettings";
 import { services } from "../base/services";
 import { DownloadsSection } from "../shared/downloads/DownloadsSection";
 import { MenuRow } from "./MenuRow";

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef } from "@react-navigation/native";
+import { atom } from "jotai";
 
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
 import { EpisodeDownloads } from "../audio/downloads/EpisodeDownloads";
@@ -55,7 +56,16 @@ export function installTestServices(
 ): TestServices {
   const calls: CallLog = [];
   filedCrashReports.length = 0;
-  const episodeDownloads = new EpisodeDownloads(fakeAudioDownloads(calls));
+  const episodeDownloads = new EpisodeDownloads(
+    {
+      wifiOnly: atom(false),
+      deletePlayed: atom(false),
+      toggleWifiOnly: () => undefined,
+      toggleDeletePlayed: () => undefined,
+      stored: async (store, cell) => store.get(cell),
+    },
+    fakeAudioDownloads(calls),
+  );
   const built: TestServices = {
     calls,
     crashReports: filedCrashReports,

@@ -5,14 +5,18 @@ import { fakeAudioDownloads, type FakeAudioDownloads } from "../../platform/audi
 import type { CallLog } from "../../platform/callLog";
 import type { ConnectionKind } from "../../platform/connectivity/types";
 import { fakeConnectivity } from "../../platform/connectivity/fake";
-import { fakePreferences } from "../../platform/preferences/fake";
 import type { AppStore } from "../../service/store";
 import { installTestServices } from "../../testing/testServices";
 import { listeningRecords } from "../listening";
 import { withPlayed, withPosition } from "../listeningUpdates";
-import { downloadActivity, downloadIdOf, downloadRecords, type DownloadableEpisode } from "./downloadCells";
-import { createDownloadSettings, type DownloadSettings } from "./downloadSettings";
-import { keepDeletingPlayed } from "./downloadService";
+import {
+  downloadActivity,
+  downloadIdOf,
+  downloadRecords,
+  type DownloadableEpisode,
+  DownloadSettings,
+} from "./downloadCells";
+import { testDownloadSettings } from "../../testing/testDownloads";
 import { EpisodeDownloads } from "./EpisodeDownloads";
 
 const episode = (key: string): DownloadableEpisode => ({
@@ -43,8 +47,8 @@ beforeEach(() => {
   connectivity = fakeConnectivity(calls, () => Promise.resolve(connection));
   files = fakeAudioDownloads(calls);
   // As on the web: Wi-Fi only starts off; the cases that need it switch it on.
-  settings = createDownloadSettings(fakePreferences(calls), false);
-  downloads = new EpisodeDownloads(files, settings, () => new Date("2026-12-11T06:30:00.000Z"));
+  settings = testDownloadSettings();
+  downloads = new EpisodeDownloads(settings, files, () => new Date("2026-12-11T06:30:00.000Z"));
   installTestServices({ connectivity, episodeDownloads: () => Promise.resolve(downloads) });
   store = createStore();
 });
@@ -207,7 +211,7 @@ describe("deleting played downloads", () => {
 
   it("deletes a download once it comes to be played, only while the setting is on", async () => {
     expect(store.get(settings.deletePlayed)).toBe(false);
-    const stop = keepDeletingPlayed(store);
+    const stop = downloads.keepDeletingPlayed(store);
     await downloaded(first, second);
     store.set(listeningRecords, (records) => withPlayed(records, first.audioUrl, 60_000));
     await settled();
@@ -226,7 +230,7 @@ describe("deleting played downloads", () => {
   it("keeps an episode downloaded after it was played", async () => {
     settings.toggleDeletePlayed(store);
     store.set(listeningRecords, (records) => withPlayed(records, first.audioUrl, 60_000));
-    keepDeletingPlayed(store);
+    downloads.keepDeletingPlayed(store);
     await downloaded(first);
     store.set(listeningRecords, (records) => withPlayed(records, first.audioUrl, 60_000));
     await settled();

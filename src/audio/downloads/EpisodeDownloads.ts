@@ -16,8 +16,9 @@ import {
   downloadRecords,
   type DownloadActivity,
   type DownloadableEpisode,
+  type DownloadSettings,
 } from "./downloadCells";
-import { downloadSettings, type DownloadSettings } from "./downloadSettings";
+import { listeningRecords } from "../listening";
 
 /** Bytes between two progress updates of a download whose size the host does not say. */
 const unsizedStepBytes = 1024 * 1024;
@@ -51,8 +52,8 @@ export class EpisodeDownloads {
   private stopWatching: (() => void) | null = null;
 
   constructor(
+    private readonly settings: DownloadSettings,
     private readonly files: AudioDownloads = audioDownloads,
-    private readonly settings: DownloadSettings = downloadSettings,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
@@ -134,11 +135,24 @@ export class EpisodeDownloads {
     return record === undefined ? audioUrl : (this.files.playableAddress(downloadIdOf(record), audioUrl) ?? audioUrl);
   }
 
-  /** Deletes the downloads of episodes just played to their end, while "Delete played downloads" is on. */
-  async deletePlayed(store: AppStore, played: readonly DownloadRecord[]): Promise<void> {
-    if (await this.settings.stored(store, this.settings.deletePlayed)) {
-      played.forEach((record) => this.delete(store, downloadIdOf(record)));
-    }
+  /**
+   * From now on deletes each downloaded episode that comes to be played to
+   * its end while "Delete played downloads" is on (one played before it was
+   * downloaded stays).
+   */
+  keepDeletingPlayed(store: AppStore): () => void {
+    let before = store.get(listeningRecords);
+    return store.sub(listeningRecords, () => {
+      const records = store.get(listeningRecords);
+      const played = new Set(Object.keys(records).filter((url) => records[url]?.played && !before[url]?.played));
+      before = records;
+      const downloaded = store.get(downloadRecords).filter((record) => played.has(record.audioUrl));
+      if (downloaded.length > 0) {
+        void this.settings.stored(store, this.settings.deletePlayed).then((on) => {
+          downloaded.forEach((record) => on && this.delete(store, downloadIdOf(record)));
+        });
+      }
+    });
   }
 
   private recordOf(store: AppStore, id: string): DownloadRecord | undefined {

@@ -1,6 +1,7 @@
-import { atom } from "jotai";
+import { atom, type Atom } from "jotai";
 
 import type { DownloadRecord } from "../../service/contentStore/downloadRecords";
+import type { AppStore } from "../../service/store";
 
 /** The downloaded episodes, in the order of downloading: kept in the content store. */
 export const downloadRecords = atom<readonly DownloadRecord[]>([]);
@@ -27,3 +28,19 @@ export const downloadIdOf = (episode: Pick<DownloadRecord, "podcastId" | "episod
 
 /** The downloads under way (or failed) in this run, by download id; never kept. */
 export const downloadActivity = atom<ReadonlyMap<string, DownloadActivity>>(new Map());
+
+/** The downloads' two settings, as the feature that shows them keeps them. */
+export interface DownloadSettings {
+  /** "Download on Wi-Fi only": a download waits until the device is on Wi-Fi (or a wired network). */
+  readonly wifiOnly: Atom<boolean>;
+  /** "Delete played downloads": a downloaded episode is deleted once it has been played to its end. */
+  readonly deletePlayed: Atom<boolean>;
+  toggleWifiOnly(store: AppStore): void;
+  toggleDeletePlayed(store: AppStore): void;
+  /**
+   * The setting's value once the preferences have answered: a setting no
+   * view shows has not asked for its stored value yet; this asks (the store
+   * keeps it watched from then on) and waits for the answer.
+   */
+  stored(store: AppStore, cell: Atom<boolean>): Promise<boolean>;
+}

@@ -3,6 +3,7 @@ import { createStore } from "jotai";
 import { fakeAudioDownloads } from "../../platform/audioDownloads/fake";
 import { fakeAudioPlayers } from "../../platform/audioPlayer/fake";
 import type { CallLog } from "../../platform/callLog";
+import { testDownloadSettings } from "../../testing/testDownloads";
 import { installTestServices } from "../../testing/testServices";
 import { AudioPlayerHandler } from "../AudioPlayerHandler";
 import { listeningRecords } from "../listening";
@@ -40,7 +41,7 @@ describe("the source the handler loads", () => {
     if (fileKept) {
       files.kept.add("3-e00000000001");
     }
-    const downloads = new EpisodeDownloads(files);
+    const downloads = new EpisodeDownloads(testDownloadSettings(), files);
     installTestServices({ episodeDownloads: () => Promise.resolve(downloads) });
     jest.spyOn(console, "log").mockImplementation(() => undefined);
     const players = fakeAudioPlayers(calls);

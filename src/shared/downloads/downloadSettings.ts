@@ -1,25 +1,9 @@
-import type { Atom } from "jotai";
 import { Platform } from "react-native";
 
 import { settingCell, storedBoolean } from "../../look/settingCell";
 import { preferences as devicePreferences } from "../../platform/preferences";
 import type { Preferences } from "../../platform/preferences/types";
-import type { AppStore } from "../../service/store";
-
-export interface DownloadSettings {
-  /** "Download on Wi-Fi only": a download waits until the device is on Wi-Fi (or a wired network). */
-  readonly wifiOnly: Atom<boolean>;
-  /** "Delete played downloads": a downloaded episode is deleted once it has been played to its end. */
-  readonly deletePlayed: Atom<boolean>;
-  toggleWifiOnly(store: AppStore): void;
-  toggleDeletePlayed(store: AppStore): void;
-  /**
-   * The setting's value once the preferences have answered: a setting no
-   * view shows has not asked for its stored value yet; this asks (the store
-   * keeps it watched from then on) and waits for the answer.
-   */
-  stored(store: AppStore, cell: Atom<boolean>): Promise<boolean>;
-}
+import type { DownloadSettings } from "../../audio";
 
 /** The two settings over `preferences`; Wi-Fi only is on by default on phones, where mobile data costs. */
 export function createDownloadSettings(preferences: Preferences, onPhone = Platform.OS !== "web"): DownloadSettings {
