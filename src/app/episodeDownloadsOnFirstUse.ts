@@ -3,31 +3,16 @@ import { downloadRecords } from "../audio/downloads/downloadCells";
 import type { AppStore } from "../service/store";
 
 /**
- * The episodes' downloads, loaded (with the settings they follow) at the
- * first call, which also makes them delete played downloads from then on.
- * Only a start that finds episodes downloaded loads them once the shell has
- * settled; any other loads them when an episode is first downloaded.
+ * The episodes' downloads, loaded at the first call of `load`. A start that
+ * finds episodes downloaded loads them once the shell has settled
+ * (`loadIfAnyDownloaded`), so that played ones are deleted; any other loads
+ * them when an episode is first downloaded.
  */
-export function episodeDownloadsOnFirstUse(store: AppStore): {
-  load: () => Promise<EpisodeDownloads>;
-  loadIfAnyDownloaded: () => void;
-} {
+export function episodeDownloadsOnFirstUse(store: AppStore) {
   let loaded: Promise<EpisodeDownloads> | null = null;
-  const load = () =>
-    (loaded ??= Promise.all([
-      import("../audio/downloads/EpisodeDownloads"),
-      import("../shared/downloads/downloadSettings"),
-    ]).then(([{ EpisodeDownloads: Downloads }, { downloadSettings }]) => {
-      const downloads = new Downloads(downloadSettings);
-      downloads.keepDeletingPlayed(store);
-      return downloads;
-    }));
+  const load = () => (loaded ??= import("./episodeDownloads").then((chunk) => chunk.createEpisodeDownloads(store)));
   return {
     load,
-    loadIfAnyDownloaded() {
-      if (store.get(downloadRecords).length > 0) {
-        void load();
-      }
-    },
+    loadIfAnyDownloaded: () => void (store.get(downloadRecords).length > 0 && load()),
   };
 }

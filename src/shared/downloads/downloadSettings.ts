@@ -19,15 +19,18 @@ export function createDownloadSettings(preferences: Preferences, onPhone = Platf
     deletePlayed: deletePlayed.cell,
     toggleWifiOnly: (store) => wifiOnly.change(store, (on) => !on),
     toggleDeletePlayed: (store) => deletePlayed.change(store, (on) => !on),
-    async stored(store, cell) {
+    stored(store, cell) {
       store.sub(cell, () => undefined);
       // The setting's own load asked first, so it has set the value when this answer comes.
-      await preferences.instance().catch(() => undefined);
-      return store.get(cell);
+      return preferences.instance().then(
+        () => store.get(cell),
+        () => store.get(cell),
+      );
     },
   };
 }
 
+/** The settings over the device's preferences. */
 export const downloadSettings = createDownloadSettings(devicePreferences);
 
 export const {
