@@ -10,7 +10,7 @@ import type { AppStore } from "../service/store";
  */
 export function episodeDownloadsOnFirstUse(store: AppStore) {
   let loaded: Promise<EpisodeDownloads> | null = null;
-  const load = () => (loaded ??= import("./episodeDownloads").then((chunk) => chunk.createEpisodeDownloads(store)));
+  const load = () => (loaded ??= import("../shell/deferredPages").then((chunk) => chunk.createEpisodeDownloads(store)));
   return {
     load,
     loadIfAnyDownloaded: () => void (store.get(downloadRecords).length > 0 && load()),

@@ -29,3 +29,4 @@ export { VideoDetailPage } from "../video/VideoDetailPage";
 export { VideoPlayerPage } from "../video/VideoPlayerPage";
 export { VideoTab } from "../video/VideoTab";
 export { PageScaffold } from "../navigation/PageScaffold";
+export { createEpisodeDownloads } from "./episodeDownloads";
