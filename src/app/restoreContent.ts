@@ -1,3 +1,4 @@
+import { downloadRecords } from "../audio/downloads/downloadCells";
 import { channelSpeeds, listeningRecords } from "../audio/listening";
 import { keptUpNext } from "../audio/upNext";
 import { archiveNotes, currentIssue, keptArchiveIssues } from "../archive/cells";
@@ -34,6 +35,7 @@ function fill(store: AppStore, stored: StoredContent): void {
   store.set(listeningRecords, stored.listeningRecords);
   store.set(channelSpeeds, stored.channelSpeeds);
   store.set(keptUpNext, stored.upNext);
+  store.set(downloadRecords, stored.downloadRecords);
 }
 
 /**
@@ -77,6 +79,7 @@ function keepChanges(store: AppStore, content: ContentStore): void {
   store.sub(listeningRecords, () => content.saveListeningRecords(store.get(listeningRecords)));
   store.sub(channelSpeeds, () => content.saveChannelSpeeds(store.get(channelSpeeds)));
   store.sub(keptUpNext, () => content.saveUpNext(store.get(keptUpNext)));
+  store.sub(downloadRecords, () => content.saveDownloadRecords(store.get(downloadRecords)));
 }
 
 /**

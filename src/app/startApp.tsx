@@ -3,6 +3,7 @@ import { Provider } from "jotai";
 
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
 import { audioServiceConfig } from "../audio/audioServiceConfig";
+import { episodeDownloadsOnFirstUse } from "./episodeDownloadsOnFirstUse";
 import { AppLog } from "../base/log";
 import { installServices } from "../base/services";
 import { messagingBackendOptions } from "../base/settings";
@@ -108,6 +109,7 @@ export async function startApp(services: StartServices): Promise<void> {
 
   const audioHandler = await services.audioService.init(() => new AudioPlayerHandler(), audioServiceConfig);
   audioHandler.keepListening(appStore);
+  const episodeDownloads = episodeDownloadsOnFirstUse(appStore);
 
   await restored;
 
@@ -127,6 +129,7 @@ export async function startApp(services: StartServices): Promise<void> {
     navigatorKey,
     audioHandler,
     upNextPlayback: () => loadDeferredPages().then((pages) => pages.upNextPlayback),
+    episodeDownloads: episodeDownloads.load,
   });
 
   services.ui.run(
@@ -136,6 +139,7 @@ export async function startApp(services: StartServices): Promise<void> {
   );
 
   afterShellSettled(() => services.offlineWorker.register());
+  afterShellSettled(episodeDownloads.loadIfAnyDownloaded);
 }
 
 function afterShellSettled(run: () => void): void {

@@ -18,6 +18,7 @@ import { resumePositionMs } from "./resumeRule";
 import { readingViews } from "./cells";
 import type { PlaybackExtras } from "./playbackExtras";
 import { UpNextFollower } from "./upNext";
+import { downloadedCopyOr } from "./downloads/downloadService";
 import {
   initialPlaybackSnapshot,
   pauseControl,
@@ -218,7 +219,8 @@ export class AudioPlayerHandler {
       throw address.error;
     }
     try {
-      await player.load(address.address);
+      const source = downloadedCopyOr(this.listeningStore, address.address);
+      await player.load(typeof source === "string" ? source : await source);
     } catch (error) {
       if (this.player !== player) {
         return false;

@@ -12,3 +12,12 @@ export { readingViews, type ReadingViews } from "./cells";
 export { cycleSkipStep, skipBackSetting, skipForwardSetting } from "./skipSteps";
 export { canWaitUpNext, upNextEntries } from "./upNextOrder";
 export type { UpNextPlayback } from "./upNext";
+export {
+  downloadActivity,
+  downloadIdOf,
+  downloadRecords,
+  type DownloadActivity,
+  type DownloadableEpisode,
+  type DownloadSettings,
+} from "./downloads/downloadCells";
+export type { EpisodeDownloads } from "./downloads/EpisodeDownloads";

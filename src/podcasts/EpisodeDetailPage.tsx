@@ -12,6 +12,8 @@ import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { plainDescription } from "../shared/media/descriptionText";
 import { longDateLabel } from "../shared/media/dateLabels";
 import { MediaDetailPage } from "../shared/media/MediaDetailPage";
+import { DownloadButtons } from "./downloads/DownloadButtons";
+import { useDownloadTexts } from "./downloads/useDownloadAction";
 import { episodeAt, episodeKeyPattern } from "./episodeKeys";
 import { episodeDate } from "./episodes";
 import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
@@ -33,13 +35,17 @@ function Episode({
 }): ReactElement {
   const store = useStore();
   const heard = useAtomValue(listeningRecords);
+  const downloadText = useDownloadTexts();
   usePageTitle(shownTitle(episode.title));
   return (
     <MediaDetailPage
       groupTitle={channel.title}
       itemTitle={episode.title}
       pictureAddress={episode.artworkUrl}
-      dateLabel={dateLine(longDateLabel(episodeDate(episode)), listeningText(episode, episodeRecord(heard, episode)))}
+      dateLabel={dateLine(
+        dateLine(longDateLabel(episodeDate(episode)), listeningText(episode, episodeRecord(heard, episode))),
+        downloadText(channel.podcastId, segment),
+      )}
       description={episode.description === null ? null : plainDescription(episode.description)}
       onPlay={() => playEpisode(store, channel, episode)}
       shared={{
@@ -53,6 +59,11 @@ function Episode({
           {episodeKeyPattern.test(segment) ? (
             <SaveToggleButton target={episodeTarget(channel, segment, episode)} />
           ) : null}
+          <DownloadButtons
+            podcastId={channel.podcastId}
+            episodeKey={segment}
+            episodeTitle={shownTitle(episode.title) ?? "episode"}
+          />
         </>
       }
     />

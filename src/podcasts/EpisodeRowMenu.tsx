@@ -6,6 +6,7 @@ import { episodeTarget, useSaveToggle } from "../saved";
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { showSnackMessage } from "../service/showSnackMessage";
 import { RowMenu, RowMenuItem } from "../shared/media/RowMenu";
+import { useDownloadAction } from "./downloads/useDownloadAction";
 import { episodeKeyPattern } from "./episodeKeys";
 import { upNextActions, type EpisodeAction } from "./upNextActions";
 
@@ -41,7 +42,10 @@ function EpisodeMenuItems(props: EpisodeMenuProps): ReactElement {
   const store = useStore();
   const { channel, episode } = props;
   const saving = useSaveAction(props);
-  const actions: EpisodeAction[] = [...upNextActions(store, channel, episode), ...saving];
+  const downloading = useDownloadAction(channel.podcastId, props.episodeKey).actions.map(
+    ({ label, run }): EpisodeAction => ({ label, onSelect: run }),
+  );
+  const actions: EpisodeAction[] = [...upNextActions(store, channel, episode), ...saving, ...downloading];
   return (
     <>
       {actions.map((action) => (

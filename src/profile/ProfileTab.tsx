@@ -10,6 +10,7 @@ import { debugTapCount } from "./cells";
 import { useBodyTopInset } from "../navigation/bodyTopInset";
 import { AboutBox } from "./about/AboutBox";
 import { DebugCard } from "./DebugCard";
+import { DownloadSettings } from "./DownloadSettings";
 import { HiddenDebugButton } from "./HiddenDebugButton";
 import { MenuRow } from "./MenuRow";
 import { SkipStepRows } from "./SkipStepRows";
@@ -61,6 +62,7 @@ export function ProfileTab(): ReactElement {
           <SwitchIndicator on={highContrast} />
         </MenuRow>
         <SkipStepRows />
+        <DownloadSettings />
         <SavedRow />
         <MenuRow label="Privacy Policy" onPress={() => navigation.dispatch(StackActions.push("PrivacyPolicyPage"))} />
         <MenuRow label="Terms Of Use" onPress={() => navigation.dispatch(StackActions.push("TermsOfUsePage"))} />

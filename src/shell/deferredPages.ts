@@ -35,3 +35,4 @@ export { VideoPlayerPage } from "../video/VideoPlayerPage";
 export { VideoTab } from "../video/VideoTab";
 export * as upNextPlayback from "../audio/upNextPlayback";
 export { PageScaffold } from "../navigation/PageScaffold";
+export { createEpisodeDownloads } from "./episodeDownloads";

@@ -1,7 +1,10 @@
 import { createNavigationContainerRef } from "@react-navigation/native";
+import { atom } from "jotai";
 
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
 import * as upNextPlayback from "../audio/upNextPlayback";
+import { EpisodeDownloads } from "../audio/downloads/EpisodeDownloads";
+import { fakeAudioDownloads } from "../platform/audioDownloads/fake";
 import { installServices, services, uninstallServices, type AppServices } from "../base/services";
 import type { RootStackParamList } from "../navigation/routes";
 import type { CallLog } from "../platform/callLog";
@@ -62,6 +65,16 @@ export function installTestServices(
   const calls: CallLog = [];
   filedCrashReports.length = 0;
   const speech = fakeSpeech(calls);
+  const episodeDownloads = new EpisodeDownloads(
+    {
+      wifiOnly: atom(false),
+      deletePlayed: atom(false),
+      toggleWifiOnly: () => undefined,
+      toggleDeletePlayed: () => undefined,
+      stored: async (store, cell) => store.get(cell),
+    },
+    fakeAudioDownloads(calls),
+  );
   const built: TestServices = {
     calls,
     speech,
@@ -80,6 +93,7 @@ export function installTestServices(
     audioHandler: new AudioPlayerHandler(),
     loadSpeech: () => Promise.resolve(speech),
     upNextPlayback: () => Promise.resolve(upNextPlayback),
+    episodeDownloads: () => Promise.resolve(episodeDownloads),
     ...replaced,
   };
   uninstallServices();

@@ -3,6 +3,7 @@ import { fakeContentStorage, type FakeContentStorage } from "../../platform/cont
 import type { ArticleItem, NewsItem, VideoItem, VideoPlaylist } from "../records";
 import type { PodcastChannel, PodcastEpisode } from "../podcastRecords";
 import { createContentStore, entryVersions, saveFailureReason, type StoredContent } from "./contentStore";
+import type { DownloadRecord } from "./downloadRecords";
 import { filedCrashReports } from "../../testing/testServices";
 
 const newsItem = (articleId: string): NewsItem => ({
@@ -91,6 +92,16 @@ const video: VideoItem = {
   isShort: true,
 };
 
+const download: DownloadRecord = {
+  podcastId: 2,
+  episodeKey: "e0123456789a",
+  audioUrl: "https://a.test/1.mp3",
+  title: "Harbour",
+  channelTitle: "Pioneers",
+  bytes: 1_234_567,
+  downloadedAt: "2025-03-05T18:00:00.000Z",
+};
+
 const empty: StoredContent = {
   newsItems: [],
   bodies: new Map(),
@@ -103,6 +114,7 @@ const empty: StoredContent = {
   listeningRecords: {},
   channelSpeeds: [],
   upNext: [],
+  downloadRecords: [],
 };
 
 /** A storage, and a store over it that has read it. */
@@ -155,6 +167,7 @@ describe("the content store", () => {
       { podcastId: 7, speed: 0.75 },
     ]);
     store.saveUpNext([waiting(4), waiting(2)]);
+    store.saveDownloadRecords([download]);
     await store.settled();
 
     const content = await readAgain(storage);
@@ -179,6 +192,7 @@ describe("the content store", () => {
         { podcastId: 7, speed: 0.75 },
       ],
       upNext: [waiting(4), waiting(2)],
+      downloadRecords: [download],
     });
   });
 
@@ -213,6 +227,7 @@ describe("the content store", () => {
       store.saveListeningRecords({ "https://a.test/1.mp3": { positionMs: 5000, durationMs: 60_000, played: true } });
       store.saveChannelSpeeds([{ podcastId: 3, speed: 2.0 }]);
       store.saveUpNext([waiting(2)]);
+      store.saveDownloadRecords([download]);
       await store.settled();
       return storage;
     }
@@ -240,6 +255,7 @@ describe("the content store", () => {
           listeningRecords: Object.keys(content.listeningRecords).length === 0,
           channelSpeeds: content.channelSpeeds.length === 0,
           upNext: content.upNext.length === 0,
+          downloadRecords: content.downloadRecords.length === 0,
         };
         expect(lost[kind]).toBe(true);
         if (kind !== "listeningRecords") {

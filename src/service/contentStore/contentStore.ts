@@ -5,6 +5,7 @@ import type { NewsItem } from "../newsItem";
 import type { PodcastChannel } from "../podcastRecords";
 import type { VideoItem, VideoPlaylist } from "../video";
 import { withBody, withinBodyLimits } from "./bodyLimits";
+import { downloadRecordsEntry, downloadRecordsOf, type DownloadRecord } from "./downloadRecords";
 import {
   isArticleItem,
   isBodyEntry,
@@ -39,7 +40,8 @@ export type EntryKind =
   | "body"
   | "listeningRecords"
   | "channelSpeeds"
-  | "upNext";
+  | "upNext"
+  | "downloadRecords";
 
 /**
  * The format version of each kind of entry. An entry of another version than
@@ -61,6 +63,7 @@ export const entryVersions: Readonly<Record<EntryKind, number>> = {
   listeningRecords: 1,
   channelSpeeds: 1,
   upNext: 1,
+  downloadRecords: downloadRecordsEntry.version,
 };
 
 /** The reason of the one crash report filed when the storage refuses a write. */
@@ -80,6 +83,7 @@ const keys: Readonly<Record<KeyedKind, string>> = {
   listeningRecords: "listeningRecords",
   channelSpeeds: "channelSpeeds",
   upNext: "upNext",
+  downloadRecords: downloadRecordsEntry.key,
 };
 
 /** How many episodes' listening records are kept: the most recently heard. */
@@ -113,6 +117,8 @@ export interface StoredContent {
   readonly channelSpeeds: readonly ChannelSpeed[];
   /** The episodes that play next, in order, as stored: `upNextOf` (upNextShape.ts) takes the usable ones. */
   readonly upNext: readonly unknown[];
+  /** The downloaded episodes, in the order of downloading. */
+  readonly downloadRecords: readonly DownloadRecord[];
 }
 
 /**
@@ -141,6 +147,7 @@ export interface ContentStore {
   /** Keeps the speeds chosen for the channels (the last given, the most recently chosen) of the newest 200. */
   saveChannelSpeeds(speeds: readonly ChannelSpeed[]): void;
   saveUpNext(entries: readonly unknown[]): void;
+  saveDownloadRecords(records: readonly DownloadRecord[]): void;
   /** Completes when everything asked for so far has been written or given up. */
   settled(): Promise<void>;
 }
@@ -322,6 +329,7 @@ export function createContentStore(
       listeningRecords,
       channelSpeeds,
       upNext,
+      downloadRecords,
     ] = await Promise.all([
       readFeed(),
       entry("currentIssue", isArticleItem),
@@ -333,6 +341,7 @@ export function createContentStore(
       entry("listeningRecords", Array.isArray).then(listeningOf),
       entry("channelSpeeds", Array.isArray).then((kept): ChannelSpeed[] => (kept ?? []).filter(isChannelSpeed)),
       entry("upNext", Array.isArray),
+      entry("downloadRecords", Array.isArray).then(downloadRecordsOf),
     ]);
     for (const { note, issues } of archiveIssues ?? []) {
       issuesByNote.set(note, issues);
@@ -349,6 +358,7 @@ export function createContentStore(
       listeningRecords,
       channelSpeeds,
       upNext: upNext ?? [],
+      downloadRecords,
     };
   }
 
@@ -397,6 +407,7 @@ export function createContentStore(
     },
     saveChannelSpeeds: (speeds) => put("channelSpeeds", speeds.slice(-keptChannelSpeeds)),
     saveUpNext: (entries) => put("upNext", entries),
+    saveDownloadRecords: (records) => put("downloadRecords", records),
     settled: () => queue,
   };
 }
