@@ -284,7 +284,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await saveToggle(page).save.click();
       await expect(saveToggle(page).saved).toBeVisible();
       await openSavedPage(page);
-      await expect(savedPage(page).groupHeadings).toHaveText(["Stories", "Videos"]);
+      await expect(savedPage(page).groupHeadings).toHaveText(["Stories", "Videos", "Downloads"]);
     },
   ],
   ["the about box", openAboutBox],

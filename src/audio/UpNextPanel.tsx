@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from "jotai";
-import { useCallback, useRef, useState, type ReactElement } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { screenBackground } from "../look/colours";
@@ -9,6 +9,7 @@ import { ThinDivider } from "../look/ThinDivider";
 import { useTileTextStyle, useTileTitleStyle } from "../look/useTextStyles";
 import { playEpisode } from "./playEpisode";
 import { channelOfEntry, upNextEntries, withMoved, withoutEpisode } from "./upNextOrder";
+import { prepareDragHandle } from "./upNextDragHandle";
 import { dragSteps, UpNextRow } from "./UpNextRow";
 
 /** Said in the open list while nothing waits in it. */
@@ -24,6 +25,7 @@ export function UpNextPanel(): ReactElement {
   const store = useStore();
   const entries = useAtomValue(upNextEntries);
   const [open, setOpen] = useState(false);
+  useEffect(prepareDragHandle, []);
   const titleStyle = useTileTitleStyle();
   const textStyle = useTileTextStyle();
   const update = (change: (current: typeof entries) => typeof entries) => store.set(upNextEntries, change);
