@@ -18,6 +18,7 @@ import {
   search,
   storyMenu,
   tabs,
+  upNext,
   video,
 } from "./screens";
 import { readAloud, standInForSpeech } from "./screens/readAloud";
@@ -214,6 +215,27 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await expect(player(page).sleepLeft).toBeVisible();
     },
   ],
+  [
+    "the full player with Up Next open",
+    async (page) => {
+      await openChannelPage(page);
+      await upNext(page).more("Foraging Braddock Hill").click();
+      await upNext(page).add.click();
+      await tabs(page).open("Podcasts");
+      await page.getByRole("button", { name: /Corvane Pioneers.*Rails to the Coast/ }).click();
+      await player(page).bar.getByRole("button", { name: "Corvane Pioneers Rails to the Coast" }).click();
+      await upNext(page).opener(1).click();
+      await expect(upNext(page).moveUp("Foraging Braddock Hill")).toBeVisible();
+    },
+  ],
+  [
+    "an episode row's menu",
+    async (page) => {
+      await openChannelPage(page);
+      await upNext(page).more("Foraging Braddock Hill").click();
+      await expect(upNext(page).playNext).toBeVisible();
+    },
+  ],
   ["the video tab", openVideoTab],
   ["a playlist page", openPlaylistPage],
   ["a video's page", openVideoPage],
@@ -270,7 +292,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await saveToggle(page).save.click();
       await expect(saveToggle(page).saved).toBeVisible();
       await openSavedPage(page);
-      await expect(savedPage(page).groupHeadings).toHaveText(["Stories", "Videos"]);
+      await expect(savedPage(page).groupHeadings).toHaveText(["Stories", "Videos", "Downloads"]);
     },
   ],
   ["the about box", openAboutBox],

@@ -1,10 +1,11 @@
 import type { Page, Route } from "@playwright/test";
 
-// The sample's episodes are all short (20 s at most); tests that need a long
-// one serve an episode's audio address with a generated tone instead.
+// Audio longer than the sample service's (5 to 20 s), for tests that must
+// not see an episode end by itself while they work: an episode's audio
+// address answered with a generated tone instead.
 
 /** A mono 8-bit WAV of `seconds` of a 440 Hz tone. */
-function toneWav(seconds: number): Buffer {
+export function toneWav(seconds: number): Buffer {
   const rate = 8000;
   const frames = seconds * rate;
   const wav = Buffer.alloc(44 + frames);
@@ -26,8 +27,8 @@ function toneWav(seconds: number): Buffer {
   return wav;
 }
 
-/** Answers `wav`, in byte ranges as a media server does. */
-async function serveWav(route: Route, wav: Buffer): Promise<void> {
+/** Answers the audio request with `wav`, in byte ranges as a media server does. */
+export async function serveAudio(route: Route, wav: Buffer): Promise<void> {
   const range = /^bytes=(\d+)-(\d*)$/.exec(route.request().headers()["range"] ?? "");
   const headers = { "Content-Type": "audio/wav", "Accept-Ranges": "bytes" };
   if (range === null) {
@@ -46,5 +47,5 @@ async function serveWav(route: Route, wav: Buffer): Promise<void> {
 /** Serves the audio at the addresses `pattern` matches as `seconds` of a tone. */
 export async function serveLongAudio(page: Page, pattern: string, seconds: number): Promise<void> {
   const wav = toneWav(seconds);
-  await page.route(pattern, (route) => serveWav(route, wav));
+  await page.route(pattern, (route) => serveAudio(route, wav));
 }

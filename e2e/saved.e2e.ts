@@ -105,7 +105,7 @@ test.describe("saving for later", () => {
     await context.setOffline(true);
     await throughLaunch(page);
     await openSavedFromProfile(page, "1 item");
-    await expect(savedPage(page).groupHeadings).toHaveText(["Stories"]);
+    await expect(savedPage(page).groupHeadings).toHaveText(["Stories", "Downloads"]);
     await savedPage(page).item(rowStory.title).click();
     await expectAddress(page, `/news/${rowStory.id}`);
     await expect(article(page).heading(rowStory.title)).toBeVisible();
@@ -130,7 +130,7 @@ test.describe("saving for later", () => {
 
     await openSavedFromProfile(page, "4 items");
     const saved = savedPage(page);
-    await expect(saved.groupHeadings).toHaveText(["Stories", "Episodes", "Videos"]);
+    await expect(saved.groupHeadings).toHaveText(["Stories", "Episodes", "Videos", "Downloads"]);
     await expect(saved.group("story").getByRole("link")).toHaveText([
       new RegExp(`^${otherStory}`),
       new RegExp(`^${story.title}`),
@@ -144,7 +144,7 @@ test.describe("saving for later", () => {
     await expect(saveToggle(page).save).toBeVisible();
     await backButton(page).click();
     await expect(saved.item(clip.title)).toHaveCount(0);
-    await expect(saved.groupHeadings).toHaveText(["Stories", "Episodes"]);
+    await expect(saved.groupHeadings).toHaveText(["Stories", "Episodes", "Downloads"]);
     expect(channels.errors).toEqual([]);
   });
 

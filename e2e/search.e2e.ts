@@ -2,7 +2,7 @@ import { expectAddress } from "./addressBar";
 import { expect, test } from "./fixtures";
 import { openShell, throughLaunch } from "./launchSequence";
 import { offlineWorkerInCharge } from "./offlineWorker";
-import { article, backButton, feed, podcasts, search, tabs, video } from "./screens";
+import { article, backButton, feed, podcasts, savedPage, search, tabs, video } from "./screens";
 
 // The sample service's content that the searches below find.
 const story = "Lantern Festival draws record crowds";
@@ -76,6 +76,14 @@ test.describe("search", () => {
     await expect(search(page).landmark).toHaveCount(0);
     await expect(tabs(page).tab("News")).toBeVisible();
     await expect(backButton(page)).toHaveCount(0);
+  });
+
+  test("offers the Saved page while the box is empty", async ({ page, channels }) => {
+    await openShell(page, channels.appLog);
+    await search(page).openLink.click();
+    await search(page).savedLink.click();
+    await expect(savedPage(page).heading).toBeVisible();
+    await expectAddress(page, "/saved");
   });
 
   test("searches what is kept offline, a read story's body too", async ({ page, context, channels }) => {

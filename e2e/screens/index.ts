@@ -8,3 +8,4 @@ export * from "./saved";
 export * from "./shell";
 export * from "./readAloud";
 export * from "./search";
+export * from "./downloads";

@@ -118,3 +118,33 @@ export async function playStripEpisode(page: Page, card: string): Promise<void> 
   await podcasts(page).card(card).click();
   await expect.poll(() => lastPlayedPaused(page)).toBe(false);
 }
+
+/** Up Next: the episode rows' menus, the episode page's buttons and the list in the full player. */
+export function upNext(page: Page) {
+  const panel = page.getByTestId("up-next").locator("visible=true");
+  const menu = page.getByRole("dialog");
+  return {
+    /** The "more" button of an episode's row, which opens its menu. */
+    more: (episodeTitle: string) => page.getByRole("button", { name: `More for ${episodeTitle}` }),
+    menu,
+    /** The menu's or the episode page's "Play next". */
+    playNext: page.getByRole("button", { name: "Play next", exact: true }).locator("visible=true"),
+    add: page.getByRole("button", { name: "Add to Up Next", exact: true }).locator("visible=true"),
+    /** The full player's button that opens the list, saying how many wait. */
+    opener: (count: number) => panel.getByRole("button", { name: `Up Next (${count})`, exact: true }),
+    close: panel.getByRole("button", { name: "Close Up Next" }),
+    clear: panel.getByRole("button", { name: "Clear Up Next" }),
+    heading: panel.getByRole("heading", { name: "Up Next" }),
+    /** The titles of the waiting episodes, in order. */
+    titles: async () =>
+      (await accessibleNames(panel.getByRole("button", { name: /^Move .* up$/ }))).map((name) =>
+        name.slice("Move ".length, -" up".length),
+      ),
+    /** A waiting episode's titles, which play it now. */
+    episode: (title: string) => panel.getByRole("button", { name: title }),
+    moveUp: (title: string) => panel.getByRole("button", { name: `Move ${title} up` }),
+    moveDown: (title: string) => panel.getByRole("button", { name: `Move ${title} down` }),
+    remove: (title: string) => panel.getByRole("button", { name: `Remove ${title}` }),
+    rows: panel.getByTestId("up-next-row"),
+  };
+}

@@ -46,6 +46,7 @@ export function savedPage(page: Page) {
   return {
     list,
     heading: page.getByRole("heading", { name: "Saved", exact: true, level: 1 }),
+    /** The kinds' headings and, last, the downloads' heading. */
     groupHeadings: list.getByRole("heading", { level: 2 }),
     group: (kind: SavedKindName) => page.getByTestId(`saved-group:${kind}`),
     /** An item's link; its name begins with the item's title. */

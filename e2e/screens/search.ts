@@ -19,5 +19,7 @@ export function search(page: Page) {
       page.getByRole("link", { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}`) }),
     recent: (query: string) => page.getByRole("button", { name: `${query}, search again` }),
     removeRecent: (query: string) => page.getByRole("button", { name: `Remove ${query}` }),
+    /** The empty box's link to the Saved page. */
+    savedLink: page.getByRole("link", { name: "Saved", exact: true }).locator("visible=true"),
   };
 }

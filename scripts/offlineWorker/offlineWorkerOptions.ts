@@ -11,6 +11,8 @@
 // - it keeps pictures, whichever origin they come from, as pictureCache.ts
 //   says: successful ones only, stale-while-revalidate, bounded by count, age
 //   and size;
+// - it plays downloaded episodes from the cache the app keeps them in, with
+//   byte ranges, as downloadedAudio.ts says;
 // - it routes nothing else: content (endpoint replies, feeds, audio) always
 //   goes to the network, and the app keeps what it has read on its own.
 
@@ -19,6 +21,7 @@ import path from "node:path";
 import type { GenerateSWOptions } from "workbox-build";
 
 import { offlineWorkerFileName } from "../../src/platform/offlineWorker/workerAddress";
+import { downloadedAudio } from "./downloadedAudio";
 import { pictureCache, pictureSizeBounds } from "./pictureCache";
 
 /** The largest file the worker precaches; the export's largest (a bundle, an icon font) is well under 2 MB. */
@@ -63,6 +66,7 @@ export function offlineWorkerOptions(distDir: string): GenerateSWOptions {
     navigateFallback: "/index.html",
     navigateFallbackDenylist: notAppPaths.map(under),
     runtimeCaching: [
+      downloadedAudio,
       {
         urlPattern: ({ request }) => request.destination === "image",
         handler: "StaleWhileRevalidate",

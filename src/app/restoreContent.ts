@@ -1,4 +1,6 @@
+import { downloadRecords } from "../audio/downloads/downloadCells";
 import { channelSpeeds, listeningRecords } from "../audio/listening";
+import { keptUpNext } from "../audio/upNext";
 import { archiveNotes, currentIssue, keptArchiveIssues } from "../archive/cells";
 import { setArchiveIssues, lastIssuesFetch } from "../archive/issuesReload";
 import { articleBodies, newsItems } from "../news/cells";
@@ -32,6 +34,8 @@ function fill(store: AppStore, stored: StoredContent): void {
   store.set(videoItems, stored.videoItems);
   store.set(listeningRecords, stored.listeningRecords);
   store.set(channelSpeeds, stored.channelSpeeds);
+  store.set(keptUpNext, stored.upNext);
+  store.set(downloadRecords, stored.downloadRecords);
 }
 
 /**
@@ -74,6 +78,8 @@ function keepChanges(store: AppStore, content: ContentStore): void {
   // Written at most every 5 s while an episode plays, and on its pauses and seeks.
   store.sub(listeningRecords, () => content.saveListeningRecords(store.get(listeningRecords)));
   store.sub(channelSpeeds, () => content.saveChannelSpeeds(store.get(channelSpeeds)));
+  store.sub(keptUpNext, () => content.saveUpNext(store.get(keptUpNext)));
+  store.sub(downloadRecords, () => content.saveDownloadRecords(store.get(downloadRecords)));
 }
 
 /**

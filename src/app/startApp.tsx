@@ -3,6 +3,7 @@ import { Provider } from "jotai";
 
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
 import { audioServiceConfig } from "../audio/audioServiceConfig";
+import { episodeDownloadsOnFirstUse } from "./episodeDownloadsOnFirstUse";
 import { AppLog } from "../base/log";
 import { installServices } from "../base/services";
 import { messagingBackendOptions } from "../base/settings";
@@ -28,6 +29,7 @@ import { appStore } from "../service/store";
 import { AppRoot } from "./AppRoot";
 import { restoreContent } from "./restoreContent";
 import type { UiBinding } from "./uiBinding";
+import { loadDeferredPages } from "../shell/deferredPage";
 
 /**
  * The platform services the start sequence is given: those it brings up, in
@@ -107,6 +109,7 @@ export async function startApp(services: StartServices): Promise<void> {
 
   const audioHandler = await services.audioService.init(() => new AudioPlayerHandler(), audioServiceConfig);
   audioHandler.keepListening(appStore);
+  const episodeDownloads = episodeDownloadsOnFirstUse(appStore);
 
   await restored;
 
@@ -125,6 +128,8 @@ export async function startApp(services: StartServices): Promise<void> {
     handledMessageIds: [],
     navigatorKey,
     audioHandler,
+    upNextPlayback: () => loadDeferredPages().then((pages) => pages.upNextPlayback),
+    episodeDownloads: episodeDownloads.load,
   });
 
   services.ui.run(
@@ -134,6 +139,7 @@ export async function startApp(services: StartServices): Promise<void> {
   );
 
   afterShellSettled(() => services.offlineWorker.register());
+  afterShellSettled(episodeDownloads.loadIfAnyDownloaded);
 }
 
 function afterShellSettled(run: () => void): void {

@@ -17,6 +17,8 @@ import { withPlayed, withPosition } from "./listeningUpdates";
 import { resumePositionMs } from "./resumeRule";
 import { readingViews } from "./cells";
 import type { PlaybackExtras } from "./playbackExtras";
+import { UpNextFollower } from "./upNext";
+import { downloadedCopyOr } from "./downloads/downloadService";
 import {
   initialPlaybackSnapshot,
   pauseControl,
@@ -96,6 +98,8 @@ export class AudioPlayerHandler {
 
   /** What the handler gains with the first episode started: the skip steps and the sleep timer. */
   extras: PlaybackExtras | null = null;
+  /** Plays the first of Up Next when an episode ends, or when the lock screen asks for the next. */
+  private readonly upNext = new UpNextFollower(() => this.listeningStore);
 
   constructor(
     private readonly players: AudioPlayerFactory = audioPlayers,
@@ -215,7 +219,8 @@ export class AudioPlayerHandler {
       throw address.error;
     }
     try {
-      await player.load(address.address);
+      const source = downloadedCopyOr(this.listeningStore, address.address);
+      await player.load(typeof source === "string" ? source : await source);
     } catch (error) {
       if (this.player !== player) {
         return false;
@@ -282,6 +287,8 @@ export class AudioPlayerHandler {
       clearInterval(this.positionTimer);
       this.positionTimer = null;
     }
+    // A sleep timer set to the end of the episode ends the listening there.
+    this.upNext.follow(this.player, this.extras?.sleepTimer.choice?.kind !== "endOfEpisode");
   }
 
   /**
@@ -342,6 +349,7 @@ export class AudioPlayerHandler {
         pause: () => void this.pause(),
         seekTo: (positionMs) => void this.seek(positionMs),
         skip: (direction, offsetMs) => void this.extras?.skip(direction, offsetMs),
+        nextTrack: () => this.upNext.playNext(),
       },
     };
   }

@@ -6,11 +6,25 @@ import { PageScaffold } from "../navigation/PageScaffold";
 import { usePageTitle } from "../navigation/usePageTitle";
 import { nowPlayingEpisode, readingViews } from "./cells";
 import { PlayerScreenBody } from "./PlayerScreenBody";
+import { UpNextPanel } from "./UpNextPanel";
 
-/** The full player, a pushed page; closing it leaves playback running. It shows no player bar. */
+/** The full player, a pushed page, with Up Next under it; closing it leaves playback running. It shows no player bar. */
 export function PlayerScreen(): ReactElement {
   const reading = useAtomValue(readingViews);
-  const episodeTitle = shownTitle(useAtomValue(nowPlayingEpisode)?.title ?? null);
-  usePageTitle(reading === null ? episodeTitle : reading.title);
-  return <PageScaffold>{reading === null ? <PlayerScreenBody /> : <reading.Screen />}</PageScaffold>;
+  const episode = useAtomValue(nowPlayingEpisode);
+  usePageTitle(reading === null ? shownTitle(episode?.title ?? null) : reading.title);
+  // Each episode gets a player view of its own: one that Up Next starts while
+  // the page is open waits for its audio, and its seek bar starts from it.
+  return (
+    <PageScaffold>
+      {reading === null ? (
+        <>
+          <PlayerScreenBody key={episode?.audioUrl ?? ""} />
+          <UpNextPanel />
+        </>
+      ) : (
+        <reading.Screen />
+      )}
+    </PageScaffold>
+  );
 }

@@ -10,3 +10,14 @@ export { ScrollingTitle } from "./ScrollingTitle";
 export { SwipeToDismiss } from "./SwipeToDismiss";
 export { readingViews, type ReadingViews } from "./cells";
 export { cycleSkipStep, skipBackSetting, skipForwardSetting } from "./skipSteps";
+export { canWaitUpNext, upNextEntries } from "./upNextOrder";
+export type { UpNextPlayback } from "./upNext";
+export {
+  downloadActivity,
+  downloadIdOf,
+  downloadRecords,
+  type DownloadActivity,
+  type DownloadableEpisode,
+  type DownloadSettings,
+} from "./downloads/downloadCells";
+export type { EpisodeDownloads } from "./downloads/EpisodeDownloads";

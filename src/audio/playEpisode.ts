@@ -9,6 +9,7 @@ import { mediaItemOf } from "./mediaItem";
 import { channelSpeedOf } from "./channelSpeeds";
 import { channelSpeeds } from "./listening";
 import { installPlaybackExtras } from "./playbackExtras";
+import { leaveUpNext } from "./upNextOrder";
 
 /** The crash report reason of an episode whose audio could not be loaded. */
 const loadFailedReason = "Couldn't load audio";
@@ -40,6 +41,7 @@ export function playEpisode(store: AppStore, channel: PodcastChannel, episode: P
   }
   store.set(nowPlayingChannel, channel);
   store.set(nowPlayingEpisode, episode);
+  leaveUpNext(store, audioUrl);
   handler.loadAndPlayUrl(mediaItemOf(audioUrl, episode, channel), audioUrl, { live: episode.isLive }).then(
     (loaded) => {
       if (loaded) {

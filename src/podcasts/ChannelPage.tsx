@@ -8,7 +8,8 @@ import { RecordStatusPage } from "../navigation/RecordStatusPage";
 import type { RootStackParamList } from "../navigation/routes";
 import { usePageTitle } from "../navigation/usePageTitle";
 import { shortDateLabel } from "../shared/media/dateLabels";
-import { episodeSegment } from "./episodeKeys";
+import { useDownloadTexts } from "./downloads/useDownloadAction";
+import { channelEpisodeKeys, episodeSegment } from "./episodeKeys";
 import { channelArtwork, channelEpisodes, episodeDate } from "./episodes";
 import { EpisodeTile } from "../shared/media/EpisodeTile";
 import { shownTitle } from "../look/shownText";
@@ -16,6 +17,7 @@ import { TileList } from "../shared/media/TileList";
 import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
 import { missingChannelStatus, useChannel } from "./podcastContent";
+import { EpisodeRowMenu } from "./EpisodeRowMenu";
 
 /** Said in place of a channel that the cached channels no longer have. */
 export const channelGoneMessage = "This podcast is no longer available.";
@@ -34,6 +36,8 @@ function Channel({ channel }: { channel: PodcastChannel }): ReactElement {
   const store = useStore();
   const navigation = useNavigation();
   const heard = useAtomValue(listeningRecords);
+  const downloadText = useDownloadTexts();
+  const keys = channelEpisodeKeys(channel);
   const heading = channelHeading(channel);
   usePageTitle(heading);
   const rows = channelEpisodes(channel).map((episode, index) => {
@@ -50,8 +54,8 @@ function Channel({ channel }: { channel: PodcastChannel }): ReactElement {
           itemTitle={episode.title}
           pictureAddress={channelArtwork(episode.artworkUrl, channel.title)}
           dateLabel={dateLine(
-            shortDateLabel(episodeDate(episode)),
-            listeningText(episode, episodeRecord(heard, episode)),
+            dateLine(shortDateLabel(episodeDate(episode)), listeningText(episode, episodeRecord(heard, episode))),
+            downloadText(channel.podcastId, keys[index] ?? null),
           )}
           liveStatus={episode.isLive ? episode.liveStatus : null}
           onPress={
@@ -64,6 +68,7 @@ function Channel({ channel }: { channel: PodcastChannel }): ReactElement {
           }
           page={opensDetail(episode) ? page : undefined}
           onPlay={() => playEpisode(store, channel, episode)}
+          menu={<EpisodeRowMenu channel={channel} episode={episode} episodeKey={page.episode} />}
         />
       ),
     };

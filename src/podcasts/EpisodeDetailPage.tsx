@@ -12,11 +12,14 @@ import type { PodcastChannel, PodcastEpisode } from "../service/podcastRecords";
 import { plainDescription } from "../shared/media/descriptionText";
 import { longDateLabel } from "../shared/media/dateLabels";
 import { MediaDetailPage } from "../shared/media/MediaDetailPage";
+import { DownloadButtons } from "./downloads/DownloadButtons";
+import { useDownloadTexts } from "./downloads/useDownloadAction";
 import { episodeAt, episodeKeyPattern } from "./episodeKeys";
 import { episodeDate } from "./episodes";
 import { dateLine, episodeRecord, listeningText } from "./listeningTexts";
 import { missingChannelStatus, useChannel } from "./podcastContent";
 import { episodeTarget, SaveToggleButton, useSavedItem } from "../saved";
+import { UpNextButtons } from "./UpNextButtons";
 
 /** Said in place of an episode that the cached channels no longer have. */
 export const episodeGoneMessage = "This episode is no longer available.";
@@ -32,22 +35,36 @@ function Episode({
 }): ReactElement {
   const store = useStore();
   const heard = useAtomValue(listeningRecords);
+  const downloadText = useDownloadTexts();
   usePageTitle(shownTitle(episode.title));
   return (
     <MediaDetailPage
       groupTitle={channel.title}
       itemTitle={episode.title}
       pictureAddress={episode.artworkUrl}
-      dateLabel={dateLine(longDateLabel(episodeDate(episode)), listeningText(episode, episodeRecord(heard, episode)))}
+      dateLabel={dateLine(
+        dateLine(longDateLabel(episodeDate(episode)), listeningText(episode, episodeRecord(heard, episode))),
+        downloadText(channel.podcastId, segment),
+      )}
       description={episode.description === null ? null : plainDescription(episode.description)}
       onPlay={() => playEpisode(store, channel, episode)}
       shared={{
         page: { name: "EpisodeDetailPage", podcastId: channel.podcastId, episode: segment },
         title: episode.title ?? channel.title ?? "Podcast episode",
       }}
-      // Saved by its key, which keeps naming it; an episode with neither guid nor audio has none.
       actions={
-        episodeKeyPattern.test(segment) ? <SaveToggleButton target={episodeTarget(channel, segment, episode)} /> : null
+        <>
+          <UpNextButtons channel={channel} episode={episode} />
+          {/* Saved by its key, which keeps naming it; an episode with neither guid nor audio has none. */}
+          {episodeKeyPattern.test(segment) ? (
+            <SaveToggleButton target={episodeTarget(channel, segment, episode)} />
+          ) : null}
+          <DownloadButtons
+            podcastId={channel.podcastId}
+            episodeKey={segment}
+            episodeTitle={shownTitle(episode.title) ?? "episode"}
+          />
+        </>
       }
     />
   );

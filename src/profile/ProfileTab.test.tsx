@@ -93,7 +93,7 @@ afterEach(() => {
 });
 
 describe("ProfileTab", () => {
-  it("lists the rows in order, the looks, the player's skip steps and Saved after the reading settings", async () => {
+  it("lists the rows in order: the looks, the player's skip steps, the downloads' settings and Saved after the reading settings", async () => {
     await showTab();
     const rows = screen.getAllByRole(/^(button|switch|radio)$/).map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual([
@@ -104,6 +104,8 @@ describe("ProfileTab", () => {
       "Dark",
       "Skip back, 10 seconds",
       "Skip forward, 30 seconds",
+      "Download on Wi-Fi only",
+      "Delete played downloads",
       "Saved, 0 items",
       "Privacy Policy",
       "Terms Of Use",

@@ -10,6 +10,7 @@ import { useBodyTopInset } from "../navigation/bodyTopInset";
 import { AboutBox } from "./about/AboutBox";
 import { AppearanceRow } from "./AppearanceRow";
 import { DebugCard } from "./DebugCard";
+import { DownloadSettings } from "./DownloadSettings";
 import { HiddenDebugButton } from "./HiddenDebugButton";
 import { MenuRow } from "./MenuRow";
 import { SkipStepRows } from "./SkipStepRows";
@@ -62,6 +63,7 @@ export function ProfileTab(): ReactElement {
         </MenuRow>
         <AppearanceRow />
         <SkipStepRows />
+        <DownloadSettings />
         <SavedRow />
         <MenuRow label="Privacy Policy" onPress={() => navigation.dispatch(StackActions.push("PrivacyPolicyPage"))} />
         <MenuRow label="Terms Of Use" onPress={() => navigation.dispatch(StackActions.push("TermsOfUsePage"))} />

@@ -27,6 +27,7 @@ import { PageScaffold } from "../navigation/PageScaffold";
 import { usePageTitle } from "../navigation/usePageTitle";
 import { useSnackClearance } from "../navigation/useSnackClearance";
 import type { SavedItem } from "../service/contentStore/savedStore";
+import { DownloadsSection } from "../shared/downloads/DownloadsSection";
 import { shortDateLabel } from "../shared/media/dateLabels";
 import { removeItem, undoRemoval, type RemovedItem } from "./savedList";
 import { savedGroups, type SavedGroup } from "./savedGroups";
@@ -241,6 +242,7 @@ export function SavedPage(): ReactElement {
                 Saved
               </Text>
               <SavedGroups onRemove={remove} />
+              <DownloadsSection />
             </NarrowColumn>
           </ScrollView>
           {removed === null ? null : <UndoBar removed={removed} onUndo={undo} onEnd={endUndo} />}

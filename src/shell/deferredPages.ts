@@ -33,4 +33,6 @@ export { PlaylistPage } from "../video/PlaylistPage";
 export { VideoDetailPage } from "../video/VideoDetailPage";
 export { VideoPlayerPage } from "../video/VideoPlayerPage";
 export { VideoTab } from "../video/VideoTab";
+export * as upNextPlayback from "../audio/upNextPlayback";
 export { PageScaffold } from "../navigation/PageScaffold";
+export { createEpisodeDownloads } from "./episodeDownloads";

@@ -6,6 +6,7 @@ import type { ComponentType } from "react";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { OverlayHost } from "../look/OverlayHost";
 import type { RootStackParamList } from "../navigation/routes";
 import type { AppStore } from "../service/store";
 
@@ -19,8 +20,8 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 const ShellStandIn = () => <Text>shell</Text>;
 
 /**
- * Renders a root stack of a stand-in shell and `pages`, then pushes `opened`
- * over the shell, as an opener or an address does.
+ * Renders a root stack of a stand-in shell and `pages` under the overlay
+ * host, then pushes `opened` over the shell, as an opener or an address does.
  */
 export async function openPageOverShell<Name extends PageName>(
   pages: { readonly [N in Name]: ComponentType<StackScreenProps<RootStackParamList, N>> },
@@ -31,14 +32,16 @@ export async function openPageOverShell<Name extends PageName>(
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-            <Stack.Screen name="HomeShell" component={ShellStandIn} />
-            {(Object.keys(pages) as Name[]).map((name) => (
-              <Stack.Screen key={name} name={name} component={pages[name]} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <OverlayHost>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+              <Stack.Screen name="HomeShell" component={ShellStandIn} />
+              {(Object.keys(pages) as Name[]).map((name) => (
+                <Stack.Screen key={name} name={name} component={pages[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </OverlayHost>
       </SafeAreaProvider>
     </Provider>,
   );

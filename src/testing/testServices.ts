@@ -1,6 +1,10 @@
 import { createNavigationContainerRef } from "@react-navigation/native";
+import { atom } from "jotai";
 
 import { AudioPlayerHandler } from "../audio/AudioPlayerHandler";
+import * as upNextPlayback from "../audio/upNextPlayback";
+import { EpisodeDownloads } from "../audio/downloads/EpisodeDownloads";
+import { fakeAudioDownloads } from "../platform/audioDownloads/fake";
 import { installServices, services, uninstallServices, type AppServices } from "../base/services";
 import type { RootStackParamList } from "../navigation/routes";
 import type { CallLog } from "../platform/callLog";
@@ -61,6 +65,16 @@ export function installTestServices(
   const calls: CallLog = [];
   filedCrashReports.length = 0;
   const speech = fakeSpeech(calls);
+  const episodeDownloads = new EpisodeDownloads(
+    {
+      wifiOnly: atom(false),
+      deletePlayed: atom(false),
+      toggleWifiOnly: () => undefined,
+      toggleDeletePlayed: () => undefined,
+      stored: async (store, cell) => store.get(cell),
+    },
+    fakeAudioDownloads(calls),
+  );
   const built: TestServices = {
     calls,
     speech,
@@ -78,6 +92,8 @@ export function installTestServices(
     navigatorKey: createNavigationContainerRef<RootStackParamList>(),
     audioHandler: new AudioPlayerHandler(),
     loadSpeech: () => Promise.resolve(speech),
+    upNextPlayback: () => Promise.resolve(upNextPlayback),
+    episodeDownloads: () => Promise.resolve(episodeDownloads),
     ...replaced,
   };
   uninstallServices();

@@ -37,6 +37,7 @@ class FakeMediaMetadata {
 let session: FakeMediaSession;
 const seeks: number[] = [];
 const skips: [number, number | undefined][] = [];
+let nextTracks = 0;
 const controls: LockScreenControls = {
   metadata: { title: "Winter Moorings", artist: "Harbour Lights", artworkUrl: null },
   actions: {
@@ -44,6 +45,7 @@ const controls: LockScreenControls = {
     pause: () => undefined,
     seekTo: (positionMs) => seeks.push(positionMs),
     skip: (direction, offsetMs) => skips.push([direction, offsetMs]),
+    nextTrack: () => (nextTracks += 1),
   },
 };
 
@@ -70,6 +72,7 @@ beforeEach(() => {
   Object.defineProperty(globalThis, "navigator", { value: { mediaSession: session }, configurable: true });
   seeks.length = 0;
   skips.length = 0;
+  nextTracks = 0;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -182,5 +185,14 @@ describe("the media session of the player that owns it", () => {
       [1, 2500],
       [-1, 20_000],
     ]);
+  });
+
+  it("asks the handler for the next episode on nexttrack, and lets go of it with the session", () => {
+    const owner = player({});
+    claimMediaSession(owner, controls);
+    session.handlers.get("nexttrack")?.({ action: "nexttrack" });
+    expect(nextTracks).toBe(1);
+    releaseMediaSession(owner);
+    expect(session.handlers.get("nexttrack")).toBeNull();
   });
 });

@@ -22,8 +22,15 @@ export interface SessionPlayer {
 /** How often the position is shown again while playing; the browser moves it on by itself in between. */
 export const refreshIntervalMs = 5000;
 
-type MediaSessionAction = "play" | "pause" | "seekto" | "seekforward" | "seekbackward";
-const sessionActions: readonly MediaSessionAction[] = ["play", "pause", "seekto", "seekforward", "seekbackward"];
+type MediaSessionAction = "play" | "pause" | "seekto" | "seekforward" | "seekbackward" | "nexttrack";
+const sessionActions: readonly MediaSessionAction[] = [
+  "play",
+  "pause",
+  "seekto",
+  "seekforward",
+  "seekbackward",
+  "nexttrack",
+];
 
 function mediaSession(): MediaSession | null {
   return typeof navigator !== "undefined" && "mediaSession" in navigator ? navigator.mediaSession : null;
@@ -98,6 +105,7 @@ export function claimMediaSession(player: SessionPlayer, { metadata, actions }: 
     },
     seekforward: (details) => actions.skip(1, offsetMs(details)),
     seekbackward: (details) => actions.skip(-1, offsetMs(details)),
+    nexttrack: () => actions.nextTrack(),
   };
   sessionActions.forEach((action) => session.setActionHandler(action, handlers[action]));
   show(session, player);

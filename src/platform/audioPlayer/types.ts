@@ -29,6 +29,8 @@ interface LockScreenActions {
   seekTo(positionMs: number): void;
   /** Skips forward (1) or back (-1), by `offsetMs` or, when the system names no offset, by the listener's step. */
   skip(direction: 1 | -1, offsetMs: number | undefined): void;
+  /** Plays the next episode, when there is one. */
+  nextTrack(): void;
 }
 
 export interface LockScreenControls {

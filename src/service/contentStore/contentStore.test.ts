@@ -1,8 +1,9 @@
 import type { CallLog } from "../../platform/callLog";
 import { fakeContentStorage, type FakeContentStorage } from "../../platform/contentStorage/fake";
 import type { ArticleItem, NewsItem, VideoItem, VideoPlaylist } from "../records";
-import type { PodcastChannel } from "../podcastRecords";
+import type { PodcastChannel, PodcastEpisode } from "../podcastRecords";
 import { createContentStore, entryVersions, saveFailureReason, type StoredContent } from "./contentStore";
+import type { DownloadRecord } from "./downloadRecords";
 import { filedCrashReports } from "../../testing/testServices";
 
 const newsItem = (articleId: string): NewsItem => ({
@@ -65,6 +66,21 @@ const channel: PodcastChannel = {
     itunesImageUrl: "https://a.test/live.png",
   },
 };
+const waiting = (
+  n: number,
+): { channel: { podcastId: number; title: string; imageUrl: null }; episode: PodcastEpisode } => ({
+  channel: { podcastId: 3, title: "Corvane Pioneers", imageUrl: null },
+  episode: {
+    title: `Episode ${n}`,
+    audioUrl: `https://a.test/${n}.mp3`,
+    artworkUrl: null,
+    description: null,
+    dateText: "Tue, 04 Mar 2025 10:00:00 GMT",
+    isLive: false,
+    liveStatus: null,
+    durationMs: 1_325_000,
+  },
+});
 const playlist: VideoPlaylist = { id: 3, thumbnail: null, title: "Interviews" };
 const video: VideoItem = {
   playlistId: 3,
@@ -74,6 +90,16 @@ const video: VideoItem = {
   description: null,
   publishedAt: "2025-03-01T09:00:00Z",
   isShort: true,
+};
+
+const download: DownloadRecord = {
+  podcastId: 2,
+  episodeKey: "e0123456789a",
+  audioUrl: "https://a.test/1.mp3",
+  title: "Harbour",
+  channelTitle: "Pioneers",
+  bytes: 1_234_567,
+  downloadedAt: "2025-03-05T18:00:00.000Z",
 };
 
 const empty: StoredContent = {
@@ -87,6 +113,8 @@ const empty: StoredContent = {
   videoItems: [],
   listeningRecords: {},
   channelSpeeds: [],
+  upNext: [],
+  downloadRecords: [],
 };
 
 /** A storage, and a store over it that has read it. */
@@ -138,6 +166,8 @@ describe("the content store", () => {
       { podcastId: 3, speed: 1.5 },
       { podcastId: 7, speed: 0.75 },
     ]);
+    store.saveUpNext([waiting(4), waiting(2)]);
+    store.saveDownloadRecords([download]);
     await store.settled();
 
     const content = await readAgain(storage);
@@ -161,6 +191,8 @@ describe("the content store", () => {
         { podcastId: 3, speed: 1.5 },
         { podcastId: 7, speed: 0.75 },
       ],
+      upNext: [waiting(4), waiting(2)],
+      downloadRecords: [download],
     });
   });
 
@@ -194,6 +226,8 @@ describe("the content store", () => {
       store.saveVideoItems([video]);
       store.saveListeningRecords({ "https://a.test/1.mp3": { positionMs: 5000, durationMs: 60_000, played: true } });
       store.saveChannelSpeeds([{ podcastId: 3, speed: 2.0 }]);
+      store.saveUpNext([waiting(2)]);
+      store.saveDownloadRecords([download]);
       await store.settled();
       return storage;
     }
@@ -220,6 +254,8 @@ describe("the content store", () => {
           videoItems: content.videoItems.length === 0,
           listeningRecords: Object.keys(content.listeningRecords).length === 0,
           channelSpeeds: content.channelSpeeds.length === 0,
+          upNext: content.upNext.length === 0,
+          downloadRecords: content.downloadRecords.length === 0,
         };
         expect(lost[kind]).toBe(true);
         if (kind !== "listeningRecords") {

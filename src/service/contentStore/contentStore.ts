@@ -5,6 +5,7 @@ import type { NewsItem } from "../newsItem";
 import type { PodcastChannel } from "../podcastRecords";
 import type { VideoItem, VideoPlaylist } from "../video";
 import { withBody, withinBodyLimits } from "./bodyLimits";
+import { downloadRecordsEntry, downloadRecordsOf, type DownloadRecord } from "./downloadRecords";
 import {
   isArticleItem,
   isBodyEntry,
@@ -38,7 +39,9 @@ export type EntryKind =
   | "bodyIndex"
   | "body"
   | "listeningRecords"
-  | "channelSpeeds";
+  | "channelSpeeds"
+  | "upNext"
+  | "downloadRecords";
 
 /**
  * The format version of each kind of entry. An entry of another version than
@@ -59,6 +62,8 @@ export const entryVersions: Readonly<Record<EntryKind, number>> = {
   body: 1,
   listeningRecords: 1,
   channelSpeeds: 1,
+  upNext: 1,
+  downloadRecords: downloadRecordsEntry.version,
 };
 
 /** The reason of the one crash report filed when the storage refuses a write. */
@@ -77,6 +82,8 @@ const keys: Readonly<Record<KeyedKind, string>> = {
   bodyIndex: "bodyIndex",
   listeningRecords: "listeningRecords",
   channelSpeeds: "channelSpeeds",
+  upNext: "upNext",
+  downloadRecords: downloadRecordsEntry.key,
 };
 
 /** How many episodes' listening records are kept: the most recently heard. */
@@ -108,6 +115,10 @@ export interface StoredContent {
   readonly listeningRecords: Readonly<Record<string, StoredListening>>;
   /** The speed last chosen for each channel, the most recently chosen last; an unusable entry is left out. */
   readonly channelSpeeds: readonly ChannelSpeed[];
+  /** The episodes that play next, in order, as stored: `upNextOf` (upNextShape.ts) takes the usable ones. */
+  readonly upNext: readonly unknown[];
+  /** The downloaded episodes, in the order of downloading. */
+  readonly downloadRecords: readonly DownloadRecord[];
 }
 
 /**
@@ -135,6 +146,8 @@ export interface ContentStore {
   saveListeningRecords(records: Readonly<Record<string, StoredListening>>): void;
   /** Keeps the speeds chosen for the channels (the last given, the most recently chosen) of the newest 200. */
   saveChannelSpeeds(speeds: readonly ChannelSpeed[]): void;
+  saveUpNext(entries: readonly unknown[]): void;
+  saveDownloadRecords(records: readonly DownloadRecord[]): void;
   /** Completes when everything asked for so far has been written or given up. */
   settled(): Promise<void>;
 }
@@ -315,6 +328,8 @@ export function createContentStore(
       videoItems,
       listeningRecords,
       channelSpeeds,
+      upNext,
+      downloadRecords,
     ] = await Promise.all([
       readFeed(),
       entry("currentIssue", isArticleItem),
@@ -325,6 +340,8 @@ export function createContentStore(
       entry("videoItems", listOf(isVideoItem)),
       entry("listeningRecords", Array.isArray).then(listeningOf),
       entry("channelSpeeds", Array.isArray).then((kept): ChannelSpeed[] => (kept ?? []).filter(isChannelSpeed)),
+      entry("upNext", Array.isArray),
+      entry("downloadRecords", Array.isArray).then(downloadRecordsOf),
     ]);
     for (const { note, issues } of archiveIssues ?? []) {
       issuesByNote.set(note, issues);
@@ -340,6 +357,8 @@ export function createContentStore(
       videoItems: videoItems ?? [],
       listeningRecords,
       channelSpeeds,
+      upNext: upNext ?? [],
+      downloadRecords,
     };
   }
 
@@ -387,6 +406,8 @@ export function createContentStore(
       put("listeningRecords", entries.slice(-keptListeningRecords));
     },
     saveChannelSpeeds: (speeds) => put("channelSpeeds", speeds.slice(-keptChannelSpeeds)),
+    saveUpNext: (entries) => put("upNext", entries),
+    saveDownloadRecords: (records) => put("downloadRecords", records),
     settled: () => queue,
   };
 }

@@ -11,6 +11,7 @@ import { standardFadeInMs, WebPicture } from "../../look/WebPicture";
 import { liveStatusIcon } from "../../look/liveStatusIcon";
 import type { AddressedPage } from "../../navigation/addresses";
 import { linkOrButtonProps } from "../../navigation/addressLinkProps";
+import { RowMenuHost } from "./RowMenu";
 import { rowStyles } from "./rowStyles";
 
 export interface EpisodeTileProps {
@@ -25,6 +26,8 @@ export interface EpisodeTileProps {
   /** The page the tap on the row opens, which makes the row a link to it. */
   page?: AddressedPage;
   onPlay: () => void;
+  /** The row's `RowMenu`, after the play button; a long press on the row opens it too. */
+  menu?: ReactElement;
 }
 
 const statusIconSize = 24;
@@ -45,6 +48,7 @@ export function EpisodeTile({
   onPress,
   page,
   onPlay,
+  menu,
 }: EpisodeTileProps): ReactElement {
   const titleStyle = useTileTitleStyle();
   const textStyle = useTileTextStyle();
@@ -95,21 +99,28 @@ export function EpisodeTile({
   // Named by its texts; only a row that shows none needs a label.
   const label = title === null && lines.length === 0 && status === null ? "Untitled" : undefined;
 
-  return (
+  const tile = (openMenu?: () => void) => (
     <RaisedCard elevation={1} style={rowStyles.card}>
       <View style={[rowStyles.row, rowHeight]}>
         {onPress === undefined ? (
           <View style={styles.main}>{content}</View>
         ) : (
-          <Pressable {...linkOrButtonProps(page, onPress)} accessibilityLabel={label} style={styles.main}>
+          <Pressable
+            {...linkOrButtonProps(page, onPress)}
+            onLongPress={openMenu}
+            accessibilityLabel={label}
+            style={styles.main}
+          >
             {content}
           </Pressable>
         )}
         <RoundPlayButton iconSize={35} label={"Play " + (itemTitle ?? title ?? "episode")} onPress={onPlay} />
+        {menu}
         <View style={styles.trailingSpace} />
       </View>
     </RaisedCard>
   );
+  return menu === undefined ? tile() : <RowMenuHost>{tile}</RowMenuHost>;
 }
 
 const styles = StyleSheet.create({
