@@ -156,26 +156,23 @@ test.describe("Up Next", () => {
       "The Oyster Question",
     ]);
 
-    // The handle is the row's first 44 points. Its drag comes in a script of
-    // its own as the full player opens: until then a drag moves nothing.
-    await expect(async () => {
-      const row = await upNext(page).rows.first().boundingBox();
-      expect(row).not.toBeNull();
-      const rowHeight = row?.height ?? 0;
-      const x = (row?.x ?? 0) + 22;
-      const y = (row?.y ?? 0) + rowHeight / 2;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 10; step += 1) {
-        await page.mouse.move(x, y + (2 * rowHeight * step) / 10);
-      }
-      await page.mouse.move(x, y + 2 * rowHeight);
-      await page.waitForTimeout(100);
-      await page.mouse.up();
-      await expect
-        .poll(() => upNext(page).titles(), { timeout: 1000 })
-        .toEqual(["Bread on the Corve", "The Oyster Question", "Sunday Roast at the Anchor"]);
-    }).toPass({ timeout: 15_000 });
+    // The handle is the row's first 44 points.
+    const row = await upNext(page).rows.first().boundingBox();
+    expect(row).not.toBeNull();
+    const rowHeight = row?.height ?? 0;
+    const x = (row?.x ?? 0) + 22;
+    const y = (row?.y ?? 0) + rowHeight / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(x, y + (2 * rowHeight * step) / 10);
+    }
+    await page.mouse.move(x, y + 2 * rowHeight);
+    await page.waitForTimeout(100);
+    await page.mouse.up();
+    await expect
+      .poll(() => upNext(page).titles())
+      .toEqual(["Bread on the Corve", "The Oyster Question", "Sunday Roast at the Anchor"]);
 
     await upNext(page).clear.click();
     await expect(page.getByText("Nothing plays next.", { exact: false })).toBeVisible();

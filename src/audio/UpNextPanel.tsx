@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from "jotai";
-import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
+import { useCallback, useRef, useState, type ReactElement } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { headingProps } from "../look/headings";
@@ -8,7 +8,6 @@ import { ThinDivider } from "../look/ThinDivider";
 import { useColours, useTileTextStyle, useTileTitleStyle } from "../look/theme";
 import { playEpisode } from "./playEpisode";
 import { channelOfEntry, upNextEntries, withMoved, withoutEpisode } from "./upNextOrder";
-import { prepareDragHandle } from "./upNextDragHandle";
 import { dragSteps, UpNextRow } from "./UpNextRow";
 
 /** Said in the open list while nothing waits in it. */
@@ -24,7 +23,6 @@ export function UpNextPanel(): ReactElement {
   const store = useStore();
   const entries = useAtomValue(upNextEntries);
   const [open, setOpen] = useState(false);
-  useEffect(prepareDragHandle, []);
   const colours = useColours();
   const titleStyle = useTileTitleStyle();
   const textStyle = useTileTextStyle();

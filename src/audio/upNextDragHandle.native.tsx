@@ -1,5 +1,2 @@
 // Phones have the whole app in one bundle, and the gesture library at the root already.
 export { DragHandle } from "./UpNextDrag";
-
-/** Nothing to fetch ahead. */
-export function prepareDragHandle(): void {}

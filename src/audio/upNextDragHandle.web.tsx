@@ -1,33 +1,31 @@
-import { lazy, Suspense, type ReactElement } from "react";
+import { useMemo, type ReactElement } from "react";
+import { PanResponder, View } from "react-native";
 
 import type { DragHandleProps } from "./UpNextDrag";
 
-// The drag and the gesture library under it (some 50 KB gzipped) are fetched
-// as the full player opens, not with the pages. Until they have come, and
-// if they cannot be fetched, the handle only shows: the rows' buttons still
-// move them.
-let fetched: Promise<{ default: (props: DragHandleProps) => ReactElement }> | null = null;
-
-function fetchDrag() {
-  fetched ??= import("./UpNextDrag").then(
-    (module) => ({ default: module.DragHandle }),
-    () => ({ default: ({ children }: DragHandleProps) => <>{children}</> }),
+/**
+ * The handle of a row of Up Next, which drags the row: on the web through
+ * React Native's own responder (mouse, pen and touch), so the gesture
+ * library (some 50 KB gzipped) stays with the full-screen picture alone. The
+ * distances are the pointer's from where it went down.
+ */
+export function DragHandle({ on, children }: DragHandleProps): ReactElement {
+  // `on` is made once for the row: a new responder would drop a drag under way.
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => on.begin(),
+        onPanResponderMove: (_event, { dy }) => on.move(dy),
+        onPanResponderRelease: (_event, { dy }) => {
+          on.drop(dy);
+          on.end();
+        },
+        onPanResponderTerminate: () => on.end(),
+      }),
+    [on],
   );
-  return fetched;
-}
-
-/** Fetches the drag ahead of the list's first showing (as the full player opens). */
-export function prepareDragHandle(): void {
-  void fetchDrag();
-}
-
-const Draggable = lazy(fetchDrag);
-
-/** The handle of a row of Up Next, which drags the row once the drag's code has come. */
-export function DragHandle(props: DragHandleProps): ReactElement {
-  return (
-    <Suspense fallback={props.children}>
-      <Draggable {...props} />
-    </Suspense>
-  );
+  return <View {...responder.panHandlers}>{children}</View>;
 }
