@@ -255,6 +255,8 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await search(page).box.fill("lantern");
       await search(page).result("Lantern Festival draws record crowds").click();
       await expect(article(page).heading("Lantern Festival draws record crowds")).toBeVisible();
+      // The story's entry in the browser's history is written once the pages have settled, a moment after it shows.
+      await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/news\//);
       await page.goBack();
       await expect(search(page).group("Videos")).toBeVisible();
     },
