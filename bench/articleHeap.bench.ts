@@ -33,7 +33,7 @@ async function openAndClose(page: Page, story: number): Promise<void> {
   await stories.nth(story % count).click();
   const article = page.getByTestId("article");
   await article.waitFor({ state: "visible" });
-  await page.getByRole("button", { name: "Back" }).locator("visible=true").click();
+  await page.getByRole("button", { name: "Back", exact: true }).locator("visible=true").click();
   await article.waitFor({ state: "detached" });
 }
 
