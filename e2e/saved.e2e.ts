@@ -40,6 +40,8 @@ const feedPath = "/service/corvane_get_news_feed.php";
 async function openSavedFromProfile(page: Page, count: string): Promise<void> {
   await tabs(page).open("Profile");
   await expect(profile(page).saved).toHaveAccessibleName(`Saved, ${count}`);
+  // The tab's entry in the browser's history is written once the pages have settled, a moment after it shows.
+  await expectAddress(page, "/profile");
   await profile(page).saved.click();
   await expect(savedPage(page).heading).toBeVisible();
 }
